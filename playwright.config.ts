@@ -1,0 +1,54 @@
+import { defineConfig, devices } from '@playwright/test';
+
+const args = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// Chromium refuses to start as root without it; Playwright adds it too, but only as root do we ask.
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+
+const previewCommand = process.env.E2E_SKIP_BUILD
+  ? 'npx vite preview'
+  : 'npm run -s build && npx vite preview';
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'reports/e2e-artifacts',
+  fullyParallel: true,
+  workers: 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: { baseURL: 'http://127.0.0.1:4173', serviceWorkers: 'block', trace: 'off', locale: 'th-TH' },
+  projects: [
+    {
+      name: 'mobile',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 360, height: 690 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: devices['Pixel 7'].userAgent,
+        launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args },
+      },
+    },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx local-backend/server.ts',
+      url: 'http://127.0.0.1:8787/health',
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      command: previewCommand,
+      url: 'http://127.0.0.1:4173',
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
+});

@@ -1,0 +1,48 @@
+import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { valueEquals } from '../value/equality';
+import type { BlocBase } from './bloc-base';
+import { ProviderContext, ProviderNotFoundError, type HolderClass } from './provider-scope';
+
+/** The holder of this class from the nearest provider; does not rebuild on its states. */
+export function useBloc<T>(type: HolderClass<T>): T {
+  const scope = useContext(ProviderContext);
+  if (!scope) throw new ProviderNotFoundError(type.name);
+  return scope.lookup(type);
+}
+
+/** The holder's current state; rebuilds on each new state. */
+export function useBlocState<S>(type: HolderClass<BlocBase<S>>): S {
+  const bloc = useBloc(type);
+  return useHolderState(bloc);
+}
+
+export function useHolderState<S>(bloc: BlocBase<S>): S {
+  return useSyncExternalStore(
+    useCallback((notify) => bloc.subscribe(notify), [bloc]),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** A value derived from the holder's state; rebuilds only when that value changes (by value). */
+export function useBlocSelector<S, V>(type: HolderClass<BlocBase<S>>, select: (state: S) => V): V {
+  const bloc = useBloc(type);
+  const cache = useRef<{ state: S; value: V } | null>(null);
+  const getSnapshot = (): V => {
+    const state = bloc.state;
+    const c = cache.current;
+    if (c && c.state === state) return c.value;
+    const value = select(state);
+    if (c && valueEquals(c.value, value)) {
+      cache.current = { state, value: c.value };
+      return c.value;
+    }
+    cache.current = { state, value };
+    return value;
+  };
+  return useSyncExternalStore(
+    useCallback((notify) => bloc.subscribe(notify), [bloc]),
+    getSnapshot,
+    getSnapshot,
+  );
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { data, Equatable, EnumValue, variant } from './data';
+import { f, JsonReadError } from './json-reader';
+
+class UserOption extends data('UserOption', {
+  referralDesc: f.string(),
+  referralShare: f.string(),
+  confirmProfile: f.bool(),
+}) {}
+
+class OtpExpired extends variant('ConfirmOtpFailure', 'otpCodeExpired') {}
+class OtpNotMatch extends variant('ConfirmOtpFailure', 'otpCodeNotMatch') {}
+class UnknownError extends variant('ConfirmOtpFailure', 'unknownError', { errorMessage: f.string() }) {}
+
+class Order extends data('Order', {
+  orderId: f.string(),
+  amount: f.number(),
+  createdAt: f.optional(f.date()),
+  tags: f.withDefault(f.list(f.string()), []),
+  branchCode: f.optional(f.string()).key('branchCode'),
+}) {
+  get label(): string {
+    return `${this.orderId}:${this.amount}`;
+  }
+}
+
+class Tab extends Equatable {
+  static readonly typeName = 'BottomBarState';
+  constructor(
+    readonly index: number,
+    readonly flags: readonly boolean[],
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.index, this.flags];
+  }
+}
+
+class Color extends EnumValue {
+  static readonly red = new Color('red', 0);
+  protected get enumName(): string {
+    return 'Color';
+  }
+}
+
+const option = new UserOption({ referralDesc: 'd', referralShare: 's', confirmProfile: true });
+
+describe('data classes', () => {
+  it('compares field by field and hashes alike', () => {
+    const same = new UserOption({ referralDesc: 'd', referralShare: 's', confirmProfile: true });
+    expect(option.equals(same)).toBe(true);
+    expect(option.hashCode).toBe(same.hashCode);
+    const changed = option.copyWith({ referralShare: 'x' });
+    expect(option.equals(changed)).toBe(false);
+    expect(option.hashCode).not.toBe(changed.hashCode);
+  });
+
+  it('copies with no arguments to an equal value and keeps subclass members', () => {
+    const o = new Order({ orderId: 'A1', amount: 10.5 });
+    const copy = o.copyWith({});
+    expect(copy).toBeInstanceOf(Order);
+    expect(copy.equals(o)).toBe(true);
+    expect(copy.label).toBe('A1:10.5');
+    expect(Object.isFrozen(copy)).toBe(true);
+  });
+
+  it('writes the text form in declaration order', () => {
+    expect(option.toString()).toBe('UserOption(referralDesc: d, referralShare: s, confirmProfile: true)');
+    expect(new UnknownError({ errorMessage: 'boom' }).toString()).toBe(
+      'ConfirmOtpFailure.unknownError(errorMessage: boom)',
+    );
+    expect(new OtpExpired({}).toString()).toBe('ConfirmOtpFailure.otpCodeExpired()');
+  });
+
+  it('treats variants without fields as equal only to the same variant', () => {
+    expect(new OtpExpired({}).equals(new OtpExpired({}))).toBe(true);
+    expect(new OtpExpired({}).hashCode).toBe(new OtpExpired({}).hashCode);
+    expect(new OtpExpired({}).equals(new OtpNotMatch({}))).toBe(false);
+  });
+
+  it('reads and writes JSON with snake_case keys, defaults and overrides', () => {
+    const o = Order.fromJson({
+      order_id: 'A1',
+      amount: 5,
+      created_at: '2024-01-01T00:00:00Z',
+      branchCode: 'B7',
+    });
+    expect(o).toBeInstanceOf(Order);
+    expect(o.tags).toEqual([]);
+    expect(o.createdAt?.toISOString()).toBe('2024-01-01T00:00:00.000Z');
+    expect(o.toJson()).toEqual({
+      order_id: 'A1',
+      amount: 5,
+      created_at: '2024-01-01T00:00:00.000Z',
+      tags: [],
+      branchCode: 'B7',
+    });
+  });
+
+  it.each([
+    [{ amount: 1 }, 'order_id'],
+    [{ order_id: 7, amount: 1 }, 'order_id'],
+    [{ order_id: 'A', amount: '1' }, 'amount'],
+    [{ order_id: 'A', amount: 1, tags: ['x', 2] }, 'tags[1]'],
+  ])('fails with a typed error on %j', (json, path) => {
+    expect(() => Order.fromJson(json)).toThrow(JsonReadError);
+    try {
+      Order.fromJson(json);
+    } catch (e) {
+      expect((e as JsonReadError).path).toBe(path);
+    }
+  });
+});
+
+describe('property-list values and enumerations', () => {
+  it('compares by props and prints the type name', () => {
+    expect(new Tab(2, [true]).equals(new Tab(2, [true]))).toBe(true);
+    expect(new Tab(2, [true]).equals(new Tab(2, [false]))).toBe(false);
+    expect(new Tab(2, [true]).toString()).toBe('BottomBarState');
+  });
+
+  it('prints enumeration members as Enum.value', () => {
+    expect(Color.red.toString()).toBe('Color.red');
+  });
+});

@@ -1,0 +1,31 @@
+export {
+  valueEquals,
+  hashOf,
+  combineHashes,
+  hashString,
+  textOf,
+  isValueLike,
+  type ValueLike,
+} from './equality';
+export {
+  f,
+  JsonReadError,
+  snakeCase,
+  asJsonObject,
+  type Field,
+  type DefaultedField,
+  type Json,
+  type ModelReader,
+} from './json-reader';
+export {
+  data,
+  variant,
+  Equatable,
+  EnumValue,
+  enumText,
+  type DataClass,
+  type DataMembers,
+  type Fields,
+  type FieldsInput,
+  type Schema,
+} from './data';
