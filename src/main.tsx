@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { StartPlaceholder } from './app/start-placeholder';
+import { BrivanoApp } from './app/brivano-app';
 
-createRoot(document.getElementById('root')!).render(<StartPlaceholder />);
+createRoot(document.getElementById('root')!).render(<BrivanoApp />);
 document.getElementById('launch-screen')?.remove();

@@ -1,0 +1,67 @@
+// The build environment and its per-environment addresses, all build settings.
+import { EnumValue } from '../core/value/data';
+
+export class Environment extends EnumValue {
+  static readonly DEV = new Environment('DEV', 0);
+  static readonly UAT = new Environment('UAT', 1);
+  static readonly PROD = new Environment('PROD', 2);
+  static readonly values: readonly Environment[] = [Environment.DEV, Environment.UAT, Environment.PROD];
+
+  protected get enumName(): string {
+    return 'Environment';
+  }
+}
+
+export interface EnvironmentConfig {
+  /** Base URL of the back end's REST interface, ending in "/api". */
+  readonly apiBaseUrl: string;
+  /** The news feed of the web content system ("/wp-json/brivano/v1/news"). */
+  readonly newsUrl: string;
+  /** Public base of the storage bucket with static pages and promotion pictures. */
+  readonly assetBaseUrl: string;
+}
+
+const LOCAL_BACKEND = 'http://127.0.0.1:8787';
+
+type Settings = Record<string, string | undefined>;
+
+function setting(env: Settings, name: string, fallback: string): string {
+  const v = env[name];
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+/** DEV and UAT default to the local back end, so a fresh checkout runs without any setting. */
+export function configFromSettings(environment: Environment, env: Settings): EnvironmentConfig {
+  const p = `VITE_${environment.name}_`;
+  const local = environment !== Environment.PROD;
+  return {
+    apiBaseUrl: setting(env, `${p}API_BASE_URL`, local ? `${LOCAL_BACKEND}/api` : ''),
+    newsUrl: setting(env, `${p}NEWS_URL`, local ? `${LOCAL_BACKEND}/wp-json/brivano/v1/news` : ''),
+    assetBaseUrl: setting(env, `${p}ASSET_BASE_URL`, local ? `${LOCAL_BACKEND}/assets` : ''),
+  };
+}
+
+let environment: Environment = Environment.DEV;
+let config: EnvironmentConfig | undefined;
+
+/** The running environment: DEV until start-up has read the flavour, then fixed. */
+export function currentEnvironment(): Environment {
+  return environment;
+}
+
+/** Set once by start-up after reading the flavour. */
+export function setCurrentEnvironment(value: Environment): void {
+  environment = value;
+}
+
+/** The running environment's record; the first call picks it and every later call returns the same one. */
+export function currentEnvironmentConfig(): EnvironmentConfig {
+  config ??= configFromSettings(environment, import.meta.env);
+  return config;
+}
+
+/** For tests only. */
+export function resetEnvironmentForTests(): void {
+  environment = Environment.DEV;
+  config = undefined;
+}
