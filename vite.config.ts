@@ -8,6 +8,10 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
+      // Our own worker: it also handles push messages while the app is in the background.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/push',
+      filename: 'service-worker.ts',
       manifest: {
         name: 'Brivano',
         short_name: 'Brivano',
@@ -22,7 +26,7 @@ export default defineConfig({
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
         ],
       },
-      workbox: { globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'] },
+      injectManifest: { globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'] },
     }),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,7 +1,15 @@
 // Every feature adds its routes here.
 import type { Router } from '../http';
 import { registerAdminRoutes } from './admin';
+import { registerAuthTokenRoutes } from './auth-tokens';
+import { registerAuthRoutes } from './auth';
+import { registerSystemConfigRoutes } from './system-config';
+import { registerPushRoutes } from './push';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
+  registerAuthTokenRoutes(router);
+  registerAuthRoutes(router);
+  registerSystemConfigRoutes(router);
+  registerPushRoutes(router);
 }

@@ -1,7 +1,79 @@
-import type { ReactNode } from 'react';
-import { StartPlaceholder } from './start-placeholder';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
+import { AppRouter } from '../core/router/app-router';
+import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/navigator-config';
+import { BlocProvider, provideValue, useBlocState } from '../core/state';
+import { AppBloc } from '../features/home/app-bloc/app-bloc';
+import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
+import { AppPermission, PermissionNotifier } from '../platform/permissions';
+import { MainBottomBar } from '../features/home/main-shell/main-bottom-bar';
+import { MainMenuTab } from '../features/home/main-shell/main-menu-tab';
+import { UiHosts } from '../ui/hosts';
+import { LocalizationsScope } from '../ui/l10n';
+import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
+import { AppTheme } from '../ui/theme';
+import { appHolderProviders } from './app-holders';
+import { pages } from './pages';
+import { installDevNavigationBridge } from './dev-navigation-bridge';
+import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 
-/** The root application view (the route table and app-wide holders come next). */
+const APP_TITLE = 'Brivano';
+
+// The page frame shows these when a page asks; the kit cannot import features itself.
+const bottomBar = <MainBottomBar />;
+const sideMenu = <MainMenuTab />;
+
+function useSystemTextScale(): number {
+  const [scale, setScale] = useState(systemTextScale);
+  useEffect(() => {
+    const update = (): void => setScale(systemTextScale());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return scale;
+}
+
+/** Rebuilds on every app state and every language change. */
+function AppRoot(): ReactNode {
+  useBlocState(AppBloc);
+  const locale = useBlocState(PreferencesCubit).languageCode ?? 'en';
+  const textScale = clampTextScale(useSystemTextScale());
+
+  useEffect(() => installDevNavigationBridge(), []);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  // Dialogs, toasts and the loading overlay sit inside the router, so their content can navigate.
+  const config = useMemo<NavigatorConfig>(() => ({ pages, overlay: <UiHosts /> }), []);
+  const style = { '--app-text-scale': String(textScale), fontSize: pageFontSize(textScale) } as CSSProperties;
+
+  return (
+    <AppTheme>
+      <LocalizationsScope locale={locale}>
+        <ScaffoldSlotsProvider bottomBar={bottomBar} sideMenu={sideMenu}>
+          <div className="app-root" data-testid="appRoot" style={style}>
+            <NavigatorConfigContext.Provider value={config}>
+              <RouterProvider router={AppRouter.instance.router} />
+            </NavigatorConfigContext.Provider>
+          </div>
+        </ScaffoldSlotsProvider>
+      </LocalizationsScope>
+    </AppTheme>
+  );
+}
+
+/** The root view: the camera permission, the app-wide holders, then the router app. */
 export function BrivanoApp(): ReactNode {
-  return <StartPlaceholder />;
+  const [camera] = useState(() => new PermissionNotifier(AppPermission.camera));
+  const [holders] = useState(appHolderProviders);
+  return (
+    <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
+      <BlocProvider providers={holders}>
+        <AppRoot />
+      </BlocProvider>
+    </BlocProvider>
+  );
 }

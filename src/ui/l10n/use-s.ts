@@ -11,9 +11,9 @@ export interface Texts {
   readonly s: S;
   readonly isThai: boolean;
   /** The Thai or English text of a pair, Thai first. */
-  tr(th: string, en: string): string;
+  readonly tr: (th: string, en: string) => string;
   /** Back-end Thai and English fields. */
-  bi(thai: string | null | undefined, english: string | null | undefined): string;
+  readonly bi: (thai: string | null | undefined, english: string | null | undefined) => string;
 }
 
 export function useTexts(): Texts {

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppRouter } from '../core/router/app-router';
+import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
+import { rootNavigatorContext } from '../core/router/root-navigator-context';
+import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
+import { UserCubit } from '../features/account/user/user-cubit';
+import { PaymentCubit } from '../features/payment/payment-cubit';
+import { BrivanoApp } from './brivano-app';
+
+describe('BrivanoApp', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    AppRouter.configure({ memory: { initialEntries: ['/home'] } });
+  });
+  afterEach(() => AppRouter.resetForTests());
+
+  it('turns Thai once the saved language is read, and switches every page in place', async () => {
+    const user = userEvent.setup();
+    render(<BrivanoApp />);
+    const title = await screen.findByTestId('mainTabTitle');
+    // Nothing stored: Thai after loading.
+    await vi.waitFor(() => expect(title).toHaveTextContent('หน้าแรก'));
+    expect(document.title).toBe('Brivano');
+
+    await user.click(screen.getByTestId('menuButton'));
+    await user.click(screen.getByTestId('menuLanguageEnglish'));
+    expect(title).toHaveTextContent('Home');
+    expect(document.documentElement.lang).toBe('en');
+    expect(localStorage.getItem('localeLanguageCode')).toBe('"en"');
+
+    // A page pushed on top and the main shell below it both follow the next switch.
+    act(() => void AppRouter.instance.push('setting'));
+    const back = await screen.findByTestId('appBarBack');
+    expect(back).toHaveTextContent('Back');
+    await act(() => rootNavigatorContext()!.read(PreferencesCubit).selectThaiLanguage());
+    expect(back).toHaveTextContent('กลับ');
+    expect(title).toHaveTextContent('หน้าแรก');
+  });
+
+  it('provides the app-wide holders once, kept across rebuilds', async () => {
+    render(<BrivanoApp />);
+    await screen.findByTestId('mainTabTitle');
+    const context = rootNavigatorContext()!;
+    const bar = context.read(BottomBarCubit);
+    act(() => bar.selectTab(4));
+    expect(context.read(BottomBarCubit)).toBe(bar);
+    expect(screen.getByTestId('mainTab-profile')).toBeInTheDocument();
+    expect(context.read(PaymentCubit).userCubit).toBe(context.read(UserCubit));
+    expect(screen.getByTestId('appRoot').style.getPropertyValue('--app-text-scale')).toBe('1');
+  });
+});

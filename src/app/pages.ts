@@ -1,0 +1,100 @@
+// One entry per route: the page each route shows. A feature replaces its placeholder here by its
+// real page, e.g. `setting: lazy(() => import('../features/account/settings/settings-page').then(
+// (m) => ({ default: m.SettingsPage })))`. Every page is loaded on first use, off the first-load bundle.
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { PageMap, RoutePageProps } from '../core/router/navigator-config';
+
+type Page<A> = ComponentType<RoutePageProps<A>>;
+
+function placeholder<A>(title: string): Page<A> {
+  return lazy(() =>
+    import('../features/home/placeholder/placeholder-pages').then((m) => ({
+      default: m.placeholderFor<A>(title),
+    })),
+  );
+}
+
+export const pages: PageMap = {
+  welcome: lazy(() =>
+    import('../features/home/welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
+  ),
+  maintain: lazy(() =>
+    import('../ui/startup/maintenance-screen').then((m) => ({
+      default: (): ReactNode => createElement(m.MaintenanceScreen),
+    })),
+  ),
+  // The rooted-device screen needs the call centre's number from the start checks, which wire it.
+  deviceRoot: placeholder('RootedDeviceScreen'),
+  signIn: placeholder('SignInPage'),
+  confirmOtp: placeholder('ConfirmOtpPage'),
+  termsOfService: placeholder('TermsOfServicePage'),
+  privacy: placeholder('PrivacyPolicyPage'),
+  home: lazy(() =>
+    import('../features/home/main-shell/main-shell-page').then((m) => ({ default: m.MainShellPage })),
+  ),
+  redirectLink: lazy(() =>
+    import('../features/home/deep-link/deep-link-redirect-page').then((m) => ({
+      default: m.DeepLinkRedirectPage,
+    })),
+  ),
+  notification: lazy(() =>
+    import('../features/home/notification-inbox/notification-inbox-page').then((m) => ({
+      default: m.NotificationInboxPage,
+    })),
+  ),
+  setting: placeholder('SettingsPage'),
+  settingLang: placeholder('LanguagePage'),
+  voucher: placeholder('MyCouponPage'),
+  qrScanVoucher: placeholder('CouponCodeScanPage'),
+  voucherInfo: placeholder('CouponDetailPage'),
+  recommendFriend: placeholder('ReferFriendPage'),
+  conditionPolicy: placeholder('ConditionPolicyPage'),
+  addReferalCode: placeholder('ReferralCodeEntryPage'),
+  contractUs: placeholder('ContactUsScreen'),
+  newAndPromotion: placeholder('NewsAndPromotionScreen'),
+  machineHistory: placeholder('MachineHistoryScreen'),
+  activeWallet: placeholder('ActiveWalletScreen'),
+  pointTransaction: placeholder('PointsHistoryTabsPage'),
+  receiveReferralCodeLearnMore: placeholder('ReferralLearnMorePage'),
+  addInfoReferralCode: placeholder('RegisterProfilePage'),
+  deleteAccount: placeholder('DeleteAccountScreen'),
+  memberBenefit: placeholder('MembershipBenefitsPage'),
+  branchMapScreen: placeholder('BranchMapRouteScreen'),
+  branchMapDetail: placeholder('BranchMapDetailRouteScreen'),
+  vendingProduct: placeholder('VendingProductScreen'),
+  vendingProductCart: placeholder('VendingCartScreen'),
+  vendingOrderPayment: placeholder('VendingPaymentResultScreen'),
+  washDryerFold: placeholder('WashDryFoldScreen'),
+  washDryerFoldSummary: placeholder('WdfSummaryScreen'),
+  washDryerFoldTracking: placeholder('WdfTrackingScreen'),
+  termsOfServiceWashDryFold: placeholder('WdfTermsOfServiceScreen'),
+  washDryerFoldDetail: placeholder('WdfDetailScreen'),
+  washDryerFoldPayment: placeholder('WdfPaymentResultScreen'),
+  eWallet: placeholder('EWalletScreen'),
+  ewalletAddDryDuration: placeholder('EWalletAddDryDurationScreen'),
+  ewalletMachine: placeholder('EWalletMachineScreen'),
+  eWalletTopup: placeholder('EWalletTopUpScreen'),
+  eWalletScanQrcode: placeholder('EWalletScanQrScreen'),
+  eWalletWebviewPayment: placeholder('EWalletWebViewPaymentScreen'),
+  eWalletCheckPayment: placeholder('EWalletCheckPaymentScreen'),
+  eWalletTopUpCheckPayment: placeholder('EWalletTopUpCheckPaymentScreen'),
+  transactionDetail: placeholder('TransactionDetailScreen'),
+  eWalletHistory: placeholder('EWalletHistoryScreen'),
+  scanQrcode: placeholder('ScanPage'),
+  checkPayment: placeholder('CheckPaymentScreen'),
+  machine: placeholder('MachineScreen'),
+  addDryDuration: placeholder('AddDryDurationScreen'),
+  paymentWebviewPayment: placeholder('GatewayPaymentScreen'),
+  selectPaymentCreditAndDebit: placeholder('CardPaymentScreen'),
+  selectPaymentThaiQrcode: placeholder('ThaiQrPaymentScreen'),
+  selectPaymentKPlus: placeholder('KPlusScreen'),
+  selectPaymentShopeePay: placeholder('ShopeePayScreen'),
+  rabbitLinePay: placeholder('RabbitLinePayScreen'),
+  appToApp: placeholder('AppToAppPaymentScreen'),
+  paotangPayment: placeholder('PaotangPaymentScreen'),
+  creditCardDetail: placeholder('CreditCardDetailScreen'),
+  crditCardInfo: placeholder('CreditCardInfoPage'),
+  profileInfo: placeholder('ProfileInfoPage'),
+  profileEdit: placeholder('ProfileEditPage'),
+  myDetailMembership: placeholder('MembershipDetailPage'),
+};

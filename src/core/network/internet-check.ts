@@ -1,0 +1,48 @@
+// Whether the back end can be reached: the browser's connection state plus a probe of the API's origin.
+import { currentEnvironmentConfig } from '../../app/environment';
+import { debugLog } from '../../services/logging/debug-log';
+import { Connectivity, connectivity as defaultConnectivity } from '../../platform/connectivity';
+
+export const PROBE_TIMEOUT_MS = 10_000;
+
+export class InternetCheck {
+  constructor(
+    readonly connectivity: Connectivity = defaultConnectivity,
+    private readonly fetcher: typeof globalThis.fetch = (...args) => globalThis.fetch(...args),
+    private readonly baseUrl: () => string = () => currentEnvironmentConfig().apiBaseUrl,
+  ) {}
+
+  /**
+   * True when the API's origin answers at all within 10 seconds (any status counts: the server is
+   * there). A browser cannot resolve names by itself, so the probe takes the place of the lookup.
+   */
+  async check(): Promise<boolean> {
+    if ((await this.connectivity.checkConnectivity()) === 'none') return false;
+    let origin: string;
+    try {
+      origin = new URL(this.baseUrl()).origin;
+    } catch {
+      return false;
+    }
+    try {
+      await this.fetcher(`${origin}/`, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** False without a connection, whatever the probe gives; the probe's result is logged either way. */
+export async function hasInternetConnection(check: InternetCheck = new InternetCheck()): Promise<boolean> {
+  const kind = await check.connectivity.checkConnectivity();
+  const result = await check.check();
+  debugLog(`resultConnenction: ${String(result)}`);
+  return kind === 'none' ? false : result;
+}

@@ -1,0 +1,110 @@
+import {
+  Component,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { NavigationType, useBlocker } from 'react-router';
+import { ProviderContext } from '../state/provider-scope';
+import { lookupNavigatorKeys } from './navigator-keys';
+import { AppRouter, type AppRouteEntry } from './app-router';
+import { NavigatorConfigContext, PageEntryContext, type RoutePageProps } from './navigator-config';
+import { RedirectHomeAfterError } from './route-error-page';
+import { attachRootNavigatorContext, RootNavigatorContext } from './root-navigator-context';
+import { routesByName } from './route-table';
+
+interface BoundaryState {
+  readonly error: unknown;
+}
+
+/** A page that fails to build (a missing required argument, say) leads to "/home" instead of a blank screen. */
+class PageErrorBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error: error ?? new Error('Page failed') };
+  }
+
+  override render(): ReactNode {
+    if (this.state.error !== null) return <RedirectHomeAfterError error={this.state.error} />;
+    return this.props.children;
+  }
+}
+
+function PageContent({ entry }: { readonly entry: AppRouteEntry }): ReactNode {
+  const { pages } = useContext(NavigatorConfigContext);
+  const name = entry.name;
+  if (!name) throw new Error(`No route for ${entry.location}`);
+  const def = routesByName.get(name)!.definition;
+  // Throws for a missing required argument; the boundary above turns that into the error page.
+  const args = def.args ? def.args(entry.extra) : undefined;
+  const Page = pages?.[name] as ComponentType<RoutePageProps<unknown>> | undefined;
+  if (!Page) return <div data-testid={`page-${name}`} />;
+  return <Page args={args} pageKey={entry.key} />;
+}
+
+function StackPage({
+  entry,
+  visible,
+}: {
+  readonly entry: AppRouteEntry;
+  readonly visible: boolean;
+}): ReactNode {
+  return (
+    <div className="app-page" data-route={entry.name ?? ''} hidden={!visible} aria-hidden={!visible}>
+      <PageEntryContext.Provider value={entry}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <PageContent entry={entry} />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageEntryContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the page stack: every page stays mounted, only the top one is shown. */
+export function AppNavigator(): ReactNode {
+  const appRouter = AppRouter.instance;
+  const stack = useSyncExternalStore(
+    (notify) => appRouter.subscribe(notify),
+    () => appRouter.stack,
+    () => appRouter.stack,
+  );
+  const { overlay } = useContext(NavigatorConfigContext);
+  const scope = useContext(ProviderContext);
+  const context = useMemo(() => new RootNavigatorContext(scope), [scope]);
+
+  useEffect(() => {
+    attachRootNavigatorContext(context);
+    const key = lookupNavigatorKeys().rootNavigatorKey;
+    key.attach({ mounted: true });
+    return () => {
+      attachRootNavigatorContext(null);
+      key.attach(null);
+    };
+  }, [context]);
+
+  // The browser's back button and gesture are the toolkit's back: a page that blocks it stays.
+  const blocker = useBlocker(
+    ({ historyAction }) => historyAction === NavigationType.Pop && appRouter.shouldBlockBack(),
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    appRouter.notifyBackBlocked();
+  }, [blocker, appRouter]);
+
+  return (
+    <>
+      {stack.map((entry, i) => (
+        <StackPage key={entry.key} entry={entry} visible={i === stack.length - 1} />
+      ))}
+      {overlay}
+    </>
+  );
+}

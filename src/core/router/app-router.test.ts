@@ -1,0 +1,109 @@
+import { AppRouter, buildAppRouter } from './app-router';
+import { RouteHistoryObserver } from './route-history-observer';
+
+// Lets the router settle its navigation and our stack follow it.
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function routerAt(...initialEntries: string[]): Promise<AppRouter> {
+  const router = buildAppRouter({ memory: { initialEntries } });
+  await settle();
+  return router;
+}
+
+describe('AppRouter', () => {
+  let router: AppRouter | undefined;
+  afterEach(() => router?.dispose());
+
+  it('opens "/welcome" for "/"', async () => {
+    router = await routerAt('/');
+    expect(router.currentLocation).toBe('/welcome');
+    expect(router.stack.map((e) => e.name)).toEqual(['welcome']);
+  });
+
+  it('settles a push with the result the page pops with and keeps the argument beside the entry', async () => {
+    router = await routerAt('/home');
+    const result = router.push('checkPayment', { transactionID: 'T1' });
+    await settle();
+    expect(router.currentLocation).toBe('/home/scan/qr/checkpayment');
+    expect(router.top!.extra).toEqual({ transactionID: 'T1' });
+    router.pop('paid');
+    await expect(result).resolves.toBe('paid');
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it('settles with null when the history goes back by itself (the browser back button)', async () => {
+    router = await routerAt('/home');
+    const result = router.push('setting');
+    await settle();
+    await router.router.navigate(-1);
+    await expect(result).resolves.toBeNull();
+    expect(router.stack.map((e) => e.name)).toEqual(['home']);
+  });
+
+  it('replaces the top page, ending its push with null', async () => {
+    router = await routerAt('/home');
+    const first = router.push('setting');
+    await settle();
+    router.replace('notification');
+    await expect(first).resolves.toBeNull();
+    expect(router.stack.map((e) => e.name)).toEqual(['home', 'notification']);
+  });
+
+  it('opens a page without history, dropping the pages below', async () => {
+    router = await routerAt('/welcome');
+    router.goNamedWithoutHistory('home');
+    await settle();
+    expect(router.stack.map((e) => e.name)).toEqual(['home']);
+    expect(router.isFirst(router.top!)).toBe(true);
+  });
+
+  it('pops up to the parent route when the page was opened directly', async () => {
+    router = await routerAt('/home/setting');
+    router.pop();
+    await settle();
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it('refuses the back navigation of a page that blocks it, but not its own pop', async () => {
+    router = await routerAt('/home');
+    const result = router.push('setting');
+    await settle();
+    router.blockBack(router.top!.key, { blocks: () => true });
+    expect(router.shouldBlockBack()).toBe(true);
+    router.pop(1);
+    await expect(result).resolves.toBe(1);
+  });
+
+  it('has no entry for a location that matches no route', async () => {
+    router = await routerAt('/nowhere');
+    expect(router.top?.name).toBeNull();
+    expect(router.router.state.errors).not.toBeNull();
+  });
+
+  it('logs pushes and pops with the history texts', async () => {
+    const lines: string[] = [];
+    router = buildAppRouter({ memory: { initialEntries: ['/home'] }, observers: [] });
+    (router as unknown as { observers: unknown[] }).observers.push(
+      new RouteHistoryObserver((_, message) => lines.push(message)),
+    );
+    await settle();
+    void router.push('setting');
+    await settle();
+    router.pop();
+    await settle();
+    expect(lines).toEqual([
+      'MyTest didPush: AppRoute(name: setting, location: /home/setting)',
+      'MyTest didPop: AppRoute(name: setting, location: /home/setting)',
+    ]);
+  });
+});
+
+describe('AppRouter.instance', () => {
+  afterEach(() => AppRouter.resetForTests());
+
+  it('is built once, on first read', () => {
+    AppRouter.configure({ memory: { initialEntries: ['/welcome'] } });
+    expect(AppRouter.isBuilt).toBe(false);
+    expect(AppRouter.instance).toBe(AppRouter.instance);
+  });
+});

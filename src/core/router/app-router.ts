@@ -1,0 +1,377 @@
+// The app's one router: react-router underneath for locations and browser history, and our own page
+// stack on top, so that pushes settle with the popped result and arguments (which may be callbacks)
+// stay in memory beside their history entry instead of in the browser's history.
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  NavigationType,
+  redirect,
+  type RouteObject,
+} from 'react-router';
+import { serviceLocator } from '../di/service-locator';
+import { captureInitialAppLink } from '../links/app-link-source';
+import { AnalyticsService, logScreenView } from '../../services/analytics/analytics-service';
+import {
+  locationOfRoute,
+  routeTable,
+  routesByName,
+  type RouteDefinition,
+  type RouteName,
+} from './route-table';
+import { AppPage } from './app-page';
+import { AppNavigator } from './app-navigator';
+import { RouteErrorPage } from './route-error-page';
+import {
+  RouteHistoryObserver,
+  type AppRouteEntryView,
+  type NavigatorObserver,
+} from './route-history-observer';
+
+type DataRouter = ReturnType<typeof createBrowserRouter>;
+type RouterState = DataRouter['state'];
+
+/** One page on the stack. */
+export class AppRouteEntry implements AppRouteEntryView {
+  result: unknown = null;
+  constructor(
+    /** The history entry's key; arguments are kept by it. */
+    readonly key: string,
+    readonly name: RouteName | null,
+    readonly location: string,
+    readonly extra: unknown,
+    private readonly settle: ((value: unknown) => void) | null,
+  ) {}
+
+  /** Ends the page's push with its result. */
+  complete(): void {
+    this.settle?.(this.result);
+  }
+
+  toString(): string {
+    return `AppRoute(name: ${this.name ?? 'null'}, location: ${this.location})`;
+  }
+}
+
+interface PendingNavigation {
+  readonly extra: unknown;
+  readonly settle: ((value: unknown) => void) | null;
+  /** "reset" drops every page below the new one. */
+  readonly reset: boolean;
+}
+
+export interface BackBlocker {
+  /** True while the page refuses to be popped by the back button or gesture. */
+  readonly blocks: () => boolean;
+  /** Called when a back press was refused. */
+  readonly onBlocked?: () => void;
+}
+
+export interface AppRouterOptions {
+  /** In-memory history (tests) instead of the browser's. */
+  readonly memory?: { readonly initialEntries?: string[] };
+  /** Extra observers after the analytics and history observers. */
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+const ROOT_ID = 'root';
+
+function toRouteObject(def: RouteDefinition): RouteObject {
+  return {
+    id: def.name,
+    path: def.path,
+    // The page stack draws the pages; the route itself draws nothing.
+    element: null,
+    children: def.children?.map(toRouteObject),
+  };
+}
+
+let tokenSeq = 0;
+
+export class AppRouter {
+  private static current: AppRouter | undefined;
+  private static options: AppRouterOptions = {};
+
+  /** Sets how the router is built; call before the first read of `AppRouter.instance`. */
+  static configure(options: AppRouterOptions): void {
+    AppRouter.options = options;
+  }
+
+  /** The static router, built on first read. */
+  static get instance(): AppRouter {
+    AppRouter.current ??= buildAppRouter(AppRouter.options);
+    return AppRouter.current;
+  }
+
+  static get isBuilt(): boolean {
+    return AppRouter.current !== undefined;
+  }
+
+  /** Drops the static router; for tests. */
+  static resetForTests(): void {
+    AppRouter.current?.dispose();
+    AppRouter.current = undefined;
+    AppRouter.options = {};
+  }
+
+  private entries: readonly AppRouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly pending = new Map<string, PendingNavigation>();
+  private readonly blockers = new Map<string, BackBlocker>();
+  private lastKey: string | null = null;
+  private ownPop = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    readonly router: DataRouter,
+    private readonly observers: readonly NavigatorObserver[],
+  ) {
+    this.unsubscribe = router.subscribe((state) => this.sync(state));
+    this.sync(router.state);
+  }
+
+  /** The page stack, bottom first. */
+  get stack(): readonly AppRouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): AppRouteEntry | null {
+    return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pushes the named route; settles with the value the page is popped with, or null. */
+  push<T = unknown>(name: string, extra?: unknown): Promise<T | null> {
+    const location = locationOfRoute(name);
+    return new Promise<T | null>((resolve) => {
+      const token = this.remember({ extra, settle: resolve as (v: unknown) => void, reset: false });
+      void this.router.navigate(location, { state: { argToken: token } });
+    });
+  }
+
+  /** Replaces the top page by the named route. */
+  replace(name: string, extra?: unknown): void {
+    const token = this.remember({ extra, settle: null, reset: false });
+    void this.router.navigate(locationOfRoute(name), { replace: true, state: { argToken: token } });
+  }
+
+  /** Opens the named route as the only page of the stack. */
+  goNamedWithoutHistory(name: string, extra?: unknown): void {
+    this.goLocation(locationOfRoute(name), extra);
+  }
+
+  /** Opens a location as the only page of the stack. */
+  goLocation(location: string, extra?: unknown): void {
+    const token = this.remember({ extra, settle: null, reset: true });
+    void this.router.navigate(location, { replace: true, state: { argToken: token } });
+  }
+
+  /** Pops the top page with a result; with one page left it goes up to the parent route, if any. */
+  pop(result: unknown = null): void {
+    const top = this.top;
+    if (!top) return;
+    top.result = result;
+    if (this.entries.length > 1) {
+      this.ownPop = true;
+      void this.router.navigate(-1);
+      return;
+    }
+    const parent = top.name ? routesByName.get(top.name)?.parent : null;
+    if (parent) this.goLocation(parent.location);
+  }
+
+  /** Pops every page above the first one. */
+  popUntilFirst(): void {
+    const depth = this.entries.length - 1;
+    if (depth <= 0) return;
+    this.ownPop = true;
+    void this.router.navigate(-depth);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  isFirst(entry: AppRouteEntryView): boolean {
+    return this.entries[0] === entry;
+  }
+
+  /** Registers a page's back blocker; returns the release function. */
+  blockBack(entryKey: string, blocker: BackBlocker): () => void {
+    this.blockers.set(entryKey, blocker);
+    return () => {
+      if (this.blockers.get(entryKey) === blocker) this.blockers.delete(entryKey);
+    };
+  }
+
+  /** Whether a back navigation (browser button, gesture) must be refused right now. */
+  shouldBlockBack(): boolean {
+    if (this.ownPop) return false;
+    const top = this.top;
+    const blocker = top ? this.blockers.get(top.key) : undefined;
+    return blocker?.blocks() ?? false;
+  }
+
+  notifyBackBlocked(): void {
+    const top = this.top;
+    if (top) this.blockers.get(top.key)?.onBlocked?.();
+  }
+
+  /** The current location: the pushed top page's own location, or null before anything matched. */
+  get currentLocation(): string | null {
+    if (this.top) return this.top.location;
+    const { matches, location } = this.router.state;
+    return matches.length === 0 ? null : location.pathname + location.search;
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    for (const e of this.entries) e.complete();
+    this.entries = [];
+    this.router.dispose();
+  }
+
+  private remember(p: PendingNavigation): string {
+    const token = `nav-${++tokenSeq}`;
+    this.pending.set(token, p);
+    return token;
+  }
+
+  private sync(state: RouterState): void {
+    if (!state.initialized || state.navigation.state !== 'idle') return;
+    const loc = state.location;
+    if (loc.key === this.lastKey) return;
+    this.lastKey = loc.key;
+    const token = (loc.state as { argToken?: unknown } | null)?.argToken;
+    const pending = typeof token === 'string' ? this.pending.get(token) : undefined;
+    if (typeof token === 'string') this.pending.delete(token);
+    const ownPop = this.ownPop;
+    this.ownPop = false;
+
+    const make = (): AppRouteEntry => {
+      const name = leafRouteName(state);
+      const entry = new AppRouteEntry(
+        loc.key,
+        name,
+        loc.pathname + loc.search,
+        pending?.extra,
+        pending?.settle ?? null,
+      );
+      const view = name ? routesByName.get(name)?.definition.screenView : undefined;
+      if (view) void logScreenView(view).catch(() => undefined);
+      return entry;
+    };
+
+    const old = this.entries;
+    const action = state.historyAction;
+    if (action === NavigationType.Pop && !pending) {
+      const index = old.findIndex((e) => e.key === loc.key);
+      if (index >= 0) {
+        const popped = old.slice(index + 1).reverse();
+        this.entries = old.slice(0, index + 1);
+        for (const e of popped) {
+          if (!ownPop) e.result = null;
+          e.complete();
+          this.blockers.delete(e.key);
+          this.notifyObservers('didPop', e, this.top);
+        }
+        this.emit();
+        return;
+      }
+      // A history entry we do not know (forward, or one from before a reload): it starts a new stack.
+      this.resetTo(make());
+      return;
+    }
+    const entry = make();
+    if (pending?.reset || old.length === 0) {
+      this.resetTo(entry);
+    } else if (action === NavigationType.Replace) {
+      const replaced = old[old.length - 1]!;
+      this.entries = [...old.slice(0, -1), entry];
+      replaced.result = null;
+      replaced.complete();
+      this.blockers.delete(replaced.key);
+      this.notifyObservers('didReplace', entry, replaced);
+      this.emit();
+    } else {
+      const previous = this.top;
+      this.entries = [...old, entry];
+      this.notifyObservers('didPush', entry, previous);
+      this.emit();
+    }
+  }
+
+  private resetTo(entry: AppRouteEntry): void {
+    const removed = [...this.entries].reverse();
+    this.entries = [entry];
+    for (const e of removed) {
+      e.result = null;
+      e.complete();
+      this.blockers.delete(e.key);
+      this.notifyObservers('didRemove', e, entry);
+    }
+    this.notifyObservers('didPush', entry, null);
+    this.emit();
+  }
+
+  private notifyObservers(
+    kind: 'didPush' | 'didPop' | 'didRemove' | 'didReplace',
+    route: AppRouteEntryView,
+    other: AppRouteEntryView | null,
+  ): void {
+    for (const o of this.observers) {
+      try {
+        o[kind]?.(route, other);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function leafRouteName(state: RouterState): RouteName | null {
+  if (state.errors) return null;
+  const last = state.matches[state.matches.length - 1];
+  const id = last?.route.id;
+  return id !== undefined && routesByName.has(id as RouteName) ? (id as RouteName) : null;
+}
+
+/** The route objects handed to react-router: one root holding the 8 top-level routes. */
+export function appRouteObjects(): RouteObject[] {
+  return [
+    {
+      id: ROOT_ID,
+      path: '/',
+      Component: AppNavigator,
+      ErrorBoundary: RouteErrorPage,
+      children: [
+        // "/" opens the first location.
+        { index: true, loader: () => redirect(AppPage.welcome.path) },
+        ...routeTable.map(toRouteObject),
+      ],
+    },
+  ];
+}
+
+export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
+  const routes = appRouteObjects();
+  // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
+  if (!options.memory) captureInitialAppLink();
+  const router = options.memory
+    ? createMemoryRouter(routes, { initialEntries: options.memory.initialEntries ?? [AppPage.welcome.path] })
+    : createBrowserRouter(routes);
+  const observers: NavigatorObserver[] = [];
+  if (serviceLocator.isRegistered(AnalyticsService)) {
+    const analyticsObserver = serviceLocator.get(AnalyticsService).routeObserver;
+    if (analyticsObserver) observers.push(analyticsObserver);
+  }
+  observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
+  return new AppRouter(router, observers);
+}

@@ -1,0 +1,25 @@
+import { Cubit } from '../state/cubit';
+import { BottomBarState } from './bottom-bar-state';
+import { lookupNavigatorKeys, type NavigatorKeys } from './navigator-keys';
+
+/** Which tab of the main shell is selected; any feature may switch it. */
+export class BottomBarCubit extends Cubit<BottomBarState> {
+  constructor(private readonly keys: NavigatorKeys = lookupNavigatorKeys()) {
+    super(new BottomBarState());
+  }
+
+  selectTab(index: number): void {
+    try {
+      this.keys.bottomBarNavigatorKey.currentState?.showTab(index);
+      this.emit(
+        this.state.copyWith({ tabIndex: index, flagA: true, flagB: true, flagC: false, flagD: false }),
+      );
+    } catch {
+      console.log('tab view load');
+    }
+  }
+
+  refresh(): void {
+    this.emit(this.state.copyWith({ flagA: true, flagB: true, flagC: false, flagD: false }));
+  }
+}

@@ -1,0 +1,42 @@
+// Handles that let code without a view reach the root navigator and the main shell's bottom bar.
+import { serviceLocator } from '../di/service-locator';
+
+/** A slot that the view owning it fills while it is mounted. */
+export class GlobalKey<T> {
+  private value: T | null = null;
+
+  constructor(readonly label: string) {}
+
+  get currentState(): T | null {
+    return this.value;
+  }
+
+  /** Called by the owning view on mount (with the handle) and unmount (with null). */
+  attach(value: T | null): void {
+    this.value = value;
+  }
+}
+
+/** What the main shell's bottom bar offers through its key. */
+export interface BottomBarHandle {
+  showTab(index: number): void;
+}
+
+/** What the root navigator offers through its key. */
+export interface RootNavigatorHandle {
+  readonly mounted: true;
+}
+
+export class NavigatorKeys {
+  readonly rootNavigatorKey = new GlobalKey<RootNavigatorHandle>('rootNavigatorKey');
+  readonly bottomBarNavigatorKey = new GlobalKey<BottomBarHandle>('bottomBarNavigatorKey');
+}
+
+let fallback: NavigatorKeys | undefined;
+
+/** The registered keys, or one process-wide set when start-up has not registered them (tests). */
+export function lookupNavigatorKeys(): NavigatorKeys {
+  if (serviceLocator.isRegistered(NavigatorKeys)) return serviceLocator.get(NavigatorKeys);
+  fallback ??= new NavigatorKeys();
+  return fallback;
+}

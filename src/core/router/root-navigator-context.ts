@@ -1,0 +1,33 @@
+// The root navigator's context, for code without a view of its own (state holders, push handlers).
+import type { HolderClass, ProviderScope } from '../state/provider-scope';
+import { currentS, type S } from '../../ui/l10n';
+import { AppRouter } from './app-router';
+
+export class RootNavigatorContext {
+  constructor(private readonly scope: ProviderScope | null) {}
+
+  /** A holder provided above the router (the app-wide holders). */
+  read<T>(type: HolderClass<T>): T {
+    if (!this.scope) throw new Error(`No provider of ${type.name} above the router`);
+    return this.scope.lookup(type);
+  }
+
+  get s(): S {
+    return currentS();
+  }
+
+  get router(): AppRouter {
+    return AppRouter.instance;
+  }
+}
+
+let current: RootNavigatorContext | null = null;
+
+/** The root navigator's context, or null before the navigator is built. */
+export function rootNavigatorContext(): RootNavigatorContext | null {
+  return current;
+}
+
+export function attachRootNavigatorContext(context: RootNavigatorContext | null): void {
+  current = context;
+}

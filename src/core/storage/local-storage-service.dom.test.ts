@@ -1,0 +1,140 @@
+import { createStore, entries } from 'idb-keyval';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ACCESS_TOKEN_KEY, LocalStorageService, REFRESH_TOKEN_KEY } from './local-storage-service';
+
+let n = 0;
+let prefix: string;
+let service: LocalStorageService;
+
+beforeEach(() => {
+  localStorage.clear();
+  prefix = `test-secure-${++n}`;
+  service = new LocalStorageService({ dbPrefix: prefix });
+  void service.open();
+});
+
+/** Everything the secure store keeps on disk, as one text. */
+async function rawSecureDump(): Promise<string> {
+  const all = await entries(createStore(prefix, 'entries'));
+  return all
+    .map(([k, v]) => {
+      const { iv, data } = v as { iv: Uint8Array; data: ArrayBuffer };
+      return `${k as string}:${Buffer.from(iv).toString('latin1')}${Buffer.from(new Uint8Array(data)).toString('latin1')}`;
+    })
+    .join('\n');
+}
+
+describe('secure store', () => {
+  it('round-trips values that are not readable in the clear', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.secret-signature';
+    await service.writeRefreshToken(token);
+    await service.writeSecure('backgroundPayment', '{"orderId":"A1"}');
+    expect(await service.readRefreshToken()).toBe(token);
+    expect(await service.readSecure('backgroundPayment')).toBe('{"orderId":"A1"}');
+    const dump = await rawSecureDump();
+    expect(dump).toContain(REFRESH_TOKEN_KEY);
+    expect(dump).not.toContain('secret-signature');
+    expect(dump).not.toContain('orderId');
+    expect(JSON.stringify(localStorage)).not.toContain('secret-signature');
+  });
+
+  it('survives a new service instance (a reload) with the same stored key', async () => {
+    await service.writeSecure('k', 'v');
+    const again = new LocalStorageService({ dbPrefix: prefix });
+    expect(await again.readSecure('k')).toBe('v');
+  });
+
+  it('writeSecure(key, null) removes the entry', async () => {
+    await service.writeSecure('k', 'v');
+    expect(await service.containsSecure('k')).toBe(true);
+    await service.writeSecure('k', null);
+    expect(await service.containsSecure('k')).toBe(false);
+    expect(await service.readSecure('k')).toBeUndefined();
+  });
+
+  it('a record written with secure true reads back through its reader', async () => {
+    await service.write('LAST_ORDER_ACTIVITY', { type: 'E-WALLET', amount: 40 }, true);
+    expect(localStorage.getItem('LAST_ORDER_ACTIVITY')).toBeNull();
+    const back = await service.read('LAST_ORDER_ACTIVITY', (j) => ({ type: j.type, amount: j.amount }));
+    expect(back).toEqual({ type: 'E-WALLET', amount: 40 });
+    await expect(service.read('missing', (j) => j)).resolves.toBeUndefined();
+  });
+
+  it('deleteAllSecure removes every entry but keeps the store usable', async () => {
+    await service.writeAccessToken('a');
+    await service.writeRefreshToken('r');
+    await service.deleteAllSecure();
+    expect(await service.readAccessToken()).toBeUndefined();
+    expect(await service.readRefreshToken()).toBeUndefined();
+    await service.writeSecure('k', 'v');
+    expect(await service.readSecure('k')).toBe('v');
+  });
+});
+
+describe('legacy access token', () => {
+  it('moves from the preferences to the secure store on first read', async () => {
+    localStorage.setItem(ACCESS_TOKEN_KEY, 'legacy-token');
+    const legacy = new LocalStorageService({ dbPrefix: `${prefix}-legacy` });
+    void legacy.open();
+    expect(await legacy.readAccessToken()).toBe('legacy-token');
+    expect(await legacy.containsPreference(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await legacy.containsSecure(ACCESS_TOKEN_KEY)).toBe(true);
+    expect(await legacy.readAccessToken()).toBe('legacy-token');
+  });
+
+  it('writeAccessToken drops a preference copy', async () => {
+    localStorage.setItem(ACCESS_TOKEN_KEY, '"old"');
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-w` });
+    await s.writeAccessToken('new');
+    expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await s.readAccessToken()).toBe('new');
+  });
+});
+
+describe('preferences', () => {
+  it('reads synchronously after open, typed, and reaches localStorage in the background', async () => {
+    await service.open();
+    await service.write('wdf_onboarding', true);
+    await service.write('name', 'Somchai');
+    await service.write('count', 3);
+    await service.write('tags', ['a', 'b']);
+    expect(service.get('wdf_onboarding')).toBe(true);
+    expect(service.get('name')).toBe('Somchai');
+    expect(service.get('count')).toBe(3);
+    expect(service.get('tags')).toEqual(['a', 'b']);
+    await Promise.resolve();
+    const reloaded = new LocalStorageService({ dbPrefix: prefix });
+    await reloaded.open();
+    expect(reloaded.get('wdf_onboarding')).toBe(true);
+    expect(reloaded.get('count')).toBe(3);
+  });
+
+  it('decodes a stored record through a reader, and converts a mixed list to texts', async () => {
+    localStorage.setItem('wdfConfig', JSON.stringify(JSON.stringify({ days: 2 })));
+    localStorage.setItem('mixed', JSON.stringify(['a', 1, true]));
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-p` });
+    await s.open();
+    expect(s.get('wdfConfig', (j) => j.days)).toBe(2);
+    expect(s.get('mixed')).toEqual(['a', '1', 'true']);
+    await s.removePreference('wdfConfig');
+    expect(await s.containsPreference('wdfConfig')).toBe(false);
+  });
+
+  it('reads Thai when no locale is stored, and writes the three locale keys', async () => {
+    expect(await service.readLocale()).toEqual({ languageCode: 'th' });
+    await service.writeLocale({ languageCode: 'iw', countryCode: 'DD' });
+    expect(await service.readLocale()).toEqual({ languageCode: 'he', countryCode: 'DE' });
+    await service.writeLocale({ languageCode: 'en' });
+    expect(await service.readLocale()).toEqual({ languageCode: 'en' });
+    expect(await service.containsPreference('localeCountryCode')).toBe(false);
+  });
+
+  it('operations before open() finish wait for the opening', async () => {
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-early` });
+    expect(s.get('anything')).toBeUndefined();
+    await s.writeSecure('k', 'v');
+    expect(s.isOpen).toBe(true);
+    expect(await s.readSecure('k')).toBe('v');
+  });
+});

@@ -1,0 +1,16 @@
+export {
+  TokenRefreshService,
+  TICK_MS,
+  SHORT_THRESHOLD_S,
+  LONG_THRESHOLD_S,
+  type TokenRefreshDeps,
+  type RefreshTokenStore,
+} from './token-refresh-service';
+export { readJwtExpiry } from './jwt-expiry';
+export {
+  exchangeForAccessToken,
+  renewRefreshToken,
+  RefreshTokenExpiredError,
+  ACCESS_EXCHANGE_PATH,
+  REFRESH_RENEWAL_PATH,
+} from './token-api';

@@ -1,0 +1,25 @@
+// Date-time comparisons used by banners, notices and token checks.
+
+/** The absolute difference between two moments in whole seconds. */
+export function secondsBetween(a: Date, b: Date): number {
+  return Math.trunc(Math.abs(a.getTime() - b.getTime()) / 1000);
+}
+
+/** The absolute difference between two moments in whole minutes. */
+export function minutesBetween(a: Date, b: Date): number {
+  return Math.trunc(Math.abs(a.getTime() - b.getTime()) / 60_000);
+}
+
+/** True when the moment lies before now. */
+export function isPast(moment: Date, now: Date = new Date()): boolean {
+  return moment.getTime() < now.getTime();
+}
+
+/**
+ * True when `moment` lies strictly between `start` and `end`. JavaScript dates are instants, so a
+ * start or end given in UTC compares correctly with local moments without conversion.
+ */
+export function isNowBetween(start: Date, end: Date, moment: Date = new Date()): boolean {
+  const t = moment.getTime();
+  return t > start.getTime() && t < end.getTime();
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { isNowBetween, isPast, minutesBetween, secondsBetween } from './date-helpers';
+import { isEmptyValue, isNullOrEmpty } from './is-null-or-empty';
+import { requestCacheKey, uuidV5 } from './request-cache-key';
+
+describe('isNullOrEmpty', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [' \n\t ', true],
+    ['a', false],
+    [0, false],
+    [false, false],
+    [[], true],
+    [[0], false],
+    [{}, true],
+    [{ a: 1 }, false],
+    [new Map(), true],
+    [new Set([1]), false],
+  ])('%j → %s', (value, expected) => {
+    expect(isNullOrEmpty(value)).toBe(expected);
+  });
+
+  it('treats an object with a class of its own as a value, not an empty map', () => {
+    expect(isEmptyValue(new Date())).toBe(false);
+  });
+});
+
+describe('date helpers', () => {
+  const a = new Date('2026-01-01T00:00:00Z');
+  const b = new Date('2026-01-01T00:02:30.900Z');
+  it('gives the same whole difference whichever comes first', () => {
+    expect(secondsBetween(a, b)).toBe(150);
+    expect(secondsBetween(b, a)).toBe(150);
+    expect(minutesBetween(b, a)).toBe(2);
+  });
+  it('isNowBetween is false exactly at the start and at the end', () => {
+    expect(isNowBetween(a, b, a)).toBe(false);
+    expect(isNowBetween(a, b, b)).toBe(false);
+    expect(isNowBetween(a, b, new Date(a.getTime() + 1))).toBe(true);
+  });
+  it('isPast compares with now', () => {
+    expect(isPast(a, b)).toBe(true);
+    expect(isPast(b, a)).toBe(false);
+  });
+});
+
+describe('requestCacheKey', () => {
+  it('is the RFC 4122 version-5 UUID of the full URI', () => {
+    // Reference value from Python's uuid.uuid5(uuid.NAMESPACE_URL, ...).
+    expect(uuidV5('http://www.example.com/')).toBe('fcde3c85-2270-590f-9e7c-ee003d65e0e2');
+  });
+  it('differs for the same path with another query', () => {
+    const a = requestCacheKey({ baseURL: 'https://x/api', url: '/news', params: { page: 1 } });
+    const b = requestCacheKey({ baseURL: 'https://x/api', url: '/news', params: { page: 2 } });
+    expect(a).not.toBe(b);
+    expect(a).toBe(requestCacheKey({ baseURL: 'https://x/api', url: '/news?page=1' }));
+  });
+});

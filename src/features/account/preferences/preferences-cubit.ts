@@ -1,0 +1,66 @@
+import { serviceLocator } from '../../../core/di/service-locator';
+import { Cubit } from '../../../core/state';
+import { Equatable } from '../../../core/value';
+import { LocalStorageService, type StoredLocale } from '../../../core/storage/local-storage-service';
+
+export class PreferencesState extends Equatable {
+  static readonly typeName = 'PreferencesState';
+  constructor(readonly locale: StoredLocale | null = null) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [
+      this.locale?.languageCode ?? null,
+      this.locale?.scriptCode ?? null,
+      this.locale?.countryCode ?? null,
+    ];
+  }
+  /** The language code of the locale, or null before the saved language is read. */
+  get languageCode(): string | null {
+    return this.locale?.languageCode ?? null;
+  }
+}
+
+export class ChangeLanguageRequest extends Equatable {
+  static readonly typeName = 'ChangeLanguageRequest';
+  constructor(readonly locale: StoredLocale) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.locale.languageCode, this.locale.scriptCode ?? null, this.locale.countryCode ?? null];
+  }
+}
+
+function lookupStorage(): LocalStorageService {
+  return serviceLocator.isRegistered(LocalStorageService)
+    ? serviceLocator.get(LocalStorageService)
+    : new LocalStorageService();
+}
+
+/** The customer's language choice, stored on the device. */
+export class PreferencesCubit extends Cubit<PreferencesState> {
+  constructor(private readonly storage: LocalStorageService = lookupStorage()) {
+    super(new PreferencesState());
+    if (import.meta.env.DEV) console.debug('PreferencesCubit');
+    void this.loadSavedLanguage().catch((error: unknown) => this.addError(error));
+  }
+
+  async loadSavedLanguage(): Promise<void> {
+    const locale = await this.storage.readLocale();
+    if (!this.isClosed) this.emit(new PreferencesState(locale));
+  }
+
+  /** Stores the choice, then switches; a storage failure stops the change before anything is emitted. */
+  async changeLanguage(request: ChangeLanguageRequest): Promise<void> {
+    await this.storage.writeLocale(request.locale);
+    this.emit(new PreferencesState(request.locale));
+  }
+
+  selectThaiLanguage(): Promise<void> {
+    return this.changeLanguage(new ChangeLanguageRequest({ languageCode: 'th' }));
+  }
+
+  selectEnglishLanguage(): Promise<void> {
+    return this.changeLanguage(new ChangeLanguageRequest({ languageCode: 'en' }));
+  }
+}

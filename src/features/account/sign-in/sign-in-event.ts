@@ -1,0 +1,22 @@
+import { f, variant } from '../../../core/value';
+
+const U = 'SignInEvent';
+
+export class OnSignIn extends variant(U, 'onSignIn') {}
+
+export class OnChangePhoneNumber extends variant(U, 'onChangePhoneNumber', { phoneNumber: f.string() }) {
+  // The number stays out of any text that may reach a log.
+  override toString(): string {
+    return 'SignInEvent.onChangePhoneNumber(phoneNumber: ***)';
+  }
+}
+
+export class OnChangeConsent extends variant(U, 'onChangeConsent', { state: f.optional(f.bool()) }) {}
+
+export type SignInEvent = OnSignIn | OnChangePhoneNumber | OnChangeConsent;
+
+export const SignInEvent = {
+  onSignIn: (): SignInEvent => new OnSignIn({}),
+  onChangePhoneNumber: (phoneNumber: string): SignInEvent => new OnChangePhoneNumber({ phoneNumber }),
+  onChangeConsent: (state?: boolean): SignInEvent => new OnChangeConsent({ state }),
+};

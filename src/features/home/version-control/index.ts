@@ -1,0 +1,8 @@
+export {
+  VersionControlCubit,
+  isSupportedVersion,
+  type VersionCheckOutcome,
+  type VersionCheckCallbacks,
+  type VersionControlDeps,
+} from './version-control-cubit';
+export { VersionControlState } from './version-control-state';

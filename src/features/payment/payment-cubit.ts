@@ -1,0 +1,33 @@
+import { Cubit } from '../../core/state';
+import { data, f } from '../../core/value';
+import type { UserCubit } from '../account/user/user-cubit';
+
+export class PaymentState extends data('PaymentState', {
+  paymentMethod: f.withDefault(f.string(), 'NonSelect'),
+  resultStatus: f.withDefault(f.string(), 'loading'),
+  selectStatus: f.withDefault(f.string(), 'ready'),
+  executionType: f.withDefault(f.string(), 'initial time'),
+  redirect: f.withDefault(f.json(), { url: '', orderId: '' }),
+  pointsRule: f.withDefault(f.json(), { enabled: false, rate: 1.0, min: 100.0, max: 1000.0 }),
+  items: f.withDefault(f.list(f.json()), []),
+  discount: f.withDefault(f.json(), { amount: 0, points: 0, total: 0 }),
+  amount: f.withDefault(f.number(), 0),
+  isLoading: f.withDefault(f.bool(), false),
+}) {}
+
+/** The payment flow's holder; the payment steps come with the payments subsystem. */
+export class PaymentCubit extends Cubit<PaymentState> {
+  constructor(readonly userCubit: UserCubit) {
+    super(new PaymentState({}));
+  }
+
+  setLoading(flag: boolean): void {
+    this.emit(this.state.copyWith({ isLoading: flag }));
+  }
+
+  confirmMachinePayment(machine: unknown): Promise<void> {
+    if (import.meta.env.DEV)
+      console.debug('[Click] => onConfirmPayment => Method:', this.state.paymentMethod, machine);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,1 @@
+export { Connectivity, connectivity, allowsRequests, type ConnectionKind } from './connectivity';

@@ -1,0 +1,23 @@
+export {
+  AppPermission,
+  DevicePermission,
+  DevicePermissionStatus,
+  PermissionResult,
+  mapPlatformStatus,
+  type PlatformPermissionStatus,
+} from './device-permission';
+export {
+  BrowserPermissionsLayer,
+  defaultPermissionsLayer,
+  setDefaultPermissionsLayer,
+  type PermissionsLayer,
+  type SettingsInstructionsPresenter,
+} from './permissions-layer';
+export {
+  PermissionNotifier,
+  DevicePermissionCubit,
+  PermissionPromptStage,
+  SETTINGS_RETURN_DELAY_MS,
+  type EnsureGrantedOptions,
+} from './permission-notifier';
+export { PermissionService, PermissionServiceImpl } from './permission-service';

@@ -1,0 +1,51 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../dialogs/dialog-host';
+import { AppPermission } from '../../platform/permissions/device-permission';
+import { PermissionServiceImpl } from '../../platform/permissions/permission-service';
+import { BrowserPermissionsLayer } from '../../platform/permissions/permissions-layer';
+import { CameraPermissionDialog } from './camera-permission-dialog';
+import { showSettingsInstructions } from './settings-instructions';
+
+describe('permission dialogs', () => {
+  beforeEach(() => {
+    render(<DialogHost />);
+  });
+
+  it('"Go to setting" keeps the dialog open; "Close" closes it', async () => {
+    const user = userEvent.setup();
+    const openAppSettings = vi.fn();
+    const onClose = vi.fn();
+    render(<CameraPermissionDialog openAppSettings={openAppSettings} onClose={onClose} />);
+    expect(screen.getByText(/Brivano requires camera permission to use this feature/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Go to setting' }));
+    expect(openAppSettings).toHaveBeenCalledOnce();
+    expect(onClose).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('the settings instructions are a modal that closes on Escape and resolves', async () => {
+    const user = userEvent.setup();
+    const done = showSettingsInstructions(AppPermission.camera);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveTextContent('Allow Camera, then come back to the app.');
+    await user.keyboard('{Escape}');
+    await done;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the service opens the camera dialog and its settings path', async () => {
+    const user = userEvent.setup();
+    const presenter = vi.fn(() => Promise.resolve());
+    const service = new PermissionServiceImpl(new BrowserPermissionsLayer(presenter));
+    const shown = service.showCameraPermissionDialog();
+    await user.click(await screen.findByRole('button', { name: 'Go to setting' }));
+    await waitFor(() => expect(presenter).toHaveBeenCalledWith(AppPermission.camera));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await shown;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,12 @@
+export { showToast, showToastMessage, showAppToast, showIconToast, showSuccessToast, type ToastOptions } from './toast';
+export { Debouncer } from './debouncer';
+export { popWithResult, popWithResultOf, popCapturedContext } from './pop-with-result';
+export { ToastHost } from './toast-host';
+export {
+  overlayFacility,
+  defaultToastDuration,
+  type OverlayPosition,
+  type OverlayMaskType,
+  type OverlayIcon,
+  type OverlayState,
+} from './overlay-facility';

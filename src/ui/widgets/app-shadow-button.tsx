@@ -1,0 +1,33 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KitColors } from '../painters/kit-colors';
+import { WavePainter } from '../painters/wave-painter';
+
+export interface AppShadowButtonProps {
+  readonly width?: CSSProperties['width'];
+  readonly height: CSSProperties['height'];
+  readonly baseHeight: number;
+  readonly amplitude: number;
+  readonly children?: ReactNode;
+}
+
+/** The two-layer wave header: a half-transparent pink wave behind a blue one, `children` on top. */
+export function AppShadowButton({
+  width = '100%',
+  height,
+  baseHeight,
+  amplitude,
+  children,
+}: AppShadowButtonProps): ReactNode {
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', width, height }} data-testid="waveHeader">
+      <WavePainter
+        color={KitColors.accentPink}
+        opacity={0.5}
+        baseHeight={baseHeight + 14}
+        amplitude={amplitude + 3}
+      />
+      <WavePainter color={KitColors.primaryBlue} baseHeight={baseHeight} amplitude={amplitude} />
+      <div style={{ position: 'relative' }}>{children}</div>
+    </div>
+  );
+}
