@@ -61,7 +61,11 @@ function newCustomer(mobile: string, fields: Record<string, unknown> = {}): Cust
     membership_next_tier_number: 2,
     membership_next_tier_text: 'Spend 1,000 baht more to reach Gold',
     membership_next_tier_total_paid: 1000,
-    options: { referral_desc: 'Invite a friend and both get 20 points', referral_share: null, confirm_profile: false },
+    options: {
+      referral_desc: 'Invite a friend and both get 20 points',
+      referral_share: null,
+      confirm_profile: false,
+    },
     profile_disable: false,
     profile_updated_date: null,
     ...fields,
@@ -91,7 +95,11 @@ onReset(() => {
     is_mobile_app_first_time: false,
     referral_code: 'BRV1234',
     consent: true,
-    options: { referral_desc: 'Invite a friend and both get 20 points', referral_share: null, confirm_profile: true },
+    options: {
+      referral_desc: 'Invite a friend and both get 20 points',
+      referral_share: null,
+      confirm_profile: true,
+    },
   });
   const unread = newCustomer('0823456789', {
     _id: 'cust-0823456789',
@@ -109,6 +117,11 @@ function bodyOf(ctx: Ctx): Record<string, unknown> {
   return ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
     ? (ctx.body as Record<string, unknown>)
     : {};
+}
+
+/** The customer records, for the routes of other features (profile, referral). */
+export function customerRecords(): Customer[] {
+  return [...customers.values()];
 }
 
 function customerById(id: string | undefined): Customer | undefined {
@@ -251,7 +264,9 @@ export function registerAuthRoutes(router: Router): void {
   router.get('/assets/privacy/term_of_service.html', () =>
     html(privacyDocument('Terms of Service', 'en', 12, false)),
   );
-  router.get('/assets/privacy/privacy_policy.html', () => html(privacyDocument('Privacy Policy', 'en', 20, true)));
+  router.get('/assets/privacy/privacy_policy.html', () =>
+    html(privacyDocument('Privacy Policy', 'en', 20, true)),
+  );
 
   router.get('/__admin/last-otp', (ctx) => {
     const otp = otps.get(ctx.query.get('mobile') ?? '');

@@ -5,6 +5,7 @@ import { registerAuthTokenRoutes } from './auth-tokens';
 import { registerAuthRoutes } from './auth';
 import { registerSystemConfigRoutes } from './system-config';
 import { registerPushRoutes } from './push';
+import { registerProfileRoutes } from './profile';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -12,4 +13,5 @@ export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
+  registerProfileRoutes(router);
 }

@@ -25,10 +25,20 @@ export const pages: PageMap = {
   ),
   // The rooted-device screen needs the call centre's number from the start checks, which wire it.
   deviceRoot: placeholder('RootedDeviceScreen'),
-  signIn: placeholder('SignInPage'),
-  confirmOtp: placeholder('ConfirmOtpPage'),
-  termsOfService: placeholder('TermsOfServicePage'),
-  privacy: placeholder('PrivacyPolicyPage'),
+  signIn: lazy(() =>
+    import('../features/account/sign-in/sign-in-page').then((m) => ({ default: m.SignInPage })),
+  ),
+  confirmOtp: lazy(() =>
+    import('../features/account/confirm-otp/confirm-otp-page').then((m) => ({ default: m.ConfirmOtpPage })),
+  ),
+  termsOfService: lazy(() =>
+    import('../features/account/terms/terms-of-service-page').then((m) => ({
+      default: m.TermsOfServicePage,
+    })),
+  ),
+  privacy: lazy(() =>
+    import('../features/account/terms/privacy-policy-page').then((m) => ({ default: m.PrivacyPolicyPage })),
+  ),
   home: lazy(() =>
     import('../features/home/main-shell/main-shell-page').then((m) => ({ default: m.MainShellPage })),
   ),
@@ -49,16 +59,22 @@ export const pages: PageMap = {
   voucherInfo: placeholder('CouponDetailPage'),
   recommendFriend: placeholder('ReferFriendPage'),
   conditionPolicy: placeholder('ConditionPolicyPage'),
-  addReferalCode: placeholder('ReferralCodeEntryPage'),
+  addReferalCode: lazy(() =>
+    import('../features/account/referral/referral-code-entry-page').then((m) => ({ default: m.ReferralCodeEntryPage })),
+  ),
   contractUs: placeholder('ContactUsScreen'),
   newAndPromotion: placeholder('NewsAndPromotionScreen'),
   machineHistory: placeholder('MachineHistoryScreen'),
   activeWallet: placeholder('ActiveWalletScreen'),
   pointTransaction: placeholder('PointsHistoryTabsPage'),
   receiveReferralCodeLearnMore: placeholder('ReferralLearnMorePage'),
-  addInfoReferralCode: placeholder('RegisterProfilePage'),
+  addInfoReferralCode: lazy(() =>
+    import('../features/account/registration/register-profile-page').then((m) => ({ default: m.RegisterProfilePage })),
+  ),
   deleteAccount: placeholder('DeleteAccountScreen'),
-  memberBenefit: placeholder('MembershipBenefitsPage'),
+  memberBenefit: lazy(() =>
+    import('../features/account/membership/membership-benefits-page').then((m) => ({ default: m.MembershipBenefitsPage })),
+  ),
   branchMapScreen: placeholder('BranchMapRouteScreen'),
   branchMapDetail: placeholder('BranchMapDetailRouteScreen'),
   vendingProduct: placeholder('VendingProductScreen'),
@@ -94,7 +110,13 @@ export const pages: PageMap = {
   paotangPayment: placeholder('PaotangPaymentScreen'),
   creditCardDetail: placeholder('CreditCardDetailScreen'),
   crditCardInfo: placeholder('CreditCardInfoPage'),
-  profileInfo: placeholder('ProfileInfoPage'),
-  profileEdit: placeholder('ProfileEditPage'),
-  myDetailMembership: placeholder('MembershipDetailPage'),
+  profileInfo: lazy(() =>
+    import('../features/account/profile/profile-info-page').then((m) => ({ default: m.ProfileInfoPage })),
+  ),
+  profileEdit: lazy(() =>
+    import('../features/account/profile/profile-edit-page').then((m) => ({ default: m.ProfileEditPage })),
+  ),
+  myDetailMembership: lazy(() =>
+    import('../features/account/membership/membership-detail-page').then((m) => ({ default: m.MembershipDetailPage })),
+  ),
 };

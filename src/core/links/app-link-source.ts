@@ -2,14 +2,12 @@
 // provider's return address, a shared or printed code link, a notification's target). The one
 // the app was opened at is kept for the main shell; later ones arrive through the link stream.
 import { routeTable } from '../router/route-table';
+import { APP_LINK_MESSAGE_TYPE } from './link-messages';
 import { parseLinkUri } from './link-uri';
 import { parseScannedLink } from './parse-scanned-link';
 import { QrcodeType } from './qrcode-type';
 
 const RETURN_PATHS = ['/payplus/return', '/omise-return', '/net-summary'];
-
-/** Message type with which our service worker hands over a link to open. */
-export const APP_LINK_MESSAGE_TYPE = 'brivano-app-link';
 
 function isPageLocation(path: string): boolean {
   if (path === '/' || path === '') return true;

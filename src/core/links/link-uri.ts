@@ -7,6 +7,12 @@ export function isPlainCode(text: string): boolean {
   return PLAIN_CODE.test(text);
 }
 
+/** A code from a link as one path segment of a request; refuses anything but a plain code. */
+export function codeInPath(code: string): string {
+  if (!isPlainCode(code)) throw new Error(`Not a plain code: ${JSON.stringify(code)}`);
+  return encodeURIComponent(code);
+}
+
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // Only for reading relative references such as "WDF-B001"; never requested.
 const RELATIVE_BASE = 'http://relative.invalid';

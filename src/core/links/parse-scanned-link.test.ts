@@ -5,6 +5,7 @@ import { resolveAppShortLink } from './resolve-app-short-link';
 import { ScannedLink } from './scanned-link';
 import { openInWebView } from './open-in-web-view';
 import { decodeLastOrderActivity } from './last-order-activity';
+import { codeInPath } from './link-uri';
 
 describe('parseScannedLink', () => {
   it.each([
@@ -154,5 +155,14 @@ describe('decodeLastOrderActivity', () => {
     expect(decodeLastOrderActivity('{"type":"MACHINE"}')).toBeUndefined();
     expect(decodeLastOrderActivity('not json')).toBeUndefined();
     expect(decodeLastOrderActivity(null)).toBeUndefined();
+  });
+});
+
+describe('codeInPath', () => {
+  it('passes a plain code and refuses anything that could change the path', () => {
+    expect(codeInPath('T-1001')).toBe('T-1001');
+    expect(() => codeInPath('../admin')).toThrow();
+    expect(() => codeInPath('a/b')).toThrow();
+    expect(() => codeInPath('')).toThrow();
   });
 });

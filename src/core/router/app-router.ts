@@ -75,6 +75,16 @@ export interface AppRouterOptions {
 
 const ROOT_ID = 'root';
 
+const backInterceptors = new Set<BackBlocker>();
+
+/** Lets a layer above every page (dialogs, sheets) take back presses before the pages do. */
+export function addBackInterceptor(interceptor: BackBlocker): () => void {
+  backInterceptors.add(interceptor);
+  return () => {
+    backInterceptors.delete(interceptor);
+  };
+}
+
 function toRouteObject(def: RouteDefinition): RouteObject {
   return {
     id: def.name,
@@ -116,7 +126,7 @@ export class AppRouter {
   private entries: readonly AppRouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Map<string, PendingNavigation>();
-  private readonly blockers = new Map<string, BackBlocker>();
+  private readonly blockers = new Map<string, BackBlocker[]>();
   private lastKey: string | null = null;
   private ownPop = false;
   private readonly unsubscribe: () => void;
@@ -199,25 +209,32 @@ export class AppRouter {
     return this.entries[0] === entry;
   }
 
-  /** Registers a page's back blocker; returns the release function. */
+  /** Registers one of a page's back blockers (a page may have several); returns the release function. */
   blockBack(entryKey: string, blocker: BackBlocker): () => void {
-    this.blockers.set(entryKey, blocker);
+    const list = this.blockers.get(entryKey) ?? [];
+    this.blockers.set(entryKey, [...list, blocker]);
     return () => {
-      if (this.blockers.get(entryKey) === blocker) this.blockers.delete(entryKey);
+      const rest = (this.blockers.get(entryKey) ?? []).filter((b) => b !== blocker);
+      if (rest.length > 0) this.blockers.set(entryKey, rest);
+      else this.blockers.delete(entryKey);
     };
+  }
+
+  private activeBlockers(): BackBlocker[] {
+    const top = this.top;
+    const own = top ? (this.blockers.get(top.key) ?? []) : [];
+    return [...backInterceptors, ...own].filter((b) => b.blocks());
   }
 
   /** Whether a back navigation (browser button, gesture) must be refused right now. */
   shouldBlockBack(): boolean {
     if (this.ownPop) return false;
-    const top = this.top;
-    const blocker = top ? this.blockers.get(top.key) : undefined;
-    return blocker?.blocks() ?? false;
+    return this.activeBlockers().length > 0;
   }
 
   notifyBackBlocked(): void {
-    const top = this.top;
-    if (top) this.blockers.get(top.key)?.onBlocked?.();
+    // The layer above the pages (an open dialog) takes the back press first.
+    this.activeBlockers()[0]?.onBlocked?.();
   }
 
   /** The current location: the pushed top page's own location, or null before anything matched. */

@@ -15,6 +15,7 @@ export {
   AppRouteEntry,
   buildAppRouter,
   appRouteObjects,
+  addBackInterceptor,
   type AppRouterOptions,
   type BackBlocker,
 } from './app-router';

@@ -1,6 +1,7 @@
 // The app's service worker: keeps the built files for offline start, and handles push messages
 // that arrive while the app is not in front. It shares only "backgroundPayment" with the app,
 // through the same encrypted store.
+import { APP_LINK_MESSAGE_TYPE } from '../../core/links/link-messages';
 import { SecureStore } from '../../core/storage/secure-store';
 import { firebaseMessagingBackgroundHandler } from '../../services/push/firebase-messaging-background-handler';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from '../../services/push/push-message';
@@ -148,20 +149,37 @@ async function openWorkerStore(): Promise<{
   };
 }
 
+/** The app page a background message points at ("link" in its data), only on the app's own origin. */
+function targetLinkOf(message: unknown): string | undefined {
+  const data = (message as { data?: Record<string, unknown> } | null)?.data;
+  const link = data?.link;
+  if (typeof link !== 'string' || link === '') return undefined;
+  try {
+    const url = new URL(link, self.location.origin);
+    return url.origin === self.location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 self.addEventListener('notificationclick', (event: NotificationEvent) => {
   event.notification.close();
   const data = event.notification.data as { background?: unknown; message?: unknown } | null;
+  const background = data?.background === true;
+  const link = background ? targetLinkOf(data.message) : undefined;
   event.waitUntil(
     (async () => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const own = windows.find((w) => new URL(w.url).origin === self.location.origin);
       if (!own) {
-        // A closed app starts fresh; the message that launched it is not read.
-        await self.clients.openWindow('/');
+        // A closed app starts fresh (at the message's link, if any); the message itself is not read.
+        await self.clients.openWindow(link ?? '/');
         return;
       }
       await own.focus();
-      if (data?.background === true) own.postMessage({ type: OPENED_MESSAGE_TYPE, message: data.message });
+      if (!background) return;
+      own.postMessage({ type: OPENED_MESSAGE_TYPE, message: data.message });
+      if (link) own.postMessage({ type: APP_LINK_MESSAGE_TYPE, url: link });
     })(),
   );
 });

@@ -35,11 +35,17 @@ export class AppAlertDialog {
   }
 
   /** Opens a dialog; settles with the value it is closed with (null when dismissed). */
-  static show<T = unknown>(content: ReactNode | ((close: DialogClose<T>) => ReactNode), options: AlertDialogOptions = {}): Promise<T | null> {
+  static show<T = unknown>(
+    content: ReactNode | ((close: DialogClose<T>) => ReactNode),
+    options: AlertDialogOptions = {},
+  ): Promise<T | null> {
     return AppAlertDialog.shared.show(content, options);
   }
 
-  async show<T = unknown>(content: ReactNode | ((close: DialogClose<T>) => ReactNode), options: AlertDialogOptions = {}): Promise<T | null> {
+  async show<T = unknown>(
+    content: ReactNode | ((close: DialogClose<T>) => ReactNode),
+    options: AlertDialogOptions = {},
+  ): Promise<T | null> {
     this.showingCount++;
     try {
       return await pushDialogRoute<T>(

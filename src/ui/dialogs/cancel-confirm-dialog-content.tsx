@@ -10,7 +10,11 @@ export interface CancelConfirmDialogContentProps {
   readonly onConfirm: () => void;
 }
 
-export function CancelConfirmDialogContent({ title, message, onConfirm }: CancelConfirmDialogContentProps): ReactNode {
+export function CancelConfirmDialogContent({
+  title,
+  message,
+  onConfirm,
+}: CancelConfirmDialogContentProps): ReactNode {
   const t = useTexts();
   const dialog = useDialogRoute();
   return (
@@ -18,7 +22,12 @@ export function CancelConfirmDialogContent({ title, message, onConfirm }: Cancel
       <h2 id={dialog?.labelId}>{title}</h2>
       <div className="app-confirm-dialog-message">{message}</div>
       <div className="app-dialog-buttons">
-        <button type="button" className="app-outlined-button" data-testid="dialogCancel" onClick={() => dialog?.pop()}>
+        <button
+          type="button"
+          className="app-outlined-button"
+          data-testid="dialogCancel"
+          onClick={() => dialog?.pop()}
+        >
           {t.tr('ยกเลิก', 'Cancel')}
         </button>
         <button type="button" className="app-filled-button" data-testid="dialogConfirm" onClick={onConfirm}>

@@ -16,7 +16,12 @@ export function DialogActionButtons({ onYes, yesText, closeText }: DialogActionB
   const dialog = useDialogRoute();
   return (
     <div className="app-dialog-buttons">
-      <button type="button" className="app-outlined-button" data-testid="dialogClose" onClick={() => dialog?.pop(false)}>
+      <button
+        type="button"
+        className="app-outlined-button"
+        data-testid="dialogClose"
+        onClick={() => dialog?.pop(false)}
+      >
         {closeText ?? t.tr('ปิด', 'Close')}
       </button>
       <button

@@ -1,5 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { DialogRouteContext, type DialogRouteHandle } from './dialog-route-context';
 import { dialogStack, type DialogEntry } from './dialog-stack';
 import { useFocusTrap } from './focus-trap';
@@ -8,7 +15,15 @@ import './dialog-host.css';
 const defaultBarrier = 'rgb(0 0 0 / 54%)';
 const baseZ = 1000;
 
-function DialogLayer({ entry, index, isTop }: { entry: DialogEntry; index: number; isTop: boolean }): ReactNode {
+function DialogLayer({
+  entry,
+  index,
+  isTop,
+}: {
+  entry: DialogEntry;
+  index: number;
+  isTop: boolean;
+}): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
   const labelId = useId();
   const { options } = entry;
@@ -34,7 +49,10 @@ function DialogLayer({ entry, index, isTop }: { entry: DialogEntry; index: numbe
     return () => document.removeEventListener('keydown', onKey);
   }, [isTop, dismissible, entry]);
 
-  const handle = useMemo<DialogRouteHandle>(() => ({ pop: (r) => entry.close(r), labelId }), [entry, labelId]);
+  const handle = useMemo<DialogRouteHandle>(
+    () => ({ pop: (r) => entry.close(r), labelId }),
+    [entry, labelId],
+  );
 
   return (
     <div
@@ -72,12 +90,11 @@ function DialogLayer({ entry, index, isTop }: { entry: DialogEntry; index: numbe
 export function DialogHost(): ReactNode {
   const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot, dialogStack.snapshot);
   if (entries.length === 0) return null;
-  return createPortal(
+  return (
     <>
       {entries.map((entry, i) => (
         <DialogLayer key={entry.id} entry={entry} index={i} isTop={i === entries.length - 1} />
       ))}
-    </>,
-    document.body,
+    </>
   );
 }

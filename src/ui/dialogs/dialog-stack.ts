@@ -89,7 +89,10 @@ export class DialogStack {
 export const dialogStack = new DialogStack();
 
 /** Opens a dialog route above the current page (and above any open dialog). */
-export function pushDialogRoute<T>(content: DialogContent<T>, options: DialogRouteOptions = {}): Promise<T | null> {
+export function pushDialogRoute<T>(
+  content: DialogContent<T>,
+  options: DialogRouteOptions = {},
+): Promise<T | null> {
   return dialogStack.push(content, options);
 }
 
@@ -102,4 +105,9 @@ export function consumeBackForDialogs(): boolean {
   if (!top) return false;
   if (top.options.backDismissible ?? top.options.dismissible ?? true) top.close(null);
   return true;
+}
+
+/** True while a dialog or sheet is open (the router should then leave the page in place on back). */
+export function hasOpenDialogs(): boolean {
+  return dialogStack.top !== null;
 }

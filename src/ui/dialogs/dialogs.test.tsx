@@ -56,7 +56,10 @@ describe('showOkDialog', () => {
   });
 
   it.each([
-    ['a tap outside', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByTestId('dialogBarrier'))],
+    [
+      'a tap outside',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByTestId('dialogBarrier')),
+    ],
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('dismissible: %s closes it with null', async (_name, dismiss) => {
     const user = renderHosts();
@@ -90,14 +93,18 @@ describe('DialogActionButtons', () => {
     const onYes = vi.fn(() => popWithResult(undefined, 'done'));
     const onYesStay = vi.fn();
     void open(() =>
-      AppAlertDialog.show(<p>Sure?</p>, { actions: <DialogActionButtons onYes={onYesStay} yesText="Delete" /> }),
+      AppAlertDialog.show(<p>Sure?</p>, {
+        actions: <DialogActionButtons onYes={onYesStay} yesText="Delete" />,
+      }),
     );
     await user.click(screen.getByRole('button', { name: 'Delete' }));
     expect(onYesStay).toHaveBeenCalledOnce();
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     act(() => dialogStack.clear());
 
-    const result = open(() => AppAlertDialog.show(<p>Sure?</p>, { actions: <DialogActionButtons onYes={onYes} /> }));
+    const result = open(() =>
+      AppAlertDialog.show(<p>Sure?</p>, { actions: <DialogActionButtons onYes={onYes} /> }),
+    );
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await expect(result).resolves.toBe('done');
   });

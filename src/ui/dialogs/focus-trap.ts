@@ -10,7 +10,9 @@ const focusableSelector = [
 ].join(',');
 
 function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter((el) => !el.closest('[inert]'));
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (el) => !el.closest('[inert]'),
+  );
 }
 
 /**

@@ -1,12 +1,21 @@
 export { AppAlertDialog, type AlertDialogOptions } from './app-alert-dialog';
 export { DialogActionButtons, type DialogActionButtonsProps } from './dialog-action-buttons';
 export { OkDialogContent } from './ok-dialog-content';
-export { CancelConfirmDialogContent, type CancelConfirmDialogContentProps } from './cancel-confirm-dialog-content';
-export { showOkDialog, showCancelConfirmDialog, showAppBottomSheet, type BottomSheetOptions } from './show-dialogs';
+export {
+  CancelConfirmDialogContent,
+  type CancelConfirmDialogContentProps,
+} from './cancel-confirm-dialog-content';
+export {
+  showOkDialog,
+  showCancelConfirmDialog,
+  showAppBottomSheet,
+  type BottomSheetOptions,
+} from './show-dialogs';
 export {
   dialogStack,
   pushDialogRoute,
   consumeBackForDialogs,
+  hasOpenDialogs,
   DialogStack,
   type DialogContent,
   type DialogClose,

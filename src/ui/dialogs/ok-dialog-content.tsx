@@ -13,7 +13,12 @@ export function OkDialogContent({ message }: { message: string }): ReactNode {
     <div className="app-ok-dialog" data-testid="okDialog">
       <MaterialIcon name="info" size={48} color={AppColors.primaryBlue} />
       <p id={dialog?.labelId}>{message}</p>
-      <button type="button" className="app-dialog-ok-button" data-testid="okDialogOk" onClick={() => dialog?.pop(true)}>
+      <button
+        type="button"
+        className="app-dialog-ok-button"
+        data-testid="okDialogOk"
+        onClick={() => dialog?.pop(true)}
+      >
         {t.tr('ตกลง', 'OK')}
       </button>
       <button

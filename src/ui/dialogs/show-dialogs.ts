@@ -8,7 +8,10 @@ import { OkDialogContent } from './ok-dialog-content';
  * An information dialog: true after OK, null after the corner cross or a tap outside. With
  * `dismissible` false, the barrier, Escape and the back button leave it open.
  */
-export function showOkDialog(message: string, options: { dismissible?: boolean } = {}): Promise<boolean | null> {
+export function showOkDialog(
+  message: string,
+  options: { dismissible?: boolean } = {},
+): Promise<boolean | null> {
   return AppAlertDialog.show<boolean>(createElement(OkDialogContent, { message }), {
     dismissible: options.dismissible ?? true,
     testId: 'okDialogRoute',
@@ -16,12 +19,19 @@ export function showOkDialog(message: string, options: { dismissible?: boolean }
 }
 
 /** Cancel closes without an answer; Confirm runs `onConfirm` once per tap and leaves the dialog open. */
-export function showCancelConfirmDialog(title: string, message: string, onConfirm: () => void): Promise<unknown> {
-  return pushDialogRoute<unknown>(() => createElement(CancelConfirmDialogContent, { title, message, onConfirm }), {
-    dismissible: true,
-    role: 'alertdialog',
-    testId: 'cancelConfirmDialogRoute',
-  });
+export function showCancelConfirmDialog(
+  title: string,
+  message: string,
+  onConfirm: () => void,
+): Promise<unknown> {
+  return pushDialogRoute<unknown>(
+    () => createElement(CancelConfirmDialogContent, { title, message, onConfirm }),
+    {
+      dismissible: true,
+      role: 'alertdialog',
+      testId: 'cancelConfirmDialogRoute',
+    },
+  );
 }
 
 export interface BottomSheetOptions<T> {

@@ -54,7 +54,8 @@ function fieldsIn(date: Date, toLocal: boolean): Fields {
     };
   }
   const parts = bangkokParts.formatToParts(date);
-  const get = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  const get = (type: Intl.DateTimeFormatPartTypes): number =>
+    Number(parts.find((p) => p.type === type)?.value ?? 0);
   return {
     year: get('year'),
     month: get('month'),
@@ -80,7 +81,11 @@ function languageOf(locale: string | null | undefined): 'th' | 'en' {
 }
 
 /** Formats with date-fns pattern letters ("dd/MM/yyyy", "dd MMM yyyy HH:mm", ...). */
-export function formatDate(date: Date | string | number, pattern: string, options: FormatDateOptions = {}): string {
+export function formatDate(
+  date: Date | string | number,
+  pattern: string,
+  options: FormatDateOptions = {},
+): string {
   const value = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(value.getTime())) {
     console.warn(`formatDate: not a date: ${String(date)}`);

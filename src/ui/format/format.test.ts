@@ -25,7 +25,9 @@ describe('formatDate', () => {
 
   it('shows Thailand time, or the UTC clock with toLocal false', () => {
     expect(formatDate(newYear, 'dd/MM/yyyy HH:mm', { locale: 'en' })).toBe('01/01/2024 17:00');
-    expect(formatDate(newYear, 'dd/MM/yyyy HH:mm', { locale: 'en', toLocal: false })).toBe('01/01/2024 10:00');
+    expect(formatDate(newYear, 'dd/MM/yyyy HH:mm', { locale: 'en', toLocal: false })).toBe(
+      '01/01/2024 10:00',
+    );
   });
 
   it('moves to the next day in Bangkok and counts the era once on a year boundary', () => {

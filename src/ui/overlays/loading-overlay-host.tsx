@@ -1,13 +1,16 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { overlayFacility } from '../toast/overlay-facility';
 import '../toast/toast-host.css';
 
 /** Renders the app-wide loading indicator raised by `showLoadingOverlay` / `showLoadingHud`. */
 export function LoadingOverlayHost(): ReactNode {
-  const state = useSyncExternalStore(overlayFacility.subscribe, overlayFacility.snapshot, overlayFacility.snapshot);
+  const state = useSyncExternalStore(
+    overlayFacility.subscribe,
+    overlayFacility.snapshot,
+    overlayFacility.snapshot,
+  );
   if (state?.kind !== 'loading') return null;
-  return createPortal(
+  return (
     <div
       className="app-overlay-layer"
       data-position="center"
@@ -19,7 +22,6 @@ export function LoadingOverlayHost(): ReactNode {
         <div className="app-overlay-spinner" aria-hidden="true" />
         {state.status ? <span>{state.status}</span> : <span className="app-visually-hidden">Loading...</span>}
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }

@@ -21,7 +21,9 @@ afterEach(() => {
 
 describe('LoadingOverlay', () => {
   it('builds exactly its child when not loading', () => {
-    const { container } = render(<LoadingOverlay isLoading={false} child={<button type="button">Pay</button>} />);
+    const { container } = render(
+      <LoadingOverlay isLoading={false} child={<button type="button">Pay</button>} />,
+    );
     expect(container.innerHTML).toBe('<button type="button">Pay</button>');
   });
 
@@ -63,7 +65,9 @@ describe('app-wide loading overlay', () => {
     act(() => {
       void hideLoadingOverlay().then(() => (hidden = true));
     });
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(screen.getByTestId('appLoadingOverlay')).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
@@ -78,7 +82,9 @@ describe('app-wide loading overlay', () => {
     await act(() => showLoadingOverlay());
     act(() => void hideLoadingOverlay());
     await act(() => showLoadingOverlay());
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     const overlay = screen.getByTestId('appLoadingOverlay');
     act(() => overlay.click());
     expect(screen.queryByTestId('appLoadingOverlay')).not.toBeInTheDocument();

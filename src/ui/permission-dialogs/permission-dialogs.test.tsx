@@ -29,12 +29,12 @@ describe('permission dialogs', () => {
   it('the settings instructions are a modal that closes on Escape and resolves', async () => {
     const user = userEvent.setup();
     const done = showSettingsInstructions(AppPermission.camera);
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(dialog).toHaveTextContent('Allow Camera, then come back to the app.');
     await user.keyboard('{Escape}');
     await done;
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('the service opens the camera dialog and its settings path', async () => {
@@ -46,6 +46,6 @@ describe('permission dialogs', () => {
     await waitFor(() => expect(presenter).toHaveBeenCalledWith(AppPermission.camera));
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await shown;
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

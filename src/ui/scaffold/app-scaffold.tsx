@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useBlockBack } from '../../core/router/use-block-back';
+import { useBackGuard } from './use-back-guard';
 import { ScaffoldContext, type ScaffoldHandle } from './scaffold-context';
 import { ScaffoldSlotsContext } from './scaffold-slots-context';
 import { SideDrawer } from './side-drawer';
@@ -45,7 +45,7 @@ export function AppScaffold({
 }: AppScaffoldProps): ReactNode {
   const slots = useContext(ScaffoldSlotsContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useBlockBack(onBack !== undefined, onBack);
+  useBackGuard(onBack !== undefined, onBack);
 
   const hasSideMenu = showSideMenu && slots.sideMenu != null;
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -74,7 +74,9 @@ export function AppScaffold({
         >
           {body}
         </div>
-        {bottomArea != null && bottomArea !== false && <div className="app-scaffold-bottom">{bottomArea}</div>}
+        {bottomArea != null && bottomArea !== false && (
+          <div className="app-scaffold-bottom">{bottomArea}</div>
+        )}
       </div>
       {hasSideMenu && (
         <SideDrawer open={drawerOpen} onClose={closeDrawer}>

@@ -17,7 +17,11 @@ function MenuGlyph(): ReactNode {
 /** A header with the menu icon at the right end; a tap opens the page's side menu when it has one. */
 export function LogoHeaderBar({ toolbarHeight = 56 }: { toolbarHeight?: number }): ReactNode {
   return (
-    <header className="app-page-frame" data-testid="logoHeaderBar" style={{ background: AppColors.themePrimary }}>
+    <header
+      className="app-page-frame"
+      data-testid="logoHeaderBar"
+      style={{ background: AppColors.themePrimary }}
+    >
       <div className="app-page-frame-bar" style={{ height: toolbarHeight, justifyContent: 'flex-end' }}>
         <MenuButton testId="logoHeaderMenu" icon={<MenuGlyph />} />
       </div>

@@ -5,7 +5,13 @@ import { hideKeyboard, unfocusActiveElement } from './hide-keyboard';
 import { useScaffold } from './scaffold-context';
 
 /** Opens the page's side menu (when it has one), then drops the focus and hides the keyboard. */
-export function MenuButton({ testId = 'appBarMenu', icon }: { testId?: string; icon?: ReactNode }): ReactNode {
+export function MenuButton({
+  testId = 'appBarMenu',
+  icon,
+}: {
+  testId?: string;
+  icon?: ReactNode;
+}): ReactNode {
   const t = useTexts();
   const scaffold = useScaffold();
   return (

@@ -77,7 +77,9 @@ export function PageFrame({
           <div className="app-page-frame-title" />
         )}
         <div className="app-page-frame-actions">
-          {actions?.map((a, i) => <span key={i}>{a}</span>)}
+          {actions?.map((a, i) => (
+            <span key={i}>{a}</span>
+          ))}
           {showMenu && <MenuButton />}
         </div>
       </div>

@@ -40,7 +40,10 @@ describe('PageFrame', () => {
     expect(screen.getByRole('heading', { name: 'Settings' })).toHaveAttribute('data-centered', 'true');
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
     rerender(<PageFrame showLogo showLeading={false} badge={new AppBarLeadingOptions()} />);
-    expect(screen.getByRole('img', { name: 'Brivano' })).toHaveAttribute('src', '/assets/logo/brivano-face-cow.png');
+    expect(screen.getByRole('img', { name: 'Brivano' })).toHaveAttribute(
+      'src',
+      '/assets/logo/brivano-face-cow.png',
+    );
     expect(screen.queryByTestId('appBarBack')).not.toBeInTheDocument();
     expect(screen.getByTestId('appBarBadge')).toHaveAttribute('src', '/assets/icons/cow-member.svg');
   });
@@ -88,12 +91,7 @@ describe('AppScaffold', () => {
 
   it('without a side menu the menu button only drops the focus', async () => {
     const user = userEvent.setup();
-    render(
-      <AppScaffold
-        body={<input aria-label="Name" />}
-        header={<PageFrame title="Home" showMenu />}
-      />,
-    );
+    render(<AppScaffold body={<input aria-label="Name" />} header={<PageFrame title="Home" showMenu />} />);
     const field = screen.getByRole('textbox', { name: 'Name' });
     await user.click(field);
     expect(field).toHaveFocus();

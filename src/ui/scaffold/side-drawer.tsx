@@ -3,7 +3,15 @@ import { useFocusTrap } from '../dialogs/focus-trap';
 import { useTexts } from '../l10n/use-s';
 
 /** The end-side drawer of a page; Escape or a tap outside closes it. */
-export function SideDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }): ReactNode {
+export function SideDrawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactNode {
   const t = useTexts();
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, open);

@@ -23,7 +23,11 @@ export function circularRadius(r: number): CornerRadius {
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 function lerpSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
-  return { color: t < 0.5 ? a.color : b.color, width: Math.max(0, lerp(a.width, b.width, t)), style: t < 0.5 ? a.style : b.style };
+  return {
+    color: t < 0.5 ? a.color : b.color,
+    width: Math.max(0, lerp(a.width, b.width, t)),
+    style: t < 0.5 ? a.style : b.style,
+  };
 }
 
 export class AppRoundedBorder {
@@ -38,7 +42,11 @@ export class AppRoundedBorder {
   /** The side is scaled; the radius becomes 4 on every corner, whatever it was. */
   scale(t: number): AppRoundedBorder {
     return new AppRoundedBorder({
-      side: { ...this.side, width: Math.max(0, this.side.width * t), style: t <= 0 ? 'none' : this.side.style },
+      side: {
+        ...this.side,
+        width: Math.max(0, this.side.width * t),
+        style: t <= 0 ? 'none' : this.side.style,
+      },
       borderRadius: circularRadius(4),
     });
   }
@@ -59,7 +67,12 @@ export class AppRoundedBorder {
     const r = (k: keyof CornerRadius): number => lerp(a.borderRadius[k], b.borderRadius[k], t);
     return new AppRoundedBorder({
       side: lerpSide(a.side, b.side, t),
-      borderRadius: { topLeft: r('topLeft'), topRight: r('topRight'), bottomRight: r('bottomRight'), bottomLeft: r('bottomLeft') },
+      borderRadius: {
+        topLeft: r('topLeft'),
+        topRight: r('topRight'),
+        bottomRight: r('bottomRight'),
+        bottomLeft: r('bottomLeft'),
+      },
     });
   }
 

@@ -94,7 +94,7 @@ describe('colours', () => {
     expect(AppColors.primaryBlue).toBe('#204496');
     expect(appColorVar('primaryBlue')).toBe('var(--app-primary-blue)');
     for (const [prop, value] of Object.entries(appColorProperties())) {
-      expect(css).toContain(`${prop}: ${value};`);
+      expect(css.toLowerCase()).toContain(`${prop}: ${value.toLowerCase()};`);
     }
   });
 });

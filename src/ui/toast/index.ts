@@ -1,4 +1,11 @@
-export { showToast, showToastMessage, showAppToast, showIconToast, showSuccessToast, type ToastOptions } from './toast';
+export {
+  showToast,
+  showToastMessage,
+  showAppToast,
+  showIconToast,
+  showSuccessToast,
+  type ToastOptions,
+} from './toast';
 export { Debouncer } from './debouncer';
 export { popWithResult, popWithResultOf, popCapturedContext } from './pop-with-result';
 export { ToastHost } from './toast-host';

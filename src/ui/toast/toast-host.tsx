@@ -1,16 +1,23 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { MaterialIcon, type MaterialIconName } from '../icons/material-icons';
 import { overlayFacility, type OverlayIcon } from './overlay-facility';
 import './toast-host.css';
 
-const iconNames: Record<OverlayIcon, MaterialIconName> = { clear: 'close', success: 'checkCircle', info: 'info' };
+const iconNames: Record<OverlayIcon, MaterialIconName> = {
+  clear: 'close',
+  success: 'checkCircle',
+  info: 'info',
+};
 
 /** Renders the current toast; a tap on it dismisses it, the page stays usable unless a mask is asked for. */
 export function ToastHost(): ReactNode {
-  const state = useSyncExternalStore(overlayFacility.subscribe, overlayFacility.snapshot, overlayFacility.snapshot);
+  const state = useSyncExternalStore(
+    overlayFacility.subscribe,
+    overlayFacility.snapshot,
+    overlayFacility.snapshot,
+  );
   if (state?.kind !== 'toast') return null;
-  return createPortal(
+  return (
     <div
       className="app-overlay-layer"
       data-position={state.position}
@@ -21,7 +28,6 @@ export function ToastHost(): ReactNode {
         {state.icon && <MaterialIcon name={iconNames[state.icon]} size={40} color="#fff" />}
         <span>{state.message}</span>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }

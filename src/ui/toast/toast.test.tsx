@@ -52,20 +52,29 @@ describe('toasts', () => {
     expect(toast).toHaveTextContent('WDF-000123');
     expect(toast.parentElement).toHaveAttribute('data-position', 'bottom');
     expect(toast.parentElement).toHaveAttribute('data-mask', 'black');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.getByTestId('appToast')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByTestId('appToast')).not.toBeInTheDocument();
     vi.unstubAllGlobals();
   });
 
   it('still shows the toast when the copy is refused', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: () => Promise.reject(new Error('denied')) } });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      clipboard: { writeText: () => Promise.reject(new Error('denied')) },
+    });
     render(<UiHosts />);
     await act(() => showToastMessage('CODE1', { duration: 100 }));
     expect(screen.getByTestId('appToast')).toHaveTextContent('CODE1');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(screen.queryByTestId('appToast')).not.toBeInTheDocument();
     vi.unstubAllGlobals();
   });
@@ -83,11 +92,17 @@ describe('toasts', () => {
   it('a new toast replaces the current one and keeps its own duration', async () => {
     render(<UiHosts />);
     await act(() => showToast('first', { duration: 1000 }));
-    act(() => vi.advanceTimersByTime(900));
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
     await act(() => showToast('second', { duration: 1000, position: 'top' }));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.getByTestId('appToast')).toHaveTextContent('second');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(screen.queryByTestId('appToast')).not.toBeInTheDocument();
   });
 });

@@ -32,7 +32,11 @@ export function showToastMessage(message: string, options: { duration?: number }
   } catch (e) {
     console.warn('copy to clipboard failed', e);
   }
-  return showToast(message, { duration: options.duration ?? defaultToastDuration, maskType: 'black', position: 'bottom' });
+  return showToast(message, {
+    duration: options.duration ?? defaultToastDuration,
+    maskType: 'black',
+    position: 'bottom',
+  });
 }
 
 /** Shows a message under an icon, for 2 seconds, in the centre. */

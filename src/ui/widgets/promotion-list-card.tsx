@@ -17,10 +17,6 @@ export interface PromotionListCardProps {
   readonly testId?: string;
 }
 
-// Luminance weights 0.2126 / 0.7152 / 0.0722, alpha unchanged.
-const GREYSCALE_MATRIX =
-  '0.2126 0.7152 0.0722 0 0  0.2126 0.7152 0.0722 0 0  0.2126 0.7152 0.0722 0 0  0 0 0 1 0';
-
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
@@ -88,13 +84,14 @@ export function PromotionListCard({
   );
   if (disabled) {
     return (
-      <div style={box} aria-disabled="true" data-testid={testId} data-disabled="true">
-        <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
-          <filter id="kit-greyscale">
-            <feColorMatrix type="matrix" values={GREYSCALE_MATRIX} />
-          </filter>
-        </svg>
-        <div style={{ filter: 'url(#kit-greyscale) grayscale(1)', display: 'contents' }}>{body}</div>
+      // CSS grayscale(1) is the luminance matrix 0.2126 / 0.7152 / 0.0722 with alpha unchanged.
+      <div
+        style={{ ...box, filter: 'grayscale(1)' }}
+        aria-disabled="true"
+        data-testid={testId}
+        data-disabled="true"
+      >
+        {body}
       </div>
     );
   }

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../dialogs/dialog-host';
 import { sanitizeHtml } from '../html/sanitize-html';
 import { ConnectionCheckedButton } from './connection-checked-button';
 import { FutureView } from './future-view';
@@ -73,6 +74,16 @@ describe('ConnectionCheckedButton', () => {
     await user.click(screen.getByTestId('confirmButton'));
     await waitFor(() => expect(screen.getByTestId('loading')).toHaveTextContent('false'));
     expect(debugLog).toHaveBeenCalledWith('open dialog failed');
+  });
+
+  it("offline with the app's own dialog: its retry only closes it, and loading clears", async () => {
+    const user = userEvent.setup();
+    render(<DialogHost />);
+    render(<Panel onConfirm={vi.fn()} online={false} />);
+    await user.click(screen.getByTestId('confirmButton'));
+    await user.click(await screen.findByTestId('noInternetRetry'));
+    await waitFor(() => expect(screen.queryByTestId('noInternetDialog')).toBeNull());
+    expect(screen.getByTestId('loading')).toHaveTextContent('false');
   });
 
   it('"Payment" runs the action without waiting, or opens the dialog after a zero delay', async () => {

@@ -42,9 +42,13 @@ export class AuthRepository {
 
   async requestOtp(mobileNumber: string): Promise<FailOr<RequestOtpFailure, string>> {
     try {
-      const res = await this.client.http.post<unknown>(REQUEST_OTP_PATH, new SignInReq({ mobileNumber }).toJson(), {
-        headers: jsonHeaders,
-      });
+      const res = await this.client.http.post<unknown>(
+        REQUEST_OTP_PATH,
+        new SignInReq({ mobileNumber }).toJson(),
+        {
+          headers: jsonHeaders,
+        },
+      );
       return FailOr.success(SignInRes.fromJson(res.data).refCode);
     } catch (e) {
       if (e instanceof AxiosError) {
@@ -67,7 +71,9 @@ export class AuthRepository {
 
   async confirmOtp(request: ConfirmOtpReq): Promise<FailOr<ConfirmOtpFailure, ConfirmOtpRes>> {
     try {
-      const res = await this.client.http.post<unknown>(CONFIRM_OTP_PATH, request.toJson(), { headers: jsonHeaders });
+      const res = await this.client.http.post<unknown>(CONFIRM_OTP_PATH, request.toJson(), {
+        headers: jsonHeaders,
+      });
       return FailOr.success(ConfirmOtpRes.fromJson(res.data));
     } catch (e) {
       if (e instanceof AxiosError) {

@@ -30,7 +30,11 @@ export class FailOr<F, V> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof FailOr && other.isFailure === this.isFailure && valueEquals(other.content, this.content);
+    return (
+      other instanceof FailOr &&
+      other.isFailure === this.isFailure &&
+      valueEquals(other.content, this.content)
+    );
   }
 
   get hashCode(): number {

@@ -6,7 +6,9 @@ export class MobileNumberInvalid extends variant(U, 'mobileNumberInvalid') {}
 export class UserInBlackList extends variant(U, 'userInBlackList') {}
 export class RequestOtpCoolDown extends variant(U, 'requestOtpCoolDown') {}
 export class RequestOtpLostConnection extends variant(U, 'lostConnection') {}
-export class RequestOtpUnknownError extends variant(U, 'unknownError', { errorMessage: f.optional(f.string()) }) {}
+export class RequestOtpUnknownError extends variant(U, 'unknownError', {
+  errorMessage: f.optional(f.string()),
+}) {}
 
 export type RequestOtpFailure =
   | MobileNumberInvalid

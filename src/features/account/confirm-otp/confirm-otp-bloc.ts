@@ -93,7 +93,12 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
 
   private async onConfirmOtp(event: OnConfirmOtp, emit: Emitter<ConfirmOtpState>): Promise<void> {
     emit(
-      this.state.copyWith({ isLoading: true, isValidate: false, coolDown: undefined, confirmOtpFailOrSuccess: undefined }),
+      this.state.copyWith({
+        isLoading: true,
+        isValidate: false,
+        coolDown: undefined,
+        confirmOtpFailOrSuccess: undefined,
+      }),
     );
     try {
       const token = await this.pushToken();

@@ -1,16 +1,16 @@
-// Shared services as the account holders find them: the registered instance, or a stand-in for tests.
+// Shared services as the account holders find them: the registered instance, or one shared stand-in.
 import { serviceLocator } from '../../../core/di/service-locator';
-import { LocalStorageService } from '../../../core/storage/local-storage-service';
+import { localStorageService, type LocalStorageService } from '../../../core/storage/local-storage-service';
 import { BrivanoPushService } from '../../../services/push/brivano-push-service';
 
 export function lookupStorage(): LocalStorageService {
-  return serviceLocator.isRegistered(LocalStorageService)
-    ? serviceLocator.get(LocalStorageService)
-    : new LocalStorageService();
+  return localStorageService();
 }
 
+let pushStandIn: BrivanoPushService | undefined;
+
 export function lookupPushService(): BrivanoPushService {
-  return serviceLocator.isRegistered(BrivanoPushService)
-    ? serviceLocator.get(BrivanoPushService)
-    : new BrivanoPushService();
+  if (serviceLocator.isRegistered(BrivanoPushService)) return serviceLocator.get(BrivanoPushService);
+  pushStandIn ??= new BrivanoPushService();
+  return pushStandIn;
 }

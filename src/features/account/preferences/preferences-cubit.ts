@@ -1,7 +1,8 @@
-import { serviceLocator } from '../../../core/di/service-locator';
+// The customer's language choice, stored on the device; Thai when nothing is stored.
 import { Cubit } from '../../../core/state';
 import { Equatable } from '../../../core/value';
-import { LocalStorageService, type StoredLocale } from '../../../core/storage/local-storage-service';
+import type { LocalStorageService, StoredLocale } from '../../../core/storage/local-storage-service';
+import { lookupStorage } from '../device/lookup';
 
 export class PreferencesState extends Equatable {
   static readonly typeName = 'PreferencesState';
@@ -9,11 +10,7 @@ export class PreferencesState extends Equatable {
     super();
   }
   get props(): readonly unknown[] {
-    return [
-      this.locale?.languageCode ?? null,
-      this.locale?.scriptCode ?? null,
-      this.locale?.countryCode ?? null,
-    ];
+    return [this.locale?.languageCode ?? null, this.locale?.scriptCode ?? null, this.locale?.countryCode ?? null];
   }
   /** The language code of the locale, or null before the saved language is read. */
   get languageCode(): string | null {
@@ -31,15 +28,11 @@ export class ChangeLanguageRequest extends Equatable {
   }
 }
 
-function lookupStorage(): LocalStorageService {
-  return serviceLocator.isRegistered(LocalStorageService)
-    ? serviceLocator.get(LocalStorageService)
-    : new LocalStorageService();
-}
+type LocaleStore = Pick<LocalStorageService, 'readLocale' | 'writeLocale'>;
 
-/** The customer's language choice, stored on the device. */
 export class PreferencesCubit extends Cubit<PreferencesState> {
-  constructor(private readonly storage: LocalStorageService = lookupStorage()) {
+  // The same storage the HTTP client reads "Accept-Language" from, so a change reaches the next request.
+  constructor(private readonly storage: LocaleStore = lookupStorage()) {
     super(new PreferencesState());
     if (import.meta.env.DEV) console.debug('PreferencesCubit');
     void this.loadSavedLanguage().catch((error: unknown) => this.addError(error));

@@ -32,6 +32,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     const loading = this.state.copyWith({ isLoading: true, requestOtpFailOrSuccess: undefined });
     emit(loading);
     const result = await this.repository.requestOtp(loading.phoneNumber.value);
-    emit(loading.copyWith({ isLoading: false, refCode: result.value ?? '', requestOtpFailOrSuccess: result }));
+    emit(
+      loading.copyWith({ isLoading: false, refCode: result.value ?? '', requestOtpFailOrSuccess: result }),
+    );
   }
 }

@@ -44,7 +44,8 @@ export function SignInPage(): ReactNode {
   useBlocListener(
     bloc,
     (s) => {
-      if (s.requestOtpFailOrSuccess && !s.requestOtpFailOrSuccess.isFailure) void pushNamedOnAppRouter('confirmOtp');
+      if (s.requestOtpFailOrSuccess && !s.requestOtpFailOrSuccess.isFailure)
+        void pushNamedOnAppRouter('confirmOtp');
     },
     (prev, next) => prev.requestOtpFailOrSuccess === undefined && next.requestOtpFailOrSuccess !== undefined,
   );
@@ -93,7 +94,10 @@ export function SignInPage(): ReactNode {
 
   const openTerms = (): void => {
     unfocusActiveElement();
-    void pushNamedOnAppRouter('termsOfService', new TermsOfServicePageArgs({ showAccept: false, showBack: true }));
+    void pushNamedOnAppRouter(
+      'termsOfService',
+      new TermsOfServicePageArgs({ showAccept: false, showBack: true }),
+    );
   };
   const openPrivacy = (): void => {
     unfocusActiveElement();
@@ -166,11 +170,21 @@ export function SignInPage(): ReactNode {
           <div className="account-agreement">
             <p>{t.tr('ด้วยการสร้างบัญชี ฉันยอมรับ', 'By creating an account, I accept')}</p>
             <p>
-              <button type="button" className="account-link" data-testid="onTermsOfServiceButton" onClick={openTerms}>
+              <button
+                type="button"
+                className="account-link"
+                data-testid="onTermsOfServiceButton"
+                onClick={openTerms}
+              >
                 {t.tr('ข้อตกลง', 'Agreement')}
               </button>
               <span>{`\r${t.isThai ? 'และ' : 'and'} `}</span>
-              <button type="button" className="account-link" data-testid="onPrivacyButton" onClick={openPrivacy}>
+              <button
+                type="button"
+                className="account-link"
+                data-testid="onPrivacyButton"
+                onClick={openPrivacy}
+              >
                 {t.tr('นโยบายความเป็นส่วนตัว', 'Privacy Policy')}
               </button>
             </p>
@@ -180,7 +194,9 @@ export function SignInPage(): ReactNode {
               type="button"
               data-testid="localeThButton"
               aria-pressed={t.isThai}
-              onClick={() => void preferences.changeLanguage(new ChangeLanguageRequest({ languageCode: 'th' }))}
+              onClick={() =>
+                void preferences.changeLanguage(new ChangeLanguageRequest({ languageCode: 'th' }))
+              }
             >
               ภาษาไทย/Thai
             </button>
@@ -188,7 +204,9 @@ export function SignInPage(): ReactNode {
               type="button"
               data-testid="localeEnButton"
               aria-pressed={!t.isThai}
-              onClick={() => void preferences.changeLanguage(new ChangeLanguageRequest({ languageCode: 'en' }))}
+              onClick={() =>
+                void preferences.changeLanguage(new ChangeLanguageRequest({ languageCode: 'en' }))
+              }
             >
               ภาษาอังกฤษ/English
             </button>

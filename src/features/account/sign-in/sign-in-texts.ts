@@ -8,7 +8,12 @@ import {
   UserInBlackList,
   type RequestOtpFailure,
 } from '../auth/request-otp-failure';
-import { ConfirmOtpLostConnection, OtpCodeExpired, OtpCodeNotMatch, type ConfirmOtpFailure } from '../auth/confirm-otp-failure';
+import {
+  ConfirmOtpLostConnection,
+  OtpCodeExpired,
+  OtpCodeNotMatch,
+  type ConfirmOtpFailure,
+} from '../auth/confirm-otp-failure';
 import type { PhoneNumber } from './phone-number';
 
 export function requestOtpFailureMessage(failure: RequestOtpFailure, s: S = currentS()): string {
@@ -37,7 +42,9 @@ export function confirmOtpFailureMessage(failure: ConfirmOtpFailure, s: S = curr
 /** The mobile field's validator: the typed text, checked against the holder's last copy of it. */
 export function validatePhoneText(text: string, held: PhoneNumber, s: S = currentS()): string | null {
   if (text === '') {
-    return capitalizeFirst(tr('กรุณากรอก ', 'Please enter ', s) + capitalizeFirst(tr('เบอร์โทรศัพท์', 'Phone no.', s)));
+    return capitalizeFirst(
+      tr('กรุณากรอก ', 'Please enter ', s) + capitalizeFirst(tr('เบอร์โทรศัพท์', 'Phone no.', s)),
+    );
   }
   if (held.failure?.kind === 'invalidPhoneNumber') return tr('เบอร์โทรศัพท์ไม่ถูกต้อง', 'Invalid phone number', s);
   return null;

@@ -9,6 +9,8 @@ import { lookupPushService } from '../device/lookup';
 import { isHuawei, readAndroidId } from '../device/read-android-id';
 import { AccountLoadError, AccountUpdateError, StartupLoadError } from './account-errors';
 import { User } from './user';
+import * as profileRequests from '../profile/profile-requests';
+import * as referralRequests from '../referral/referral-requests';
 
 export const ME_PATH = '/v2/auth/me';
 
@@ -69,12 +71,7 @@ export class AccountRepository {
   private async loadMe(): Promise<User> {
     let token = await this.pushService().getPushToken();
     if (!token) token = crypto.randomUUID();
-    let deviceId: string | null = null;
-    try {
-      deviceId = await this.deviceId();
-    } catch {
-      deviceId = null;
-    }
+    const deviceId = await this.deviceId().catch(() => null);
     // The push token goes in the query because the back end reads it there; none is logged.
     const params: Record<string, string> = {
       firebase_notification_token: token,
@@ -86,7 +83,8 @@ export class AccountRepository {
     const body = res.data;
     if (!isMap(body) || body.success === false || !isMap(body.user)) throw new Error('no customer in answer');
     const user: Record<string, unknown> = { ...body.user };
-    if ('options' in body && (user.options === undefined || user.options === null)) user.options = body.options;
+    if ('options' in body && (user.options === undefined || user.options === null))
+      user.options = body.options;
     return User.fromJson(user);
   }
 
@@ -97,7 +95,7 @@ export class AccountRepository {
       appLogger().info('logout done');
     } catch (e) {
       appLogger().error('logout failed', e);
-      throw new Error('error logout');
+      throw new Error('error logout', { cause: e });
     }
   }
 
@@ -120,6 +118,22 @@ export class AccountRepository {
       debugLog(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
       throw new AccountUpdateError();
     }
+  }
+
+  checkReferralCode(code: string): Promise<boolean> {
+    return referralRequests.checkReferralCode(this.http, code);
+  }
+
+  confirmReferralCode(args: referralRequests.ConfirmReferralArgs): Promise<boolean> {
+    return referralRequests.confirmReferralCode(this.http, args);
+  }
+
+  updateMe(args: profileRequests.UpdateMeArgs): Promise<User> {
+    return profileRequests.updateMe(this.http, args);
+  }
+
+  uploadImage(imagePath: string): Promise<string> {
+    return profileRequests.uploadImage(this.http, imagePath);
   }
 }
 

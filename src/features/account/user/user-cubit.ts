@@ -1,23 +1,24 @@
 // The signed-in customer: loading at start, refresh, sign-out and the acceptance of the documents.
 import type { AxiosInstance } from 'axios';
 import { enabledRefreshToken } from '../../../core/config/system-config-store';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
-import { goNamedWithoutHistory, pushNamedOnAppRouter, replaceNamedOnAppRouter } from '../../../core/router/navigation';
+import { pushNamedOnAppRouter, replaceNamedOnAppRouter } from '../../../core/router/navigation';
 import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
 import { Cubit } from '../../../core/state';
-import { LocalStorageService } from '../../../core/storage/local-storage-service';
+import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { readJwtExpiry } from '../../../core/token/jwt-expiry';
 import { TokenRefreshService } from '../../../core/token/token-refresh-service';
 import { setAnalyticsUserId } from '../../../services/analytics/analytics-service';
 import { debugLog } from '../../../services/logging/debug-log';
 import type { BrivanoPushService } from '../../../services/push/brivano-push-service';
 import { lookupPushService, lookupStorage } from '../device/lookup';
+import { goWithoutBackHistory } from '../navigation/go-without-history';
 import { PrivacyPolicyPageArgs } from '../terms/page-args';
 import { accountRepository, SessionRepository, type AccountRepository } from './account-repository';
 import type { User } from './user';
 import { AccountStatus, UserState } from './user-state';
+import * as profileUpdate from '../profile/update-profile';
 
 export { UserState, AccountStatus } from './user-state';
 
@@ -47,12 +48,13 @@ export interface UserCubitDeps {
   readonly navigate?: {
     readonly goHome: () => void;
     readonly toSignIn: () => void;
+    readonly toSignInOnly: () => Promise<void>;
     readonly openPrivacy: (args: PrivacyPolicyPageArgs) => Promise<unknown>;
   };
 }
 
 function defaultTokenService(): TokenService | undefined {
-  return serviceLocator.isRegistered(LocalStorageService) ? TokenRefreshService.instance : undefined;
+  return TokenRefreshService.instance;
 }
 
 function defaultBottomBar(): BottomBarCubit | undefined {
@@ -80,18 +82,18 @@ export class UserCubit extends Cubit<UserState> {
     this.storage = deps.storage ?? lookupStorage();
     this.pushService = deps.pushService ?? lookupPushService();
     this.account = deps.account ?? accountRepository;
-    this.startLoad = deps.startLoad ?? ((): Promise<User> => SessionRepository.registerDevice(createDefaultApiHttpClient()));
+    this.startLoad =
+      deps.startLoad ?? ((): Promise<User> => SessionRepository.registerDevice(createDefaultApiHttpClient()));
     this.tokenService = deps.tokenService ?? defaultTokenService;
     this.refreshEnabled = deps.refreshEnabled ?? ((): boolean => enabledRefreshToken);
     this.bottomBar = deps.bottomBar ?? defaultBottomBar;
     this.navigate = deps.navigate ?? {
-      goHome: () => goNamedWithoutHistory('home'),
+      goHome: () => void goWithoutBackHistory('home'),
       toSignIn: () => replaceNamedOnAppRouter('signIn'),
+      toSignInOnly: () => goWithoutBackHistory('signIn'),
       openPrivacy: (args) => pushNamedOnAppRouter('privacy', args),
     };
-    if (!deps.tokenService && serviceLocator.isRegistered(LocalStorageService)) {
-      TokenRefreshService.instance.setSignOutHandler(() => this.logout());
-    }
+    if (!deps.tokenService) TokenRefreshService.instance.setSignOutHandler(() => this.logout());
   }
 
   /** Reloads the customer; failures keep the previous customer and are not reported. */
@@ -116,9 +118,10 @@ export class UserCubit extends Cubit<UserState> {
       // No bottom bar: nothing to reset.
     }
     this.tokenService()?.clear();
-    goNamedWithoutHistory('signIn');
+    void this.navigate.toSignInOnly();
     try {
-      await this.account(createDefaultApiHttpClient()).logout();
+      // Without an access token there is no session on the back end to end.
+      if (await this.storage.readAccessToken()) await this.account(createDefaultApiHttpClient()).logout();
     } catch {
       // Signing out goes on whatever the back end says.
     }
@@ -205,5 +208,23 @@ export class UserCubit extends Cubit<UserState> {
   /** The status of a profile update back to its start. */
   resetUpdateStatus(): void {
     this.emit(this.state.copyWith({ updateStatus: AccountStatus.init }));
+  }
+
+  /** Sends the personal information (and a picked picture first); true when stored. Never throws. */
+  updateProfile(args: profileUpdate.UpdateProfileArgs): Promise<boolean> {
+    return profileUpdate.updateProfile(this.profileHost(), args);
+  }
+
+  /** Uploads a picked picture; its URL, or none. */
+  uploadProfileImage(imagePath: string): Promise<string | null> {
+    return profileUpdate.uploadProfileImage(this.profileHost(), imagePath);
+  }
+
+  private profileHost(): profileUpdate.ProfileUpdateHost {
+    return {
+      state: () => this.state,
+      emit: (state) => this.emit(state),
+      repository: () => this.account(createDefaultApiHttpClient()),
+    };
   }
 }

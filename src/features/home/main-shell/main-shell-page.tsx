@@ -4,6 +4,7 @@ import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBlocState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { useAppLinkListener } from '../deep-link/use-app-link-listener';
+import { ProfileInfoPage } from '../../account/profile/profile-info-page';
 import { MainBottomBar } from './main-bottom-bar';
 import { MainMenuTab } from './main-menu-tab';
 import { mainTabs } from './main-tabs';
@@ -52,6 +53,7 @@ export function MainShellPage(): ReactNode {
             {tr('ข่าวสารและโปรโมชั่น', 'News and promotions')}
           </button>
         )}
+        {current.id === 'profile' && <ProfileInfoPage />}
       </section>
       <MainBottomBar />
       {menuOpen && (

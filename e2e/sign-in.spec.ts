@@ -1,0 +1,218 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
+const RETURNING = '0812345678';
+const ACCESS_TOKEN_KEY = 'accessToken';
+const REFRESH_TOKEN_KEY = 'ccd9cc01-c5f6-1a43-60a0-023ef1000007';
+
+/** A fresh number per test, so parallel tests never share a customer or an OTP. */
+function freshNumber(): string {
+  return `06${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+async function lastOtp(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.get(`${BACKEND}/__admin/last-otp?mobile=${mobile}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { otp: string }).otp;
+}
+
+/** A returning customer of its own, so parallel tests never share an OTP. */
+async function returningCustomer(
+  request: APIRequestContext,
+  fields: Record<string, unknown> = {},
+): Promise<string> {
+  const mobile = freshNumber();
+  const res = await request.put(`${BACKEND}/__admin/customers/${mobile}`, { data: fields });
+  expect(res.ok()).toBe(true);
+  return mobile;
+}
+
+/** Runs against the app's secure store in IndexedDB: the names of its entries, or one deleted. */
+async function secureEntries(page: Page, remove?: string): Promise<string[]> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('brivano-secure');
+      r.onsuccess = (): void => resolve(r.result);
+      r.onerror = (): void => reject(new Error('open failed'));
+    });
+    const store = db.transaction('entries', 'readwrite').objectStore('entries');
+    if (key) store.delete(key);
+    const names = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const r = store.getAllKeys();
+      r.onsuccess = (): void => resolve(r.result);
+      r.onerror = (): void => reject(new Error('read failed'));
+    });
+    db.close();
+    return names.map(String);
+  }, remove);
+}
+
+async function requestOtpFor(page: Page, mobile: string): Promise<void> {
+  await page.goto('/welcome');
+  await expect(page).toHaveURL(/\/signin$/);
+  await page.getByTestId('mobileNumberField').fill(mobile);
+  await page.getByTestId('onLoginButton').click();
+  await expect(page.getByTestId('otpCodeInput')).toBeVisible();
+}
+
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await requestOtpFor(page, mobile);
+  await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, mobile));
+}
+
+test.describe('sign-in road', () => {
+  test('a fresh visit goes from /welcome to /signin; a returning customer signs in and stays in', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/signin$/);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/v2/auth-customer/request-otp'));
+    await page.getByTestId('mobileNumberField').fill(RETURNING);
+    await page.getByTestId('onLoginButton').click();
+    expect((await sent).postDataJSON()).toEqual({ mobile_number: RETURNING });
+
+    await expect(page.getByTestId('otpReferenceCode')).toContainText('Reference Code: ');
+    await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, RETURNING));
+    await expect(page).toHaveURL(/\/home$/);
+
+    // The browser's back button does not return to the signed-out pages.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/signin|confirm/i);
+
+    // A new start goes straight home, with the stored tokens.
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await secureEntries(page)).toEqual(expect.arrayContaining([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]));
+  });
+
+  test('nine digits are refused without a request; an empty field asks for the number', async ({ page }) => {
+    let requests = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/request-otp')) requests += 1;
+    });
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/signin$/);
+    await page.getByTestId('onLoginButton').click();
+    await expect(page.getByText('กรุณากรอก เบอร์โทรศัพท์')).toBeVisible();
+    await page.getByTestId('mobileNumberField').fill('081234567');
+    await page.getByTestId('onLoginButton').click();
+    await expect(page.getByText('เบอร์โทรศัพท์ไม่ถูกต้อง')).toBeVisible();
+    expect(requests).toBe(0);
+  });
+
+  test('a wrong code shows "Invalid code" and the page stays', async ({ page, request }) => {
+    const mobile = await returningCustomer(request);
+    await requestOtpFor(page, mobile);
+    const right = await lastOtp(request, mobile);
+    const wrong = right === '000000' ? '111111' : '000000';
+    await page.getByTestId('otpCodeInput-field').fill(wrong);
+    await expect(page.getByTestId('otpMessage')).toHaveText('รหัสไม่ถูกต้อง');
+    await expect(page.getByTestId('otpResendButton')).toBeVisible();
+  });
+
+  test('a new customer reaches the referral route', async ({ page, request }) => {
+    await signIn(page, request, freshNumber());
+    await expect(page).toHaveURL(/addReferalCode/i);
+  });
+
+  test('a blacklisted number shows its message under the field', async ({ page }) => {
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/signin$/);
+    await page.getByTestId('localeEnButton').click();
+    await page.getByTestId('mobileNumberField').fill('0899999991');
+    await page.getByTestId('onLoginButton').click();
+    await expect(page.getByText('Phone number is not available. please contact staff')).toBeVisible();
+    await expect(page).toHaveURL(/\/signin$/);
+  });
+
+  test('the language buttons switch the texts and the next request\'s "Accept-Language"', async ({
+    page,
+  }) => {
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(page.getByText('ยินดีต้อนรับ')).toBeVisible();
+    await page.getByTestId('localeEnButton').click();
+    await expect(page.getByText('Welcome')).toBeVisible();
+    await expect(page.getByTestId('onLoginButton')).toHaveText('Comfirm');
+    await expect(page.getByText('By creating an account, I accept')).toBeVisible();
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/request-otp'));
+    await page.getByTestId('mobileNumberField').fill(freshNumber());
+    await page.getByTestId('onLoginButton').click();
+    expect((await sent).headers()['accept-language']).toBe('en');
+
+    await page.goBack();
+    await page.getByTestId('localeThButton').click();
+    await expect(page.getByTestId('onLoginButton')).toHaveText('ยืนยัน');
+  });
+
+  test('a customer who has not read the privacy policy accepts it only after scrolling to its end', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, await returningCustomer(request, { is_read_privacy_policy: false }));
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/privacy$/);
+    const accept = page.getByTestId('acceptPrivacyButton');
+    await expect(accept).toBeDisabled();
+    const accepted = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me/privacy-policy'));
+    await page
+      .frameLocator('[data-testid="privacyPolicyFrame"]')
+      .locator('#end')
+      .evaluate((el) => el.scrollIntoView());
+    await expect(accept).toBeEnabled();
+    await accept.click();
+    expect((await accepted).postDataJSON()).toEqual({ is_read_privacy_policy: 'true' });
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the privacy frame is sandboxed and a message from elsewhere does not unlock it', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await returningCustomer(request, { is_read_privacy_policy: false });
+    await signIn(page, request, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/privacy$/);
+    await expect(page.getByTestId('privacyPolicyFrame')).toHaveAttribute('sandbox', 'allow-scripts');
+    await page.evaluate(() => window.postMessage('end of scroll', '*'));
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('acceptPrivacyButton')).toBeDisabled();
+  });
+
+  test('no OTP, token or number reaches the console or the address bar', async ({ page, request }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const mobile = await returningCustomer(request);
+    await requestOtpFor(page, mobile);
+    const otp = await lastOtp(request, mobile);
+    await page.getByTestId('otpCodeInput-field').fill(otp);
+    await expect(page).toHaveURL(/\/home$/);
+    const text = lines.join('\n');
+    expect(text).not.toContain(otp);
+    expect(text).not.toContain(mobile);
+    expect(text).not.toMatch(/eyJ[\w-]+\.[\w-]+\./);
+    expect(page.url()).not.toContain(mobile);
+  });
+
+  test('sign-out leads to /signin and leaves no token in storage', async ({ page, request }) => {
+    await signIn(page, request, await returningCustomer(request));
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await secureEntries(page)).toEqual(expect.arrayContaining([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]));
+    // A start without a refresh token signs the customer out (the back end asks for token refresh).
+    const logout = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me/logout') && r.method() === 'PUT');
+    await secureEntries(page, REFRESH_TOKEN_KEY);
+    await page.goto('/welcome');
+    await logout;
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect.poll(() => secureEntries(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+  });
+});

@@ -1,0 +1,19 @@
+import { tr, type S } from '../../../ui/l10n';
+
+/** One choice of the gender group: the value sent, its labels and its Material glyph. */
+export interface GenderOption {
+  readonly value: string;
+  readonly english: string;
+  readonly thai: string;
+  readonly glyph: number;
+}
+
+export const GENDER_OPTIONS: readonly GenderOption[] = [
+  { value: 'male', english: 'Man', thai: 'ชาย', glyph: 0xe3c5 },
+  { value: 'female', english: 'Female', thai: 'หญิง', glyph: 0xe261 },
+  { value: 'not_specified', english: 'Not Specified', thai: 'ไม่ระบุ', glyph: 0xe679 },
+];
+
+export function genderLabel(option: GenderOption, s?: S): string {
+  return tr(option.thai, option.english, s);
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SEnglish, SThai } from '../../../ui/l10n';
+import type { AuthRepository } from '../auth/auth-repository';
+import { FailOr } from '../auth/fail-or';
+import { RequestOtpFailure } from '../auth/request-otp-failure';
+import { PhoneNumber } from './phone-number';
+import { SignInBloc } from './sign-in-bloc';
+import { SignInEvent } from './sign-in-event';
+import { thaiMobileMask, validatePhoneText } from './sign-in-texts';
+import { submitSignIn } from './submit-sign-in';
+
+function blocWith(result: FailOr<RequestOtpFailure, string> = FailOr.success('REF1')): {
+  bloc: SignInBloc;
+  requestOtp: ReturnType<typeof vi.fn>;
+} {
+  const requestOtp = vi.fn(() => Promise.resolve(result));
+  const bloc = new SignInBloc({ requestOtp } as unknown as AuthRepository);
+  return { bloc, requestOtp };
+}
+
+describe('PhoneNumber', () => {
+  it.each([
+    ['', 'empty'],
+    ['081234567', 'invalidPhoneNumber'],
+    ['12345678901', 'invalidPhoneNumber'],
+  ])('%j is refused as %s', (text, kind) => {
+    const n = PhoneNumber.of(text);
+    expect(n.isValid).toBe(false);
+    expect(n.failure?.kind).toBe(kind);
+    expect(() => n.value).toThrow('Encountered a ValueFailure at an unrecoverable point. Terminating.');
+  });
+
+  it.each(['0812345678', '+66812345678', 'tel 0812345678'])('%j is accepted (the rule is not anchored)', (text) => {
+    expect(PhoneNumber.of(text).value).toBe(text);
+  });
+
+  it('compares by accepted text or by failure', () => {
+    expect(PhoneNumber.of('0812345678').equals(PhoneNumber.of('0812345678'))).toBe(true);
+    expect(PhoneNumber.of('081').equals(PhoneNumber.of('081'))).toBe(true);
+    expect(PhoneNumber.of('081').equals(PhoneNumber.of('082'))).toBe(false);
+    expect(PhoneNumber.of('').equals(PhoneNumber.of('0812345678'))).toBe(false);
+  });
+});
+
+describe('the mobile field', () => {
+  it.each([
+    ['', 'Please enter phone no.', 'กรุณากรอก เบอร์โทรศัพท์'],
+    ['081234567', 'Invalid phone number', 'เบอร์โทรศัพท์ไม่ถูกต้อง'],
+  ])('%j shows %j', (text, english, thai) => {
+    expect(validatePhoneText(text, PhoneNumber.of(text), new SEnglish())).toBe(english);
+    expect(validatePhoneText(text, PhoneNumber.of(text), new SThai())).toBe(thai);
+  });
+
+  it('accepts ten digits starting with 0', () => {
+    expect(validatePhoneText('0812345678', PhoneNumber.of('0812345678'))).toBeNull();
+  });
+
+  it.each([
+    ['8123', ''],
+    ['66812345678', ''],
+    ['0812345678999', '0812345678'],
+    ['00', '00'],
+  ])('the mask keeps a leading 0 and nine digits: %j gives %j', (typed, kept) => {
+    expect(thaiMobileMask(typed)).toBe(kept);
+  });
+});
+
+describe('SignInBloc', () => {
+  it('nine digits set isValidate and send no request', async () => {
+    const { bloc, requestOtp } = blocWith();
+    bloc.add(SignInEvent.onChangePhoneNumber('081234567'));
+    bloc.add(SignInEvent.onSignIn());
+    await bloc.settled();
+    expect(bloc.state.isValidate).toBe(true);
+    expect(requestOtp).not.toHaveBeenCalled();
+  });
+
+  it('a valid number requests the OTP and keeps the reference code', async () => {
+    const { bloc, requestOtp } = blocWith();
+    const seen: boolean[] = [];
+    bloc.subscribe((s) => seen.push(s.isLoading));
+    bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
+    bloc.add(SignInEvent.onSignIn());
+    await bloc.settled();
+    expect(requestOtp).toHaveBeenCalledWith('0812345678');
+    expect(seen).toEqual([false, true, false]);
+    expect(bloc.state.refCode).toBe('REF1');
+    expect(bloc.state.requestOtpFailOrSuccess?.value).toBe('REF1');
+  });
+
+  it('a failure empties the reference code and stays until the next sign-in, even while typing', async () => {
+    const { bloc } = blocWith(FailOr.failure(RequestOtpFailure.userInBlackList()));
+    bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
+    bloc.add(SignInEvent.onSignIn());
+    await bloc.settled();
+    bloc.add(SignInEvent.onChangePhoneNumber('081234567'));
+    expect(bloc.state.refCode).toBe('');
+    expect(bloc.state.requestOtpFailOrSuccess?.failure?.toString()).toBe('RequestOtpFailure.userInBlackList()');
+  });
+
+  it('the consent tick follows the event, false when absent', () => {
+    const { bloc } = blocWith();
+    bloc.add(SignInEvent.onChangeConsent(true));
+    expect(bloc.state.isConsent).toBe(true);
+    bloc.add(SignInEvent.onChangeConsent());
+    expect(bloc.state.isConsent).toBe(false);
+  });
+
+  it('its events and state never show the number', () => {
+    const { bloc } = blocWith();
+    bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
+    expect(SignInEvent.onChangePhoneNumber('0812345678').toString()).not.toContain('0812345678');
+    expect(bloc.state.toString()).not.toContain('0812345678');
+    expect(SignInEvent.onSignIn().toString()).toBe('SignInEvent.onSignIn()');
+  });
+});
+
+describe('Confirm', () => {
+  function deps(online: boolean | Error, valid = true): Parameters<typeof submitSignIn>[0] & {
+    add: ReturnType<typeof vi.fn>;
+    showNoInternet: ReturnType<typeof vi.fn>;
+  } {
+    return {
+      validate: () => valid,
+      isOnline: () => (online instanceof Error ? Promise.reject(online) : Promise.resolve(online)),
+      add: vi.fn(),
+      flushPending: vi.fn(),
+      unfocus: vi.fn(),
+      showNoInternet: vi.fn(),
+    };
+  }
+
+  it('offline opens the no-internet dialog on the next turn and sends nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const d = deps(false);
+      await submitSignIn(d);
+      expect(d.showNoInternet).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(d.showNoInternet).toHaveBeenCalledTimes(1);
+      expect(d.add).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('online sends onSignIn after the pending typing', async () => {
+    const d = deps(true);
+    const order: string[] = [];
+    (d.flushPending as ReturnType<typeof vi.fn>).mockImplementation(() => order.push('flush'));
+    d.add.mockImplementation((e: unknown) => order.push(String(e)));
+    await submitSignIn(d);
+    expect(order).toEqual(['flush', 'SignInEvent.onSignIn()']);
+  });
+
+  it('an invalid form stops before the connection check', async () => {
+    const d = deps(true, false);
+    const isOnline = vi.spyOn(d, 'isOnline');
+    await submitSignIn(d);
+    expect(isOnline).not.toHaveBeenCalled();
+    expect(d.add).not.toHaveBeenCalled();
+  });
+});

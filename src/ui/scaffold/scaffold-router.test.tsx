@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '../../core/router/app-router';
+import { NavigatorConfigContext, type PageMap } from '../../core/router/navigator-config';
+import { LoadingOverlay } from '../overlays/loading-overlay';
+import { AppScaffold } from './app-scaffold';
+import { PageFrame } from './page-frame';
+
+const backs: string[] = [];
+
+function Home(): ReactNode {
+  return <AppScaffold header={<PageFrame title="Home" />} body="home page" />;
+}
+
+function Setting(): ReactNode {
+  return <AppScaffold header={<PageFrame title="Setting" />} body="setting page" />;
+}
+
+let setLoading: (v: boolean) => void = () => undefined;
+
+function SettingLang(): ReactNode {
+  const [loading, set] = useState(false);
+  setLoading = set;
+  return (
+    <LoadingOverlay
+      isLoading={loading}
+      child={
+        <AppScaffold
+          onBack={() => backs.push('lang')}
+          header={<PageFrame title="Language" />}
+          body="language page"
+        />
+      }
+    />
+  );
+}
+
+const pages = { home: Home, setting: Setting, settingLang: SettingLang } as unknown as PageMap;
+
+const flush = (): Promise<void> =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function renderAt(location: string): Promise<AppRouter> {
+  AppRouter.configure({ memory: { initialEntries: [location] } });
+  const router = AppRouter.instance;
+  render(
+    <NavigatorConfigContext.Provider value={{ pages }}>
+      <RouterProvider router={router.router} />
+    </NavigatorConfigContext.Provider>,
+  );
+  await flush();
+  return router;
+}
+
+describe('page frame with the router', () => {
+  afterEach(() => {
+    AppRouter.resetForTests();
+    backs.length = 0;
+  });
+
+  it('the back arrow pops a pushed page and does nothing on the first page', async () => {
+    const router = await renderAt('/home');
+    await userEvent.click(screen.getByTestId('appBarBack'));
+    await flush();
+    expect(router.currentLocation).toBe('/home');
+
+    void act(() => void router.push('setting'));
+    await flush();
+    expect(screen.getByText('setting page')).toBeVisible();
+    await userEvent.click(screen.getAllByTestId('appBarBack').at(-1)!);
+    await flush();
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it('with onBack on the scaffold, the browser back leaves the page and calls onBack', async () => {
+    const router = await renderAt('/home');
+    void act(() => void router.push('setting'));
+    await flush();
+    void act(() => void router.push('settingLang'));
+    await flush();
+    await act(() => router.router.navigate(-1));
+    await flush();
+    expect(screen.getByText('language page')).toBeVisible();
+    expect(backs).toEqual(['lang']);
+
+    // While loading, back does nothing; afterwards the page's own guard is still in place.
+    act(() => setLoading(true));
+    await act(() => router.router.navigate(-1));
+    await flush();
+    expect(backs).toEqual(['lang']);
+    expect(router.currentLocation).toBe('/home/setting/settingLang');
+    act(() => setLoading(false));
+    await act(() => router.router.navigate(-1));
+    await flush();
+    expect(backs).toEqual(['lang', 'lang']);
+    expect(router.currentLocation).toBe('/home/setting/settingLang');
+  });
+});
