@@ -25,6 +25,14 @@ export default defineConfig({
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
         ],
+        shortcuts: [
+          {
+            name: 'Scan QRCode',
+            short_name: 'Scan QRCode',
+            url: '/?shortcut=scan_qrcode',
+            icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+        ],
       },
       injectManifest: { globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'] },
     }),

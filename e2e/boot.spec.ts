@@ -1,14 +1,39 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('boots in the mobile viewport, leaves the launch screen, no console error', async ({ page }) => {
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+test('boots in the mobile viewport, leaves the launch screen, no console error', async ({ page }) => {
+  const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('startPage')).toBeVisible();
+  // The start page leaves for sign-in (or home) as soon as its checks pass.
   await expect(page.getByTestId('launchScreen')).toHaveCount(0);
+  await expect(page.getByTestId('appRoot')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/welcome$/);
   expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
+  await expect(page.getByTestId('appErrorView')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the manifest offers the scan shortcut, and opening it boots cleanly', async ({ page, request }) => {
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+    orientation: string;
+    shortcuts: { name: string; url: string }[];
+  };
+  expect(manifest.orientation).toBe('portrait');
+  expect(manifest.shortcuts).toEqual([
+    expect.objectContaining({ name: 'Scan QRCode', url: '/?shortcut=scan_qrcode' }),
+  ]);
+
+  const errors = collectErrors(page);
+  await page.goto('/?shortcut=scan_qrcode');
+  await expect(page.getByTestId('launchScreen')).toHaveCount(0);
+  await expect(page.getByTestId('appErrorView')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -144,6 +144,7 @@ test.describe('sign-in road', () => {
     await page.getByTestId('mobileNumberField').fill(freshNumber());
     await page.getByTestId('onLoginButton').click();
     expect((await sent).headers()['accept-language']).toBe('en');
+    await expect(page.getByText('Please enter OTP')).toBeVisible();
 
     await page.goBack();
     await page.getByTestId('localeThButton').click();
@@ -214,5 +215,24 @@ test.describe('sign-in road', () => {
     await expect(page).toHaveURL(/\/signin$/);
     await expect.poll(() => secureEntries(page)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+  });
+
+  test('the agreement link opens the terms view-only; its back button returns to sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/welcome');
+    await expect(page).toHaveURL(/\/signin$/);
+    await page.getByTestId('onTermsOfServiceButton').click();
+    await expect(page).toHaveURL(/\/term-of-service$/);
+    await expect(page.getByTestId('inAppWebFrame')).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(page.frameLocator('[data-testid="inAppWebFrame"]').locator('h1')).toHaveText(
+      'Terms of Service',
+    );
+    await expect(page.getByTestId('acceptTermsButton')).toHaveCount(0);
+    // Opened with an argument, the page keeps the back gesture; its header button leaves.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/term-of-service$/);
+    await page.getByTestId('appBarBack').click();
+    await expect(page).toHaveURL(/\/signin$/);
   });
 });

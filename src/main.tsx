@@ -1,5 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { BrivanoApp } from './app/brivano-app';
+import { AppErrorBoundary } from './app/app-error-boundary';
+import { main } from './app/start-up';
 
-createRoot(document.getElementById('root')!).render(<BrivanoApp />);
-document.getElementById('launch-screen')?.remove();
+const container = document.getElementById('root')!;
+
+void main({
+  render: (view) => createRoot(container).render(<AppErrorBoundary>{view}</AppErrorBoundary>),
+});

@@ -195,11 +195,14 @@ function privacyDocument(title: string, lang: string, paragraphs: number, report
   // Tells the app once the reader has scrolled to the end; the app listens for this exact text.
   const script = reportEnd
     ? `<script>
-window.addEventListener('scroll', function () {
+function reportEnd() {
   if (window.innerHeight + window.scrollY >= document.body.offsetHeight - 2) {
     window.parent.postMessage('end of scroll', '*');
   }
-});
+}
+window.addEventListener('scroll', reportEnd);
+// A document that fits the screen has nothing to scroll: it counts as read once shown.
+window.addEventListener('load', reportEnd);
 </script>`
     : '';
   return `<!doctype html>

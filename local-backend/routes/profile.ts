@@ -87,7 +87,9 @@ function upload(ctx: Ctx): Reply {
   if (ctx.rawBody.length > MAX_UPLOAD_BYTES) return fail(413, 'FILE_TOO_LARGE');
   const contentType = ctx.headers['content-type'];
   if (!contentType?.toLowerCase().startsWith('multipart/form-data')) return fail(400, 'BAD_REQUEST');
-  const file = parseMultipart(contentType, ctx.rawBody).find((p) => p.name === 'file' && p.fileName !== undefined);
+  const file = parseMultipart(contentType, ctx.rawBody).find(
+    (p) => p.name === 'file' && p.fileName !== undefined,
+  );
   if (!file || file.bytes.length === 0) return fail(400, 'BAD_REQUEST');
   // JPEG only: the app re-encodes every picture before it sends it.
   const isJpeg = file.bytes[0] === 0xff && file.bytes[1] === 0xd8;
@@ -102,14 +104,19 @@ function picture(ctx: Ctx): Reply {
   const name = ctx.params.name ?? '';
   const image = IMAGE_NAME.test(name) ? images.get(name) : undefined;
   if (!image) return fail(404, 'NOT_FOUND');
-  return { status: 200, body: image.bytes, headers: { 'content-type': image.type, 'cache-control': 'private, max-age=60' } };
+  return {
+    status: 200,
+    body: image.bytes,
+    headers: { 'content-type': image.type, 'cache-control': 'private, max-age=60' },
+  };
 }
 
 export function registerProfileRoutes(router: Router): void {
   router.post('/api/v2/auth-customer/check-referral', (ctx) => {
     if (!signedIn(ctx)) return fail(401, 'UNAUTHORIZED');
     // An unknown code is refused in the envelope, as the real back end does.
-    if (!isKnownCode(bodyOf(ctx).referral_code)) return { status: 200, body: { success: false, error: 'REFERRAL_CODE_NOT_FOUND' } };
+    if (!isKnownCode(bodyOf(ctx).referral_code))
+      return { status: 200, body: { success: false, error: 'REFERRAL_CODE_NOT_FOUND' } };
     return ok();
   });
 
@@ -117,7 +124,8 @@ export function registerProfileRoutes(router: Router): void {
     const customer = signedIn(ctx);
     if (!customer) return fail(401, 'UNAUTHORIZED');
     const body = bodyOf(ctx);
-    if (!isKnownCode(body.referral_code)) return { status: 200, body: { success: false, error: 'REFERRAL_CODE_NOT_FOUND' } };
+    if (!isKnownCode(body.referral_code))
+      return { status: 200, body: { success: false, error: 'REFERRAL_CODE_NOT_FOUND' } };
     if (customer.referral_code === body.referral_code) return fail(400, 'BAD_REQUEST', 'own referral code');
     referrals.push({ customer: customer._id, ...body });
     for (const key of ['name', 'email', 'gender'] as const) {
@@ -134,7 +142,13 @@ export function registerProfileRoutes(router: Router): void {
   router.get('/api/gcs/image/:name', picture);
 
   router.get('/__admin/uploads', () =>
-    ok({ uploads: [...images.entries()].map(([name, i]) => ({ name, size: i.bytes.length, file_name: i.fileName })) }),
+    ok({
+      uploads: [...images.entries()].map(([name, i]) => ({
+        name,
+        size: i.bytes.length,
+        file_name: i.fileName,
+      })),
+    }),
   );
   router.get('/__admin/referrals', () => ok({ referrals }));
 }

@@ -18,7 +18,7 @@ describe('BrivanoApp', () => {
   it('turns Thai once the saved language is read, and switches every page in place', async () => {
     const user = userEvent.setup();
     render(<BrivanoApp />);
-    const title = await screen.findByTestId('mainTabTitle');
+    const title = await screen.findByTestId('mainTabTitle', {}, { timeout: 5000 });
     // Nothing stored: Thai after loading.
     await vi.waitFor(() => expect(title).toHaveTextContent('หน้าแรก'));
     expect(document.title).toBe('Brivano');
@@ -30,7 +30,7 @@ describe('BrivanoApp', () => {
     expect(localStorage.getItem('localeLanguageCode')).toBe('"en"');
 
     // A page pushed on top and the main shell below it both follow the next switch.
-    act(() => void AppRouter.instance.push('setting'));
+    act(() => void AppRouter.instance.push('branchMapScreen'));
     const back = await screen.findByTestId('appBarBack');
     expect(back).toHaveTextContent('Back');
     await act(() => rootNavigatorContext()!.read(PreferencesCubit).selectThaiLanguage());

@@ -30,14 +30,30 @@ function setting(env: Settings, name: string, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 
+const SCRAMBLED_PREFIX = 'base64:';
+
+/** A production value may be stored as "base64:<encoded>" so it does not sit in the bundle as plain text. */
+export function unscramble(value: string): string {
+  if (!value.startsWith(SCRAMBLED_PREFIX)) return value;
+  const bytes = Uint8Array.from(atob(value.slice(SCRAMBLED_PREFIX.length)), (c) => c.charCodeAt(0));
+  return new TextDecoder().decode(bytes);
+}
+
 /** DEV and UAT default to the local back end, so a fresh checkout runs without any setting. */
 export function configFromSettings(environment: Environment, env: Settings): EnvironmentConfig {
   const p = `VITE_${environment.name}_`;
-  const local = environment !== Environment.PROD;
+  if (environment === Environment.PROD) {
+    // Assembled on first use from the scrambled production values.
+    return {
+      apiBaseUrl: unscramble(setting(env, `${p}API_BASE_URL`, '')),
+      newsUrl: unscramble(setting(env, `${p}NEWS_URL`, '')),
+      assetBaseUrl: unscramble(setting(env, `${p}ASSET_BASE_URL`, '')),
+    };
+  }
   return {
-    apiBaseUrl: setting(env, `${p}API_BASE_URL`, local ? `${LOCAL_BACKEND}/api` : ''),
-    newsUrl: setting(env, `${p}NEWS_URL`, local ? `${LOCAL_BACKEND}/wp-json/brivano/v1/news` : ''),
-    assetBaseUrl: setting(env, `${p}ASSET_BASE_URL`, local ? `${LOCAL_BACKEND}/assets` : ''),
+    apiBaseUrl: setting(env, `${p}API_BASE_URL`, `${LOCAL_BACKEND}/api`),
+    newsUrl: setting(env, `${p}NEWS_URL`, `${LOCAL_BACKEND}/wp-json/brivano/v1/news`),
+    assetBaseUrl: setting(env, `${p}ASSET_BASE_URL`, `${LOCAL_BACKEND}/assets`),
   };
 }
 

@@ -52,28 +52,56 @@ export const pages: PageMap = {
       default: m.NotificationInboxPage,
     })),
   ),
-  setting: placeholder('SettingsPage'),
-  settingLang: placeholder('LanguagePage'),
+  setting: lazy(() =>
+    import('../features/account/settings/settings-page').then((m) => ({ default: m.SettingsPage })),
+  ),
+  settingLang: lazy(() =>
+    import('../features/account/settings/language-page').then((m) => ({ default: m.LanguagePage })),
+  ),
   voucher: placeholder('MyCouponPage'),
   qrScanVoucher: placeholder('CouponCodeScanPage'),
   voucherInfo: placeholder('CouponDetailPage'),
-  recommendFriend: placeholder('ReferFriendPage'),
-  conditionPolicy: placeholder('ConditionPolicyPage'),
-  addReferalCode: lazy(() =>
-    import('../features/account/referral/referral-code-entry-page').then((m) => ({ default: m.ReferralCodeEntryPage })),
+  recommendFriend: lazy(() =>
+    import('../features/account/refer-friend/refer-friend-page').then((m) => ({
+      default: m.ReferFriendPage,
+    })),
   ),
-  contractUs: placeholder('ContactUsScreen'),
+  conditionPolicy: lazy(() =>
+    import('../features/account/policies/condition-policy-page').then((m) => ({
+      default: m.ConditionPolicyPage,
+    })),
+  ),
+  addReferalCode: lazy(() =>
+    import('../features/account/referral/referral-code-entry-page').then((m) => ({
+      default: m.ReferralCodeEntryPage,
+    })),
+  ),
+  contractUs: lazy(() =>
+    import('../features/account/settings/contact-us-screen').then((m) => ({ default: m.ContactUsScreen })),
+  ),
   newAndPromotion: placeholder('NewsAndPromotionScreen'),
   machineHistory: placeholder('MachineHistoryScreen'),
   activeWallet: placeholder('ActiveWalletScreen'),
   pointTransaction: placeholder('PointsHistoryTabsPage'),
-  receiveReferralCodeLearnMore: placeholder('ReferralLearnMorePage'),
-  addInfoReferralCode: lazy(() =>
-    import('../features/account/registration/register-profile-page').then((m) => ({ default: m.RegisterProfilePage })),
+  receiveReferralCodeLearnMore: lazy(() =>
+    import('../features/account/refer-friend/referral-learn-more-page').then((m) => ({
+      default: m.ReferralLearnMorePage,
+    })),
   ),
-  deleteAccount: placeholder('DeleteAccountScreen'),
+  addInfoReferralCode: lazy(() =>
+    import('../features/account/registration/register-profile-page').then((m) => ({
+      default: m.RegisterProfilePage,
+    })),
+  ),
+  deleteAccount: lazy(() =>
+    import('../features/account/policies/delete-account-screen').then((m) => ({
+      default: m.DeleteAccountScreen,
+    })),
+  ),
   memberBenefit: lazy(() =>
-    import('../features/account/membership/membership-benefits-page').then((m) => ({ default: m.MembershipBenefitsPage })),
+    import('../features/account/membership/membership-benefits-page').then((m) => ({
+      default: m.MembershipBenefitsPage,
+    })),
   ),
   branchMapScreen: placeholder('BranchMapRouteScreen'),
   branchMapDetail: placeholder('BranchMapDetailRouteScreen'),
@@ -117,6 +145,8 @@ export const pages: PageMap = {
     import('../features/account/profile/profile-edit-page').then((m) => ({ default: m.ProfileEditPage })),
   ),
   myDetailMembership: lazy(() =>
-    import('../features/account/membership/membership-detail-page').then((m) => ({ default: m.MembershipDetailPage })),
+    import('../features/account/membership/membership-detail-page').then((m) => ({
+      default: m.MembershipDetailPage,
+    })),
   ),
 };

@@ -5,7 +5,10 @@ const picked = new Map<string, File>();
 
 /** Keeps the file and answers the path the app passes around for it. */
 export function registerPickedImage(file: File): string {
-  const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `picked:${picked.size}/${file.name}`;
+  const path =
+    typeof URL.createObjectURL === 'function'
+      ? URL.createObjectURL(file)
+      : `picked:${picked.size}/${file.name}`;
   picked.set(path, file);
   return path;
 }

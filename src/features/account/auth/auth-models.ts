@@ -28,7 +28,7 @@ export class ConfirmOtpReq extends data('ConfirmOtpReq', {
 export class ConfirmOtpRes extends data('ConfirmOtpRes', {
   isSuccess: f.bool().key('success'),
   accessToken: f.string(),
-  customer: f.model(User).key('user'),
+  customer: f.model<User>(User).key('user'),
   isNewCustomer: f.bool(),
   refreshToken: f.optional(f.string()),
 }) {

@@ -126,7 +126,9 @@ describe('AuthRepository.requestOtp', () => {
   it('an answer without "reference_code" is a failure, never an exception', async () => {
     server.use(http.post(`${BASE}/v2/auth-customer/request-otp`, () => HttpResponse.json({ success: true })));
     const result = await repository().requestOtp('0812345678');
-    expect(result.failure?.toString()).toMatch(/^RequestOtpFailure\.unknownError\(errorMessage: JsonReadError/);
+    expect(result.failure?.toString()).toMatch(
+      /^RequestOtpFailure\.unknownError\(errorMessage: JsonReadError/,
+    );
   });
 });
 
@@ -136,7 +138,13 @@ describe('AuthRepository.confirmOtp', () => {
     server.use(
       http.post(`${BASE}/v2/auth-customer/confirm-otp`, async ({ request }) => {
         body = await request.json();
-        return HttpResponse.json({ success: true, access_token: 'a', refresh_token: 'r', user, is_new_customer: true });
+        return HttpResponse.json({
+          success: true,
+          access_token: 'a',
+          refresh_token: 'r',
+          user,
+          is_new_customer: true,
+        });
       }),
     );
     const result = await repository().confirmOtp(confirmReq);

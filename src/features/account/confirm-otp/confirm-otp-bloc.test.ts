@@ -187,7 +187,8 @@ describe('confirmation', () => {
     const bloc = make({ confirmOtp }, { pushService: { getPushToken: () => Promise.resolve('') } });
     bloc.add(ConfirmOtpEvent.onConfirmOtp('0812345678', '000000', false));
     await bloc.settled();
-    const sent = (confirmOtp.mock.calls[0]![0] as { firebaseNotificationToken: string }).firebaseNotificationToken;
+    const sent = (confirmOtp.mock.calls[0]![0] as { firebaseNotificationToken: string })
+      .firebaseNotificationToken;
     expect(sent).toMatch(/^[0-9a-f-]{36}$/);
     expect(storage.values.get('messageToken')).toBe(sent);
   });
@@ -207,12 +208,16 @@ describe('confirmation', () => {
   });
 
   it('onInitial resets the state', async () => {
-    const bloc = make({ confirmOtp: () => Promise.resolve(FailOr.failure(ConfirmOtpFailure.otpCodeExpired())) });
+    const bloc = make({
+      confirmOtp: () => Promise.resolve(FailOr.failure(ConfirmOtpFailure.otpCodeExpired())),
+    });
     bloc.add(ConfirmOtpEvent.onConfirmOtp('0812345678', '123456', false));
     await bloc.settled();
     bloc.add(ConfirmOtpEvent.onInitial());
     expect(bloc.state.confirmOtpFailOrSuccess).toBeUndefined();
     expect(bloc.state.isValidate).toBe(false);
-    expect(ConfirmOtpEvent.onConfirmOtp('0812345678', '123456', false).toString()).not.toMatch(/0812345678|123456/);
+    expect(ConfirmOtpEvent.onConfirmOtp('0812345678', '123456', false).toString()).not.toMatch(
+      /0812345678|123456/,
+    );
   });
 });

@@ -6,7 +6,10 @@ const fade = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis
 
 export function BenefitRow({ benefit }: { readonly benefit: Benefit }): ReactNode {
   return (
-    <div data-testid="benefitRow" style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '8px 0' }}>
+    <div
+      data-testid="benefitRow"
+      style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '8px 0' }}
+    >
       <div
         style={{
           width: 64,

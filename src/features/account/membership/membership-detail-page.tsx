@@ -5,10 +5,15 @@ import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
-import type { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
 import { BenefitRow } from './benefit-row';
-import { THEME_PRIMARY, benefitsTable, membershipViewOf, tierOf, type MembershipView } from './membership-tiers';
+import {
+  THEME_PRIMARY,
+  benefitsTable,
+  membershipViewOf,
+  tierOf,
+  type MembershipView,
+} from './membership-tiers';
 
 const primary = { color: THEME_PRIMARY } as const;
 
@@ -21,7 +26,7 @@ export function MembershipDetailPage(): ReactNode {
   useEffect(() => {
     // Read once when the page opens; later changes of the customer do not move the card.
     const t = setTimeout(() => {
-      const user = userCubit.state.user as User | undefined;
+      const user = userCubit.state.user;
       if (user) setView(membershipViewOf(user, s));
     }, 0);
     return () => clearTimeout(t);
@@ -52,8 +57,28 @@ export function MembershipDetailPage(): ReactNode {
             </div>
             {view && view.cardImage !== '' && (
               <div data-testid="membershipCard" style={{ position: 'relative', marginTop: 12 }}>
-                <img src={assetUrl(view.cardImage)} alt="" style={{ width: '100%', borderRadius: 12, display: 'block', minHeight: 120, background: '#eef' }} />
-                <div style={{ position: 'absolute', left: 16, bottom: 16, right: 16, color: view.nameColor, display: 'flex', whiteSpace: 'nowrap' }}>
+                <img
+                  src={assetUrl(view.cardImage)}
+                  alt=""
+                  style={{
+                    width: '100%',
+                    borderRadius: 12,
+                    display: 'block',
+                    minHeight: 120,
+                    background: '#eef',
+                  }}
+                />
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 16,
+                    bottom: 16,
+                    right: 16,
+                    color: view.nameColor,
+                    display: 'flex',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
                   {view.secondLine !== '' ? (
                     <>
                       <span>{view.firstLine} </span>
@@ -69,7 +94,12 @@ export function MembershipDetailPage(): ReactNode {
             <div data-testid="membershipSpent" style={primary}>
               {view?.spentText}
             </div>
-            <progress data-testid="membershipProgress" value={view?.progress ?? 0} max={1} style={{ width: '100%', accentColor: THEME_PRIMARY }} />
+            <progress
+              data-testid="membershipProgress"
+              value={view?.progress ?? 0}
+              max={1}
+              style={{ width: '100%', accentColor: THEME_PRIMARY }}
+            />
             <div data-testid="membershipProgressText" style={{ color: 'grey' }}>
               {view?.progressText}
             </div>
@@ -87,7 +117,15 @@ export function MembershipDetailPage(): ReactNode {
               type="button"
               data-testid="membershipBenefitsButton"
               onClick={() => void pushNamedOnAppRouter('memberBenefit')}
-              style={{ width: '100%', marginTop: 12, padding: '12px 0', border: 'none', borderRadius: 8, background: THEME_PRIMARY, color: '#fff' }}
+              style={{
+                width: '100%',
+                marginTop: 12,
+                padding: '12px 0',
+                border: 'none',
+                borderRadius: 8,
+                background: THEME_PRIMARY,
+                color: '#fff',
+              }}
             >
               {tr('รายละเอียดและสิทธิพิเศษ', 'Details and privileges')}?
             </button>

@@ -10,7 +10,11 @@ export class PreferencesState extends Equatable {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.locale?.languageCode ?? null, this.locale?.scriptCode ?? null, this.locale?.countryCode ?? null];
+    return [
+      this.locale?.languageCode ?? null,
+      this.locale?.scriptCode ?? null,
+      this.locale?.countryCode ?? null,
+    ];
   }
   /** The language code of the locale, or null before the saved language is read. */
   get languageCode(): string | null {

@@ -13,7 +13,13 @@ export interface PhotoDialogActions {
 }
 
 /** The gallery-or-camera choice. */
-export function PhotoDialogContent({ actions, close }: { readonly actions: PhotoDialogActions; readonly close: () => void }): ReactNode {
+export function PhotoDialogContent({
+  actions,
+  close,
+}: {
+  readonly actions: PhotoDialogActions;
+  readonly close: () => void;
+}): ReactNode {
   const { tr } = useTexts();
   const loading = useBlocSelector(UserCubit, (s) => s.updateStatus === AccountStatus.loading);
   const choice = (testId: string, glyph: string, label: string, onTap: () => void): ReactNode => (
@@ -23,7 +29,13 @@ export function PhotoDialogContent({ actions, close }: { readonly actions: Photo
         data-testid={testId}
         aria-label={label}
         onClick={onTap}
-        style={{ fontSize: 32, background: 'none', border: 'none', color: AppColors.themePrimary, cursor: 'pointer' }}
+        style={{
+          fontSize: 32,
+          background: 'none',
+          border: 'none',
+          color: AppColors.themePrimary,
+          cursor: 'pointer',
+        }}
       >
         <span aria-hidden="true">{glyph}</span>
       </button>

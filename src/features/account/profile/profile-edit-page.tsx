@@ -14,14 +14,23 @@ import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppColors } from '../../../ui/theme';
 import { showAppToast, showSuccessToast, showToast } from '../../../ui/toast';
 import { AppShadowButton } from '../../../ui/widgets';
-import { birthDateOf, birthDatePartsOf, requiredNameError, type BirthDateParts } from '../registration/birth-date-parts';
-import { AccuracyNotice, BirthDateField, ConsentBlock, GenderGroup } from '../registration/personal-info-parts';
+import {
+  birthDateOf,
+  birthDatePartsOf,
+  requiredNameError,
+  type BirthDateParts,
+} from '../registration/birth-date-parts';
+import {
+  AccuracyNotice,
+  BirthDateField,
+  ConsentBlock,
+  GenderGroup,
+} from '../registration/personal-info-parts';
 import { showPersonalInfoConfirmDialog } from '../registration/show-personal-info-confirm';
-import type { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
 import { AccountStatus, type UserState } from '../user/user-state';
 import { showPhotoDialog } from './show-photo-dialog';
-import { CAMERA_FAILED_TEXT, GALLERY_FAILED_TEXT, UNSUPPORTED_IMAGE_TEXT, isSupportedImageFile } from './supported-image-file';
+import { pickFromCamera, pickFromGallery, type PhotoPickingDeps } from './photo-picking';
 import { NAME_MAX_LENGTH, TagStripFormatter } from './tag-strip-formatter';
 import { useImageToken } from './use-image-token';
 
@@ -33,9 +42,9 @@ export function ProfileEditPage(): ReactNode {
   const userCubit = useBloc(UserCubit);
   const camera = useBloc(PermissionNotifier);
   const userState = useBlocState(UserCubit);
-  const user = userState.user as User | undefined;
+  const user = userState.user;
   const token = useImageToken();
-  const [start] = useState(() => userCubit.state.user as User | undefined);
+  const [start] = useState(() => userCubit.state.user);
   const [name, setName] = useState(start?.name ?? '');
   const [gender, setGender] = useState(start?.gender ?? 'not_specified');
   const [consent, setConsent] = useState(start?.consent ?? false);
@@ -55,64 +64,48 @@ export function ProfileEditPage(): ReactNode {
   }, [userCubit]);
 
   // The picked picture lives only as long as the page shows it.
-  useEffect(() => () => {
-    if (picked) releasePickedImage(picked);
-  }, [picked]);
+  useEffect(
+    () => () => {
+      if (picked) releasePickedImage(picked);
+    },
+    [picked],
+  );
 
-  useBlocListener(userCubit, (state: UserState) => {
-    const english = s.localeName === 'en';
-    if (state.updateStatus === AccountStatus.success) {
-      void showSuccessToast(english ? 'Edit profile success' : 'แก้ไขโปรไฟล์ สำเร็จ');
-    } else if (state.updateStatus === AccountStatus.failure) {
-      void showAppToast(english ? 'Edit profile failed' : 'ข้อผิดพลาด ไม่สามารถแก้ไขโปรไฟล์ได้');
-    }
-  }, (prev, next) => prev.updateStatus !== next.updateStatus);
+  useBlocListener(
+    userCubit,
+    (state: UserState) => {
+      const english = s.localeName === 'en';
+      if (state.updateStatus === AccountStatus.success) {
+        void showSuccessToast(english ? 'Edit profile success' : 'แก้ไขโปรไฟล์ สำเร็จ');
+      } else if (state.updateStatus === AccountStatus.failure) {
+        void showAppToast(english ? 'Edit profile failed' : 'ข้อผิดพลาด ไม่สามารถแก้ไขโปรไฟล์ได้');
+      }
+    },
+    (prev, next) => prev.updateStatus !== next.updateStatus,
+  );
 
   const keepPicture = (file: File): void => {
     setPicked(registerPickedImage(file));
   };
 
-  const pickFromGallery = async (close: () => void): Promise<void> => {
-    try {
-      const file = await pickImage('gallery');
-      if (!file) {
-        userCubit.resetUpdateStatus();
-        return;
-      }
-      if (!isSupportedImageFile(file.path)) {
-        void showAppToast(UNSUPPORTED_IMAGE_TEXT);
-        return;
-      }
-      keepPicture(file.file);
-      close();
-    } catch {
-      void showToast(GALLERY_FAILED_TEXT, { position: 'bottom' });
-      userCubit.resetUpdateStatus();
-    }
-  };
-
-  const pickFromCamera = async (close: () => void): Promise<void> => {
-    try {
+  const pickingDeps = (close: () => void): PhotoPickingDeps => ({
+    pick: pickImage,
+    keep: keepPicture,
+    close,
+    resetUpdateStatus: () => userCubit.resetUpdateStatus(),
+    errorToast: (m) => void showAppToast(m),
+    bottomToast: (m) => void showToast(m, { position: 'bottom' }),
+    cameraAllowed: async () => {
       await camera.refreshStatus();
-      if (!camera.state.isGranted || !mounted.current) return;
-      const file = await pickImage('camera');
-      if (!file) {
-        userCubit.resetUpdateStatus();
-        return;
-      }
-      close();
-      keepPicture(file.file);
-    } catch {
-      userCubit.resetUpdateStatus();
-      void showToast(CAMERA_FAILED_TEXT, { position: 'bottom' });
-    }
-  };
+      return camera.state.isGranted && mounted.current;
+    },
+  });
 
   const openPhotoDialog = async (): Promise<void> => {
     if (!editable) return;
     await showPhotoDialog({
-      onGallery: (close) => void pickFromGallery(close),
-      onCamera: (close) => void pickFromCamera(close),
+      onGallery: (close) => void pickFromGallery(pickingDeps(close)),
+      onCamera: (close) => void pickFromCamera(pickingDeps(close)),
     });
   };
 
@@ -124,7 +117,7 @@ export function ProfileEditPage(): ReactNode {
     const birthDate = birthDateOf(parts);
     // A confirmed profile can never be changed again, so a name of blanks is refused as well.
     if (requiredNameError(name, requiredText) !== null || birthDate === null) return;
-    const current = userCubit.state.user as User | undefined;
+    const current = userCubit.state.user;
     const ok = await userCubit.updateProfile({
       birthDate,
       email: current?.email ?? '',
@@ -147,13 +140,19 @@ export function ProfileEditPage(): ReactNode {
           onBack={() => popAppRouter()}
           title={
             <span data-testid="profileEditTitle" style={{ color: AppColors.white }}>
-              {editable ? tr('ยืนยันข้อมูลส่วนตัว', 'Verify Personal Information') : tr('ข้อมูลส่วนตัว', 'Personal Info')}
+              {editable
+                ? tr('ยืนยันข้อมูลส่วนตัว', 'Verify Personal Information')
+                : tr('ข้อมูลส่วนตัว', 'Personal Info')}
             </span>
           }
         />
       }
       body={
-        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <form
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          style={{ display: 'flex', flexDirection: 'column', gap: 14 }}
+        >
           <AppShadowButton height={170} baseHeight={130} amplitude={14}>
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
               <button
@@ -162,7 +161,13 @@ export function ProfileEditPage(): ReactNode {
                 aria-label={tr('เปลี่ยนรูปโปรไฟล์', 'Change profile photo')}
                 aria-disabled={!editable}
                 onClick={() => void openPhotoDialog()}
-                style={{ position: 'relative', background: 'none', border: 'none', padding: 0, cursor: editable ? 'pointer' : 'default' }}
+                style={{
+                  position: 'relative',
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  cursor: editable ? 'pointer' : 'default',
+                }}
               >
                 {showLogo ? (
                   <img
@@ -177,7 +182,19 @@ export function ProfileEditPage(): ReactNode {
                     </ImageAuthTokenContext>
                     <span
                       aria-hidden="true"
-                      style={{ position: 'absolute', right: 0, bottom: 0, width: 26, height: 26, borderRadius: '50%', background: AppColors.paleGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}
+                      style={{
+                        position: 'absolute',
+                        right: 0,
+                        bottom: 0,
+                        width: 26,
+                        height: 26,
+                        borderRadius: '50%',
+                        background: AppColors.paleGrey,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        fontSize: 14,
+                      }}
                     >
                       📷
                     </span>
@@ -202,7 +219,11 @@ export function ProfileEditPage(): ReactNode {
               inputFormatters={NAME_FORMATTERS}
               errorText={submitted ? requiredNameError(name, requiredText) : null}
             />
-            <BirthDateField parts={parts} onChanged={editable ? setParts : undefined} showErrors={submitted} />
+            <BirthDateField
+              parts={parts}
+              onChanged={editable ? setParts : undefined}
+              showErrors={submitted}
+            />
             <AppTextField
               fieldKey="mobileNumber"
               label={tr('เบอร์โทรศัพท์', 'Mobile No.')}
@@ -242,7 +263,11 @@ export function ProfileEditPage(): ReactNode {
                     justifyContent: 'center',
                     alignItems: 'center',
                     gap: 6,
-                    background: editable ? (consent ? AppColors.themePrimary : AppColors.disabledGrey) : 'transparent',
+                    background: editable
+                      ? consent
+                        ? AppColors.themePrimary
+                        : AppColors.disabledGrey
+                      : 'transparent',
                     color: editable ? AppColors.white : AppColors.verifiedGreen,
                   }}
                 >

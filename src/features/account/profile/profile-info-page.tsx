@@ -17,7 +17,6 @@ import { StampCampaignPage } from '../../rewards/campaigns/stamp-campaign-page';
 import { CouponBloc } from '../../rewards/coupon-bloc';
 import { countUsableCoupons } from '../../rewards/count-usable-coupons';
 import { OTHER_TIER_COLOR, tierOf } from '../membership/membership-tiers';
-import type { User, UserOption } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
 import { formatMobileNumber } from './format-mobile-number';
 import { FollowStatusPolling } from './follow-status-polling';
@@ -53,10 +52,33 @@ function Shortcut(props: {
         boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
       }}
     >
-      <span style={{ position: 'relative', width: 36, height: 36, borderRadius: '50%', background: AppColors.paleGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          position: 'relative',
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          background: AppColors.paleGrey,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <img src={assetUrl(props.icon)} alt="" style={{ width: 22, height: 22 }} />
         {props.badge && (
-          <span data-testid="couponBadge" className="profile-badge-in" style={{ position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: '50%', background: AppColors.errorRed }} />
+          <span
+            data-testid="couponBadge"
+            className="profile-badge-in"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              background: AppColors.errorRed,
+            }}
+          />
         )}
       </span>
       <span style={{ fontSize: '0.8em', color: AppColors.darkText }}>{props.label}</span>
@@ -73,7 +95,7 @@ export function ProfileInfoPage(): ReactNode {
   const userCubit = useBloc(UserCubit);
   const appBloc = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
-  const user = useBlocState(UserCubit).user as User | undefined;
+  const user = useBlocState(UserCubit).user;
   const followStatus = useBlocState(AppBloc).listFollowStatus;
   const coupons = useBlocState(CouponBloc);
   const token = useImageToken();
@@ -90,15 +112,33 @@ export function ProfileInfoPage(): ReactNode {
     };
   }, [appBloc, bottomBar, userCubit]);
 
-  const confirmed = (user?.options as UserOption | undefined)?.confirmProfile === true;
+  const confirmed = user?.options?.confirmProfile === true;
   const tier = tierOf(user?.memberTierNumber);
   const usable = countUsableCoupons(coupons.coupons);
 
   return (
     <div data-testid="profileInfoPage" style={{ overflowY: 'auto', height: '100%', background: '#F7F8FC' }}>
       <AppShadowButton height={200} baseHeight={150} amplitude={16}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColors.white, paddingTop: 16, gap: 4 }}>
-          <div data-testid="profileName" style={{ maxWidth: '90%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontWeight: 700 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            color: AppColors.white,
+            paddingTop: 16,
+            gap: 4,
+          }}
+        >
+          <div
+            data-testid="profileName"
+            style={{
+              maxWidth: '90%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              fontWeight: 700,
+            }}
+          >
             {user?.name ?? ''}
           </div>
           <div data-testid="profileMobile">{formatMobileNumber(user?.mobileNumber)}</div>
@@ -108,7 +148,10 @@ export function ProfileInfoPage(): ReactNode {
         </div>
       </AppShadowButton>
 
-      <section data-testid="memberCard" style={{ display: 'flex', gap: 12, padding: 16, alignItems: 'center' }}>
+      <section
+        data-testid="memberCard"
+        style={{ display: 'flex', gap: 12, padding: 16, alignItems: 'center' }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <span>{tr('สถานะผู้ใช้', 'Membership tier')}:</span>
@@ -118,7 +161,10 @@ export function ProfileInfoPage(): ReactNode {
             </b>
           </div>
           {confirmed ? (
-            <div data-testid="verifiedIdentity" style={{ color: AppColors.verifiedGreen, display: 'flex', alignItems: 'center', gap: 4 }}>
+            <div
+              data-testid="verifiedIdentity"
+              style={{ color: AppColors.verifiedGreen, display: 'flex', alignItems: 'center', gap: 4 }}
+            >
               <MaterialIcon name="checkCircle" size={16} />({tr('ยืนยันตัวตนแล้ว', 'Verified Identity')})
             </div>
           ) : (
@@ -158,13 +204,26 @@ export function ProfileInfoPage(): ReactNode {
           }}
         >
           {confirmed ? tr('ข้อมูลส่วนตัว', 'Personal Info') : tr('ยืนยันข้อมูลส่วนตัว', 'Confirm personal info.')}
-          {!confirmed && <img src={assetUrl('assets/icons/pen.svg')} alt="" style={{ height: 14, filter: 'brightness(0) invert(1)' }} />}
+          {!confirmed && (
+            <img
+              src={assetUrl('assets/icons/pen.svg')}
+              alt=""
+              style={{ height: 14, filter: 'brightness(0) invert(1)' }}
+            />
+          )}
         </button>
       </div>
 
       <div
         data-testid="profileShortcuts"
-        style={{ display: 'flex', gap: 8, padding: 12, margin: '12px 0', borderTop: `1px solid ${AppColors.paleGrey}`, borderBottom: `1px solid ${AppColors.paleGrey}` }}
+        style={{
+          display: 'flex',
+          gap: 8,
+          padding: 12,
+          margin: '12px 0',
+          borderTop: `1px solid ${AppColors.paleGrey}`,
+          borderBottom: `1px solid ${AppColors.paleGrey}`,
+        }}
       >
         <Shortcut
           testId="walletShortcut"
@@ -194,12 +253,24 @@ export function ProfileInfoPage(): ReactNode {
       <div style={{ padding: '0 16px' }}>
         <div style={{ fontWeight: 700 }}>{tr('สถานะการซัก / อบผ้า', 'Wash/Dry Status')}</div>
         <div style={{ fontSize: '0.8em', color: AppColors.editGrey }}>
-          {tr('สถานะอาจมีการคลาดเคลื่อนจากเวลาจริง 3-5 นาที', 'Time may discrepancy from the actual around 3-5 minutes')}
+          {tr(
+            'สถานะอาจมีการคลาดเคลื่อนจากเวลาจริง 3-5 นาที',
+            'Time may discrepancy from the actual around 3-5 minutes',
+          )}
         </div>
       </div>
       <div data-testid="followStatusList">
         {followStatus.length === 0 ? (
-          <div data-testid="noFollowStatus" style={{ margin: '8px 16px', padding: 16, borderRadius: 12, background: AppColors.white, textAlign: 'center' }}>
+          <div
+            data-testid="noFollowStatus"
+            style={{
+              margin: '8px 16px',
+              padding: 16,
+              borderRadius: 12,
+              background: AppColors.white,
+              textAlign: 'center',
+            }}
+          >
             {tr('ไม่มีการซัก/อบ ในขณะนี้', 'No washing/drying at this time.')}
           </div>
         ) : (

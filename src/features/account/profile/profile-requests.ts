@@ -65,7 +65,8 @@ export async function updateMe(http: AxiosInstance, args: UpdateMeArgs): Promise
  */
 export function storedImagePath(answer: unknown): string {
   const name = isMap(answer) ? answer.avatar_img_url : undefined;
-  if (typeof name !== 'string' || name.trim() === '') throw new Error('upload answer without "avatar_img_url"');
+  if (typeof name !== 'string' || name.trim() === '')
+    throw new Error('upload answer without "avatar_img_url"');
   const segments = name.replace(/^\/+/, '').split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\') || s.includes(':'))) {
     throw new Error('upload answer with an unusable picture name');
@@ -92,12 +93,20 @@ export interface UploadImageDeps {
 }
 
 /** Uploads the picture as JPEG and answers its stored path ("/name"). Fails with `ImageUploadError`. */
-export async function uploadImage(http: AxiosInstance, imagePath: string, deps: UploadImageDeps = {}): Promise<string> {
+export async function uploadImage(
+  http: AxiosInstance,
+  imagePath: string,
+  deps: UploadImageDeps = {},
+): Promise<string> {
   try {
     const bytes = await (deps.compress ?? compressImageForUpload)(imagePath);
     if (!bytes) throw new Error('picture could not be compressed');
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type: 'image/jpeg' }), (deps.fileName ?? pickedImageName)(imagePath));
+    form.append(
+      'file',
+      new Blob([bytes], { type: 'image/jpeg' }),
+      (deps.fileName ?? pickedImageName)(imagePath),
+    );
     // Multipart set explicitly: the client would otherwise send the form as JSON.
     const res = await http.post<unknown>(IMAGE_UPLOAD_PATH, form, {
       headers: { 'Content-Type': 'multipart/form-data' },

@@ -45,7 +45,7 @@ export async function updateProfile(host: ProfileUpdateHost, args: UpdateProfile
     const repository = host.repository();
     if (avatar === null) {
       // The state's field is typed loosely by the value kit.
-      const current = host.state().user as User | undefined;
+      const current = host.state().user;
       if (!current) throw new Error('no customer to update');
       avatar = current.avatarImg;
     }

@@ -10,12 +10,12 @@ export function useImageToken(): string | null {
   useEffect(() => {
     if (appBloc.accessToken) return;
     let live = true;
-    localStorageService()
-      .readAccessToken()
-      .then((t) => {
-        if (live) setToken(t ?? null);
-      })
-      .catch(() => undefined);
+    const read = async (): Promise<void> => {
+      const t = await localStorageService().readAccessToken();
+      if (live) setToken(t ?? null);
+    };
+    // Without a stored token the pictures load without one (the placeholder shows).
+    read().catch(() => undefined);
     return () => {
       live = false;
     };

@@ -3,7 +3,10 @@
 export const LONG_TOAST_MS = 3500;
 const ERROR_BACKGROUND = '#F44336';
 
-export function showPlatformToast(message: string, options: { durationMs?: number; background?: string } = {}): void {
+export function showPlatformToast(
+  message: string,
+  options: { durationMs?: number; background?: string } = {},
+): void {
   if (typeof document === 'undefined') return;
   const toast = document.createElement('div');
   toast.setAttribute('role', 'status');

@@ -18,6 +18,23 @@ import { ReferralStatusToast } from './referral-status-toast';
 import { showRegistrationSuccess } from './show-registration-success';
 
 const FORMATTERS = [ReferralCodeFormatter];
+const POP_SETTLE_MS = 1000;
+
+/** Pops the top page and waits until the router shows the page below, so a later move is not undone. */
+function popRootAndSettle(): Promise<void> {
+  const router = AppRouter.instance;
+  if (!router.canPop()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, POP_SETTLE_MS);
+    const unsubscribe = router.subscribe(done);
+    function done(): void {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    }
+    router.pop();
+  });
+}
 
 const buttonStyle = (primary: boolean): CSSProperties => ({
   flex: 1,
@@ -51,9 +68,7 @@ export function ReferralCodeEntryPage(): ReactNode {
         refreshMe: () => userCubit.refreshMe(),
         setStatus: (value) => setStatus((prev) => ({ value, version: prev.version + 1 })),
         showSuccess: showRegistrationSuccess,
-        popRoot: () => {
-          if (AppRouter.instance.canPop()) AppRouter.instance.pop();
-        },
+        popRoot: popRootAndSettle,
         goHome: () => goNamedWithoutHistory('home'),
       },
       name,
@@ -70,7 +85,8 @@ export function ReferralCodeEntryPage(): ReactNode {
     }
     const message = await checkCode(text, {
       checkReferralCode: (c) => profileForm.checkReferralCode(c),
-      openRegistration: () => void pushNamedOnAppRouter('addInfoReferralCode', new RegisterProfileArgs(onSubmit)),
+      openRegistration: () =>
+        void pushNamedOnAppRouter('addInfoReferralCode', new RegisterProfileArgs(onSubmit)),
       s,
     });
     setError(message);
@@ -82,8 +98,15 @@ export function ReferralCodeEntryPage(): ReactNode {
       scaffoldKey="referralCodeEntryPage"
       header={<PageFrame />}
       body={
-        <div style={{ overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-          <img src={assetUrl('assets/images/banner-referral-min.webp')} alt="" style={{ width: '100%', display: 'block' }} />
+        <div
+          style={{ overflowY: 'auto' }}
+          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        >
+          <img
+            src={assetUrl('assets/images/banner-referral-min.webp')}
+            alt=""
+            style={{ width: '100%', display: 'block' }}
+          />
           <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
             <h2 style={{ margin: 0, fontSize: '1.1em', color: AppColors.themePrimary }}>
               {tr('กรอก Code จากเพื่อนที่แนะนำคุณ', 'Enter the code from your friend who recommended you.')}
@@ -108,10 +131,20 @@ export function ReferralCodeEntryPage(): ReactNode {
               </div>
             ) : (
               <div style={{ display: 'flex', gap: 12 }}>
-                <button type="button" data-testid="referralConfirm" style={buttonStyle(true)} onClick={() => void confirm()}>
+                <button
+                  type="button"
+                  data-testid="referralConfirm"
+                  style={buttonStyle(true)}
+                  onClick={() => void confirm()}
+                >
                   {tr('ยืนยัน', 'Confirm')}
                 </button>
-                <button type="button" data-testid="referralSkip" style={buttonStyle(false)} onClick={() => goNamedWithoutHistory('home')}>
+                <button
+                  type="button"
+                  data-testid="referralSkip"
+                  style={buttonStyle(false)}
+                  onClick={() => goNamedWithoutHistory('home')}
+                >
                   {tr('ข้าม', 'Skip')}
                 </button>
               </div>

@@ -17,7 +17,11 @@ export interface CodeCheckDeps {
 }
 
 /** Checks the code; answers the text to show under the field, or none when the form opened. */
-export async function checkCode(code: string, deps: CodeCheckDeps, length = REFERRAL_CODE_LENGTH): Promise<string | null> {
+export async function checkCode(
+  code: string,
+  deps: CodeCheckDeps,
+  length = REFERRAL_CODE_LENGTH,
+): Promise<string | null> {
   if (!hasReferralCodeLength(code, length)) return invalidReferralCodeText(deps.s);
   try {
     if (!(await deps.checkReferralCode(code))) return invalidReferralCodeText(deps.s);
@@ -38,7 +42,7 @@ export interface RegistrationDeps {
   readonly setStatus: (status: ReferralStatus) => void;
   readonly showSuccess: (points: string) => Promise<unknown>;
   /** Pops the root navigator when it can (closes the personal-information form). */
-  readonly popRoot: () => void;
+  readonly popRoot: () => Promise<void> | void;
   readonly goHome: () => void;
 }
 
@@ -61,7 +65,7 @@ export async function completeRegistration(
     deps.setStatus(status);
     if (status === ReferralStatus.init) {
       await deps.showSuccess(REFERRAL_POINTS_TEXT);
-      deps.popRoot();
+      await deps.popRoot();
     }
     deps.goHome();
   } catch (e) {

@@ -29,7 +29,12 @@ export function localIsoDateTime(d: Date): string {
 
 /** An answer refused by the envelope check ("success" not true) rather than by the transport. */
 function isEnvelopeRefusal(e: unknown): boolean {
-  return e instanceof ApiFailure && e.passThrough && !(e.error instanceof CodeException) && e.response !== undefined;
+  return (
+    e instanceof ApiFailure &&
+    e.passThrough &&
+    !(e.error instanceof CodeException) &&
+    e.response !== undefined
+  );
 }
 
 function isSocketFailure(e: unknown): boolean {
@@ -79,7 +84,11 @@ export async function confirmReferralCode(http: AxiosInstance, args: ConfirmRefe
   // The body holds personal data, so only the step is logged.
   appLogger().debug('confirm referral: sending');
   try {
-    return await send(() => http.post(CONFIRM_REFERRAL_PATH, body), 201, () => new ReferralConfirmError());
+    return await send(
+      () => http.post(CONFIRM_REFERRAL_PATH, body),
+      201,
+      () => new ReferralConfirmError(),
+    );
   } finally {
     appLogger().debug('confirm referral: answered');
   }

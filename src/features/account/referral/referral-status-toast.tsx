@@ -4,7 +4,13 @@ import { showPlatformToast } from './platform-toast';
 import { referralStatusMessage, type ReferralStatus } from './referral-status';
 
 /** Draws nothing; each new failing status shows its toast once. */
-export function ReferralStatusToast({ status, version }: { readonly status: ReferralStatus; readonly version: number }): ReactNode {
+export function ReferralStatusToast({
+  status,
+  version,
+}: {
+  readonly status: ReferralStatus;
+  readonly version: number;
+}): ReactNode {
   const { s } = useTexts();
   useEffect(() => {
     const message = referralStatusMessage(status, s);

@@ -30,7 +30,10 @@ export function RegistrationSuccessPage({ points, onNext }: RegistrationSuccessP
       <p style={{ whiteSpace: 'pre-line' }}>
         {tr('คุณได้สมัครสมาชิกเรียบร้อยแล้ว\nและได้รับฟรี', 'You have successfully subscribed')}
       </p>
-      <p data-testid="registrationSuccessPoints" style={{ fontSize: '1.6em', fontWeight: 700, margin: '8px 0' }}>
+      <p
+        data-testid="registrationSuccessPoints"
+        style={{ fontSize: '1.6em', fontWeight: 700, margin: '8px 0' }}
+      >
         {points}
         <span style={{ fontSize: '0.6em', whiteSpace: 'pre' }}>{'  points'}</span>
       </p>

@@ -10,7 +10,10 @@ export function PersonalInfoConfirmContent({ close }: { readonly close: DialogCl
   const { tr, isThai } = useTexts();
   const red = { color: AppColors.alertRed };
   return (
-    <div data-testid="personalInfoConfirmDialog" style={{ position: 'relative', textAlign: 'center', padding: 8 }}>
+    <div
+      data-testid="personalInfoConfirmDialog"
+      style={{ position: 'relative', textAlign: 'center', padding: 8 }}
+    >
       <button
         type="button"
         data-testid="personalInfoConfirmClose"
@@ -34,7 +37,11 @@ export function PersonalInfoConfirmContent({ close }: { readonly close: DialogCl
       >
         <MaterialIcon name="close" size={18} />
       </button>
-      <img src={assetUrl('assets/images/cow_alert.png')} alt="" style={{ maxWidth: '60%', objectFit: 'contain' }} />
+      <img
+        src={assetUrl('assets/images/cow_alert.png')}
+        alt=""
+        style={{ maxWidth: '60%', objectFit: 'contain' }}
+      />
       <p style={{ whiteSpace: 'pre-line', margin: '8px 0' }}>
         {isThai ? (
           <>
@@ -60,7 +67,14 @@ export function PersonalInfoConfirmContent({ close }: { readonly close: DialogCl
           type="button"
           data-testid="personalInfoConfirmEdit"
           onClick={() => close(false)}
-          style={{ flex: 1, padding: '10px 0', border: 'none', borderRadius: 8, background: AppColors.editGrey, color: AppColors.white }}
+          style={{
+            flex: 1,
+            padding: '10px 0',
+            border: 'none',
+            borderRadius: 8,
+            background: AppColors.editGrey,
+            color: AppColors.white,
+          }}
         >
           {tr('แก้ไข', 'Edit')}
         </button>
@@ -68,7 +82,14 @@ export function PersonalInfoConfirmContent({ close }: { readonly close: DialogCl
           type="button"
           data-testid="personalInfoConfirmOk"
           onClick={() => close(true)}
-          style={{ flex: 1, padding: '10px 0', border: 'none', borderRadius: 8, background: AppColors.themePrimary, color: AppColors.white }}
+          style={{
+            flex: 1,
+            padding: '10px 0',
+            border: 'none',
+            borderRadius: 8,
+            background: AppColors.themePrimary,
+            color: AppColors.white,
+          }}
         >
           {tr('ยืนยัน', 'Confirm')}
         </button>

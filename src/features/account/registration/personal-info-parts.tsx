@@ -21,7 +21,11 @@ export function GenderGroup({
 }): ReactNode {
   const { s } = useTexts();
   return (
-    <div data-testid="genderGroup" role="radiogroup" style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}>
+    <div
+      data-testid="genderGroup"
+      role="radiogroup"
+      style={{ display: 'flex', justifyContent: 'space-evenly', gap: 4 }}
+    >
       {GENDER_OPTIONS.map((o) => (
         <RadioChoiceTile
           key={o.value}
@@ -77,7 +81,16 @@ export function BirthDateField({
   );
 }
 
-const linkStyle = { fontWeight: 700, textDecoration: 'underline', background: 'none', border: 'none', padding: 0, color: 'inherit', font: 'inherit', cursor: 'pointer' } as const;
+const linkStyle = {
+  fontWeight: 700,
+  textDecoration: 'underline',
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+} as const;
 
 export function ConsentBlock({
   value,
@@ -90,8 +103,16 @@ export function ConsentBlock({
   return (
     <div data-testid="consentBlock" style={{ fontSize: '0.85em' }}>
       <p>
-        {tr('การปรับปรุงโปรไฟล์สมาชิก จะถือว่าคุณได้ยินยอม', 'Updating your member profile will be considered as your consent.')}{' '}
-        <button type="button" data-testid="termsLink" style={linkStyle} onClick={() => void pushNamedOnAppRouter('termsOfService')}>
+        {tr(
+          'การปรับปรุงโปรไฟล์สมาชิก จะถือว่าคุณได้ยินยอม',
+          'Updating your member profile will be considered as your consent.',
+        )}{' '}
+        <button
+          type="button"
+          data-testid="termsLink"
+          style={linkStyle}
+          onClick={() => void pushNamedOnAppRouter('termsOfService')}
+        >
           {tr('ข้อกำหนดเงื่อนไข', 'Terms & Conditions')}
         </button>
         {tr(' พร้อมทั้ง ', ' and ')}
@@ -99,13 +120,21 @@ export function ConsentBlock({
           type="button"
           data-testid="privacyLink"
           style={linkStyle}
-          onClick={() => void pushNamedOnAppRouter('privacy', new PrivacyPolicyPageArgs({ showAccept: false }))}
+          onClick={() =>
+            void pushNamedOnAppRouter('privacy', new PrivacyPolicyPageArgs({ showAccept: false }))
+          }
         >
           {tr('นโยบายความเป็นส่วนตัว', 'Privacy Policy')}
         </button>
       </p>
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <AppCheckbox testId="onAcceptPrivacy" value={value} activeColor={AppColors.verifiedGreen} onChanged={onChanged} label={tr('ยินยอม', 'Consent')} />
+        <AppCheckbox
+          testId="onAcceptPrivacy"
+          value={value}
+          activeColor={AppColors.verifiedGreen}
+          onChanged={onChanged}
+          label={tr('ยินยอม', 'Consent')}
+        />
         <span>
           {tr(
             'ข้าพเจ้าตกลงให้ความยินยอมให้บริษัทเก็บรวบรวม ใช้ หรือเปิดเผยข้อมูล ส่วนบุคคลของข้าพเจ้า เพื่อจัดกิจกรรมส่งเสริมทางการตลาด การทำวิจัย การวิเคราะห์ การสำรวจทางการตลาด การจัดทำข้อมูลสถิติ การนำเสนอสินค้า การพัฒนาแผนทางธุรกิจ รวมถึงการรับสิทธิพิเศษและโปรโมชัน รวมถึงข่าวสารจากทางบริษัทฯ',
@@ -120,7 +149,10 @@ export function ConsentBlock({
 export function AccuracyNotice(): ReactNode {
   const { tr } = useTexts();
   return (
-    <p data-testid="accuracyNotice" style={{ color: AppColors.alertRed, display: 'flex', gap: 6, fontSize: '0.85em' }}>
+    <p
+      data-testid="accuracyNotice"
+      style={{ color: AppColors.alertRed, display: 'flex', gap: 6, fontSize: '0.85em' }}
+    >
       <MaterialIcon name="info" size={18} />
       {tr(
         'กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน เพื่อไม่พลาดสิทธิพิเศษต่างๆจากทางบริษัทฯ',

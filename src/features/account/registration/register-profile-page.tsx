@@ -9,7 +9,6 @@ import { AppColors } from '../../../ui/theme';
 import { debugLog } from '../../../services/logging/debug-log';
 import { NAME_MAX_LENGTH, TagStripFormatter } from '../profile/tag-strip-formatter';
 import { ReferralCubit } from '../referral/referral-cubit';
-import type { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
 import { birthDateOf, birthDatePartsOf, requiredNameError, type BirthDateParts } from './birth-date-parts';
 import { AccuracyNotice, BirthDateField, ConsentBlock, GenderGroup } from './personal-info-parts';
@@ -22,14 +21,14 @@ const NAME_FORMATTERS = [TagStripFormatter, lengthLimitFormatter(NAME_MAX_LENGTH
 export function RegisterProfilePage({ args }: RoutePageProps<object>): ReactNode {
   const userCubit = useBloc(UserCubit);
   const { tr } = useTexts();
-  const [start] = useState(() => userCubit.state.user as User | undefined);
+  const [start] = useState(() => userCubit.state.user);
   const [name, setName] = useState(start?.name ?? '');
   const [gender, setGender] = useState(start?.gender ?? 'not_specified');
   const [consent, setConsent] = useState(start?.consent ?? false);
   const [parts, setParts] = useState<BirthDateParts>(() => birthDatePartsOf(start?.birthday));
   const [submitted, setSubmitted] = useState(false);
   const email = start?.email ?? '';
-  const mobile = useBlocSelector(UserCubit, (s) => (s.user as User | undefined)?.mobileNumber ?? '');
+  const mobile = useBlocSelector(UserCubit, (s) => s.user?.mobileNumber ?? '');
   const isLoading = useBlocState(ReferralCubit).isLoading;
 
   const requiredText = tr('กรุณากรอกข้อมูล', 'Please fill this out.');
@@ -44,9 +43,11 @@ export function RegisterProfilePage({ args }: RoutePageProps<object>): ReactNode
       debugLog('personal information form opened without its callback');
       return;
     }
-    void Promise.resolve(args.onSubmit(name.trim(), email.trim(), date, gender, false)).catch((e: unknown) => {
-      debugLog(e instanceof Error ? e.message : String(e));
-    });
+    void Promise.resolve(args.onSubmit(name.trim(), email.trim(), date, gender, false)).catch(
+      (e: unknown) => {
+        debugLog(e instanceof Error ? e.message : String(e));
+      },
+    );
     await userCubit.refreshMe();
   };
 
@@ -60,7 +61,11 @@ export function RegisterProfilePage({ args }: RoutePageProps<object>): ReactNode
       scaffoldKey="registerProfilePage"
       header={<PageFrame />}
       body={
-        <form noValidate onSubmit={onSubmit} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <form
+          noValidate
+          onSubmit={onSubmit}
+          style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}
+        >
           <h2 style={{ margin: 0, color: AppColors.themePrimary, fontSize: '1.1em' }}>
             {tr('กรุณากรอกข้อมูลด้านล่าง', 'Please fill out the information below.')}
           </h2>
@@ -77,12 +82,22 @@ export function RegisterProfilePage({ args }: RoutePageProps<object>): ReactNode
             errorText={nameError}
           />
           <BirthDateField parts={parts} onChanged={setParts} showErrors={submitted} />
-          <AppTextField fieldKey="mobileNumber" label={tr('เบอร์โทรศัพท์', 'Mobile No.')} labelAbove value={mobile} enabled={false} readOnly />
+          <AppTextField
+            fieldKey="mobileNumber"
+            label={tr('เบอร์โทรศัพท์', 'Mobile No.')}
+            labelAbove
+            value={mobile}
+            enabled={false}
+            readOnly
+          />
           <GenderGroup value={gender} onChanged={setGender} />
           <ConsentBlock value={consent} onChanged={setConsent} />
           <div style={{ marginTop: 8 }}>
             {isLoading ? (
-              <div data-testid="registerProfileProgress" style={{ display: 'flex', justifyContent: 'center' }}>
+              <div
+                data-testid="registerProfileProgress"
+                style={{ display: 'flex', justifyContent: 'center' }}
+              >
                 <Spinner />
               </div>
             ) : (

@@ -4,9 +4,12 @@ import { PersonalInfoConfirmContent } from './personal-info-confirm-dialog';
 
 /** The last check before data that cannot be changed again is sent; true on Confirm only. */
 export async function showPersonalInfoConfirmDialog(): Promise<boolean> {
-  const answer = await AppAlertDialog.show<boolean>((close) => createElement(PersonalInfoConfirmContent, { close }), {
-    dismissible: false,
-    testId: 'personalInfoConfirm',
-  });
+  const answer = await AppAlertDialog.show<boolean>(
+    (close) => createElement(PersonalInfoConfirmContent, { close }),
+    {
+      dismissible: false,
+      testId: 'personalInfoConfirm',
+    },
+  );
   return answer === true;
 }

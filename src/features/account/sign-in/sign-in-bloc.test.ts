@@ -30,9 +30,12 @@ describe('PhoneNumber', () => {
     expect(() => n.value).toThrow('Encountered a ValueFailure at an unrecoverable point. Terminating.');
   });
 
-  it.each(['0812345678', '+66812345678', 'tel 0812345678'])('%j is accepted (the rule is not anchored)', (text) => {
-    expect(PhoneNumber.of(text).value).toBe(text);
-  });
+  it.each(['0812345678', '+66812345678', 'tel 0812345678'])(
+    '%j is accepted (the rule is not anchored)',
+    (text) => {
+      expect(PhoneNumber.of(text).value).toBe(text);
+    },
+  );
 
   it('compares by accepted text or by failure', () => {
     expect(PhoneNumber.of('0812345678').equals(PhoneNumber.of('0812345678'))).toBe(true);
@@ -95,7 +98,9 @@ describe('SignInBloc', () => {
     await bloc.settled();
     bloc.add(SignInEvent.onChangePhoneNumber('081234567'));
     expect(bloc.state.refCode).toBe('');
-    expect(bloc.state.requestOtpFailOrSuccess?.failure?.toString()).toBe('RequestOtpFailure.userInBlackList()');
+    expect(bloc.state.requestOtpFailOrSuccess?.failure?.toString()).toBe(
+      'RequestOtpFailure.userInBlackList()',
+    );
   });
 
   it('the consent tick follows the event, false when absent', () => {
@@ -116,7 +121,10 @@ describe('SignInBloc', () => {
 });
 
 describe('Confirm', () => {
-  function deps(online: boolean | Error, valid = true): Parameters<typeof submitSignIn>[0] & {
+  function deps(
+    online: boolean | Error,
+    valid = true,
+  ): Parameters<typeof submitSignIn>[0] & {
     add: ReturnType<typeof vi.fn>;
     showNoInternet: ReturnType<typeof vi.fn>;
   } {

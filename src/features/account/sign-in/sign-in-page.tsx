@@ -119,7 +119,7 @@ export function SignInPage(): ReactNode {
         <div className="account-page account-page--fixed-scale">
           <div className="account-header-band">
             <h1>{t.tr('ยินดีต้อนรับ', 'Welcome')}</h1>
-            <img src={assetUrl('assets/logo/brivano-logo.png')} alt="Brivano" className="account-logo" />
+            <img src={assetUrl('assets/logo/brivano-new-logo.png')} alt="Brivano" className="account-logo" />
           </div>
           <form
             className="account-form"

@@ -11,6 +11,8 @@ import { AccountLoadError, AccountUpdateError, StartupLoadError } from './accoun
 import { User } from './user';
 import * as profileRequests from '../profile/profile-requests';
 import * as referralRequests from '../referral/referral-requests';
+import { putMarketingConsent } from '../consent/consent-request';
+import { requestAccountDeletion } from '../policies/delete-account-request';
 
 export const ME_PATH = '/v2/auth/me';
 
@@ -134,6 +136,14 @@ export class AccountRepository {
 
   uploadImage(imagePath: string): Promise<string> {
     return profileRequests.uploadImage(this.http, imagePath);
+  }
+
+  setMarketingConsent(consent: boolean): Promise<User> {
+    return putMarketingConsent(this.http, consent);
+  }
+
+  deleteAccount(reason: string, onSuccess: () => unknown): Promise<boolean> {
+    return requestAccountDeletion(this.http, reason, onSuccess);
   }
 }
 

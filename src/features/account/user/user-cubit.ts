@@ -9,6 +9,7 @@ import { Cubit } from '../../../core/state';
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { readJwtExpiry } from '../../../core/token/jwt-expiry';
 import { TokenRefreshService } from '../../../core/token/token-refresh-service';
+import { unfocusActiveElement } from '../../../ui/scaffold/hide-keyboard';
 import { setAnalyticsUserId } from '../../../services/analytics/analytics-service';
 import { debugLog } from '../../../services/logging/debug-log';
 import type { BrivanoPushService } from '../../../services/push/brivano-push-service';
@@ -19,6 +20,7 @@ import { accountRepository, SessionRepository, type AccountRepository } from './
 import type { User } from './user';
 import { AccountStatus, UserState } from './user-state';
 import * as profileUpdate from '../profile/update-profile';
+import { setMarketingConsent as setMarketingConsentOf } from '../consent/set-marketing-consent';
 
 export { UserState, AccountStatus } from './user-state';
 
@@ -155,7 +157,7 @@ export class UserCubit extends Cubit<UserState> {
     try {
       await this.storage.readAccessToken();
       const refreshToken = await this.storage.readRefreshToken();
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      if (typeof document !== 'undefined') unfocusActiveElement();
       if (this.refreshEnabled()) {
         if (!refreshToken) {
           await this.logout();
@@ -204,6 +206,20 @@ export class UserCubit extends Cubit<UserState> {
   acceptPrivacyPolicyNow = async (): Promise<void> => {
     await this.account(createDefaultApiHttpClient()).acceptPrivacyPolicy();
   };
+
+  /** Gives or withdraws marketing consent; a change the back end refuses is undone. */
+  setMarketingConsent(consent: boolean): Promise<boolean> {
+    return setMarketingConsentOf(
+      {
+        owner: this,
+        state: () => this.state,
+        emit: (state) => this.emit(state),
+        store: (flag) => this.account(createDefaultApiHttpClient()).setMarketingConsent(flag),
+        topic: () => lookupPushService(),
+      },
+      consent,
+    );
+  }
 
   /** The status of a profile update back to its start. */
   resetUpdateStatus(): void {

@@ -40,7 +40,7 @@ const status = (): DefaultedField<AccountStatus> => f.withDefault(enumField(), A
  * the referral code still reaches the screens.
  */
 export class UserState extends data('UserState', {
-  user: f.optional(f.model(User)),
+  user: f.optional(f.model<User>(User)),
   status: status(),
   updateStatus: status(),
   updateMessage: f.optional(f.string()),

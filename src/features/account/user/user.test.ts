@@ -28,7 +28,7 @@ class Wifi extends Connectivity {
   }
 }
 
-export const baseUser: Record<string, unknown> = {
+const baseUser: Record<string, unknown> = {
   _id: 'u1',
   mobile_number: '0812345678',
   user_type: 'customer',
@@ -45,7 +45,10 @@ export const baseUser: Record<string, unknown> = {
 };
 
 function repository(pushToken = 'push-1'): AccountRepository {
-  const client = createApiHttpClient(BASE, { inspector: null, auth: { storage: tokens, connectivity: new Wifi() } });
+  const client = createApiHttpClient(BASE, {
+    inspector: null,
+    auth: { storage: tokens, connectivity: new Wifi() },
+  });
   return new AccountRepository({
     pushService: () => ({ getPushToken: () => Promise.resolve(pushToken) }),
     deviceId: () => Promise.resolve(null),
@@ -74,7 +77,11 @@ describe('User', () => {
   it('writes the keys it reads', () => {
     const u = User.fromJson({ ...baseUser, date_of_birth: '1990-05-17T00:00:00.000Z' });
     expect(User.fromJson(u.toJson()).equals(u)).toBe(true);
-    expect(u.toJson()).toMatchObject({ _id: 'u1', membership_tier: 'Silver', date_of_birth: '1990-05-17T00:00:00.000Z' });
+    expect(u.toJson()).toMatchObject({
+      _id: 'u1',
+      membership_tier: 'Silver',
+      date_of_birth: '1990-05-17T00:00:00.000Z',
+    });
   });
 
   it.each(['_id', 'is_wallet_active', 'membership_tier'])('fails without "%s"', (key) => {

@@ -33,7 +33,7 @@ export class User extends data('User', {
   memberNextTierNumber: f.int().key('membership_next_tier_number'),
   memberNextTierText: f.string().key('membership_next_tier_text'),
   memberNextTierTotalPaid: f.int().key('membership_next_tier_total_paid'),
-  options: f.optional(f.model(UserOption)),
+  options: f.optional(f.model<UserOption>(UserOption)),
   profileDisable: f.withDefault(f.bool(), false),
   profileUpdateDt: f.optional(f.date()).key('profile_updated_date'),
 }) {}

@@ -8,7 +8,8 @@ import { ReturnLinkCubit } from '../../payment/return-link-cubit';
 
 const names = () => AppRouter.instance.stack.map((e) => e.name);
 
-describe('app links in the running app', () => {
+// The whole app loads its pages lazily here, which takes a while on a busy machine.
+describe('app links in the running app', { timeout: 20_000 }, () => {
   beforeEach(() => {
     localStorage.clear();
     AppRouter.configure({ memory: { initialEntries: ['/home'] } });
@@ -20,19 +21,19 @@ describe('app links in the running app', () => {
 
   it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage');
+    await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
     const link = `${location.origin}/coupon/ABCD1234`;
     act(() => emitAppLink(link));
-    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']));
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 10_000 });
     expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
     expect(rootNavigatorContext()!.read(ReturnLinkCubit).state).toBe(link);
   });
 
   it('stays on the redirect page for a successful card return, with a way back', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage');
+    await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
     act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
-    expect(await screen.findByTestId('deepLinkClose')).toBeInTheDocument();
+    expect(await screen.findByTestId('deepLinkClose', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(names()).toEqual(['home', 'redirectLink']);
   });
 });

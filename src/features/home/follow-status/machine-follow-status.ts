@@ -23,7 +23,10 @@ export function machineFollowStatusOf(raw: unknown): MachineFollowStatus {
 
 export const WDF_MACHINE_TYPE = 'WDF Service';
 
-export function followStatusTexts(status: MachineFollowStatus, s?: S): { kind: string; title: string; note: string } {
+export function followStatusTexts(
+  status: MachineFollowStatus,
+  s?: S,
+): { kind: string; title: string; note: string } {
   const kind = status.machineType === 'dryer' ? tr('เครื่องอบ', 'Dryer', s) : tr('เครื่องซัก', 'Washer', s);
   if (status.status === 'READY_TO_START') {
     return {

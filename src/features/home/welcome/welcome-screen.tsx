@@ -10,7 +10,7 @@ import { tr } from '../../../ui/l10n';
 import { UserCubit } from '../../account/user/user-cubit';
 import { VersionControlCubit } from '../version-control/version-control-cubit';
 import { ForceUpdateDialog } from './force-update-dialog';
-import { releaseLaunchScreen } from './launch-screen-release';
+import { releaseLaunchScreen } from '../../../app/launch-screen';
 import { RootPageState } from './root-page-state';
 import { openUpdateTarget } from './update-target';
 

@@ -6,9 +6,10 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 function optionalNumber(raw: Record<string, unknown>, key: string, path: string): number | undefined {
-  if (!(key in raw) || raw[key] === null || raw[key] === undefined) return undefined;
-  const n = Number(String(raw[key]));
-  if (String(raw[key]).trim() === '' || Number.isNaN(n)) throw new JsonReadError(`${path}.${key}`, 'a number', raw[key]);
+  const v = raw[key];
+  if (v === null || v === undefined) return undefined;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (Number.isNaN(n)) throw new JsonReadError(`${path}.${key}`, 'a number', v);
   return n;
 }
 

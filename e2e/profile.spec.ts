@@ -1,0 +1,215 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
+const PICTURE = readFileSync(new URL('../public/assets/logo/brivano-logo-bg-pink.png', import.meta.url));
+
+/** A number of its own per test, so parallel tests never share a customer or an OTP. */
+function freshNumber(): string {
+  return `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+function formatted(mobile: string): string {
+  return `${mobile.slice(0, 3)}-${mobile.slice(3, 6)}-${mobile.slice(6)}`;
+}
+
+async function lastOtp(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.get(`${BACKEND}/__admin/last-otp?mobile=${mobile}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { otp: string }).otp;
+}
+
+async function existingCustomer(
+  request: APIRequestContext,
+  fields: Record<string, unknown>,
+): Promise<string> {
+  const mobile = freshNumber();
+  const res = await request.put(`${BACKEND}/__admin/customers/${mobile}`, { data: fields });
+  expect(res.ok()).toBe(true);
+  return mobile;
+}
+
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await page.goto('/welcome');
+  await expect(page).toHaveURL(/\/signin$/);
+  await page.getByTestId('mobileNumberField').fill(mobile);
+  await page.getByTestId('onLoginButton').click();
+  await expect(page.getByTestId('otpCodeInput')).toBeVisible();
+  await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, mobile));
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('bottomTab-profile').click();
+  await expect(page.getByTestId('profileInfoPage')).toBeVisible();
+}
+
+test.describe('sign-up with a referral code', () => {
+  test('a new customer enters a code, fills the form, confirms and lands home', async ({ page, request }) => {
+    const mobile = freshNumber();
+    await signIn(page, request, mobile);
+    await expect(page).toHaveURL(/addReferalCode/i);
+
+    const field = page.getByTestId('referralCode');
+    await field.fill('frien');
+    await page.getByTestId('referralConfirm').click();
+    await expect(page.getByText('Referral Code ไม่ถูกต้อง')).toBeVisible();
+
+    await field.fill('friend');
+    await expect(field).toHaveValue('FRIEND');
+    const check = page.waitForRequest((r) => r.url().endsWith('/v2/auth-customer/check-referral'));
+    await page.getByTestId('referralConfirm').click();
+    expect((await check).postDataJSON()).toEqual({ referral_code: 'FRIEND' });
+
+    await expect(page.getByTestId('registerProfilePage')).toBeVisible();
+    await expect(page.getByTestId('mobileNumber')).toHaveValue(mobile);
+    await expect(page.getByTestId('registerProfileSave')).toBeDisabled();
+    await page.getByTestId('fullName').fill('Malee <b>Suksai');
+    await expect(page.getByTestId('fullName')).toHaveValue('Malee Suksai');
+    await page.getByTestId('dateOfBirth-year').selectOption('2000');
+    await page.getByTestId('dateOfBirth-month').selectOption('2');
+    await page.getByTestId('dateOfBirth-day').selectOption('1');
+    await page.getByTestId('gender-female').click();
+    await page.getByTestId('onAcceptPrivacy').click();
+
+    const confirm = page.waitForResponse((r) => r.url().endsWith('/v2/auth-customer/confirm-referral/v2'));
+    const update = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me') && r.method() === 'PUT');
+    await page.getByTestId('registerProfileSave').click();
+    await page.getByTestId('personalInfoConfirmOk').click();
+
+    const confirmed = await confirm;
+    expect(confirmed.status()).toBe(201);
+    expect(confirmed.request().postDataJSON()).toEqual({
+      name: 'Malee Suksai',
+      email: '',
+      date_of_birth: '2000-02-01T00:00:00.000',
+      gender: 'female',
+      referral_code: 'FRIEND',
+    });
+    expect((await update).postDataJSON()).toMatchObject({
+      name: 'Malee Suksai',
+      date_of_birth: '2000-02-01',
+      gender: 'female',
+    });
+
+    await expect(page.getByTestId('registrationSuccess')).toBeVisible();
+    await expect(page.getByTestId('registrationSuccessPoints')).toContainText('1,000');
+    await page.getByTestId('registrationSuccessNext').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('mainShellPage')).toBeVisible();
+  });
+
+  test('Skip goes home without any request', async ({ page, request }) => {
+    await signIn(page, request, freshNumber());
+    await expect(page).toHaveURL(/addReferalCode/i);
+    const referralCalls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) referralCalls.push(r.url());
+    });
+    await page.getByTestId('referralSkip').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('mainShellPage')).toBeVisible();
+    expect(
+      referralCalls.filter((u) => u.includes('referral') || (u.includes('/v2/auth/me') && !u.includes('?'))),
+    ).toEqual([]);
+  });
+});
+
+test.describe('profile tab and editing', () => {
+  test('the tab shows the formatted number, the tier card and the shortcuts', async ({ page, request }) => {
+    const mobile = await existingCustomer(request, {
+      name: 'Anan Meechai',
+      amount_in_wallet: 1234.5,
+      points: 80,
+      membership_tier: 'Member',
+      membership_tier_number: 1,
+      membership_total_paid: 1250,
+    });
+    await signIn(page, request, mobile);
+    await openProfileTab(page);
+    await expect(page.getByTestId('profileName')).toHaveText('Anan Meechai');
+    await expect(page.getByTestId('profileMobile')).toHaveText(formatted(mobile));
+    await expect(page.getByTestId('memberTierName')).toHaveText('Member');
+    await expect(page.getByTestId('memberCardImage')).toHaveAttribute('src', /card-member-white\.webp$/);
+    await expect(page.getByTestId('memberTotalPaid')).toHaveText('1,250');
+    await expect(page.getByTestId('walletShortcutValue')).toHaveText('฿1,234.50');
+    await expect(page.getByTestId('pointsShortcutValue')).toHaveText('80');
+    await expect(page.getByTestId('couponShortcutValue')).toHaveText('0');
+    await expect(page.getByTestId('verifyIdentity')).toBeVisible();
+    await expect(page.getByTestId('noFollowStatus')).toBeVisible();
+  });
+
+  test('editing with a picture uploads it, then sends the update, and the new picture shows', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await existingCustomer(request, {
+      name: 'Wichai Dee',
+      consent: true,
+      date_of_birth: '1990-05-17T00:00:00.000Z',
+    });
+    await signIn(page, request, mobile);
+    await openProfileTab(page);
+    await page.getByTestId('personalInfoButton').click();
+    await expect(page.getByTestId('profileEditPage')).toBeVisible();
+    await expect(page.getByTestId('fullName')).toHaveValue('Wichai Dee');
+
+    await page.getByTestId('profilePhoto').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photoGallery').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(page.getByTestId('photoDialog')).toBeHidden();
+    await expect(page.getByTestId('profilePhoto').locator('img')).toHaveAttribute('src', /^blob:/);
+
+    const order: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/gcs/image/upload') || (r.url().endsWith('/v2/auth/me') && r.method() === 'PUT'))
+        order.push(r.method());
+    });
+    const upload = page.waitForRequest((r) => r.url().endsWith('/gcs/image/upload'));
+    const put = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me') && r.method() === 'PUT');
+    await page.getByTestId('fullName').fill('Wichai Deemak');
+    await page.getByTestId('profileEditSave').click();
+    await page.getByTestId('personalInfoConfirmOk').click();
+
+    const sent = await upload;
+    expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const body = (await put).postDataJSON() as Record<string, string>;
+    expect(order).toEqual(['POST', 'PUT']);
+    expect(body.avatar_img).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/gcs\/image\/[0-9a-f-]+\.jpg$/);
+    // The back end stores only JPEG parts named "file"; the stored name is the one the PUT carries.
+    const uploads = (await (await request.get(`${BACKEND}/__admin/uploads`)).json()) as {
+      uploads: { name: string; file_name: string; size: number }[];
+    };
+    const stored = uploads.uploads.find((u) => body.avatar_img?.endsWith(`/gcs/image/${u.name}`));
+    expect(stored).toMatchObject({ file_name: 'me.png' });
+    expect(body).toMatchObject({ name: 'Wichai Deemak', date_of_birth: '1990-05-17' });
+
+    await expect(page.getByTestId('profileInfoPage')).toBeVisible();
+    await expect(page.getByTestId('profileName')).toHaveText('Wichai Deemak');
+    const avatar = page.getByTestId('profileInfoPage').getByTestId('userAvatar');
+    await expect(avatar.locator('img')).toHaveAttribute('src', /^blob:/);
+  });
+
+  test('a confirmed profile opens read-only', async ({ page, request }) => {
+    const mobile = await existingCustomer(request, {
+      name: 'Pim Sangdee',
+      consent: true,
+      profile_disable: true,
+      profile_updated_date: '2026-03-04T10:00:00.000Z',
+      options: { referral_desc: 'x', referral_share: null, confirm_profile: true },
+    });
+    await signIn(page, request, mobile);
+    await openProfileTab(page);
+    await expect(page.getByTestId('verifiedIdentity')).toBeVisible();
+    await page.getByTestId('personalInfoButton').click();
+    await expect(page.getByTestId('profileEditTitle')).toHaveText('ข้อมูลส่วนตัว');
+    await expect(page.getByTestId('fullName')).toBeDisabled();
+    await expect(page.getByTestId('dateOfBirth-year')).toBeDisabled();
+    await expect(page.getByTestId('profileEditSave')).toBeDisabled();
+    await expect(page.getByTestId('consentBlock')).toHaveCount(0);
+    await expect(page.getByTestId('latestUpdate')).toContainText('04/03/26');
+    await page.getByTestId('profilePhoto').dispatchEvent('click');
+    await expect(page.getByTestId('photoDialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,208 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const BACKEND = 'http://127.0.0.1:8787';
+
+function freshNumber(): string {
+  return `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** A returning customer of its own; consent given, so no start-up dialog covers the pages. */
+async function customer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<string> {
+  const mobile = freshNumber();
+  const res = await request.put(`${BACKEND}/__admin/customers/${mobile}`, {
+    data: {
+      name: 'Settings Tester',
+      completed_profile: true,
+      is_mobile_app_first_time: false,
+      consent: true,
+      options: { referral_desc: 'Invite a friend', referral_share: null, confirm_profile: true },
+      ...fields,
+    },
+  });
+  expect(res.ok()).toBe(true);
+  return mobile;
+}
+
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await page.goto('/welcome');
+  await expect(page).toHaveURL(/\/signin$/);
+  await page.getByTestId('mobileNumberField').fill(mobile);
+  await page.getByTestId('onLoginButton').click();
+  await expect(page.getByTestId('otpCodeInput')).toBeVisible();
+  const res = await request.get(`${BACKEND}/__admin/last-otp?mobile=${mobile}`);
+  const { otp } = (await res.json()) as { otp: string };
+  await page.getByTestId('otpCodeInput-field').fill(otp);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => void window.brivanoNavigation?.push(name), route);
+}
+
+test.describe('settings', () => {
+  test('Sign Out → "Yes" lands on /signin, the dialog gone and the first tab selected again', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await customer(request);
+    await signIn(page, request, mobile);
+    await page.getByTestId('bottomTab-coupon').click();
+    await open(page, 'setting');
+    await expect(page.getByTestId('settingsVersion')).toHaveText(/^Brivano v\.\S+ build \S+$/);
+    await page.getByTestId('signOutButton').click();
+    await expect(page.getByTestId('signOutDialog')).toContainText('Are you sure you want to signout?');
+    await page.getByTestId('signOutNo').click();
+    await expect(page.getByTestId('signOutDialog')).toHaveCount(0);
+    await page.getByTestId('signOutButton').click();
+    await page.getByTestId('signOutYes').click();
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(page.getByTestId('signOutDialog')).toHaveCount(0);
+    await signIn(page, request, mobile);
+    await expect(page.getByTestId('mainTab-home')).toBeVisible();
+  });
+
+  test('the language page moves its check mark and the texts change', async ({ page, request }) => {
+    await signIn(page, request, await customer(request));
+    await open(page, 'setting');
+    await page.getByTestId('settingsLanguageTile').click();
+    await expect(page.getByRole('heading', { name: 'ตั้งค่า ภาษา' })).toBeVisible();
+    const check = (tile: string) => page.getByTestId(tile).getByTestId('languageCheck');
+    await expect(check('languageThai')).toHaveCount(1);
+    await expect(check('languageEnglish')).toHaveCount(0);
+    await page.getByTestId('languageEnglish').click();
+    await expect(page.getByRole('heading', { name: 'Settings Language' })).toBeVisible();
+    await expect(check('languageEnglish')).toHaveCount(1);
+    await expect(check('languageThai')).toHaveCount(0);
+    await page.getByTestId('languagePage').getByTestId('appBarBack').click();
+    await expect(page.getByText('Account Setting')).toBeVisible();
+  });
+
+  test('the about page says whether the running version is the latest', async ({ page, request }) => {
+    await signIn(page, request, await customer(request));
+    await open(page, 'setting');
+    await page.getByTestId('settingsAboutTile').click();
+    const version = (await page.getByTestId('aboutVersion').textContent()) ?? '';
+    const [, running, build] = /^version (\S+) build (\S+)$/.exec(version) ?? [];
+    expect(running).toBeTruthy();
+    const put = (versions: unknown[]) =>
+      request.put(`${BACKEND}/__admin/system-configuration/mobile-version-available`, {
+        data: { option: {}, os: ['android', 'ios'], versions },
+      });
+    try {
+      await put([{ version: running!.split('-')[0], buildNumbers: [build], description: 'this one' }]);
+      await page.getByTestId('versionUpdateTile').click();
+      await expect(page.getByTestId('latestVersionDialog')).toContainText('คุณกำลังใช้งานเวอร์ชันล่าสุด');
+      await page.getByTestId('versionDialogOk').click();
+
+      await put([
+        { version: running!.split('-')[0], buildNumbers: [`${build}0`], description: 'other build' },
+        { version: '99.1.0', buildNumbers: ['700', '701'], description: 'newer' },
+      ]);
+      await page.getByTestId('versionUpdateTile').click();
+      await expect(page.getByTestId('newVersionDialog')).toContainText('มีเวอร์ชันใหม่แล้ว');
+      await expect(page.getByTestId('versionDialogVersion')).toHaveText('99.1.0 build 701');
+      await page.getByTestId('versionDialogClose').click();
+      await expect(page.getByTestId('newVersionDialog')).toHaveCount(0);
+    } finally {
+      await put([{ version: '1.0.0', buildNumbers: ['1'], description: 'Local build' }]);
+    }
+  });
+});
+
+test.describe('policies and deletion', () => {
+  test('the consent box sends the texts "false" and "true", and undoes a refused change', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await customer(request);
+    await signIn(page, request, mobile);
+    await open(page, 'conditionPolicy');
+    const box = page.getByTestId('consentCheckbox');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+
+    const off = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me/consent') && r.method() === 'PUT');
+    await box.click();
+    expect((await off).postDataJSON()).toEqual({ consent: 'false' });
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+
+    const on = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me/consent') && r.method() === 'PUT');
+    await page.getByTestId('consentRow').locator('span').last().click();
+    expect((await on).postDataJSON()).toEqual({ consent: 'true' });
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(async () => ((await (await request.get(`${BACKEND}/__admin/settings/${mobile}`)).json()) as { consent: boolean }).consent)
+      .toBe(true);
+
+    await request.put(`${BACKEND}/__admin/settings/${mobile}`, { data: { consent: 'fail' } });
+    await box.click();
+    await expect(page.getByTestId('appToast')).toContainText('ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('deletion needs a reason, stays on a refusal and signs out only on "success" true', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await customer(request);
+    await signIn(page, request, mobile);
+    await open(page, 'setting');
+    await page.getByTestId('settingsDeleteAccountTile').click();
+    await page.getByTestId('deleteAccountButton').click();
+    await expect(page.getByRole('alert')).toHaveText('กรุณาระบุสาเหตุในการยกเลิก');
+    await expect(page.getByTestId('deleteAccountConfirm')).toHaveCount(0);
+
+    const reason = 'ย้ายไปต่างประเทศ';
+    await page.getByTestId('deletionReason').fill(reason);
+    await page.getByTestId('deleteAccountButton').click();
+    await request.put(`${BACKEND}/__admin/settings/${mobile}`, { data: { deletion: 'false' } });
+    const refused = page.waitForResponse((r) => r.url().endsWith('/v2/auth-customer/account'));
+    await page.getByTestId('deleteAccountConfirmButton').click();
+    await refused;
+    await expect(page.getByTestId('deleteAccountConfirm')).toBeVisible();
+    await expect(page).toHaveURL(/delete\/account$/);
+
+    await request.put(`${BACKEND}/__admin/settings/${mobile}`, { data: {} });
+    const sent = page.waitForRequest((r) => r.url().endsWith('/v2/auth-customer/account') && r.method() === 'DELETE');
+    await page.getByTestId('deleteAccountConfirmButton').click();
+    expect((await sent).postDataJSON()).toEqual({ deletion_reason: reason });
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(page.getByTestId('deleteAccountConfirm')).toHaveCount(0);
+    const seen = (await (await request.get(`${BACKEND}/__admin/settings/${mobile}`)).json()) as {
+      deletions: { reason: string }[];
+    };
+    expect(seen.deletions.map((d) => d.reason)).toEqual([reason]);
+  });
+});
+
+test('refer-a-friend shares the rebuilt link', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { sharedData: unknown[] }).sharedData = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  const mobile = await customer(request, {
+    referral_code: 'BRV777',
+    options: {
+      referral_desc: 'Both get 1,000 points',
+      referral_share: 'https://brivano.example/invite?code=BRV777&channel=line',
+      confirm_profile: true,
+    },
+  });
+  await signIn(page, request, mobile);
+  await open(page, 'recommendFriend');
+  await expect(page.getByTestId('referralCode')).toHaveText('BRV777');
+  await page.getByTestId('referralShareButton').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
+    .toEqual([{ text: 'https://brivano.example/invite?channel=line&platform=android&code=BRV777' }]);
+  await page.getByTestId('referralTab2').click();
+  await expect(page.getByTestId('pointsHistoryPage')).toBeVisible();
+  await page.getByTestId('referralTab1').click();
+  await expect(page.getByTestId('referralCodeCard')).toBeVisible();
+});

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { createBackend } from '../server';
+import { issueTokens } from './auth-tokens';
+
+let base = '';
+const server = createBackend();
+let token = '';
+
+beforeAll(async () => {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const created = (await (
+    await fetch(`${base}/__admin/customers/0712345678`, { method: 'PUT', body: '{}' })
+  ).json()) as {
+    user: { _id: string };
+  };
+  token = issueTokens(created.user._id).token;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const auth = (): Record<string, string> => ({ authorization: `Bearer ${token}` });
+const postJson = (path: string, body: unknown): Promise<Response> =>
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { ...auth(), 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('local profile routes', () => {
+  it('checks referral codes: a known one passes, an unknown one is refused in the envelope', async () => {
+    expect(
+      await (await postJson('/api/v2/auth-customer/check-referral', { referral_code: 'FRIEND' })).json(),
+    ).toEqual({ success: true });
+    const refused = await postJson('/api/v2/auth-customer/check-referral', { referral_code: 'NOPE12' });
+    expect(refused.status).toBe(200);
+    expect(await refused.json()).toMatchObject({ success: false });
+  });
+
+  it('confirms a referral with 201 and keeps the personal data', async () => {
+    const res = await postJson('/api/v2/auth-customer/confirm-referral/v2', {
+      name: 'Malee',
+      email: '',
+      date_of_birth: '2000-02-01T00:00:00.000',
+      gender: 'female',
+      referral_code: 'FRIEND',
+    });
+    expect(res.status).toBe(201);
+  });
+
+  it('stores an uploaded JPEG and serves it to a signed-in customer only', async () => {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }),
+      'me.png',
+    );
+    const up = (await (
+      await fetch(`${base}/api/gcs/image/upload`, { method: 'POST', headers: auth(), body: form })
+    ).json()) as {
+      avatar_img_url: string;
+    };
+    expect(up.avatar_img_url).toMatch(/^[0-9a-f-]+\.jpg$/);
+    const got = await fetch(`${base}/api/gcs/image/${up.avatar_img_url}`, { headers: auth() });
+    expect(got.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await got.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]));
+    expect((await fetch(`${base}/api/gcs/image/${up.avatar_img_url}`)).status).toBe(401);
+  });
+
+  it('refuses a part that is not JPEG', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['<svg/>'], { type: 'image/svg+xml' }), 'x.svg');
+    expect(
+      (await fetch(`${base}/api/gcs/image/upload`, { method: 'POST', headers: auth(), body: form })).status,
+    ).toBe(415);
+  });
+});

@@ -1,0 +1,205 @@
+// Everything that runs before the root view exists. Each step is guarded on its own: an error is
+// sent to crash reporting and start-up goes on, so the first screen always appears.
+import { createElement, type ReactNode } from 'react';
+import { serviceLocator } from '../core/di/service-locator';
+import { setBlocObserver } from '../core/state/bloc-observer';
+import { LocalStorageService } from '../core/storage/local-storage-service';
+import {
+  firebaseLayers,
+  firebaseOptionsFromSettings,
+  type FirebaseLayers,
+  type FirebaseOptions,
+} from '../platform/firebase';
+import { appNativeChannel, type MethodChannel } from '../platform/native-channel';
+import { AnalyticsService } from '../services/analytics/analytics-service';
+import { debugLog } from '../services/logging/debug-log';
+import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
+import { AppBlocObserver } from './app-bloc-observer';
+import { BrivanoApp } from './brivano-app';
+import { setDefaultFormattingLocale } from './default-locale';
+import { DevelopmentAppWrapper } from './development-app-wrapper';
+import { setHuaweiDevice } from './device-flags';
+import { Environment, currentEnvironment, setCurrentEnvironment } from './environment';
+import {
+  installGuardedZone,
+  reportZoneError,
+  routeDispatcherErrorsToCrashReporting,
+  routeToolkitErrorsToCrashReporting,
+} from './error-routes';
+import { holdLaunchScreen, releaseLaunchScreen } from './launch-screen';
+import { registerServices } from './register-services';
+
+export const FIREBASE_TIME_LIMIT_MS = 10_000;
+const ORIENTATION_TIME_LIMIT_MS = 1_000;
+const START_PAGE_PATHS = ['/', '/welcome'];
+
+/** The flavour answer of the native side: exactly "uat" or "prod", anything else is DEV. */
+export function environmentOfFlavor(answer: unknown): Environment {
+  if (answer === 'uat') return Environment.UAT;
+  if (answer === 'prod') return Environment.PROD;
+  return Environment.DEV;
+}
+
+export async function readBuildFlavor(channel: MethodChannel = appNativeChannel()): Promise<Environment> {
+  try {
+    return environmentOfFlavor(await channel.invokeMethod<string>('getFlavor'));
+  } catch {
+    return Environment.DEV;
+  }
+}
+
+/** Resolves with the task, or after `ms` without cancelling it; a failure of the task is passed on. */
+export function withTimeLimit<T>(task: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([task, limit]).finally(() => clearTimeout(timer));
+}
+
+export interface FirebaseSetUpDeps {
+  readonly layers: FirebaseLayers;
+  readonly options: FirebaseOptions | null;
+}
+
+function defaultFirebaseDeps(): FirebaseSetUpDeps {
+  return { layers: firebaseLayers(), options: firebaseOptionsFromSettings(import.meta.env) };
+}
+
+let firebaseSetUp: Promise<void> | undefined;
+let setUpDone = false;
+
+export function isFirebaseSetUpDone(): boolean {
+  return setUpDone;
+}
+
+/** Push, analytics and crash reporting; the first call runs it, every later call gets the same run. */
+export function setUpFirebase(
+  environment: Environment,
+  deps: FirebaseSetUpDeps = defaultFirebaseDeps(),
+): Promise<void> {
+  firebaseSetUp ??= runFirebaseSetUp(environment, deps);
+  return firebaseSetUp;
+}
+
+async function runFirebaseSetUp(
+  environment: Environment,
+  { layers, options }: FirebaseSetUpDeps,
+): Promise<void> {
+  try {
+    await layers.core.initializeApp(options);
+  } catch {
+    debugLog('Error Register Firebase');
+  }
+  const push = serviceLocator.get(BrivanoPushService);
+  const analytics = serviceLocator.get(AnalyticsService);
+  setUpDone = true;
+  await push.init();
+  layers.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await layers.analytics.setAnalyticsCollectionEnabled(true);
+  await layers.crashReporting.setCrashlyticsCollectionEnabled(true);
+  routeToolkitErrorsToCrashReporting();
+  routeDispatcherErrorsToCrashReporting();
+  analytics.setUp(environment === Environment.PROD);
+}
+
+/** Best effort: browsers lock only installed or full-screen apps; the manifest asks for portrait too. */
+export async function lockPortrait(): Promise<void> {
+  const orientation =
+    typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation | undefined);
+  const lock = (orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock;
+  if (!orientation || typeof lock !== 'function') return;
+  try {
+    await withTimeLimit(lock.call(orientation, 'portrait'), ORIENTATION_TIME_LIMIT_MS);
+  } catch {
+    // Not installed, not full screen, or not supported: the manifest's orientation stays.
+  }
+}
+
+/** In DEV and UAT the development wrapper surrounds the root view; PROD shows it alone. */
+export function rootViewFor(environment: Environment, app: ReactNode = createElement(BrivanoApp)): ReactNode {
+  return environment === Environment.PROD ? app : createElement(DevelopmentAppWrapper, { app });
+}
+
+function hideKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+}
+
+export interface StartUpDeps {
+  readonly render: (view: ReactNode) => void;
+  readonly channel?: MethodChannel;
+  readonly firebase?: FirebaseSetUpDeps;
+  readonly registerServices?: (environment: Environment) => void;
+  /** Where uncaught errors are listened for; the window by default. */
+  readonly errorTarget?: EventTarget;
+  /** The address the app opened at; the launch screen waits for the start page only there. */
+  readonly path?: string;
+}
+
+function guarded(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    reportZoneError(error);
+  }
+}
+
+/** The program entry: returns once the guarded sequence has returned; the root view follows the orientation request. */
+export async function main(deps: StartUpDeps): Promise<void> {
+  const firebase = deps.firebase ?? defaultFirebaseDeps();
+  installGuardedZone(firebase.layers.crashReporting, deps.errorTarget ?? window);
+
+  guarded(holdLaunchScreen);
+  try {
+    setCurrentEnvironment(await readBuildFlavor(deps.channel));
+  } catch (error) {
+    reportZoneError(error);
+  }
+  const environment = currentEnvironment();
+  guarded(() => (deps.registerServices ?? registerServices)(environment));
+  // The system bars belong to the browser; there is nothing to show or restyle.
+  guarded(hideKeyboard);
+
+  try {
+    setHuaweiDevice(false);
+    // Every storage operation waits for this opening and retries a failed one.
+    void serviceLocator
+      .get(LocalStorageService)
+      .open()
+      .catch(() => undefined);
+  } catch {
+    // Dropped like every other error of this step.
+  }
+  try {
+    await withTimeLimit(setUpFirebase(environment, firebase), FIREBASE_TIME_LIMIT_MS);
+  } catch {
+    // A failed or slow set-up must not hold the app.
+  }
+
+  guarded(() => setDefaultFormattingLocale('th'));
+
+  void lockPortrait().then(() => startRootView(deps, environment));
+}
+
+function startRootView(deps: StartUpDeps, environment: Environment): void {
+  guarded(() => setBlocObserver(new AppBlocObserver()));
+  try {
+    deps.render(rootViewFor(environment));
+  } catch (error) {
+    reportZoneError(error);
+    releaseLaunchScreen();
+    return;
+  }
+  // The start page lets the launch screen go; a page opened at another address has no one to do it.
+  const path = deps.path ?? (typeof location === 'undefined' ? '/' : location.pathname);
+  if (!START_PAGE_PATHS.includes(path)) releaseLaunchScreen();
+}
+
+/** For tests only. */
+export function resetStartUpForTests(): void {
+  firebaseSetUp = undefined;
+  setUpDone = false;
+}

@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import { useBloc } from '../../../core/state';
+import { AppCheckbox } from '../../../ui/inputs';
+import { useTexts } from '../../../ui/l10n';
+import { SettingsIcon } from '../settings/settings-icons';
+import { UserCubit } from '../user/user-cubit';
+import { consentStatement } from './consent-texts';
+import './consent.css';
+
+export interface MarketingConsentDialogProps {
+  /** Closes the dialog (the app router's pop of the dialog). */
+  readonly close: () => void;
+  readonly setConsent?: (consent: boolean) => Promise<boolean>;
+}
+
+/** The offer to receive marketing, after sign-in: tick the box, then "Agree". */
+export function MarketingConsentDialog({ close, setConsent }: MarketingConsentDialogProps): ReactNode {
+  const t = useTexts();
+  const userCubit = useBloc(UserCubit);
+  const [accepted, setAccepted] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const agree = async (): Promise<void> => {
+    setBusy(true);
+    try {
+      await (setConsent ?? ((c: boolean): Promise<boolean> => userCubit.setMarketingConsent(c)))(true);
+    } finally {
+      close();
+    }
+  };
+
+  return (
+    <div className="consent-dialog" data-testid="marketingConsentDialog">
+      <button
+        type="button"
+        className="consent-dialog-close"
+        data-testid="marketingConsentClose"
+        aria-label={t.tr('ปิด', 'Close')}
+        onClick={close}
+      >
+        <SettingsIcon name="close" />
+      </button>
+      <div className="consent-dialog-gap" />
+      <p className="consent-dialog-headline">
+        {t.tr(
+          'เพื่อไม่ให้พลาด ข่าวสาร กิจกรรม การรับสิทธิพิเศษ และโปรโมชันต่างๆ จาก Brivano',
+          'In order not to miss news, activities, and receiving special privileges and various promotions from Brivano',
+        )}
+      </p>
+      <div className="consent-row">
+        <AppCheckbox
+          testId="onAcceptPrivacy"
+          value={accepted}
+          label={t.tr('ยินยอม', 'Consent')}
+          onChanged={(v) => setAccepted(v)}
+        />
+        <span className="consent-statement">{consentStatement(t.isThai)}</span>
+      </div>
+      <button
+        type="button"
+        className="consent-agree"
+        data-testid="marketingConsentAgree"
+        disabled={!accepted || busy}
+        onClick={() => void agree()}
+      >
+        {t.tr('ยินยอม', 'Agree')}
+      </button>
+    </div>
+  );
+}
