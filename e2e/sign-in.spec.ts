@@ -235,4 +235,22 @@ test.describe('sign-in road', () => {
     await page.getByTestId('appBarBack').click();
     await expect(page).toHaveURL(/\/signin$/);
   });
+
+  test('the terms acceptance form: no back, accept once loaded, PUT with the text "true", closes with true', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, await returningCustomer(request, { is_terms_and_condition: false }));
+    await expect(page).toHaveURL(/\/home$/);
+    const result = page.evaluate(() =>
+      window.brivanoNavigation!.push('termsOfService', { showAccept: true, showBack: false }),
+    );
+    await expect(page).toHaveURL(/\/term-of-service$/);
+    await expect(page.getByTestId('appBarBack')).toHaveCount(0);
+    const accepted = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me/termsandcondition'));
+    await page.getByTestId('acceptTermsButton').click();
+    expect((await accepted).postDataJSON()).toEqual({ is_terms_and_condition: 'true' });
+    expect(await result).toBe(true);
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });

@@ -4,6 +4,7 @@ import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBlocState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { useAppLinkListener } from '../deep-link/use-app-link-listener';
+import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
 import { ProfileInfoPage } from '../../account/profile/profile-info-page';
 import { MainBottomBar } from './main-bottom-bar';
 import { MainMenuTab } from './main-menu-tab';
@@ -12,6 +13,7 @@ import { mainTabs } from './main-tabs';
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
 export function MainShellPage(): ReactNode {
   useAppLinkListener();
+  useStartupConsentDialogs();
   const texts = useTexts();
   const tr = (th: string, en: string): string => texts.tr(th, en);
   const tab = useBlocState(BottomBarCubit).tabIndex;

@@ -91,9 +91,10 @@ export async function showStartupConsentDialogs(deps: StartupDialogsDeps = {}): 
   }
   if (!visible(config, 'dialogMarketingConsentVerifyProfile')) return;
   const storage = (deps.storage ?? localStorageService)();
-  const now = (deps.now ?? ((): Date => new Date()))();
+  const clock = deps.now ?? ((): Date => new Date());
+  const now = clock();
   if (isGoldAlertSnoozed(storage, user.mobileNumber, now)) return;
   const notice = findVerifyProfileNotice((deps.notices ?? defaultNotices)(), now);
   if (!notice) return;
-  await (deps.showNotice ?? defaultShowNotice)(notice, () => snoozeGoldAlert(storage, user.mobileNumber));
+  await (deps.showNotice ?? defaultShowNotice)(notice, () => snoozeGoldAlert(storage, user.mobileNumber, clock()));
 }
