@@ -46,7 +46,6 @@ export function PinCodeInput({
   const change = (raw: string): void => {
     const next = digitsOnlyFormatter(raw, code).slice(0, PIN_CELLS);
     if (value === undefined) setOwn(next);
-    if (import.meta.env.DEV) console.debug(`onChanged: ${next}`);
     callbacks.current.onChanged?.(next);
     if (next.length === PIN_CELLS && next !== code) {
       navigator.vibrate?.(10);

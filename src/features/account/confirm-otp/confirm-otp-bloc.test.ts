@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyMock = import('vitest').Mock<(...args: any[]) => any>;
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthRepository } from '../auth/auth-repository';
 import { ConfirmOtpRes } from '../auth/auth-models';
@@ -48,7 +50,7 @@ class MemoryStorage {
 }
 
 let storage: MemoryStorage;
-let configure: ReturnType<typeof vi.fn>;
+let configure: AnyMock;
 
 function make(repository: Partial<AuthRepository>, extra: Partial<ConfirmOtpDeps> = {}): ConfirmOtpBloc {
   return new ConfirmOtpBloc({
@@ -148,7 +150,7 @@ describe('confirmation', () => {
     expect(bloc.state.confirmOtpFailOrSuccess?.value).toBe(res);
     expect(storage.values.get('refresh')).toBe(refresh);
     expect(configure).toHaveBeenCalledWith(refresh, new Date('2099-01-01T00:00:00.000Z'));
-    const req = confirmOtp.mock.calls[0]![0] as { toJson(): unknown };
+    const req = (confirmOtp.mock.calls[0] as unknown[])[0] as { toJson(): unknown };
     expect(req.toJson()).toMatchObject({
       firebase_notification_token: 'push-1',
       device: 'mobile',
@@ -177,7 +179,7 @@ describe('confirmation', () => {
     const bloc = make({ confirmOtp }, { pushService: { getPushToken } });
     bloc.add(ConfirmOtpEvent.onConfirmOtp('0812345678', '000000', false));
     await bloc.settled();
-    const req = confirmOtp.mock.calls[0]![0] as { firebaseNotificationToken: string };
+    const req = (confirmOtp.mock.calls[0] as unknown[])[0] as { firebaseNotificationToken: string };
     expect(req.firebaseNotificationToken).toBe(expected);
     expect(getPushToken).toHaveBeenCalledTimes(stored ? 0 : 1);
   });
@@ -187,7 +189,7 @@ describe('confirmation', () => {
     const bloc = make({ confirmOtp }, { pushService: { getPushToken: () => Promise.resolve('') } });
     bloc.add(ConfirmOtpEvent.onConfirmOtp('0812345678', '000000', false));
     await bloc.settled();
-    const sent = (confirmOtp.mock.calls[0]![0] as { firebaseNotificationToken: string })
+    const sent = ((confirmOtp.mock.calls[0] as unknown[])[0] as { firebaseNotificationToken: string })
       .firebaseNotificationToken;
     expect(sent).toMatch(/^[0-9a-f-]{36}$/);
     expect(storage.values.get('messageToken')).toBe(sent);

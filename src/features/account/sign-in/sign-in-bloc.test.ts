@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyMock = import('vitest').Mock<(...args: any[]) => any>;
 import { describe, expect, it, vi } from 'vitest';
 import { SEnglish, SThai } from '../../../ui/l10n';
 import type { AuthRepository } from '../auth/auth-repository';
@@ -11,7 +13,7 @@ import { submitSignIn } from './submit-sign-in';
 
 function blocWith(result: FailOr<RequestOtpFailure, string> = FailOr.success('REF1')): {
   bloc: SignInBloc;
-  requestOtp: ReturnType<typeof vi.fn>;
+  requestOtp: AnyMock;
 } {
   const requestOtp = vi.fn(() => Promise.resolve(result));
   const bloc = new SignInBloc({ requestOtp } as unknown as AuthRepository);
@@ -125,8 +127,8 @@ describe('Confirm', () => {
     online: boolean | Error,
     valid = true,
   ): Parameters<typeof submitSignIn>[0] & {
-    add: ReturnType<typeof vi.fn>;
-    showNoInternet: ReturnType<typeof vi.fn>;
+    add: AnyMock;
+    showNoInternet: AnyMock;
   } {
     return {
       validate: () => valid,
@@ -155,7 +157,7 @@ describe('Confirm', () => {
   it('online sends onSignIn after the pending typing', async () => {
     const d = deps(true);
     const order: string[] = [];
-    (d.flushPending as ReturnType<typeof vi.fn>).mockImplementation(() => order.push('flush'));
+    (d.flushPending as AnyMock).mockImplementation(() => order.push('flush'));
     d.add.mockImplementation((e: unknown) => order.push(String(e)));
     await submitSignIn(d);
     expect(order).toEqual(['flush', 'SignInEvent.onSignIn()']);

@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyMock = import('vitest').Mock<(...args: any[]) => any>;
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import type { AccountRepository } from './account-repository';
@@ -45,18 +47,18 @@ class FakeStorage {
 }
 
 let storage: FakeStorage;
-let account: { logout: ReturnType<typeof vi.fn>; registerDevice: ReturnType<typeof vi.fn> };
+let account: { logout: AnyMock; registerDevice: AnyMock };
 let nav: {
-  goHome: ReturnType<typeof vi.fn>;
-  toSignIn: ReturnType<typeof vi.fn>;
-  toSignInOnly: ReturnType<typeof vi.fn>;
-  openPrivacy: ReturnType<typeof vi.fn>;
+  goHome: AnyMock;
+  toSignIn: AnyMock;
+  toSignInOnly: AnyMock;
+  openPrivacy: AnyMock;
 };
 let tokens: {
-  configure: ReturnType<typeof vi.fn>;
-  refreshIfDue: ReturnType<typeof vi.fn>;
-  isExpired: ReturnType<typeof vi.fn>;
-  clear: ReturnType<typeof vi.fn>;
+  configure: AnyMock;
+  refreshIfDue: AnyMock;
+  isExpired: AnyMock;
+  clear: AnyMock;
 };
 
 function make(extra: Partial<UserCubitDeps> = {}): UserCubit {

@@ -60,7 +60,7 @@ function answerMe(body: unknown, status = 200): { url: () => URL | undefined } {
   server.use(
     http.get(`${BASE}/v2/auth/me`, ({ request }) => {
       seen = new URL(request.url);
-      return HttpResponse.json(body, { status });
+      return HttpResponse.json(body as Record<string, unknown>, { status });
     }),
   );
   return { url: () => seen };

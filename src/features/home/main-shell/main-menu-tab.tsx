@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
+import { appColorVar } from '../../../ui/theme';
+import { PrivilegeShortcut } from '../../account/membership/privilege-shortcut';
 import { PreferencesCubit } from '../../account/preferences/preferences-cubit';
 
-/** The account menu drawer: for now the language choice. */
+/** The account menu drawer: the membership shortcut and the language choice. */
 export function MainMenuTab(): ReactNode {
   const texts = useTexts();
   const tr = (th: string, en: string): string => texts.tr(th, en);
@@ -30,6 +32,18 @@ export function MainMenuTab(): ReactNode {
   );
   return (
     <nav data-testid="mainMenuTab" aria-label={tr('เมนู', 'Menu')}>
+      {/* The shortcut's text is white, so it sits on the brand blue. */}
+      <div
+        data-testid="menuPrivilegeBand"
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: '12px 16px',
+          background: appColorVar('primaryBlue'),
+        }}
+      >
+        <PrivilegeShortcut />
+      </div>
       <h2 style={{ padding: '12px 16px', margin: 0, fontSize: '1em' }}>{tr('ภาษา', 'Language')}</h2>
       {option('th', 'ภาษาไทย', 'menuLanguageThai')}
       {option('en', 'English', 'menuLanguageEnglish')}
