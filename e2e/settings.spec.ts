@@ -36,7 +36,11 @@ async function signIn(page: Page, request: APIRequestContext, mobile: string): P
 }
 
 async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => void window.brivanoNavigation?.push(name), route);
+  await page.evaluate((name) => {
+    const nav = (window as unknown as { brivanoNavigation?: { push(n: string): Promise<unknown> } })
+      .brivanoNavigation;
+    void nav?.push(name);
+  }, route);
 }
 
 test.describe('settings', () => {
@@ -130,7 +134,14 @@ test.describe('policies and deletion', () => {
     expect((await on).postDataJSON()).toEqual({ consent: 'true' });
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await expect
-      .poll(async () => ((await (await request.get(`${BACKEND}/__admin/settings/${mobile}`)).json()) as { consent: boolean }).consent)
+      .poll(
+        async () =>
+          (
+            (await (await request.get(`${BACKEND}/__admin/settings/${mobile}`)).json()) as {
+              consent: boolean;
+            }
+          ).consent,
+      )
       .toBe(true);
 
     await request.put(`${BACKEND}/__admin/settings/${mobile}`, { data: { consent: 'fail' } });
@@ -162,7 +173,9 @@ test.describe('policies and deletion', () => {
     await expect(page).toHaveURL(/delete\/account$/);
 
     await request.put(`${BACKEND}/__admin/settings/${mobile}`, { data: {} });
-    const sent = page.waitForRequest((r) => r.url().endsWith('/v2/auth-customer/account') && r.method() === 'DELETE');
+    const sent = page.waitForRequest(
+      (r) => r.url().endsWith('/v2/auth-customer/account') && r.method() === 'DELETE',
+    );
     await page.getByTestId('deleteAccountConfirmButton').click();
     expect((await sent).postDataJSON()).toEqual({ deletion_reason: reason });
     await expect(page).toHaveURL(/\/signin$/);
@@ -205,4 +218,22 @@ test('refer-a-friend shares the rebuilt link', async ({ page, request }) => {
   await expect(page.getByTestId('pointsHistoryPage')).toBeVisible();
   await page.getByTestId('referralTab1').click();
   await expect(page.getByTestId('referralCodeCard')).toBeVisible();
+});
+
+test('after sign-in, a confirmed customer without consent is offered it, and "Agree" sends "true"', async ({
+  page,
+  request,
+}) => {
+  const mobile = await customer(request, { consent: false });
+  const put = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me/consent') && r.method() === 'PUT');
+  await signIn(page, request, mobile);
+  const dialog = page.getByTestId('marketingConsentDialog');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 }, force: true });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('marketingConsentAgree')).toBeDisabled();
+  await page.getByTestId('onAcceptPrivacy').click();
+  await page.getByTestId('marketingConsentAgree').click();
+  expect((await put).postDataJSON()).toEqual({ consent: 'true' });
+  await expect(dialog).toHaveCount(0);
 });

@@ -11,7 +11,14 @@ registerSettingsRoutes(router);
 
 async function call(method: string, path: string, body: unknown, token?: string) {
   const found = router.match(method, path)!;
-  const ctx = { method, path, body, params: found.params, token, query: new URLSearchParams() } as unknown as Ctx;
+  const ctx = {
+    method,
+    path,
+    body,
+    params: found.params,
+    token,
+    query: new URLSearchParams(),
+  } as unknown as Ctx;
   return found.handler(ctx);
 }
 
@@ -33,16 +40,25 @@ describe('settings routes', () => {
   it('records a deletion with a reason of up to 200 characters', async () => {
     resetAll();
     const t = token();
-    expect((await call('DELETE', '/api/v2/auth-customer/account', { deletion_reason: '' }, t)).status).toBe(400);
+    expect((await call('DELETE', '/api/v2/auth-customer/account', { deletion_reason: '' }, t)).status).toBe(
+      400,
+    );
     expect(
       (await call('DELETE', '/api/v2/auth-customer/account', { deletion_reason: 'x'.repeat(201) }, t)).status,
     ).toBe(400);
-    const done = await call('DELETE', '/api/v2/auth-customer/account', { deletion_reason: 'x'.repeat(200) }, t);
+    const done = await call(
+      'DELETE',
+      '/api/v2/auth-customer/account',
+      { deletion_reason: 'x'.repeat(200) },
+      t,
+    );
     expect(done.body).toEqual({ success: true });
     await call('PUT', '/__admin/settings/0812345678', { deletion: 'missing' });
-    expect((await call('DELETE', '/api/v2/auth-customer/account', { deletion_reason: 'a' }, t)).body).toEqual({
-      message: 'received',
-    });
+    expect((await call('DELETE', '/api/v2/auth-customer/account', { deletion_reason: 'a' }, t)).body).toEqual(
+      {
+        message: 'received',
+      },
+    );
     const seen = (await call('GET', '/__admin/settings/0812345678', null)).body as { deletions: unknown[] };
     expect(seen.deletions).toHaveLength(1);
   });

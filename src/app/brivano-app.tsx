@@ -9,6 +9,7 @@ import { AppPermission, PermissionNotifier } from '../platform/permissions';
 import { MainBottomBar } from '../features/home/main-shell/main-bottom-bar';
 import { MainMenuTab } from '../features/home/main-shell/main-menu-tab';
 import { UiHosts } from '../ui/hosts';
+import { UnfocusOnTap } from '../ui/inputs';
 import { LocalizationsScope } from '../ui/l10n';
 import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
 import { AppTheme } from '../ui/theme';
@@ -55,9 +56,11 @@ function AppRoot(): ReactNode {
       <LocalizationsScope locale={locale}>
         <ScaffoldSlotsProvider bottomBar={bottomBar} sideMenu={sideMenu}>
           <div className="app-root" data-testid="appRoot" style={style}>
-            <NavigatorConfigContext.Provider value={config}>
-              <RouterProvider router={AppRouter.instance.router} />
-            </NavigatorConfigContext.Provider>
+            <UnfocusOnTap>
+              <NavigatorConfigContext.Provider value={config}>
+                <RouterProvider router={AppRouter.instance.router} />
+              </NavigatorConfigContext.Provider>
+            </UnfocusOnTap>
           </div>
         </ScaffoldSlotsProvider>
       </LocalizationsScope>

@@ -12,7 +12,11 @@ describe('isCampaignNoticeCurrent', () => {
     ['starting exactly now', { start_date: now.toISOString(), end_date: '2026-03-31T00:00:00Z' }, false],
     ['ending exactly now', { start_date: '2026-03-01T00:00:00Z', end_date: now.toISOString() }, false],
     ['over', { start_date: '2026-01-01T00:00:00Z', end_date: '2026-02-01T00:00:00Z' }, false],
-    ['a local time with an offset', { start_date: '2026-03-10T18:59:00+07:00', end_date: '2026-03-10T19:01:00+07:00' }, true],
+    [
+      'a local time with an offset',
+      { start_date: '2026-03-10T18:59:00+07:00', end_date: '2026-03-10T19:01:00+07:00' },
+      true,
+    ],
     ['a date that does not parse', { start_date: 'soon', end_date: '2026-03-31T00:00:00Z' }, false],
   ])('%s', (_name, notice, expected) => {
     expect(isCampaignNoticeCurrent(notice, now)).toBe(expected);
@@ -22,10 +26,17 @@ describe('isCampaignNoticeCurrent', () => {
 describe('findVerifyProfileNotice', () => {
   it('takes the first current notice with the verify-profile code, never another code', () => {
     const other = { code: 'VEVA23' };
-    const old = { code: 'YARP54', title: 'old', start_date: '2020-01-01T00:00:00Z', end_date: '2020-02-01T00:00:00Z' };
+    const old = {
+      code: 'YARP54',
+      title: 'old',
+      start_date: '2020-01-01T00:00:00Z',
+      end_date: '2020-02-01T00:00:00Z',
+    };
     const open = { code: 'YARP54', title: 'open' };
     expect(isVerifyProfileCampaign(other)).toBe(false);
-    expect(findVerifyProfileNotice([other, 'junk', null, old, open, { code: 'YARP54', title: 'later' }], now)).toBe(open);
+    expect(
+      findVerifyProfileNotice([other, 'junk', null, old, open, { code: 'YARP54', title: 'later' }], now),
+    ).toBe(open);
     expect(findVerifyProfileNotice([other, old], now)).toBeNull();
   });
 });

@@ -53,7 +53,7 @@ function harness(initial: User | null = user) {
     notifyFailure,
   };
   const consent = (): boolean | undefined => state.user?.consent;
-  return { host, calls, pending, notifyFailure, consent };
+  return { host, topic, calls, pending, notifyFailure, consent };
 }
 
 const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -105,7 +105,7 @@ describe('setMarketingConsent', () => {
 
   it('a topic failure does not stop the request', async () => {
     const h = harness();
-    h.host.topic().subscribeNewsTopic = (): Promise<void> => Promise.reject(new Error('blocked'));
+    h.topic.subscribeNewsTopic = (): Promise<void> => Promise.reject(new Error('blocked'));
     expect(await setMarketingConsent(h.host, true)).toBe(true);
     expect(h.calls).toEqual(['store true']);
   });

@@ -10,7 +10,15 @@ import { PrivacyPolicyPageArgs } from '../terms/page-args';
 import { UserCubit } from '../user/user-cubit';
 import './policies.css';
 
-function PolicyTile({ label, testId, onTap }: { readonly label: string; readonly testId: string; readonly onTap?: () => void }): ReactNode {
+function PolicyTile({
+  label,
+  testId,
+  onTap,
+}: {
+  readonly label: string;
+  readonly testId: string;
+  readonly onTap?: () => void;
+}): ReactNode {
   const text = `•  ${label}`;
   return (
     <li className="policies-tile">
@@ -62,7 +70,11 @@ export function ConditionPolicyPage(): ReactNode {
             {initialsOf(t.tr('ข้อกำหนดเงื่อนไขและนโยบายอื่นๆ', 'Terms & Conditions, Other policies'))}
           </h2>
           <ul className="policies-tiles">
-            <PolicyTile testId="policyTerms" label={t.tr('ข้อตกลงการใช้บริการ', 'Terms of Service')} onTap={push('termsOfService')} />
+            <PolicyTile
+              testId="policyTerms"
+              label={t.tr('ข้อตกลงการใช้บริการ', 'Terms of Service')}
+              onTap={push('termsOfService')}
+            />
             <PolicyTile
               testId="policyWashDryFold"
               label={t.tr('เงื่อนไขการใช้บริการ  ซัก อบ พับ', 'Terms of service  Wash, Dry, Fold')}
@@ -73,7 +85,11 @@ export function ConditionPolicyPage(): ReactNode {
               label={t.tr('นโยบายความเป็นส่วนตัว', 'Privacy Policy')}
               onTap={push('privacy', new PrivacyPolicyPageArgs({ showAccept: false }))}
             />
-            <PolicyTile testId="policyAccount" label={t.tr('เกี่ยวกับบัญชี', 'About account')} onTap={push('deleteAccount')} />
+            <PolicyTile
+              testId="policyAccount"
+              label={t.tr('เกี่ยวกับบัญชี', 'About account')}
+              onTap={push('deleteAccount')}
+            />
             <PolicyTile testId="policyConsent" label={t.tr('ความยินยอมทางการตลาด', 'Marketing consent')} />
           </ul>
           <ConsentRow />

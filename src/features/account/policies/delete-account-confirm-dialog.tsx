@@ -23,7 +23,12 @@ export function DeleteAccountConfirmContent({ onCancel, onConfirm }: DeleteAccou
       <p className="policies-dialog-title">{t.tr(...T.confirmTitle)}</p>
       <p className="policies-dialog-text">{t.tr(...T.confirmText)}</p>
       <div className="policies-dialog-buttons">
-        <button type="button" className="policies-button policies-button--outlined" data-testid="deleteAccountCancel" onClick={onCancel}>
+        <button
+          type="button"
+          className="policies-button policies-button--outlined"
+          data-testid="deleteAccountCancel"
+          onClick={onCancel}
+        >
           {t.tr(...T.cancel)}
         </button>
         <button

@@ -35,4 +35,3 @@ export async function requestAccountDeletion(
 export function validateDeletionReason(reason: string, emptyMessage: string): string | null {
   return reason === '' ? emptyMessage : null;
 }
-

@@ -30,7 +30,8 @@ export function DeleteAccountScreen(): ReactNode {
         createElement(DeleteAccountConfirmContent, {
           onCancel: () => close(false),
           // The dialog goes before sign-out leaves for the sign-in page, so it does not stay above it.
-          onConfirm: () => deleteAccountAndSignOut({ logout: () => (close(true), userCubit.logout()) }, typed),
+          onConfirm: () =>
+            deleteAccountAndSignOut({ logout: () => (close(true), userCubit.logout()) }, typed),
         }),
       { testId: 'deleteAccountConfirmRoute' },
     );
@@ -62,7 +63,11 @@ export function DeleteAccountScreen(): ReactNode {
               errorText={error}
               onChanged={(text) => setReason(text.slice(0, MAX_DELETION_REASON_LENGTH))}
             />
-            <button type="submit" className="policies-button policies-button--danger" data-testid="deleteAccountButton">
+            <button
+              type="submit"
+              className="policies-button policies-button--danger"
+              data-testid="deleteAccountButton"
+            >
               {t.tr(...T.button).toUpperCase()}
             </button>
           </form>

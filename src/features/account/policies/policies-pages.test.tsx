@@ -69,7 +69,10 @@ describe('ConditionPolicyPage consent row', () => {
 
   it('labels its tiles with a bullet', () => {
     renderPage(<ConditionPolicyPage />, new FakeUserCubit(false));
-    expect(screen.getByTestId('policyWashDryFold')).toHaveTextContent('•  Terms of service  Wash, Dry, Fold', { normalizeWhitespace: false });
+    expect(screen.getByTestId('policyWashDryFold')).toHaveTextContent(
+      '•  Terms of service  Wash, Dry, Fold',
+      { normalizeWhitespace: false },
+    );
     expect(screen.getByText('Terms & Conditions, Other Policies')).toBeInTheDocument();
   });
 });

@@ -29,7 +29,8 @@ export async function submitReferralProfile(
     deps.setLoading(false);
   }
   // A failed update leaves the form open, its Save enabled again.
-  if (updated && (deps.canPop ?? ((): boolean => AppRouter.instance.canPop()))()) (deps.pop ?? popAppRouter)();
+  if (updated && (deps.canPop ?? ((): boolean => AppRouter.instance.canPop()))())
+    (deps.pop ?? popAppRouter)();
   return updated;
 }
 

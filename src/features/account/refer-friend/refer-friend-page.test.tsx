@@ -24,7 +24,11 @@ const base = {
   membership_next_tier_text: '',
   membership_next_tier_total_paid: 0,
   referral_code: 'BRV777',
-  options: { referral_desc: 'Both get points', referral_share: 'https://brivano.example/i?c=1', confirm_profile: true },
+  options: {
+    referral_desc: 'Both get points',
+    referral_share: 'https://brivano.example/i?c=1',
+    confirm_profile: true,
+  },
 };
 
 class FakeUserCubit extends Cubit<UserState> {
@@ -40,7 +44,10 @@ function renderPanel(cubit: FakeUserCubit, locale = 'en') {
   render(
     <LocalizationsScope locale={locale}>
       <BlocProvider
-        providers={[provideValue(UserCubit, cubit as unknown as UserCubit), provideValue(ReferralCubit, new ReferralCubit())]}
+        providers={[
+          provideValue(UserCubit, cubit as unknown as UserCubit),
+          provideValue(ReferralCubit, new ReferralCubit()),
+        ]}
       >
         <ReferralGetCodePanel />
       </BlocProvider>
@@ -54,7 +61,9 @@ describe('ReferralGetCodePanel', () => {
   it('offers the form until the profile is complete, then shows the code without reopening', () => {
     const cubit = new FakeUserCubit(false);
     renderPanel(cubit);
-    expect(screen.getByTestId('referralEnterDataButton')).toHaveTextContent('Enter the data to receive the code.');
+    expect(screen.getByTestId('referralEnterDataButton')).toHaveTextContent(
+      'Enter the data to receive the code.',
+    );
     expect(screen.queryByTestId('referralCode')).not.toBeInTheDocument();
     act(() => cubit.complete());
     expect(screen.getByTestId('referralCode')).toHaveTextContent('BRV777');
@@ -84,7 +93,9 @@ describe('ReferralGetCodePanel', () => {
     vi.useRealTimers();
 
     await userEvent.click(screen.getByTestId('referralShareButton'));
-    expect(share).toHaveBeenCalledWith({ text: 'https://brivano.example/i?channel=app&platform=android&c=1' });
+    expect(share).toHaveBeenCalledWith({
+      text: 'https://brivano.example/i?channel=app&platform=android&c=1',
+    });
     expect(writeText).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,7 +35,8 @@ export function ReferralCodeCard(): ReactNode {
     const link = buildReferralShareLink(user?.options?.referralShare);
     if (!link) return;
     const outcome = await shareText(link);
-    if (outcome === 'copied') await showToast(`Text ${link} Copied`, { maskType: 'black', position: 'bottom' });
+    if (outcome === 'copied')
+      await showToast(`Text ${link} Copied`, { maskType: 'black', position: 'bottom' });
   };
 
   return (

@@ -59,7 +59,9 @@ function StepRow({ step }: { readonly step: Step }): ReactNode {
     <li className="referral-step">
       <span className="referral-step-badge">{step.number}</span>
       <span className="referral-step-text">
-        {spans.map((s, i) => (typeof s === 'string' ? <span key={i}>{s}</span> : <strong key={i}>{s.bold}</strong>))}
+        {spans.map((s, i) =>
+          typeof s === 'string' ? <span key={i}>{s}</span> : <strong key={i}>{s.bold}</strong>,
+        )}
       </span>
       <img
         className="referral-step-picture"
@@ -71,7 +73,15 @@ function StepRow({ step }: { readonly step: Step }): ReactNode {
   );
 }
 
-function Section({ title, steps, tone }: { readonly title: string; readonly steps: readonly Step[]; readonly tone: 'pink' | 'blue' }): ReactNode {
+function Section({
+  title,
+  steps,
+  tone,
+}: {
+  readonly title: string;
+  readonly steps: readonly Step[];
+  readonly tone: 'pink' | 'blue';
+}): ReactNode {
   return (
     <section className="referral-section">
       <h3>{title}</h3>
@@ -103,8 +113,16 @@ export function ReferralLearnMorePage(): ReactNode {
               'Tobbin recommends step get code to invite friends to use the app that both you and your friend will receive 1,000 points each.',
             )}
           </p>
-          <Section title={t.tr('วิธีส่ง code ของเราให้เพื่อน', 'How to send your code to friends')} steps={SENDING} tone="pink" />
-          <Section title={t.tr('วิธีใส่ Code ของเพื่อน', 'How to enter friend code')} steps={ENTERING} tone="blue" />
+          <Section
+            title={t.tr('วิธีส่ง code ของเราให้เพื่อน', 'How to send your code to friends')}
+            steps={SENDING}
+            tone="pink"
+          />
+          <Section
+            title={t.tr('วิธีใส่ Code ของเพื่อน', 'How to enter friend code')}
+            steps={ENTERING}
+            tone="blue"
+          />
         </div>
       }
     />

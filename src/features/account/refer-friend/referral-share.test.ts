@@ -8,14 +8,20 @@ describe('buildReferralShareLink', () => {
       'https://brivano.example/r?code=ABC&channel=line',
       'https://brivano.example/r?channel=line&platform=android&code=ABC',
     ],
-    ['https://brivano.example/r?platform=ios&x=1#frag', 'https://brivano.example/r?channel=app&platform=ios&x=1'],
+    [
+      'https://brivano.example/r?platform=ios&x=1#frag',
+      'https://brivano.example/r?channel=app&platform=ios&x=1',
+    ],
   ])('%s', (link, expected) => {
     expect(buildReferralShareLink(link)).toBe(expected);
   });
 
-  it.each([[null], [undefined], [''], ['not a link'], ['javascript:alert(1)']])('gives none for %s', (link) => {
-    expect(buildReferralShareLink(link)).toBeNull();
-  });
+  it.each([[null], [undefined], [''], ['not a link'], ['javascript:alert(1)']])(
+    'gives none for %s',
+    (link) => {
+      expect(buildReferralShareLink(link)).toBeNull();
+    },
+  );
 });
 
 describe('shareText', () => {

@@ -49,7 +49,10 @@ function browserFacilities(): ShareFacilities {
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 /** Shares the text alone (no subject); falls back to the clipboard where sharing is missing. */
-export async function shareText(text: string, facilities: ShareFacilities = browserFacilities()): Promise<ShareOutcome> {
+export async function shareText(
+  text: string,
+  facilities: ShareFacilities = browserFacilities(),
+): Promise<ShareOutcome> {
   const data: ShareData = { text };
   if (facilities.share && (facilities.canShare?.(data) ?? true)) {
     try {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Environment } from '../../../app/environment';
-import { readBuildFlavor } from '../../../app/start-up';
+import { appNativeChannel } from '../../../platform/native-channel';
 import { useBlocState } from '../../../core/state';
 import { assetUrl, Spinner } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
@@ -11,13 +11,24 @@ import { SettingsTile } from './settings-tile';
 import { APP_ICON } from './version-dialog-content';
 import './settings.css';
 
+/** The build flavour from the native channel: "uat" or "prod", anything else (or a failure) is DEV. */
+function readFlavor(): Promise<Environment> {
+  return appNativeChannel()
+    .invokeMethod<string>('getFlavor')
+    .then(
+      (answer) =>
+        answer === 'prod' ? Environment.PROD : answer === 'uat' ? Environment.UAT : Environment.DEV,
+      () => Environment.DEV,
+    );
+}
+
 export interface AboutPageProps {
   /** Leaves the page (it is shown above the settings menu, not as a route of its own). */
   readonly onClose: () => void;
   readonly readFlavor?: () => Promise<Environment>;
 }
 
-export function AboutPage({ onClose, readFlavor = readBuildFlavor }: AboutPageProps): ReactNode {
+export function AboutPage({ onClose, readFlavor: flavour = readFlavor }: AboutPageProps): ReactNode {
   const t = useTexts();
   const { version, buildNumber } = useBlocState(VersionControlCubit);
   const [environment, setEnvironment] = useState<Environment | null>(null);
@@ -26,7 +37,7 @@ export function AboutPage({ onClose, readFlavor = readBuildFlavor }: AboutPagePr
   useEffect(() => {
     mounted.current = true;
     let live = true;
-    readFlavor().then(
+    flavour().then(
       (env) => live && setEnvironment(env),
       () => live && setEnvironment(Environment.DEV),
     );
@@ -34,7 +45,7 @@ export function AboutPage({ onClose, readFlavor = readBuildFlavor }: AboutPagePr
       live = false;
       mounted.current = false;
     };
-  }, [readFlavor]);
+  }, [flavour]);
 
   return (
     <AppScaffold
@@ -55,7 +66,9 @@ export function AboutPage({ onClose, readFlavor = readBuildFlavor }: AboutPagePr
             <SettingsTile
               testId="versionUpdateTile"
               label={t.tr('อัพเดทเวอร์ชันใหม่', 'Version Update')}
-              onTap={() => void checkForNewVersion({ isMounted: () => mounted.current }).catch(() => undefined)}
+              onTap={() =>
+                void checkForNewVersion({ isMounted: () => mounted.current }).catch(() => undefined)
+              }
             />
           </ul>
         </div>

@@ -34,15 +34,24 @@ describe('fetchAvailableVersions', () => {
   it('reads the versions of the entry', async () => {
     const answer = {
       success: true,
-      system_config: { _id: 'x', key: 'mobile-version-available', value: { versions: [{ version: '1.0.0', buildNumbers: ['1'] }] } },
+      system_config: {
+        _id: 'x',
+        key: 'mobile-version-available',
+        value: { versions: [{ version: '1.0.0', buildNumbers: ['1'] }] },
+      },
     };
-    const versions = await fetchAvailableVersions(client(() => Promise.resolve({ status: 200, data: answer })));
+    const versions = await fetchAvailableVersions(
+      client(() => Promise.resolve({ status: 200, data: answer })),
+    );
     expect(versions.map((v) => v.version)).toEqual(['1.0.0']);
   });
 
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['an answer without a value', () => Promise.resolve({ status: 200, data: { success: true, system_config: {} } })],
+    [
+      'an answer without a value',
+      () => Promise.resolve({ status: 200, data: { success: true, system_config: {} } }),
+    ],
     ['a malformed answer', () => Promise.resolve({ status: 200, data: { success: 'yes' } })],
   ])('gives an empty list for %s', async (_name, get) => {
     expect(await fetchAvailableVersions(client(get))).toEqual([]);

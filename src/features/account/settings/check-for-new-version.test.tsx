@@ -36,7 +36,11 @@ describe('checkForNewVersion', () => {
   it('says "latest" for a listed build', async () => {
     host();
     await act(() =>
-      checkForNewVersion({ packageInfo: () => info('1.4.2', '88'), fetchVersions: releases, isMounted: () => true }),
+      checkForNewVersion({
+        packageInfo: () => info('1.4.2', '88'),
+        fetchVersions: releases,
+        isMounted: () => true,
+      }),
     );
     expect(screen.getByTestId('latestVersionDialog')).toHaveTextContent('This is the latest version');
     expect(screen.getByTestId('versionDialogVersion')).toHaveTextContent('1.4.2 build 88');
@@ -62,7 +66,11 @@ describe('checkForNewVersion', () => {
 
   it('shows nothing once the page is gone, or for an empty list', async () => {
     host();
-    const gone = await checkForNewVersion({ packageInfo: () => info('1.4.2', '88'), fetchVersions: releases, isMounted: () => false });
+    const gone = await checkForNewVersion({
+      packageInfo: () => info('1.4.2', '88'),
+      fetchVersions: releases,
+      isMounted: () => false,
+    });
     const empty = await checkForNewVersion({
       packageInfo: () => info('1.4.2', '88'),
       fetchVersions: () => Promise.resolve([]),

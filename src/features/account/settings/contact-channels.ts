@@ -12,7 +12,12 @@ export interface ContactChannel {
 
 export function contactChannels(config: ContactConfig = contactConfig): readonly ContactChannel[] {
   return [
-    { id: 'contactPhone', icon: 'phone', text: config.phoneNumber, open: () => callPhoneNumber(config.phoneNumber) },
+    {
+      id: 'contactPhone',
+      icon: 'phone',
+      text: config.phoneNumber,
+      open: () => callPhoneNumber(config.phoneNumber),
+    },
     {
       id: 'contactFacebook',
       icon: 'facebook',
@@ -20,7 +25,11 @@ export function contactChannels(config: ContactConfig = contactConfig): readonly
       open: () => openExternalUrl(config.facebookUrl),
     },
     { id: 'contactLine', icon: 'line', text: config.lineId, open: () => openExternalUrl(config.lineUrl) },
-    { id: 'contactEmail', icon: 'email', text: config.supportEmail, open: () => openSupportEmail(config.supportEmail) },
+    {
+      id: 'contactEmail',
+      icon: 'email',
+      text: config.supportEmail,
+      open: () => openSupportEmail(config.supportEmail),
+    },
   ];
 }
-

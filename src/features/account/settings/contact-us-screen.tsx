@@ -12,7 +12,9 @@ export interface ContactUsScreenProps extends Partial<RoutePageProps> {
   readonly address?: string;
 }
 
-export function ContactUsScreen({ address = contactConfig.companyAddressTh }: ContactUsScreenProps): ReactNode {
+export function ContactUsScreen({
+  address = contactConfig.companyAddressTh,
+}: ContactUsScreenProps): ReactNode {
   const t = useTexts();
   const shown = t.s.localeName === 'en' ? contactConfig.companyAddressEn : address;
   return (
@@ -26,7 +28,11 @@ export function ContactUsScreen({ address = contactConfig.companyAddressTh }: Co
             {shown}
           </p>
           <ContactTiles />
-          <img className="settings-contact-map" src={assetUrl('assets/map/location_us.jpg')} alt={t.tr('แผนที่', 'Map')} />
+          <img
+            className="settings-contact-map"
+            src={assetUrl('assets/map/location_us.jpg')}
+            alt={t.tr('แผนที่', 'Map')}
+          />
         </div>
       }
     />

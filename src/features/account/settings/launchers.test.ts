@@ -53,7 +53,9 @@ describe('launch functions', () => {
   it('refuse another scheme with an error and a log line, and open nothing', async () => {
     const launched = fakeLauncher();
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect(openExternalUrl('javascript:alert(1)')).rejects.toThrow('Could not open the url:javascript:alert(1).');
+    await expect(openExternalUrl('javascript:alert(1)')).rejects.toThrow(
+      'Could not open the url:javascript:alert(1).',
+    );
     expect(launched).toEqual([]);
     log.mockRestore();
   });

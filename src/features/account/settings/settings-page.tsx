@@ -15,7 +15,12 @@ import './settings.css';
 
 function VersionLine(): ReactNode {
   const { version, buildNumber } = useBlocState(VersionControlCubit);
-  return <span className="settings-version" data-testid="settingsVersion">{`Brivano v.${version} build ${buildNumber}`}</span>;
+  return (
+    <span
+      className="settings-version"
+      data-testid="settingsVersion"
+    >{`Brivano v.${version} build ${buildNumber}`}</span>
+  );
 }
 
 /** The account settings menu. */
@@ -36,7 +41,11 @@ export function SettingsPage(): ReactNode {
         <div className="settings-page">
           <h2 className="settings-title">{t.tr('ตั้งค่าบัญชี', 'Account Setting')}</h2>
           <ul className="settings-tiles">
-            <SettingsTile testId="settingsLanguageTile" label={t.tr('ภาษา', 'Language')} onTap={push('settingLang')} />
+            <SettingsTile
+              testId="settingsLanguageTile"
+              label={t.tr('ภาษา', 'Language')}
+              onTap={push('settingLang')}
+            />
             <SettingsTile
               testId="settingsContactTile"
               label={t.tr('ติดต่อเรา', 'Contact Us')}

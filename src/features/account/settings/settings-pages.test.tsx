@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { BlocProvider, provideValue, useBlocSelector } from '../../../core/state';
-import type { LocalStorageService, StoredLocale } from '../../../core/storage/local-storage-service';
+import type { StoredLocale } from '../../../core/storage/local-storage-service';
 import { DialogHost, dialogStack } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { VersionControlCubit } from '../../home/version-control/version-control-cubit';
@@ -25,7 +25,7 @@ class MemoryLocale {
 }
 
 function renderWith(page: ReactNode, userCubit: object, bottomBar = new BottomBarCubit()) {
-  const preferences = new PreferencesCubit(new MemoryLocale() as unknown as LocalStorageService);
+  const preferences = new PreferencesCubit(new MemoryLocale());
   render(
     <BlocProvider
       providers={[
@@ -100,7 +100,9 @@ describe('LanguagePage', () => {
     expect(screen.getByTestId('languageThai').querySelector('[data-testid="languageCheck"]')).not.toBeNull();
     await userEvent.click(screen.getByTestId('languageEnglish'));
     expect(await screen.findByText('Settings Language')).toBeInTheDocument();
-    expect(screen.getByTestId('languageEnglish').querySelector('[data-testid="languageCheck"]')).not.toBeNull();
+    expect(
+      screen.getByTestId('languageEnglish').querySelector('[data-testid="languageCheck"]'),
+    ).not.toBeNull();
     expect(screen.getByTestId('languageThai').querySelector('[data-testid="languageCheck"]')).toBeNull();
     expect(preferences.state.languageCode).toBe('en');
   });

@@ -14,7 +14,9 @@ export function showSignOutDialog(
       createElement(SignOutDialogContent, {
         onNo: () => close(false),
         onYes: () => {
-          void signOutFromDialog({ closeDialog: () => close(true), bottomBar, logout }).catch(() => undefined);
+          void signOutFromDialog({ closeDialog: () => close(true), bottomBar, logout }).catch(
+            () => undefined,
+          );
         },
       }),
     { testId: 'signOutDialogRoute' },

@@ -14,10 +14,20 @@ export function SignOutDialogContent({ onNo, onYes }: SignOutDialogContentProps)
       {/* English in both languages. */}
       <p className="settings-dialog-strong">Are you sure you want to signout?</p>
       <div className="settings-dialog-buttons">
-        <button type="button" className="settings-button settings-button--outlined" data-testid="signOutNo" onClick={onNo}>
+        <button
+          type="button"
+          className="settings-button settings-button--outlined"
+          data-testid="signOutNo"
+          onClick={onNo}
+        >
           {t.tr('ไม่', 'No')}
         </button>
-        <button type="button" className="settings-button settings-button--filled" data-testid="signOutYes" onClick={onYes}>
+        <button
+          type="button"
+          className="settings-button settings-button--filled"
+          data-testid="signOutYes"
+          onClick={onYes}
+        >
           {t.tr('ใช่', 'Yes')}
         </button>
       </div>

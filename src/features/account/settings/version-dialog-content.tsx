@@ -23,19 +23,37 @@ export function VersionDialogContent({ result, onClose, onUpdate }: VersionDialo
           ? t.tr('คุณกำลังใช้งานเวอร์ชันล่าสุด', 'This is the latest version')
           : t.tr('มีเวอร์ชันใหม่แล้ว', 'There is a new version')}
       </p>
-      <p className="settings-dialog-grey" data-testid="versionDialogVersion">{`${result.version} build ${result.build}`}</p>
+      <p
+        className="settings-dialog-grey"
+        data-testid="versionDialogVersion"
+      >{`${result.version} build ${result.build}`}</p>
       {latest ? (
         <div className="settings-dialog-buttons">
-          <button type="button" className="settings-button settings-button--filled" data-testid="versionDialogOk" onClick={onClose}>
+          <button
+            type="button"
+            className="settings-button settings-button--filled"
+            data-testid="versionDialogOk"
+            onClick={onClose}
+          >
             {t.tr('ตกลง', 'OK')}
           </button>
         </div>
       ) : (
         <div className="settings-dialog-buttons">
-          <button type="button" className="settings-button settings-button--outlined" data-testid="versionDialogClose" onClick={onClose}>
+          <button
+            type="button"
+            className="settings-button settings-button--outlined"
+            data-testid="versionDialogClose"
+            onClick={onClose}
+          >
             {t.tr('ปิด', 'Close')}
           </button>
-          <button type="button" className="settings-button settings-button--filled" data-testid="versionDialogUpdate" onClick={onUpdate}>
+          <button
+            type="button"
+            className="settings-button settings-button--filled"
+            data-testid="versionDialogUpdate"
+            onClick={onUpdate}
+          >
             {t.tr('อัพเดท', 'Update')}
           </button>
         </div>

@@ -24,6 +24,11 @@ export class AppGetFollowStatus extends variant('AppEvent', 'getFollowStatus', {
 export class AppBloc extends Bloc<AppEvent, AppState> {
   /** Copy of the customer's access token for authorised images. */
   accessToken: string | null = null;
+  /** Keeps a new copy of the access token; no state is emitted, readers pick it up when they build. */
+  setAccessToken(token: string | null): void {
+    this.accessToken = token;
+  }
+
   /** The "advertising" banner read by the main shell. */
   advertisingBanner: unknown = null;
 

@@ -20,7 +20,7 @@ export function useAccessTokenCopy(): string | null {
       try {
         const stored = (await localStorageService().readAccessToken()) ?? null;
         if (!active) return;
-        appBloc.accessToken = stored;
+        appBloc.setAccessToken(stored);
         setToken(stored);
       } catch (error) {
         // Keep the last copy; the next tick tries again.

@@ -20,7 +20,11 @@ export function endOfLocalDayText(now: Date): string {
 }
 
 /** True while a stored "lastUpdate" is not yet past; a marker that does not read is ignored (logged). */
-export function isGoldAlertSnoozed(storage: SnoozeStorage, mobileNumber: string, now: Date = new Date()): boolean {
+export function isGoldAlertSnoozed(
+  storage: SnoozeStorage,
+  mobileNumber: string,
+  now: Date = new Date(),
+): boolean {
   let stored: unknown;
   try {
     stored = storage.get(goldAlertKey(mobileNumber));
@@ -40,6 +44,10 @@ export function isGoldAlertSnoozed(storage: SnoozeStorage, mobileNumber: string,
   return until.getTime() >= now.getTime();
 }
 
-export function snoozeGoldAlert(storage: SnoozeStorage, mobileNumber: string, now: Date = new Date()): Promise<void> {
+export function snoozeGoldAlert(
+  storage: SnoozeStorage,
+  mobileNumber: string,
+  now: Date = new Date(),
+): Promise<void> {
   return storage.write(goldAlertKey(mobileNumber), { lastUpdate: endOfLocalDayText(now) });
 }

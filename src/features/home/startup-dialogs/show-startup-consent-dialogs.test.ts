@@ -66,7 +66,10 @@ describe('showStartupConsentDialogs', () => {
     await given.done;
     expect(given.deps.showConsentDialog).not.toHaveBeenCalled();
 
-    const hidden = run({ ...confirmed, consent: false }, { dialogConfig: () => ({ dialogMarketingConsent: { visible: 'true' } }) });
+    const hidden = run(
+      { ...confirmed, consent: false },
+      { dialogConfig: () => ({ dialogMarketingConsent: { visible: 'true' } }) },
+    );
     await hidden.done;
     expect(hidden.deps.showConsentDialog).not.toHaveBeenCalled();
   });

@@ -51,10 +51,13 @@ function defaultNotices(): readonly unknown[] {
 
 function defaultShowConsentDialog(): Promise<unknown> {
   // Neither a tap outside nor back closes it: the customer answers, or closes it with its cross.
-  return AppAlertDialog.show<null>((close) => createElement(MarketingConsentDialog, { close: () => close(null) }), {
-    dismissible: false,
-    testId: 'marketingConsentDialogRoute',
-  });
+  return AppAlertDialog.show<null>(
+    (close) => createElement(MarketingConsentDialog, { close: () => close(null) }),
+    {
+      dismissible: false,
+      testId: 'marketingConsentDialogRoute',
+    },
+  );
 }
 
 function defaultShowNotice(notice: CampaignNotice, snooze: () => Promise<void>): Promise<unknown> {
@@ -96,5 +99,7 @@ export async function showStartupConsentDialogs(deps: StartupDialogsDeps = {}): 
   if (isGoldAlertSnoozed(storage, user.mobileNumber, now)) return;
   const notice = findVerifyProfileNotice((deps.notices ?? defaultNotices)(), now);
   if (!notice) return;
-  await (deps.showNotice ?? defaultShowNotice)(notice, () => snoozeGoldAlert(storage, user.mobileNumber, clock()));
+  await (deps.showNotice ?? defaultShowNotice)(notice, () =>
+    snoozeGoldAlert(storage, user.mobileNumber, clock()),
+  );
 }

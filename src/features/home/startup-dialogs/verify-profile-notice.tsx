@@ -33,7 +33,12 @@ export function VerifyProfileNotice({ notice, onClose, onSnooze }: VerifyProfile
         <span className="verify-notice-subtitle">{t.bi(text(notice.subTitle), text(notice.subTitleEn))}</span>
       </p>
       <CampaignImage src={text(notice.src) ?? ''} />
-      <button type="button" className="consent-agree" data-testid="verifyProfileNoticeSnooze" onClick={onSnooze}>
+      <button
+        type="button"
+        className="consent-agree"
+        data-testid="verifyProfileNoticeSnooze"
+        onClick={onSnooze}
+      >
         {t.tr('ไม่แสดงอีกวันนี้', "Don't show again today")}
       </button>
     </div>

@@ -40,7 +40,8 @@ export class PointsHistoryEntry {
       throw new JsonReadError(`${path}.points_gained`, 'points gained and paid', raw.points_gained);
     }
     const created = new Date(requiredText(raw, 'created_at', path));
-    if (Number.isNaN(created.getTime())) throw new JsonReadError(`${path}.created_at`, 'a date', raw.created_at);
+    if (Number.isNaN(created.getTime()))
+      throw new JsonReadError(`${path}.created_at`, 'a date', raw.created_at);
     return new PointsHistoryEntry(
       requiredText(raw, '_id', path),
       gained - paid,

@@ -12,7 +12,9 @@ function entry(id: string, gained: number, paid: number, day: number): PointsHis
   });
 }
 
-function source(entries: PointsHistoryEntry[]): PointsHistorySource & { recent: ReturnType<typeof vi.fn>; all: ReturnType<typeof vi.fn> } {
+function source(
+  entries: PointsHistoryEntry[],
+): PointsHistorySource & { recent: ReturnType<typeof vi.fn>; all: ReturnType<typeof vi.fn> } {
   return { recent: vi.fn(() => Promise.resolve(entries)), all: vi.fn(() => Promise.resolve(entries)) };
 }
 
@@ -26,27 +28,53 @@ describe('loadPointsPage', () => {
   });
 
   it('the full history keeps the uses or the gains, and counts the next key by what it kept', async () => {
-    const many = Array.from({ length: 50 }, (_, i) => entry(`e${i}`, i < 30 ? 10 : 0, i < 30 ? 0 : 10, (i % 28) + 1));
+    const many = Array.from({ length: 50 }, (_, i) =>
+      entry(`e${i}`, i < 30 ? 10 : 0, i < 30 ? 0 : 10, (i % 28) + 1),
+    );
     const gains = await loadPointsPage(source(many), 'c1', 0, { allHistory: true, isUsed: false });
     expect(gains.entries).toHaveLength(30);
     expect(gains.nextKey).toBe(30);
     const uses = await loadPointsPage(source(many), 'c1', 30, { allHistory: true, isUsed: true });
     expect(uses.entries).toHaveLength(20);
     expect(uses.nextKey).toBe(50);
-    const zero = await loadPointsPage(source([entry('z', 100, 100, 1)]), 'c1', 0, { allHistory: true, isUsed: false });
+    const zero = await loadPointsPage(source([entry('z', 100, 100, 1)]), 'c1', 0, {
+      allHistory: true,
+      isUsed: false,
+    });
     expect(zero).toEqual({ entries: [], nextKey: null });
   });
 
   it('a failed load fails the page instead of handing back older entries', async () => {
-    const s: PointsHistorySource = { recent: () => Promise.reject(new Error('500')), all: () => Promise.reject(new Error('500')) };
+    const s: PointsHistorySource = {
+      recent: () => Promise.reject(new Error('500')),
+      all: () => Promise.reject(new Error('500')),
+    };
     await expect(loadPointsPage(s, 'c1', 0, { allHistory: false, isUsed: false })).rejects.toThrow('500');
   });
 
   it.each([
-    ['no "_id"', { points_gained: 1, points_paid: 0, created_at: '2026-01-01T00:00:00Z', points_history_type: 'X' }],
-    ['no "points_paid"', { _id: 'a', points_gained: 1, created_at: '2026-01-01T00:00:00Z', points_history_type: 'X' }],
-    ['a bad date', { _id: 'a', points_gained: 1, points_paid: 0, created_at: 'soon', points_history_type: 'X' }],
-    ['a text amount', { _id: 'a', points_gained: 'ten', points_paid: 0, created_at: '2026-01-01T00:00:00Z', points_history_type: 'X' }],
+    [
+      'no "_id"',
+      { points_gained: 1, points_paid: 0, created_at: '2026-01-01T00:00:00Z', points_history_type: 'X' },
+    ],
+    [
+      'no "points_paid"',
+      { _id: 'a', points_gained: 1, created_at: '2026-01-01T00:00:00Z', points_history_type: 'X' },
+    ],
+    [
+      'a bad date',
+      { _id: 'a', points_gained: 1, points_paid: 0, created_at: 'soon', points_history_type: 'X' },
+    ],
+    [
+      'a text amount',
+      {
+        _id: 'a',
+        points_gained: 'ten',
+        points_paid: 0,
+        created_at: '2026-01-01T00:00:00Z',
+        points_history_type: 'X',
+      },
+    ],
   ])('refuses an entry with %s', (_name, raw) => {
     expect(() => PointsHistoryEntry.fromJson(raw)).toThrow();
   });

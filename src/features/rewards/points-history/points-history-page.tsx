@@ -143,7 +143,9 @@ export function PointsHistoryPage({
 
   return (
     <section className="points-history" data-testid="pointsHistoryPage">
-      {showTitle && <h3 className="points-history-title">{initialsOf(t.tr('ประวัติคะแนน', 'Points history'))}</h3>}
+      {showTitle && (
+        <h3 className="points-history-title">{initialsOf(t.tr('ประวัติคะแนน', 'Points history'))}</h3>
+      )}
       {body}
     </section>
   );
