@@ -8,6 +8,7 @@ import { registerSystemConfigRoutes } from './system-config';
 import { registerPushRoutes } from './push';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
+import { registerPointsRoutes } from './points';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerPushRoutes(router);
   registerProfileRoutes(router);
   registerSettingsRoutes(router);
+  registerPointsRoutes(router);
 }

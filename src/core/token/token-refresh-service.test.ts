@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readJwtExpiry } from './jwt-expiry';
 import { RefreshTokenExpiredError } from './token-api';
 import { TokenRefreshService, type RefreshTokenStore } from './token-refresh-service';
+import { testJwt } from '../../test/fixtures/jwt';
 
 const HOUR = 3_600_000;
-
-function jwt(expired: Date | string | undefined): string {
-  const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-  const claims =
-    expired === undefined ? {} : { expired: typeof expired === 'string' ? expired : expired.toISOString() };
-  return `${b64({ alg: 'HS256' })}.${b64(claims)}.sig`;
-}
 
 class MemoryStore implements RefreshTokenStore {
   constructor(public token: string | undefined) {}
@@ -34,15 +28,15 @@ afterEach(() => vi.useRealTimers());
 function renewer(store: MemoryStore, hours: number) {
   return vi.fn(async () => {
     await Promise.resolve();
-    store.token = jwt(new Date(Date.now() + hours * HOUR));
+    store.token = testJwt(new Date(Date.now() + hours * HOUR));
   });
 }
 
 describe('readJwtExpiry', () => {
   it('reads the "expired" claim', () => {
-    expect(readJwtExpiry(jwt('2026-03-02T10:00:00Z')).toISOString()).toBe('2026-03-02T10:00:00.000Z');
+    expect(readJwtExpiry(testJwt('2026-03-02T10:00:00Z')).toISOString()).toBe('2026-03-02T10:00:00.000Z');
   });
-  it.each([['not-a-jwt'], ['a.b'], [jwt(undefined)], [jwt('tomorrow-ish')]])('fails for %s', (t) => {
+  it.each([['not-a-jwt'], ['a.b'], [testJwt(undefined)], [testJwt('tomorrow-ish')]])('fails for %s', (t) => {
     expect(() => readJwtExpiry(t)).toThrow();
   });
 });
@@ -50,7 +44,7 @@ describe('readJwtExpiry', () => {
 describe('TokenRefreshService', () => {
   it('a token 25 h from expiry gets the 7200-second threshold: renewed only below two hours left', async () => {
     const expiry = new Date(Date.now() + 25 * HOUR);
-    const store = new MemoryStore(jwt(expiry));
+    const store = new MemoryStore(testJwt(expiry));
     const renew = renewer(store, 48);
     const service = new TokenRefreshService(store, { renew });
     service.configure(store.token!, expiry);
@@ -65,7 +59,7 @@ describe('TokenRefreshService', () => {
 
   it('a token 23 h from expiry gets the 300-second threshold', async () => {
     const expiry = new Date(Date.now() + 23 * HOUR);
-    const store = new MemoryStore(jwt(expiry));
+    const store = new MemoryStore(testJwt(expiry));
     const renew = renewer(store, 1);
     const service = new TokenRefreshService(store, { renew });
     service.configure(store.token!, expiry);
@@ -79,12 +73,12 @@ describe('TokenRefreshService', () => {
 
   it('an expired token is renewed at start, and at every tick until a renewal succeeds', async () => {
     const expiry = new Date(Date.now() - HOUR);
-    const store = new MemoryStore(jwt(expiry));
+    const store = new MemoryStore(testJwt(expiry));
     let attempts = 0;
     const renew = vi.fn(async () => {
       attempts++;
       await Promise.resolve();
-      if (attempts >= 3) store.token = jwt(new Date(Date.now() + 10 * HOUR));
+      if (attempts >= 3) store.token = testJwt(new Date(Date.now() + 10 * HOUR));
     });
     const service = new TokenRefreshService(store, { renew });
     service.configure(store.token!, expiry);
@@ -100,7 +94,7 @@ describe('TokenRefreshService', () => {
 
   it('an answer without "token" keeps the stored refresh token (the renewal writes nothing)', async () => {
     const expiry = new Date(Date.now() + 60_000);
-    const original = jwt(expiry);
+    const original = testJwt(expiry);
     const store = new MemoryStore(original);
     const service = new TokenRefreshService(store, { renew: () => Promise.resolve() });
     service.configure(original, expiry);
@@ -113,13 +107,13 @@ describe('TokenRefreshService', () => {
 
   it('joins a running renewal instead of starting a second one', async () => {
     const expiry = new Date(Date.now() + 60_000);
-    const store = new MemoryStore(jwt(expiry));
+    const store = new MemoryStore(testJwt(expiry));
     let release!: () => void;
     const renew = vi.fn(
       () =>
         new Promise<void>((resolve) => {
           release = () => {
-            store.token = jwt(new Date(Date.now() + 10 * HOUR));
+            store.token = testJwt(new Date(Date.now() + 10 * HOUR));
             resolve();
           };
         }),
@@ -137,7 +131,7 @@ describe('TokenRefreshService', () => {
 
   it('after sign-out no renewal runs and token and expiry are forgotten', async () => {
     const expiry = new Date(Date.now() + 10 * 60_000);
-    const store = new MemoryStore(jwt(expiry));
+    const store = new MemoryStore(testJwt(expiry));
     const renew = renewer(store, 10);
     const service = new TokenRefreshService(store, { renew });
     service.configure(store.token!, expiry);
@@ -157,7 +151,7 @@ describe('TokenRefreshService', () => {
     const onSignOut = vi.fn();
     const renew = vi.fn(() => Promise.reject(new RefreshTokenExpiredError()));
     const service = new TokenRefreshService(store, { renew, onSignOut });
-    service.configure(jwt(expiry), expiry);
+    service.configure(testJwt(expiry), expiry);
     await expect(service.refreshIfDue()).rejects.toBeInstanceOf(RefreshTokenExpiredError);
     await vi.advanceTimersByTimeAsync(0);
     expect(onSignOut).toHaveBeenCalled();
@@ -168,7 +162,7 @@ describe('TokenRefreshService', () => {
 
   it('a failed renewal keeps the old token and expiry, and the next tick tries again', async () => {
     const expiry = new Date(Date.now() + 60_000);
-    const original = jwt(expiry);
+    const original = testJwt(expiry);
     const store = new MemoryStore(original);
     const renew = vi.fn(() => Promise.resolve()); // renewRefreshToken swallows call failures
     const service = new TokenRefreshService(store, { renew });

@@ -1,5 +1,6 @@
 // The few Material icons the kit draws, as inline SVG paths (24 × 24 viewBox).
 import type { ReactNode } from 'react';
+import { SvgIcon } from './svg-icon';
 
 const paths = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
@@ -24,24 +25,13 @@ export interface MaterialIconProps {
 }
 
 /** A decorative icon; the control around it carries the accessible name. */
-export function MaterialIcon({
-  name,
-  size = 24,
-  color = 'currentColor',
-  mirrorInRtl,
-}: MaterialIconProps): ReactNode {
+export function MaterialIcon({ name, size, color, mirrorInRtl }: MaterialIconProps): ReactNode {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
+    <SvgIcon
+      path={paths[name]}
+      size={size}
+      color={color}
       className={mirrorInRtl ? 'app-icon-mirror-rtl' : undefined}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      <path d={paths[name]} />
-    </svg>
+    />
   );
 }

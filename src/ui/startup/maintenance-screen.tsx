@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useBlockBack } from '../../core/router/use-block-back';
 import { assetUrl } from '../images/asset-url';
 import { useTexts } from '../l10n/use-s';
-import { FilledButton } from '../widgets/buttons';
 import { closeApp } from './close-app';
+import { CloseAppFooter } from './close-app-footer';
 import './startup.css';
 
 export interface MaintenanceScreenProps {
@@ -31,11 +31,7 @@ export function MaintenanceScreen({ onClose = closeApp }: MaintenanceScreenProps
           )}
         </p>
       </div>
-      <div className="startup-screen__footer">
-        <FilledButton onPressed={onClose} testId="closeAppButton" fullWidth>
-          {t.tr('ปิดแอป', 'Close App')}
-        </FilledButton>
-      </div>
+      <CloseAppFooter onClose={onClose} />
     </section>
   );
 }

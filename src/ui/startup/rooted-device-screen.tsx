@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useBlockBack } from '../../core/router/use-block-back';
 import { useTexts } from '../l10n/use-s';
 import { KitColors } from '../painters/kit-colors';
-import { FilledButton } from '../widgets/buttons';
 import { closeApp } from './close-app';
+import { CloseAppFooter } from './close-app-footer';
 import './startup.css';
 
 export interface RootedDeviceScreenProps {
@@ -45,11 +45,7 @@ export function RootedDeviceScreen({
           {callCenterPhone}
         </p>
       </div>
-      <div className="startup-screen__footer">
-        <FilledButton onPressed={onClose} testId="closeAppButton" fullWidth>
-          {t.tr('ปิดแอป', 'Close App')}
-        </FilledButton>
-      </div>
+      <CloseAppFooter onClose={onClose} />
     </section>
   );
 }

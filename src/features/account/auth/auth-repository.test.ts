@@ -1,61 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient, createApiHttpClient } from '../../../core/network/api-http-client';
-import type { AuthTokenStore } from '../../../core/network/auth-interceptor';
-import { Connectivity, type ConnectionKind } from '../../../platform/connectivity';
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/network/api-http-client';
+import type { ConnectionKind } from '../../../platform/connectivity';
+import { TEST_API_BASE as BASE, testApiClient, startMswServer } from '../../../test/api-test-client';
+import { customerJson } from '../../../test/fixtures/customer';
 import { SEnglish } from '../../../ui/l10n';
 import { confirmOtpFailureMessage, requestOtpFailureMessage } from '../sign-in/sign-in-texts';
 import { ConfirmOtpReq } from './auth-models';
 import { AuthRepository } from './auth-repository';
 
-const BASE = 'http://127.0.0.1:8787/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-const tokens: AuthTokenStore = {
-  readLocale: () => Promise.resolve({ languageCode: 'en' }),
-  readAccessToken: () => Promise.resolve(undefined),
-  writeAccessToken: () => Promise.resolve(),
-  readRefreshToken: () => Promise.resolve(undefined),
-};
-
-class FixedConnectivity extends Connectivity {
-  constructor(private readonly kind: ConnectionKind) {
-    super();
-  }
-  override current(): ConnectionKind {
-    return this.kind;
-  }
-}
+const server = startMswServer();
 
 function repository(kind: ConnectionKind = 'wifi'): AuthRepository {
-  const client = createApiHttpClient(BASE, {
-    inspector: null,
-    auth: { storage: tokens, connectivity: new FixedConnectivity(kind) },
-  });
-  return new AuthRepository(new ApiClient(client, BASE));
+  return new AuthRepository(new ApiClient(testApiClient({ connection: kind }), BASE));
 }
 
 const en = new SEnglish();
 
-const user = {
-  _id: 'u1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
-  is_wallet_active: true,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
-  membership_tier: 'Silver',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
-  membership_next_tier: 'Gold',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
-  membership_next_tier_total_paid: 1000,
-};
+const user = customerJson({ is_wallet_active: true, membership_next_tier_total_paid: 1000 });
 
 const confirmReq = new ConfirmOtpReq({
   mobileNumber: '0812345678',

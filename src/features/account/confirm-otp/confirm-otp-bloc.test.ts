@@ -5,31 +5,13 @@ import type { AuthRepository } from '../auth/auth-repository';
 import { ConfirmOtpRes } from '../auth/auth-models';
 import { ConfirmOtpFailure } from '../auth/confirm-otp-failure';
 import { FailOr } from '../auth/fail-or';
-import { User } from '../user/user';
 import { ConfirmOtpBloc, type ConfirmOtpDeps } from './confirm-otp-bloc';
 import { ConfirmOtpEvent } from './confirm-otp-event';
 import { OtpTicker } from './otp-ticker';
+import { customer } from '../../../test/fixtures/customer';
+import { testJwt } from '../../../test/fixtures/jwt';
 
-const user = User.fromJson({
-  _id: 'u1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
-  is_wallet_active: true,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
-  membership_tier: 'Silver',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
-  membership_next_tier: 'Gold',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
-  membership_next_tier_total_paid: 1000,
-});
-
-function jwt(expired: string): string {
-  const b64 = (o: unknown): string => Buffer.from(JSON.stringify(o)).toString('base64url');
-  return `${b64({ alg: 'HS256' })}.${b64({ expired })}.sig`;
-}
+const user = customer({ is_wallet_active: true, membership_next_tier_total_paid: 1000 });
 
 class MemoryStorage {
   values = new Map<string, string>();
@@ -130,7 +112,7 @@ describe('resend', () => {
 
 describe('confirmation', () => {
   it('stores both tokens before it reports success, and starts the token timer', async () => {
-    const refresh = jwt('2099-01-01T00:00:00.000Z');
+    const refresh = testJwt('2099-01-01T00:00:00.000Z');
     const res = new ConfirmOtpRes({
       isSuccess: true,
       accessToken: 'access-1',

@@ -2,23 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountUpdateError } from '../user/account-errors';
 import { putMarketingConsent } from './consent-request';
+import { customerJson } from '../../../test/fixtures/customer';
 
-const user = {
-  _id: 'c1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
-  is_wallet_active: false,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
-  consent: true,
-  membership_tier: 'Silver',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
-  membership_next_tier: 'Gold',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
-  membership_next_tier_total_paid: 0,
-};
+const user = customerJson({ _id: 'c1', consent: true });
 
 function http(answer: () => Promise<unknown>) {
   const put = vi.fn(answer);

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/state';
 import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
-import { SettingsIcon } from '../settings/settings-icons';
 import { UserCubit } from '../user/user-cubit';
+import { ConsentDialogCloseButton } from './consent-dialog-close-button';
 import { consentStatement } from './consent-texts';
 import './consent.css';
 
@@ -31,15 +31,7 @@ export function MarketingConsentDialog({ close, setConsent }: MarketingConsentDi
 
   return (
     <div className="consent-dialog" data-testid="marketingConsentDialog">
-      <button
-        type="button"
-        className="consent-dialog-close"
-        data-testid="marketingConsentClose"
-        aria-label={t.tr('ปิด', 'Close')}
-        onClick={close}
-      >
-        <SettingsIcon name="close" />
-      </button>
+      <ConsentDialogCloseButton testId="marketingConsentClose" onClick={close} />
       <div className="consent-dialog-gap" />
       <p className="consent-dialog-headline">
         {t.tr(

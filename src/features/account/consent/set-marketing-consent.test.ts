@@ -2,23 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { User } from '../user/user';
 import { UserState } from '../user/user-state';
 import { setMarketingConsent, type ConsentHost, type NewsTopic } from './set-marketing-consent';
+import { customer } from '../../../test/fixtures/customer';
 
-const user = User.fromJson({
-  _id: 'c1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
-  is_wallet_active: false,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
-  consent: false,
-  membership_tier: 'Silver',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
-  membership_next_tier: 'Gold',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
-  membership_next_tier_total_paid: 0,
-});
+const user = customer({ _id: 'c1', consent: false });
 
 interface Deferred {
   resolve: () => void;

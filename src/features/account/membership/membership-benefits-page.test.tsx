@@ -2,46 +2,23 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
-import { UserState } from '../user/user-state';
 import { MembershipBenefitsPage } from './membership-benefits-page';
+import { FakeUserCubit } from '../../../test/fake-user-cubit';
+import { customer } from '../../../test/fixtures/customer';
 
-class BlueCustomer extends UserCubit {
-  constructor() {
-    super({
-      storage: {} as never,
-      pushService: {} as never,
-      tokenService: () => undefined,
-      bottomBar: () => undefined,
-    });
-    this.emit(
-      new UserState({
-        user: User.fromJson({
-          _id: 'u1',
-          mobile_number: '0812345678',
-          user_type: 'customer',
-          is_wallet_active: false,
-          amount_in_wallet: 0,
-          is_read_privacy_policy: true,
-          membership_tier: 'Blue',
-          membership_tier_number: 2,
-          membership_total_paid: 0,
-          membership_next_tier: 'Blue Diamond',
-          membership_next_tier_number: 3,
-          membership_next_tier_text: '',
-          membership_next_tier_total_paid: 0,
-        }),
-      }),
-    );
-  }
-}
+const blueCustomer = customer({
+  membership_tier: 'Blue',
+  membership_tier_number: 2,
+  membership_next_tier: 'Blue Diamond',
+  membership_next_tier_number: 3,
+});
 
 describe('MembershipBenefitsPage', () => {
   it('opens on "Member" and marks the current level only on the customer\'s own tier', () => {
     render(
       <LocalizationsScope locale="en">
-        <BlocProvider providers={[provideValue(UserCubit, new BlueCustomer())]}>
+        <BlocProvider providers={[provideValue(UserCubit, new FakeUserCubit(blueCustomer))]}>
           <MembershipBenefitsPage />
         </BlocProvider>
       </LocalizationsScope>,

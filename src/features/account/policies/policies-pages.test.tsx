@@ -9,24 +9,11 @@ import { UserCubit } from '../user/user-cubit';
 import { UserState } from '../user/user-state';
 import { ConditionPolicyPage } from './condition-policy-page';
 import { DeleteAccountScreen } from './delete-account-screen';
+import { customerJson } from '../../../test/fixtures/customer';
 
 afterEach(() => act(() => dialogStack.clear()));
 
-const base = {
-  _id: 'c1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
-  is_wallet_active: false,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
-  membership_tier: 'Silver',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
-  membership_next_tier: 'Gold',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
-  membership_next_tier_total_paid: 0,
-};
+const base = customerJson({ _id: 'c1' });
 
 class FakeUserCubit extends Cubit<UserState> {
   readonly consents: boolean[] = [];

@@ -7,52 +7,33 @@ import { LocalizationsScope } from '../../../ui/l10n';
 import { AppBloc } from '../../home/app-bloc/app-bloc';
 import { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
-import { UserState } from '../user/user-state';
 import type { UpdateProfileArgs } from './update-profile';
 import { ProfileEditPage } from './profile-edit-page';
+import { FakeUserCubit } from '../../../test/fake-user-cubit';
+import { customerJson } from '../../../test/fixtures/customer';
 
 const customer = (fields: Record<string, unknown> = {}): User =>
-  User.fromJson({
-    _id: 'u1',
-    mobile_number: '0812345678',
-    user_type: 'customer',
-    name: 'Anan',
-    is_wallet_active: false,
-    amount_in_wallet: 0,
-    is_read_privacy_policy: true,
-    membership_tier: 'Member',
-    membership_tier_number: 1,
-    membership_total_paid: 0,
-    membership_next_tier: 'Blue',
-    membership_next_tier_number: 2,
-    membership_next_tier_text: '',
-    membership_next_tier_total_paid: 5000,
-    date_of_birth: '1990-05-17T00:00:00',
-    ...fields,
-  });
+  User.fromJson(
+    customerJson({
+      name: 'Anan',
+      membership_tier: 'Member',
+      membership_next_tier: 'Blue',
+      membership_next_tier_total_paid: 5000,
+      date_of_birth: '1990-05-17T00:00:00',
+      ...fields,
+    }),
+  );
 
-class FakeUserCubit extends UserCubit {
+class EditingUserCubit extends FakeUserCubit {
   readonly updates: UpdateProfileArgs[] = [];
-  constructor(user: User) {
-    super({
-      storage: {} as never,
-      pushService: {} as never,
-      tokenService: () => undefined,
-      bottomBar: () => undefined,
-    });
-    this.emit(new UserState({ user }));
-  }
   override updateProfile(args: UpdateProfileArgs): Promise<boolean> {
     this.updates.push(args);
     return Promise.resolve(false);
   }
-  override refreshMe(): Promise<void> {
-    return Promise.resolve();
-  }
 }
 
-function renderPage(user: User): FakeUserCubit {
-  const cubit = new FakeUserCubit(user);
+function renderPage(user: User): EditingUserCubit {
+  const cubit = new EditingUserCubit(user);
   render(
     <LocalizationsScope locale="en">
       <BlocProvider

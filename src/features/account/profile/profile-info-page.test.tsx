@@ -8,43 +8,25 @@ import { AppBloc, AppState } from '../../home/app-bloc/app-bloc';
 import { CouponBloc } from '../../rewards/coupon-bloc';
 import { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
-import { UserState } from '../user/user-state';
 import { ProfileInfoPage } from './profile-info-page';
+import { FakeUserCubit } from '../../../test/fake-user-cubit';
+import { customerJson } from '../../../test/fixtures/customer';
 
 const customer = (fields: Record<string, unknown> = {}): User =>
-  User.fromJson({
-    _id: 'u1',
-    mobile_number: '0812345678',
-    user_type: 'customer',
-    name: 'Anan',
-    points: 1234.6,
-    is_wallet_active: false,
-    amount_in_wallet: 1234.5,
-    is_read_privacy_policy: true,
-    membership_tier: 'Blue',
-    membership_tier_number: 2,
-    membership_total_paid: 7000,
-    membership_next_tier: 'Blue Diamond',
-    membership_next_tier_number: 3,
-    membership_next_tier_text: '',
-    membership_next_tier_total_paid: 5000,
-    ...fields,
-  });
-
-class FakeUserCubit extends UserCubit {
-  constructor(user: User) {
-    super({
-      storage: {} as never,
-      pushService: {} as never,
-      tokenService: () => undefined,
-      bottomBar: () => undefined,
-    });
-    this.emit(new UserState({ user }));
-  }
-  override refreshMe(): Promise<void> {
-    return Promise.resolve();
-  }
-}
+  User.fromJson(
+    customerJson({
+      name: 'Anan',
+      points: 1234.6,
+      amount_in_wallet: 1234.5,
+      membership_tier: 'Blue',
+      membership_tier_number: 2,
+      membership_total_paid: 7000,
+      membership_next_tier: 'Blue Diamond',
+      membership_next_tier_number: 3,
+      membership_next_tier_total_paid: 5000,
+      ...fields,
+    }),
+  );
 
 class CountingAppBloc extends AppBloc {
   added = 0;

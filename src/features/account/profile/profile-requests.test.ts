@@ -1,50 +1,27 @@
+import type { AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createApiHttpClient } from '../../../core/network/api-http-client';
-import type { AuthTokenStore } from '../../../core/network/auth-interceptor';
-import { Connectivity, type ConnectionKind } from '../../../platform/connectivity';
+import { describe, expect, it } from 'vitest';
+import {
+  TEST_API_BASE as BASE,
+  testApiClient,
+  testTokenStore,
+  startMswServer,
+} from '../../../test/api-test-client';
+import { customerJson } from '../../../test/fixtures/customer';
 import { AccountUpdateError } from '../user/account-errors';
 import { ImageUploadError } from './image-upload-error';
 import { avatarUrlOf, storedImagePath, updateMe, uploadImage } from './profile-requests';
 
-const BASE = 'http://127.0.0.1:8787/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
-const tokens: AuthTokenStore = {
-  readLocale: () => Promise.resolve({ languageCode: 'en' }),
-  readAccessToken: () => Promise.resolve('token'),
-  writeAccessToken: () => Promise.resolve(),
-  readRefreshToken: () => Promise.resolve(undefined),
-};
+const client = (): AxiosInstance => testApiClient({ tokens: testTokenStore({ accessToken: 'token' }) });
 
-class Wifi extends Connectivity {
-  override current(): ConnectionKind {
-    return 'wifi';
-  }
-}
-
-const client = (): ReturnType<typeof createApiHttpClient> =>
-  createApiHttpClient(BASE, { inspector: null, auth: { storage: tokens, connectivity: new Wifi() } });
-
-const customer = {
-  _id: 'u1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
+const customer = customerJson({
   is_wallet_active: true,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
   membership_tier: 'Member',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
   membership_next_tier: 'Blue',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
   membership_next_tier_total_paid: 5000,
-};
+});
 
 const args = { avatarImg: '', birthDate: new Date(2000, 1, 1), email: 'a@b.c', gender: 'male', name: 'Anan' };
 

@@ -4,23 +4,15 @@ import { AccountStatus, UserState } from '../user/user-state';
 import { ImageUploadError } from './image-upload-error';
 import type { UpdateMeArgs } from './profile-requests';
 import { updateProfile, type ProfileRequests } from './update-profile';
+import { customer } from '../../../test/fixtures/customer';
 
 const BASE = 'http://127.0.0.1:8787/api';
 
-const user = User.fromJson({
-  _id: 'u1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
+const user = customer({
   avatar_img: '',
   is_wallet_active: true,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
   membership_tier: 'Member',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
   membership_next_tier: 'Blue',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
   membership_next_tier_total_paid: 5000,
   completed_profile: false,
 });

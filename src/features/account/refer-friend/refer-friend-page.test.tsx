@@ -8,28 +8,17 @@ import { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
 import { UserState } from '../user/user-state';
 import { ReferralGetCodePanel } from './referral-get-code-panel';
+import { customerJson } from '../../../test/fixtures/customer';
 
-const base = {
+const base = customerJson({
   _id: 'c1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
-  is_wallet_active: false,
-  amount_in_wallet: 0,
-  is_read_privacy_policy: true,
-  membership_tier: 'Silver',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
-  membership_next_tier: 'Gold',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
-  membership_next_tier_total_paid: 0,
   referral_code: 'BRV777',
   options: {
     referral_desc: 'Both get points',
     referral_share: 'https://brivano.example/i?c=1',
     confirm_profile: true,
   },
-};
+});
 
 class FakeUserCubit extends Cubit<UserState> {
   constructor(completed: boolean) {

@@ -1,37 +1,21 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createApiHttpClient } from '../../../core/network/api-http-client';
-import type { AuthTokenStore } from '../../../core/network/auth-interceptor';
-import { Connectivity, type ConnectionKind } from '../../../platform/connectivity';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  TEST_API_BASE as BASE,
+  testApiClient,
+  testTokenStore,
+  startMswServer,
+} from '../../../test/api-test-client';
 import { SEnglish, SThai } from '../../../ui/l10n';
 import { checkCode, completeRegistration, type RegistrationDeps } from './referral-flow';
 import { ReferralCheckError, ReferralConfirmError } from './referral-errors';
 import { checkReferralCode, confirmReferralCode } from './referral-requests';
 import { ReferralStatus, referralStatusMessage } from './referral-status';
 
-const BASE = 'http://127.0.0.1:8787/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
-const tokens: AuthTokenStore = {
-  readLocale: () => Promise.resolve({ languageCode: 'en' }),
-  readAccessToken: () => Promise.resolve('token'),
-  writeAccessToken: () => Promise.resolve(),
-  readRefreshToken: () => Promise.resolve(undefined),
-};
-
-class Wifi extends Connectivity {
-  override current(): ConnectionKind {
-    return 'wifi';
-  }
-}
-
-const client = (): ReturnType<typeof createApiHttpClient> =>
-  createApiHttpClient(BASE, { inspector: null, auth: { storage: tokens, connectivity: new Wifi() } });
+const client = (): AxiosInstance => testApiClient({ tokens: testTokenStore({ accessToken: 'token' }) });
 
 const en = new SEnglish();
 

@@ -6,45 +6,21 @@ import { LocalizationsScope } from '../../../ui/l10n';
 import { ReferralCubit } from '../referral/referral-cubit';
 import { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
-import { UserState } from '../user/user-state';
 import { RegisterProfileArgs } from './register-profile-args';
 import { RegisterProfilePage } from './register-profile-page';
+import { FakeUserCubit } from '../../../test/fake-user-cubit';
+import { customerJson } from '../../../test/fixtures/customer';
 
 const customer = (fields: Record<string, unknown> = {}): User =>
-  User.fromJson({
-    _id: 'u1',
-    mobile_number: '0812345678',
-    user_type: 'customer',
-    email: 'kept@example.com',
-    is_wallet_active: false,
-    amount_in_wallet: 0,
-    is_read_privacy_policy: true,
-    membership_tier: 'Member',
-    membership_tier_number: 1,
-    membership_total_paid: 0,
-    membership_next_tier: 'Blue',
-    membership_next_tier_number: 2,
-    membership_next_tier_text: '',
-    membership_next_tier_total_paid: 5000,
-    ...fields,
-  });
-
-class FakeUserCubit extends UserCubit {
-  refreshed = 0;
-  constructor(user: User) {
-    super({
-      storage: {} as never,
-      pushService: {} as never,
-      tokenService: () => undefined,
-      bottomBar: () => undefined,
-    });
-    this.emit(new UserState({ user }));
-  }
-  override refreshMe(): Promise<void> {
-    this.refreshed++;
-    return Promise.resolve();
-  }
-}
+  User.fromJson(
+    customerJson({
+      email: 'kept@example.com',
+      membership_tier: 'Member',
+      membership_next_tier: 'Blue',
+      membership_next_tier_total_paid: 5000,
+      ...fields,
+    }),
+  );
 
 function renderPage(user: User) {
   const onSubmit = vi.fn(() => Promise.resolve());

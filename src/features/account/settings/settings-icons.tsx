@@ -1,5 +1,6 @@
 // The few glyphs these pages draw, as inline SVG (24 × 24 viewBox); the control around carries the name.
 import type { ReactNode } from 'react';
+import { SvgIcon } from '../../../ui/icons/svg-icon';
 
 const paths = {
   chevronRight: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
@@ -23,24 +24,12 @@ export type SettingsIconName = keyof typeof paths;
 
 export function SettingsIcon({
   name,
-  size = 24,
-  color = 'currentColor',
+  size,
+  color,
 }: {
   readonly name: SettingsIconName;
   readonly size?: number;
   readonly color?: string;
 }): ReactNode {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <SvgIcon path={paths[name]} size={size} color={color} />;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../ui/l10n';
+import { SettingsDialogButtons } from './settings-dialog-buttons';
 import './settings.css';
 
 export interface SignOutDialogContentProps {
@@ -13,24 +14,10 @@ export function SignOutDialogContent({ onNo, onYes }: SignOutDialogContentProps)
     <div className="settings-dialog" data-testid="signOutDialog">
       {/* English in both languages. */}
       <p className="settings-dialog-strong">Are you sure you want to signout?</p>
-      <div className="settings-dialog-buttons">
-        <button
-          type="button"
-          className="settings-button settings-button--outlined"
-          data-testid="signOutNo"
-          onClick={onNo}
-        >
-          {t.tr('ไม่', 'No')}
-        </button>
-        <button
-          type="button"
-          className="settings-button settings-button--filled"
-          data-testid="signOutYes"
-          onClick={onYes}
-        >
-          {t.tr('ใช่', 'Yes')}
-        </button>
-      </div>
+      <SettingsDialogButtons
+        secondary={{ text: t.tr('ไม่', 'No'), testId: 'signOutNo', onClick: onNo }}
+        primary={{ text: t.tr('ใช่', 'Yes'), testId: 'signOutYes', onClick: onYes }}
+      />
     </div>
   );
 }

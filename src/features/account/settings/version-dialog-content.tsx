@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import type { VersionCheckResult } from './available-versions';
+import { SettingsDialogButtons } from './settings-dialog-buttons';
 import './settings.css';
 
 export const APP_ICON = 'assets/launcher/new_icon_final_ras.png';
@@ -28,35 +29,14 @@ export function VersionDialogContent({ result, onClose, onUpdate }: VersionDialo
         data-testid="versionDialogVersion"
       >{`${result.version} build ${result.build}`}</p>
       {latest ? (
-        <div className="settings-dialog-buttons">
-          <button
-            type="button"
-            className="settings-button settings-button--filled"
-            data-testid="versionDialogOk"
-            onClick={onClose}
-          >
-            {t.tr('ตกลง', 'OK')}
-          </button>
-        </div>
+        <SettingsDialogButtons
+          primary={{ text: t.tr('ตกลง', 'OK'), testId: 'versionDialogOk', onClick: onClose }}
+        />
       ) : (
-        <div className="settings-dialog-buttons">
-          <button
-            type="button"
-            className="settings-button settings-button--outlined"
-            data-testid="versionDialogClose"
-            onClick={onClose}
-          >
-            {t.tr('ปิด', 'Close')}
-          </button>
-          <button
-            type="button"
-            className="settings-button settings-button--filled"
-            data-testid="versionDialogUpdate"
-            onClick={onUpdate}
-          >
-            {t.tr('อัพเดท', 'Update')}
-          </button>
-        </div>
+        <SettingsDialogButtons
+          secondary={{ text: t.tr('ปิด', 'Close'), testId: 'versionDialogClose', onClick: onClose }}
+          primary={{ text: t.tr('อัพเดท', 'Update'), testId: 'versionDialogUpdate', onClick: onUpdate }}
+        />
       )}
     </div>
   );

@@ -7,29 +7,11 @@ import { User } from './user';
 import { showStartupConsentDialogs } from '../terms/show-startup-consent-dialogs';
 import { AccountStatus, UserState } from './user-state';
 import { SIGN_OUT_PREFERENCE_KEYS, UserCubit, type UserCubitDeps } from './user-cubit';
+import { customer } from '../../../test/fixtures/customer';
+import { testJwt } from '../../../test/fixtures/jwt';
 
 const user = (fields: Record<string, unknown> = {}): User =>
-  User.fromJson({
-    _id: 'u1',
-    mobile_number: '0812345678',
-    user_type: 'customer',
-    is_wallet_active: true,
-    amount_in_wallet: 0,
-    is_read_privacy_policy: true,
-    membership_tier: 'Silver',
-    membership_tier_number: 1,
-    membership_total_paid: 0,
-    membership_next_tier: 'Gold',
-    membership_next_tier_number: 2,
-    membership_next_tier_text: '',
-    membership_next_tier_total_paid: 1000,
-    ...fields,
-  });
-
-function jwt(expired: string): string {
-  const b64 = (o: unknown): string => Buffer.from(JSON.stringify(o)).toString('base64url');
-  return `${b64({ alg: 'HS256' })}.${b64({ expired })}.sig`;
-}
+  customer({ is_wallet_active: true, membership_next_tier_total_paid: 1000, ...fields });
 
 class FakeStorage {
   prefs = new Set<string>([...SIGN_OUT_PREFERENCE_KEYS, 'localeLanguageCode']);
@@ -123,7 +105,7 @@ describe('logout', () => {
 
 describe('startCustomer', () => {
   it('a returning customer: loading, success, and home one second later', async () => {
-    storage.secure.set('refresh', jwt('2099-01-01T00:00:00.000Z'));
+    storage.secure.set('refresh', testJwt('2099-01-01T00:00:00.000Z'));
     const startLoad = vi.fn(() => Promise.resolve(user()));
     const cubit = make({ startLoad });
     const statuses: AccountStatus[] = [];
@@ -138,7 +120,7 @@ describe('startCustomer', () => {
   });
 
   it('a customer who has not read the privacy policy sees it first, then home', async () => {
-    storage.secure.set('refresh', jwt('2099-01-01T00:00:00.000Z'));
+    storage.secure.set('refresh', testJwt('2099-01-01T00:00:00.000Z'));
     let closePrivacy: (v: unknown) => void = () => undefined;
     nav.openPrivacy.mockReturnValue(
       new Promise((resolve) => {
@@ -164,7 +146,7 @@ describe('startCustomer', () => {
   });
 
   it('a failed refresh signs out', async () => {
-    storage.secure.set('refresh', jwt('2099-01-01T00:00:00.000Z'));
+    storage.secure.set('refresh', testJwt('2099-01-01T00:00:00.000Z'));
     tokens.refreshIfDue.mockRejectedValue(new Error('refused'));
     const startLoad = vi.fn(() => Promise.resolve(user()));
     await make({ startLoad }).startCustomer();

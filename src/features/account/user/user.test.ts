@@ -1,54 +1,27 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createApiHttpClient } from '../../../core/network/api-http-client';
-import type { AuthTokenStore } from '../../../core/network/auth-interceptor';
-import { Connectivity, type ConnectionKind } from '../../../platform/connectivity';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  TEST_API_BASE as BASE,
+  testApiClient,
+  testTokenStore,
+  startMswServer,
+} from '../../../test/api-test-client';
+import { customerJson } from '../../../test/fixtures/customer';
 import { AccountLoadError, AccountUpdateError, StartupLoadError } from './account-errors';
 import { AccountRepository } from './account-repository';
 import { User } from './user';
 import { AccountStatus, UserState } from './user-state';
 
-const BASE = 'http://127.0.0.1:8787/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMswServer();
 
-const tokens: AuthTokenStore = {
-  readLocale: () => Promise.resolve({ languageCode: 'th' }),
-  readAccessToken: () => Promise.resolve('access-1'),
-  writeAccessToken: () => Promise.resolve(),
-  readRefreshToken: () => Promise.resolve(undefined),
-};
-
-class Wifi extends Connectivity {
-  override current(): ConnectionKind {
-    return 'wifi';
-  }
-}
-
-const baseUser: Record<string, unknown> = {
-  _id: 'u1',
-  mobile_number: '0812345678',
-  user_type: 'customer',
+const baseUser = customerJson({
   is_wallet_active: true,
   amount_in_wallet: 12.5,
-  is_read_privacy_policy: true,
-  membership_tier: 'Silver',
-  membership_tier_number: 1,
-  membership_total_paid: 0,
-  membership_next_tier: 'Gold',
-  membership_next_tier_number: 2,
-  membership_next_tier_text: '',
   membership_next_tier_total_paid: 1000,
-};
+});
 
 function repository(pushToken = 'push-1'): AccountRepository {
-  const client = createApiHttpClient(BASE, {
-    inspector: null,
-    auth: { storage: tokens, connectivity: new Wifi() },
-  });
+  const client = testApiClient({ tokens: testTokenStore({ languageCode: 'th', accessToken: 'access-1' }) });
   return new AccountRepository({
     pushService: () => ({ getPushToken: () => Promise.resolve(pushToken) }),
     deviceId: () => Promise.resolve(null),

@@ -3,25 +3,16 @@ import { User } from '../../account/user/user';
 import { UserState } from '../../account/user/user-state';
 import { endOfLocalDayText, goldAlertKey, isGoldAlertSnoozed } from './gold-alert-snooze';
 import { showStartupConsentDialogs, type StartupDialogsDeps } from './show-startup-consent-dialogs';
+import { customerJson } from '../../../test/fixtures/customer';
 
 function user(fields: Record<string, unknown>): User {
-  return User.fromJson({
-    _id: 'c1',
-    mobile_number: '0812345678',
-    user_type: 'customer',
-    is_wallet_active: false,
-    amount_in_wallet: 0,
-    is_read_privacy_policy: true,
-    is_terms_and_condition: true,
-    membership_tier: 'Silver',
-    membership_tier_number: 1,
-    membership_total_paid: 0,
-    membership_next_tier: 'Gold',
-    membership_next_tier_number: 2,
-    membership_next_tier_text: '',
-    membership_next_tier_total_paid: 0,
-    ...fields,
-  });
+  return User.fromJson(
+    customerJson({
+      _id: 'c1',
+      is_terms_and_condition: true,
+      ...fields,
+    }),
+  );
 }
 
 const confirmed = { options: { referral_desc: '', confirm_profile: true } };

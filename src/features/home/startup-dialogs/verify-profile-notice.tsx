@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CampaignImage } from '../../account/consent/campaign-image';
+import { ConsentDialogCloseButton } from '../../account/consent/consent-dialog-close-button';
 import type { CampaignNotice } from '../../account/consent/campaign-notice';
-import { SettingsIcon } from '../../account/settings/settings-icons';
 import { useTexts } from '../../../ui/l10n';
 import '../../account/consent/consent.css';
 
@@ -18,15 +18,7 @@ export function VerifyProfileNotice({ notice, onClose, onSnooze }: VerifyProfile
   const t = useTexts();
   return (
     <div className="verify-notice" data-testid="verifyProfileNotice">
-      <button
-        type="button"
-        className="consent-dialog-close"
-        data-testid="verifyProfileNoticeClose"
-        aria-label={t.tr('ปิด', 'Close')}
-        onClick={onClose}
-      >
-        <SettingsIcon name="close" />
-      </button>
+      <ConsentDialogCloseButton testId="verifyProfileNoticeClose" onClick={onClose} />
       <p className="verify-notice-title">
         {t.bi(text(notice.title), text(notice.titleEn))}
         <br />

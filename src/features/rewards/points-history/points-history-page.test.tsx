@@ -3,32 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { User } from '../../account/user/user';
 import { UserCubit } from '../../account/user/user-cubit';
 import { UserState } from '../../account/user/user-state';
 import { PointsHistoryEntry } from './points-history-entry';
 import type { PointsHistorySource } from './points-history-list';
 import { PointsHistoryPage } from './points-history-page';
+import { customer } from '../../../test/fixtures/customer';
 
 class SignedIn extends Cubit<UserState> {
   constructor() {
     super(
       new UserState({
-        user: User.fromJson({
-          _id: 'c1',
-          mobile_number: '0812345678',
-          user_type: 'customer',
-          is_wallet_active: false,
-          amount_in_wallet: 0,
-          is_read_privacy_policy: true,
-          membership_tier: 'Silver',
-          membership_tier_number: 1,
-          membership_total_paid: 0,
-          membership_next_tier: 'Gold',
-          membership_next_tier_number: 2,
-          membership_next_tier_text: '',
-          membership_next_tier_total_paid: 0,
-        }),
+        user: customer({ _id: 'c1' }),
       }),
     );
   }
