@@ -1,21 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './support/session';
 
 test('boots in the mobile viewport, leaves the launch screen, no console error', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  // The start page leaves for sign-in (or home) as soon as its checks pass.
+  // The start page leaves for sign-in as soon as its checks pass (no one is signed in).
+  await expect(page).toHaveURL(/\/signin$/);
   await expect(page.getByTestId('launchScreen')).toHaveCount(0);
   await expect(page.getByTestId('appRoot')).toBeVisible();
-  await expect(page).not.toHaveURL(/\/welcome$/);
+  await expect(page.getByTestId('signInPage')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 360, height: 690 });
   await expect(page.getByTestId('appErrorView')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -33,6 +26,7 @@ test('the manifest offers the scan shortcut, and opening it boots cleanly', asyn
 
   const errors = collectErrors(page);
   await page.goto('/?shortcut=scan_qrcode');
+  await expect(page).toHaveURL(/\/signin$/);
   await expect(page.getByTestId('launchScreen')).toHaveCount(0);
   await expect(page.getByTestId('appErrorView')).toHaveCount(0);
   expect(errors).toEqual([]);

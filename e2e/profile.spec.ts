@@ -1,41 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, createCustomer, freshNumber, signIn } from './support/session';
 
-const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const PICTURE = readFileSync(new URL('../public/assets/logo/brivano-logo-bg-pink.png', import.meta.url));
-
-/** A number of its own per test, so parallel tests never share a customer or an OTP. */
-function freshNumber(): string {
-  return `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
 
 function formatted(mobile: string): string {
   return `${mobile.slice(0, 3)}-${mobile.slice(3, 6)}-${mobile.slice(6)}`;
-}
-
-async function lastOtp(request: APIRequestContext, mobile: string): Promise<string> {
-  const res = await request.get(`${BACKEND}/__admin/last-otp?mobile=${mobile}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { otp: string }).otp;
-}
-
-async function existingCustomer(
-  request: APIRequestContext,
-  fields: Record<string, unknown>,
-): Promise<string> {
-  const mobile = freshNumber();
-  const res = await request.put(`${BACKEND}/__admin/customers/${mobile}`, { data: fields });
-  expect(res.ok()).toBe(true);
-  return mobile;
-}
-
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await page.goto('/welcome');
-  await expect(page).toHaveURL(/\/signin$/);
-  await page.getByTestId('mobileNumberField').fill(mobile);
-  await page.getByTestId('onLoginButton').click();
-  await expect(page.getByTestId('otpCodeInput')).toBeVisible();
-  await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, mobile));
 }
 
 async function openProfileTab(page: Page): Promise<void> {
@@ -117,7 +87,7 @@ test.describe('sign-up with a referral code', () => {
 
 test.describe('profile tab and editing', () => {
   test('the tab shows the formatted number, the tier card and the shortcuts', async ({ page, request }) => {
-    const mobile = await existingCustomer(request, {
+    const mobile = await createCustomer(request, {
       name: 'Anan Meechai',
       amount_in_wallet: 1234.5,
       points: 80,
@@ -143,7 +113,7 @@ test.describe('profile tab and editing', () => {
     page,
     request,
   }) => {
-    const mobile = await existingCustomer(request, {
+    const mobile = await createCustomer(request, {
       name: 'Wichai Dee',
       consent: true,
       date_of_birth: '1990-05-17T00:00:00.000Z',
@@ -192,7 +162,7 @@ test.describe('profile tab and editing', () => {
   });
 
   test('a confirmed profile opens read-only', async ({ page, request }) => {
-    const mobile = await existingCustomer(request, {
+    const mobile = await createCustomer(request, {
       name: 'Pim Sangdee',
       consent: true,
       profile_disable: true,

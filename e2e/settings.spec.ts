@@ -1,47 +1,23 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const BACKEND = 'http://127.0.0.1:8787';
-
-function freshNumber(): string {
-  return `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
+import {
+  BACKEND,
+  createCustomer,
+  pushRoute,
+  SETTLED_CUSTOMER,
+  signIn as signInThroughPages,
+} from './support/session';
 
 /** A returning customer of its own; consent given, so no start-up dialog covers the pages. */
-async function customer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<string> {
-  const mobile = freshNumber();
-  const res = await request.put(`${BACKEND}/__admin/customers/${mobile}`, {
-    data: {
-      name: 'Settings Tester',
-      completed_profile: true,
-      is_mobile_app_first_time: false,
-      consent: true,
-      options: { referral_desc: 'Invite a friend', referral_share: null, confirm_profile: true },
-      ...fields,
-    },
-  });
-  expect(res.ok()).toBe(true);
-  return mobile;
+function customer(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<string> {
+  return createCustomer(request, { ...SETTLED_CUSTOMER, name: 'Settings Tester', ...fields });
 }
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await page.goto('/welcome');
-  await expect(page).toHaveURL(/\/signin$/);
-  await page.getByTestId('mobileNumberField').fill(mobile);
-  await page.getByTestId('onLoginButton').click();
-  await expect(page.getByTestId('otpCodeInput')).toBeVisible();
-  const res = await request.get(`${BACKEND}/__admin/last-otp?mobile=${mobile}`);
-  const { otp } = (await res.json()) as { otp: string };
-  await page.getByTestId('otpCodeInput-field').fill(otp);
+  await signInThroughPages(page, request, mobile);
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const nav = (window as unknown as { brivanoNavigation?: { push(n: string): Promise<unknown> } })
-      .brivanoNavigation;
-    void nav?.push(name);
-  }, route);
-}
+const open = pushRoute;
 
 test.describe('settings', () => {
   test('Sign Out → "Yes" lands on /signin, the dialog gone and the first tab selected again', async ({
@@ -88,28 +64,34 @@ test.describe('settings', () => {
     const version = (await page.getByTestId('aboutVersion').textContent()) ?? '';
     const [, running, build] = /^version (\S+) build (\S+)$/.exec(version) ?? [];
     expect(running).toBeTruthy();
-    const put = (versions: unknown[]) =>
-      request.put(`${BACKEND}/__admin/system-configuration/mobile-version-available`, {
-        data: { option: {}, os: ['android', 'ios'], versions },
-      });
-    try {
-      await put([{ version: running!.split('-')[0], buildNumbers: [build], description: 'this one' }]);
-      await page.getByTestId('versionUpdateTile').click();
-      await expect(page.getByTestId('latestVersionDialog')).toContainText('คุณกำลังใช้งานเวอร์ชันล่าสุด');
-      await page.getByTestId('versionDialogOk').click();
+    // The list is faked for this page only: the back end is shared by tests running in parallel.
+    let versions: unknown[];
+    await page.route('**/api/system-configuration/key/mobile-version-available', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          system_config: {
+            _id: 'cfg-mobile-version-available',
+            key: 'mobile-version-available',
+            value: { option: {}, os: ['android', 'ios'], versions },
+          },
+        },
+      }),
+    );
+    versions = [{ version: running!.split('-')[0], buildNumbers: [build], description: 'this one' }];
+    await page.getByTestId('versionUpdateTile').click();
+    await expect(page.getByTestId('latestVersionDialog')).toContainText('คุณกำลังใช้งานเวอร์ชันล่าสุด');
+    await page.getByTestId('versionDialogOk').click();
 
-      await put([
-        { version: running!.split('-')[0], buildNumbers: [`${build}0`], description: 'other build' },
-        { version: '99.1.0', buildNumbers: ['700', '701'], description: 'newer' },
-      ]);
-      await page.getByTestId('versionUpdateTile').click();
-      await expect(page.getByTestId('newVersionDialog')).toContainText('มีเวอร์ชันใหม่แล้ว');
-      await expect(page.getByTestId('versionDialogVersion')).toHaveText('99.1.0 build 701');
-      await page.getByTestId('versionDialogClose').click();
-      await expect(page.getByTestId('newVersionDialog')).toHaveCount(0);
-    } finally {
-      await put([{ version: '1.0.0', buildNumbers: ['1'], description: 'Local build' }]);
-    }
+    versions = [
+      { version: running!.split('-')[0], buildNumbers: [`${build}0`], description: 'other build' },
+      { version: '99.1.0', buildNumbers: ['700', '701'], description: 'newer' },
+    ];
+    await page.getByTestId('versionUpdateTile').click();
+    await expect(page.getByTestId('newVersionDialog')).toContainText('มีเวอร์ชันใหม่แล้ว');
+    await expect(page.getByTestId('versionDialogVersion')).toHaveText('99.1.0 build 701');
+    await page.getByTestId('versionDialogClose').click();
+    await expect(page.getByTestId('newVersionDialog')).toHaveCount(0);
   });
 });
 

@@ -1,32 +1,32 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { collectErrors, signInToHome } from './support/session';
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('welcomeContinue').click();
-  await expect(page.getByTestId('mainShellPage')).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-test('"/" opens "/welcome"', async ({ page }) => {
+test('"/" opens the start page at "/welcome", which leads a signed-out visitor on to "/signin"', async ({
+  page,
+}) => {
+  // Held version check: the start page stays up long enough to be seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/system-configuration/key/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.getByTestId('welcomeView')).toBeVisible();
+  release();
+  await expect(page).toHaveURL(/\/signin$/);
 });
 
-test('a pushed page hands its result to the push when it pops', async ({ page }) => {
-  await openHome(page);
+test('a pushed page hands its result to the push when it pops', async ({ page, request }) => {
+  await signInToHome(page, request);
   await page.evaluate(() => {
-    const w = window as unknown as {
-      pushResult?: unknown;
-      brivanoNavigation: { push(n: string): Promise<unknown> };
-    };
-    void w.brivanoNavigation.push('setting').then((r) => (w.pushResult = r));
+    const w = window as unknown as { pushResult?: unknown };
+    void window.brivanoNavigation?.push('machineHistory').then((r) => (w.pushResult = r));
   });
-  await expect(page).toHaveURL(/\/home\/setting$/);
-  await expect(page.getByTestId('pageTitle')).toHaveText('SettingsPage');
-  await page.evaluate(() =>
-    (window as unknown as { brivanoNavigation: { pop(r: unknown): void } }).brivanoNavigation.pop('saved'),
-  );
+  await expect(page).toHaveURL(/\/home\/machine\/history$/);
+  await expect(page.getByTestId('mainShellPage')).toBeHidden();
+  await page.evaluate(() => window.brivanoNavigation?.pop('saved'));
   await expect(page).toHaveURL(/\/home$/);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { pushResult?: unknown }).pushResult))
@@ -34,8 +34,8 @@ test('a pushed page hands its result to the push when it pops', async ({ page })
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
 });
 
-test('the browser back button pops the page, and the app bar back button too', async ({ page }) => {
-  await openHome(page);
+test('the browser back button pops the page, and the app bar back button too', async ({ page, request }) => {
+  await signInToHome(page, request);
   await page.getByTestId('openNews').click();
   await expect(page).toHaveURL(/\/home\/new-and-promotion$/);
   await expect(page.getByTestId('mainShellPage')).toBeHidden();
@@ -44,13 +44,14 @@ test('the browser back button pops the page, and the app bar back button too', a
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
 
   await page.getByTestId('openNews').click();
+  await expect(page).toHaveURL(/\/home\/new-and-promotion$/);
   await page.getByTestId('appBarBack').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
 });
 
-test('switching the language changes the texts in place', async ({ page }) => {
-  await openHome(page);
+test('switching the language changes the texts in place', async ({ page, request }) => {
+  await signInToHome(page, request);
   await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
   const title = page.getByTestId('mainTabTitle');
   await page.getByTestId('menuButton').click();
@@ -63,18 +64,17 @@ test('switching the language changes the texts in place', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
 });
 
-test('an unknown path lands on "/home" and logs the error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+test('an unknown path lands on "/home" and logs the error', async ({ page, request }) => {
+  await signInToHome(page, request);
+  const errors = collectErrors(page);
   await page.goto('/no/such/page');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
   expect(errors.some((e) => e.includes('404'))).toBe(true);
 });
 
-test('a page opened by reload without its required argument lands on "/home"', async ({ page }) => {
+test('a page opened by reload without its required argument lands on "/home"', async ({ page, request }) => {
+  await signInToHome(page, request);
   await page.goto('/home/scan/qr/checkpayment');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('mainShellPage')).toBeVisible();

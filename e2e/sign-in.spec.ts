@@ -1,80 +1,31 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
-const RETURNING = '0812345678';
-const ACCESS_TOKEN_KEY = 'accessToken';
-const REFRESH_TOKEN_KEY = 'ccd9cc01-c5f6-1a43-60a0-023ef1000007';
-
-/** A fresh number per test, so parallel tests never share a customer or an OTP. */
-function freshNumber(): string {
-  return `06${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-async function lastOtp(request: APIRequestContext, mobile: string): Promise<string> {
-  const res = await request.get(`${BACKEND}/__admin/last-otp?mobile=${mobile}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { otp: string }).otp;
-}
-
-/** A returning customer of its own, so parallel tests never share an OTP. */
-async function returningCustomer(
-  request: APIRequestContext,
-  fields: Record<string, unknown> = {},
-): Promise<string> {
-  const mobile = freshNumber();
-  const res = await request.put(`${BACKEND}/__admin/customers/${mobile}`, { data: fields });
-  expect(res.ok()).toBe(true);
-  return mobile;
-}
-
-/** Runs against the app's secure store in IndexedDB: the names of its entries, or one deleted. */
-async function secureEntries(page: Page, remove?: string): Promise<string[]> {
-  return page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const r = indexedDB.open('brivano-secure');
-      r.onsuccess = (): void => resolve(r.result);
-      r.onerror = (): void => reject(new Error('open failed'));
-    });
-    const store = db.transaction('entries', 'readwrite').objectStore('entries');
-    if (key) store.delete(key);
-    const names = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const r = store.getAllKeys();
-      r.onsuccess = (): void => resolve(r.result);
-      r.onerror = (): void => reject(new Error('read failed'));
-    });
-    db.close();
-    return names.map(String);
-  }, remove);
-}
-
-async function requestOtpFor(page: Page, mobile: string): Promise<void> {
-  await page.goto('/welcome');
-  await expect(page).toHaveURL(/\/signin$/);
-  await page.getByTestId('mobileNumberField').fill(mobile);
-  await page.getByTestId('onLoginButton').click();
-  await expect(page.getByTestId('otpCodeInput')).toBeVisible();
-}
-
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await requestOtpFor(page, mobile);
-  await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, mobile));
-}
+import { expect, test } from '@playwright/test';
+import {
+  ACCESS_TOKEN_KEY,
+  createCustomer,
+  freshNumber,
+  lastOtp,
+  openSignIn,
+  REFRESH_TOKEN_KEY,
+  requestOtpFor,
+  RETURNING_NUMBER,
+  secureEntries,
+  signIn,
+} from './support/session';
 
 test.describe('sign-in road', () => {
   test('a fresh visit goes from /welcome to /signin; a returning customer signs in and stays in', async ({
     page,
     request,
   }) => {
-    await page.goto('/welcome');
-    await expect(page).toHaveURL(/\/signin$/);
+    await openSignIn(page);
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/v2/auth-customer/request-otp'));
-    await page.getByTestId('mobileNumberField').fill(RETURNING);
+    await page.getByTestId('mobileNumberField').fill(RETURNING_NUMBER);
     await page.getByTestId('onLoginButton').click();
-    expect((await sent).postDataJSON()).toEqual({ mobile_number: RETURNING });
+    expect((await sent).postDataJSON()).toEqual({ mobile_number: RETURNING_NUMBER });
 
     await expect(page.getByTestId('otpReferenceCode')).toContainText('Reference Code: ');
-    await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, RETURNING));
+    await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, RETURNING_NUMBER));
     await expect(page).toHaveURL(/\/home$/);
 
     // The browser's back button does not return to the signed-out pages.
@@ -94,8 +45,7 @@ test.describe('sign-in road', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/request-otp')) requests += 1;
     });
-    await page.goto('/welcome');
-    await expect(page).toHaveURL(/\/signin$/);
+    await openSignIn(page);
     await page.getByTestId('onLoginButton').click();
     await expect(page.getByText('กรุณากรอก เบอร์โทรศัพท์')).toBeVisible();
     await page.getByTestId('mobileNumberField').fill('081234567');
@@ -105,7 +55,7 @@ test.describe('sign-in road', () => {
   });
 
   test('a wrong code shows "Invalid code" and the page stays', async ({ page, request }) => {
-    const mobile = await returningCustomer(request);
+    const mobile = await createCustomer(request);
     await requestOtpFor(page, mobile);
     const right = await lastOtp(request, mobile);
     const wrong = right === '000000' ? '111111' : '000000';
@@ -120,8 +70,7 @@ test.describe('sign-in road', () => {
   });
 
   test('a blacklisted number shows its message under the field', async ({ page }) => {
-    await page.goto('/welcome');
-    await expect(page).toHaveURL(/\/signin$/);
+    await openSignIn(page);
     await page.getByTestId('localeEnButton').click();
     await page.getByTestId('mobileNumberField').fill('0899999991');
     await page.getByTestId('onLoginButton').click();
@@ -132,8 +81,7 @@ test.describe('sign-in road', () => {
   test('the language buttons switch the texts and the next request\'s "Accept-Language"', async ({
     page,
   }) => {
-    await page.goto('/welcome');
-    await expect(page).toHaveURL(/\/signin$/);
+    await openSignIn(page);
     await expect(page.getByText('ยินดีต้อนรับ')).toBeVisible();
     await page.getByTestId('localeEnButton').click();
     await expect(page.getByText('Welcome')).toBeVisible();
@@ -155,7 +103,7 @@ test.describe('sign-in road', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, await returningCustomer(request, { is_read_privacy_policy: false }));
+    await signIn(page, request, await createCustomer(request, { is_read_privacy_policy: false }));
     await expect(page).toHaveURL(/\/home$/);
 
     await page.goto('/welcome');
@@ -177,7 +125,7 @@ test.describe('sign-in road', () => {
     page,
     request,
   }) => {
-    const mobile = await returningCustomer(request, { is_read_privacy_policy: false });
+    const mobile = await createCustomer(request, { is_read_privacy_policy: false });
     await signIn(page, request, mobile);
     await expect(page).toHaveURL(/\/home$/);
     await page.goto('/welcome');
@@ -191,7 +139,7 @@ test.describe('sign-in road', () => {
   test('no OTP, token or number reaches the console or the address bar', async ({ page, request }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    const mobile = await returningCustomer(request);
+    const mobile = await createCustomer(request);
     await requestOtpFor(page, mobile);
     const otp = await lastOtp(request, mobile);
     await page.getByTestId('otpCodeInput-field').fill(otp);
@@ -204,7 +152,7 @@ test.describe('sign-in road', () => {
   });
 
   test('sign-out leads to /signin and leaves no token in storage', async ({ page, request }) => {
-    await signIn(page, request, await returningCustomer(request));
+    await signIn(page, request, await createCustomer(request));
     await expect(page).toHaveURL(/\/home$/);
     expect(await secureEntries(page)).toEqual(expect.arrayContaining([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]));
     // A start without a refresh token signs the customer out (the back end asks for token refresh).
@@ -220,8 +168,7 @@ test.describe('sign-in road', () => {
   test('the agreement link opens the terms view-only; its back button returns to sign-in', async ({
     page,
   }) => {
-    await page.goto('/welcome');
-    await expect(page).toHaveURL(/\/signin$/);
+    await openSignIn(page);
     await page.getByTestId('onTermsOfServiceButton').click();
     await expect(page).toHaveURL(/\/term-of-service$/);
     await expect(page.getByTestId('inAppWebFrame')).toHaveAttribute('sandbox', 'allow-scripts');
@@ -240,7 +187,7 @@ test.describe('sign-in road', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, await returningCustomer(request, { is_terms_and_condition: false }));
+    await signIn(page, request, await createCustomer(request, { is_terms_and_condition: false }));
     await expect(page).toHaveURL(/\/home$/);
     const result = page.evaluate(() =>
       window.brivanoNavigation!.push('termsOfService', { showAccept: true, showBack: false }),

@@ -23,8 +23,15 @@ export const pages: PageMap = {
       default: (): ReactNode => createElement(m.MaintenanceScreen),
     })),
   ),
-  // The rooted-device screen needs the call centre's number from the start checks, which wire it.
-  deviceRoot: placeholder('RootedDeviceScreen'),
+  deviceRoot: lazy(() =>
+    Promise.all([
+      import('../ui/startup/rooted-device-screen'),
+      import('../features/account/settings/contact-config'),
+    ]).then(([m, c]) => ({
+      default: (): ReactNode =>
+        createElement(m.RootedDeviceScreen, { callCenterPhone: c.contactConfig.phoneNumber }),
+    })),
+  ),
   signIn: lazy(() =>
     import('../features/account/sign-in/sign-in-page').then((m) => ({ default: m.SignInPage })),
   ),
