@@ -24,7 +24,7 @@ describe('BrivanoApp', () => {
     expect(document.title).toBe('Brivano');
 
     await user.click(screen.getByTestId('menuButton'));
-    await user.click(screen.getByTestId('menuLanguageEnglish'));
+    await user.click(await screen.findByTestId('menuLanguageEnglish', {}, { timeout: 5000 }));
     expect(title).toHaveTextContent('Home');
     expect(document.documentElement.lang).toBe('en');
     expect(localStorage.getItem('localeLanguageCode')).toBe('"en"');

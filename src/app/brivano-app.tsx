@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter } from '../core/router/app-router';
 import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/navigator-config';
@@ -6,10 +6,8 @@ import { BlocProvider, provideValue, useBlocState } from '../core/state';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { AppPermission, PermissionNotifier } from '../platform/permissions';
-import { MainBottomBar } from '../features/home/main-shell/main-bottom-bar';
-import { MainMenuTab } from '../features/home/main-shell/main-menu-tab';
 import { UiHosts } from '../ui/hosts';
-import { UnfocusOnTap } from '../ui/inputs';
+import { UnfocusOnTap } from '../ui/inputs/unfocus-on-tap';
 import { LocalizationsScope } from '../ui/l10n';
 import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
 import { AppTheme } from '../ui/theme';
@@ -21,8 +19,23 @@ import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 const APP_TITLE = 'Brivano';
 
 // The page frame shows these when a page asks; the kit cannot import features itself.
-const bottomBar = <MainBottomBar />;
-const sideMenu = <MainMenuTab />;
+// Both load with the first signed-in page, not with the start page.
+const MainBottomBar = lazy(() =>
+  import('../features/home/main-shell/main-bottom-bar').then((m) => ({ default: m.MainBottomBar })),
+);
+const MainMenuTab = lazy(() =>
+  import('../features/home/main-shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })),
+);
+const bottomBar = (
+  <Suspense fallback={null}>
+    <MainBottomBar />
+  </Suspense>
+);
+const sideMenu = (
+  <Suspense fallback={null}>
+    <MainMenuTab />
+  </Suspense>
+);
 
 function useSystemTextScale(): number {
   const [scale, setScale] = useState(systemTextScale);
