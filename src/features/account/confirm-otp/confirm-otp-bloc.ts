@@ -12,7 +12,8 @@ import { AuthRepository } from '../auth/auth-repository';
 import { ConfirmOtpFailure } from '../auth/confirm-otp-failure';
 import { FailOr } from '../auth/fail-or';
 import { lookupPushService, lookupStorage } from '../device/lookup';
-import { isHuawei, readAndroidId } from '../device/read-android-id';
+import { isHuaweiDevice } from '../../../app/device-flags';
+import { readAndroidId } from '../device/read-android-id';
 import {
   OnCancelTick,
   OnConfirmOtp,
@@ -117,7 +118,7 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
           isReadPrivacyPolicy: true,
           isConsent: event.isConsent,
           deviceId: deviceId ?? undefined,
-          isHuawei,
+          isHuawei: isHuaweiDevice(),
         }),
       );
       const res = result.value;

@@ -6,7 +6,8 @@ import { appLogger } from '../../../services/logging/app-logger';
 import { debugLog } from '../../../services/logging/debug-log';
 import type { BrivanoPushService } from '../../../services/push/brivano-push-service';
 import { lookupPushService } from '../device/lookup';
-import { isHuawei, readAndroidId } from '../device/read-android-id';
+import { isHuaweiDevice } from '../../../app/device-flags';
+import { readAndroidId } from '../device/read-android-id';
 import { AccountLoadError, AccountUpdateError, StartupLoadError } from './account-errors';
 import { User } from './user';
 import * as profileRequests from '../profile/profile-requests';
@@ -77,7 +78,7 @@ export class AccountRepository {
     // The push token goes in the query because the back end reads it there; none is logged.
     const params: Record<string, string> = {
       firebase_notification_token: token,
-      isHuawei: String(isHuawei),
+      isHuawei: String(isHuaweiDevice()),
     };
     if (deviceId !== null) params.deviceId = deviceId;
     const res = await this.http.get<unknown>(ME_PATH, { params });
