@@ -1,11 +1,13 @@
 // The build environment and its per-environment addresses, all build settings.
-import { EnumValue } from '../core/value/data';
+import { EnumValue, enumMembers } from '../core/value/data';
 
 export class Environment extends EnumValue {
   static readonly DEV = new Environment('DEV', 0);
   static readonly UAT = new Environment('UAT', 1);
   static readonly PROD = new Environment('PROD', 2);
-  static readonly values: readonly Environment[] = [Environment.DEV, Environment.UAT, Environment.PROD];
+  static get values(): readonly Environment[] {
+    return enumMembers(Environment);
+  }
 
   protected get enumName(): string {
     return 'Environment';

@@ -1,5 +1,5 @@
 // The back end's error codes, the error record the HTTP client attaches to failures, and the envelope text rule.
-import { EnumValue, JsonReadError, asJsonObject } from '../value';
+import { EnumValue, enumMembers, JsonReadError, asJsonObject } from '../value';
 import { tr, type S } from '../../ui/l10n';
 
 export class CodeError extends EnumValue {
@@ -17,17 +17,9 @@ export class CodeError extends EnumValue {
   static readonly requestOtpCoolDown = new CodeError('requestOtpCoolDown', 7, 'REQUEST_OTP_COOLDOWN');
   static readonly lostConnection = new CodeError('lostConnection', 8, 'LOST_CONNECTION');
 
-  static readonly values: readonly CodeError[] = [
-    CodeError.somethingWentWrong,
-    CodeError.badRequest,
-    CodeError.mobileNumberIsInvalid,
-    CodeError.userInBlackList,
-    CodeError.otpCodeNotMatch,
-    CodeError.otpCodeExpired,
-    CodeError.userNotFound,
-    CodeError.requestOtpCoolDown,
-    CodeError.lostConnection,
-  ];
+  static get values(): readonly CodeError[] {
+    return enumMembers(CodeError);
+  }
 
   private constructor(
     name: string,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { data, Equatable, EnumValue, variant } from './data';
+import { data, enumMembers, Equatable, EnumValue, variant } from './data';
 import { f, JsonReadError } from './json-reader';
 
 class UserOption extends data('UserOption', {
@@ -38,7 +38,9 @@ class Tab extends Equatable {
 }
 
 class Color extends EnumValue {
+  static readonly blue = new Color('blue', 1);
   static readonly red = new Color('red', 0);
+  static readonly favourite = Color.blue;
   protected get enumName(): string {
     return 'Color';
   }
@@ -120,7 +122,8 @@ describe('property-list values and enumerations', () => {
     expect(new Tab(2, [true]).toString()).toBe('BottomBarState');
   });
 
-  it('prints enumeration members as Enum.value', () => {
+  it('prints enumeration members as Enum.value and lists each member once, by index', () => {
     expect(Color.red.toString()).toBe('Color.red');
+    expect(enumMembers(Color).map(String)).toEqual(['Color.red', 'Color.blue']);
   });
 });

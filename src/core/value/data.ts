@@ -177,6 +177,15 @@ export abstract class EnumValue {
   }
 }
 
+/** The members of an enumeration class, in the order of their index. */
+export function enumMembers<T extends EnumValue>(type: { readonly prototype: T }): readonly T[] {
+  const members = Object.values(type).filter(
+    (v): v is T => v instanceof EnumValue && Object.getPrototypeOf(v) === type.prototype,
+  );
+  // An alias (a second static name for a member) lists it once.
+  return [...new Set(members)].sort((a, b) => a.index - b.index);
+}
+
 /** Text form of a string-valued enumeration member: "QrcodeType.machine". */
 export function enumText(enumName: string, value: string): string {
   return `${enumName}.${value}`;

@@ -22,6 +22,7 @@ export {
   variant,
   Equatable,
   EnumValue,
+  enumMembers,
   enumText,
   type DataClass,
   type DataMembers,

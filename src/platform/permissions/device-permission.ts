@@ -1,5 +1,5 @@
 // Value types of one runtime permission: which permission, and what the device said about it.
-import { EnumValue, Equatable } from '../../core/value/data';
+import { EnumValue, enumMembers, Equatable } from '../../core/value/data';
 
 /** The runtime permissions the app asks for. */
 export class AppPermission extends EnumValue {
@@ -7,12 +7,9 @@ export class AppPermission extends EnumValue {
   static readonly location = new AppPermission('location', 1);
   static readonly photos = new AppPermission('photos', 2);
   static readonly notification = new AppPermission('notification', 3);
-  static readonly values: readonly AppPermission[] = [
-    AppPermission.camera,
-    AppPermission.location,
-    AppPermission.photos,
-    AppPermission.notification,
-  ];
+  static get values(): readonly AppPermission[] {
+    return enumMembers(AppPermission);
+  }
 
   protected get enumName(): string {
     return 'Permission';
@@ -30,16 +27,9 @@ export class DevicePermissionStatus extends EnumValue {
   static readonly limited = new DevicePermissionStatus('limited', 5);
   static readonly permanentlyDenied = new DevicePermissionStatus('permanentlyDenied', 6);
   static readonly provisional = new DevicePermissionStatus('provisional', 7);
-  static readonly values: readonly DevicePermissionStatus[] = [
-    DevicePermissionStatus.checking,
-    DevicePermissionStatus.unknown,
-    DevicePermissionStatus.granted,
-    DevicePermissionStatus.denied,
-    DevicePermissionStatus.restricted,
-    DevicePermissionStatus.limited,
-    DevicePermissionStatus.permanentlyDenied,
-    DevicePermissionStatus.provisional,
-  ];
+  static get values(): readonly DevicePermissionStatus[] {
+    return enumMembers(DevicePermissionStatus);
+  }
 
   protected get enumName(): string {
     return 'DevicePermissionStatus';

@@ -1,4 +1,4 @@
-import { EnumValue } from '../../../core/value';
+import { EnumValue, enumMembers } from '../../../core/value';
 import { tr, type S } from '../../../ui/l10n';
 
 /** The outcome of the last registration attempt of the referral page. */
@@ -7,12 +7,9 @@ export class ReferralStatus extends EnumValue {
   static readonly confirmFail = new ReferralStatus('confirmFail', 1);
   static readonly updateProfileFail = new ReferralStatus('updateProfileFail', 2);
   static readonly fail = new ReferralStatus('fail', 3);
-  static readonly values: readonly ReferralStatus[] = [
-    ReferralStatus.init,
-    ReferralStatus.confirmFail,
-    ReferralStatus.updateProfileFail,
-    ReferralStatus.fail,
-  ];
+  static get values(): readonly ReferralStatus[] {
+    return enumMembers(ReferralStatus);
+  }
 
   protected get enumName(): string {
     return 'ReferralStatus';

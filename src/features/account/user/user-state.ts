@@ -1,4 +1,12 @@
-import { EnumValue, JsonReadError, data, f, type DefaultedField, type Field } from '../../../core/value';
+import {
+  EnumValue,
+  enumMembers,
+  JsonReadError,
+  data,
+  f,
+  type DefaultedField,
+  type Field,
+} from '../../../core/value';
 import { User } from './user';
 
 export class AccountStatus extends EnumValue {
@@ -6,12 +14,9 @@ export class AccountStatus extends EnumValue {
   static readonly loading = new AccountStatus('loading', 1);
   static readonly success = new AccountStatus('success', 2);
   static readonly failure = new AccountStatus('failure', 3);
-  static readonly values: readonly AccountStatus[] = [
-    AccountStatus.init,
-    AccountStatus.loading,
-    AccountStatus.success,
-    AccountStatus.failure,
-  ];
+  static get values(): readonly AccountStatus[] {
+    return enumMembers(AccountStatus);
+  }
 
   protected get enumName(): string {
     return 'AccountStatus';
