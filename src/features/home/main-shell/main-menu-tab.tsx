@@ -89,11 +89,15 @@ const tileStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+const MIN_HEADER_HEIGHT = 250;
+
 /** The main shell's side drawer: the customer and tier progress, the secondary pages, language and sign-out. */
 export function MainMenuTab(): ReactNode {
   const texts = useTexts();
   const tr = (th: string, en: string): string => texts.tr(th, en);
   const size = useScreenSize();
+  // 22 % of the screen, but never shorter than the customer's header rows (browser fonts run larger).
+  const headerHeight = Math.max(size.height * 0.22, MIN_HEADER_HEIGHT);
   const scaffold = useScaffold();
   const userCubit = useBloc(UserCubit);
   const bottomBar = useBloc(BottomBarCubit);
@@ -219,8 +223,8 @@ export function MainMenuTab(): ReactNode {
       <nav data-testid="mainMenuTab" aria-label={tr('เมนู', 'Menu')} style={{ flex: 1 }}>
         <AppShadowButton
           width="100%"
-          height={size.height * 0.22}
-          baseHeight={size.height * 0.18}
+          height={headerHeight}
+          baseHeight={headerHeight * (0.18 / 0.22)}
           amplitude={12}
         >
           <div style={{ display: 'flex', gap: 12, padding: '46px 16px 0' }}>
