@@ -1,11 +1,5 @@
-// The locale that date and number formatting uses when a caller passes none.
-
-let locale = 'th';
-
-export function defaultFormattingLocale(): string {
-  return locale;
-}
-
-export function setDefaultFormattingLocale(value: string): void {
-  locale = value;
-}
+// The locale that date and number formatting uses when a caller passes none; the formatter owns it.
+export {
+  defaultFormatLocale as defaultFormattingLocale,
+  setDefaultFormatLocale as setDefaultFormattingLocale,
+} from '../ui/format/default-format-locale';

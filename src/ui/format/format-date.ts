@@ -4,10 +4,9 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { th } from 'date-fns/locale/th';
+import { defaultFormatLocale } from './default-format-locale';
 
 export const appTimeZone = 'Asia/Bangkok';
-/** The formatting default when no locale is passed. */
-export const defaultFormatLocale = 'th';
 const buddhistEraOffset = 543;
 
 export interface FormatDateOptions {
@@ -76,7 +75,7 @@ function wallClock(f: Fields): Date {
 }
 
 function languageOf(locale: string | null | undefined): 'th' | 'en' {
-  const code = (locale ?? defaultFormatLocale).split(/[-_]/)[0]?.toLowerCase();
+  const code = (locale ?? defaultFormatLocale()).split(/[-_]/)[0]?.toLowerCase();
   return code === 'th' ? 'th' : 'en';
 }
 

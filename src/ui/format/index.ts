@@ -1,4 +1,5 @@
-export { formatDate, appTimeZone, defaultFormatLocale, type FormatDateOptions } from './format-date';
+export { formatDate, appTimeZone, type FormatDateOptions } from './format-date';
+export { defaultFormatLocale, setDefaultFormatLocale } from './default-format-locale';
 export {
   formatAmount,
   formatThousands,

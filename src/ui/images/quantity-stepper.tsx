@@ -70,40 +70,34 @@ export function QuantityStepper({
         };
   const color = pillStyle ? KitColors.white : KitColors.primaryBlue;
 
+  const button = (kind: 'minus' | 'plus', custom: ReactNode, onClick: () => void): ReactNode => {
+    const left = kind === 'minus';
+    return (
+      <button
+        type="button"
+        aria-label={left ? 'Decrease' : 'Increase'}
+        style={custom ? { all: 'unset', cursor: 'pointer' } : side(left)}
+        onClick={onClick}
+        data-testid={left ? 'stepperMinus' : 'stepperPlus'}
+      >
+        {custom ??
+          (pillStyle ? (
+            icon(left ? MINUS : PLUS, color)
+          ) : (
+            <img src={assetUrl(`assets/icons/${kind}.svg`)} alt="" width={18} height={18} />
+          ))}
+      </button>
+    );
+  };
+
   return (
     <div
       style={{ display: 'flex', justifyContent: 'center' }}
       data-testid="quantityStepper"
       data-count={buffer}
     >
-      <button
-        type="button"
-        aria-label="Decrease"
-        style={minusButton ? { all: 'unset', cursor: 'pointer' } : side(true)}
-        onClick={minus}
-        data-testid="stepperMinus"
-      >
-        {minusButton ??
-          (pillStyle ? (
-            icon(MINUS, color)
-          ) : (
-            <img src={assetUrl('assets/icons/minus.svg')} alt="" width={18} height={18} />
-          ))}
-      </button>
-      <button
-        type="button"
-        aria-label="Increase"
-        style={plusButton ? { all: 'unset', cursor: 'pointer' } : side(false)}
-        onClick={plus}
-        data-testid="stepperPlus"
-      >
-        {plusButton ??
-          (pillStyle ? (
-            icon(PLUS, color)
-          ) : (
-            <img src={assetUrl('assets/icons/plus.svg')} alt="" width={18} height={18} />
-          ))}
-      </button>
+      {button('minus', minusButton, minus)}
+      {button('plus', plusButton, plus)}
     </div>
   );
 }

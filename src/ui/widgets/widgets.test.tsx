@@ -120,7 +120,10 @@ describe('ConnectionCheckedButton', () => {
 });
 
 describe('PromotionListCard', () => {
-  it('disabled: ignores taps and shows neither badge nor tag', async () => {
+  it.each([
+    ['disabled: ignores taps and shows neither badge nor tag', true],
+    ['enabled: badge, tag and tap', false],
+  ])('%s', async (_name, disabled) => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     render(
@@ -129,7 +132,7 @@ describe('PromotionListCard', () => {
         label="QR"
         icon={<span>i</span>}
         onTap={onTap}
-        disabled
+        disabled={disabled}
         showBadge
         badge={<span>B</span>}
         showPromotionTag
@@ -137,30 +140,9 @@ describe('PromotionListCard', () => {
       />,
     );
     await user.click(screen.getByTestId('card'));
-    expect(onTap).not.toHaveBeenCalled();
-    expect(screen.queryByText('B')).toBeNull();
-    expect(screen.queryByText('Promotion')).toBeNull();
-  });
-
-  it('enabled: badge, tag and tap', async () => {
-    const user = userEvent.setup();
-    const onTap = vi.fn();
-    render(
-      <PromotionListCard
-        size={100}
-        label="QR"
-        icon={<span>i</span>}
-        onTap={onTap}
-        showBadge
-        badge={<span>B</span>}
-        showPromotionTag
-        testId="card"
-      />,
-    );
-    await user.click(screen.getByTestId('card'));
-    expect(onTap).toHaveBeenCalledOnce();
-    expect(screen.getByText('B')).toBeInTheDocument();
-    expect(screen.getByText('Promotion')).toBeInTheDocument();
+    expect(onTap).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    expect(screen.queryByText('B') !== null).toBe(!disabled);
+    expect(screen.queryByText('Promotion') !== null).toBe(!disabled);
   });
 });
 
