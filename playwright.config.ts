@@ -10,6 +10,10 @@ const args = [
 // Chromium refuses to start as root without it; Playwright adds it too, but only as root do we ask.
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 
+const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+process.env.E2E_BACKEND_URL ??= `http://127.0.0.1:${backendPort}`;
+
 const previewCommand = process.env.E2E_SKIP_BUILD
   ? 'npx vite preview'
   : 'npm run -s build && npx vite preview';
@@ -22,7 +26,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  use: { baseURL: 'http://127.0.0.1:4173', serviceWorkers: 'block', trace: 'off', locale: 'th-TH' },
+  use: { baseURL: `http://127.0.0.1:${previewPort}`, serviceWorkers: 'block', trace: 'off', locale: 'th-TH' },
   projects: [
     {
       name: 'mobile',
@@ -40,13 +44,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx local-backend/server.ts',
-      url: 'http://127.0.0.1:8787/health',
+      url: `http://127.0.0.1:${backendPort}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
       command: previewCommand,
-      url: 'http://127.0.0.1:4173',
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -2,6 +2,16 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+// Another local back-end port (parallel test runs) moves the DEV addresses with it.
+const backendPort = process.env.BACKEND_PORT;
+if (backendPort) {
+  const local = `http://127.0.0.1:${backendPort}`;
+  process.env.VITE_DEV_API_BASE_URL ??= `${local}/api`;
+  process.env.VITE_DEV_NEWS_URL ??= `${local}/wp-json/brivano/v1/news`;
+  process.env.VITE_DEV_ASSET_BASE_URL ??= `${local}/assets`;
+}
+const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+
 export default defineConfig({
   plugins: [
     react(),
@@ -38,6 +48,6 @@ export default defineConfig({
     }),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
 });
