@@ -141,7 +141,10 @@ describe('Bloc transformers', () => {
       })(),
     );
     const b = new RepeatBloc();
-    await expectStates(b, async () => b.add(new Repeat({})), [[], [1]]);
+    await expectStates(b, () => {
+      b.add(new Repeat({}));
+      return b.settled();
+    }, [[], [1]]);
     expect(transitions).toEqual([[], [1]]);
   });
 });

@@ -1,12 +1,13 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyMock = import('vitest').Mock<(...args: any[]) => any>;
 import { describe, expect, it, vi } from 'vitest';
+import { expectStates } from '../../../test/expect-states';
 import { SEnglish, SThai } from '../../../ui/l10n';
 import type { AuthRepository } from '../auth/auth-repository';
 import { FailOr } from '../auth/fail-or';
 import { RequestOtpFailure } from '../auth/request-otp-failure';
 import { PhoneNumber } from './phone-number';
-import { SignInBloc } from './sign-in-bloc';
+import { SignInBloc, SignInState } from './sign-in-bloc';
 import { SignInEvent } from './sign-in-event';
 import { thaiMobileMask, validatePhoneText } from './sign-in-texts';
 import { submitSignIn } from './submit-sign-in';
@@ -82,15 +83,17 @@ describe('SignInBloc', () => {
 
   it('a valid number requests the OTP and keeps the reference code', async () => {
     const { bloc, requestOtp } = blocWith();
-    const seen: boolean[] = [];
-    bloc.subscribe((s) => seen.push(s.isLoading));
-    bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
-    bloc.add(SignInEvent.onSignIn());
-    await bloc.settled();
+    const typed = SignInState.initial().copyWith({ phoneNumber: PhoneNumber.of('0812345678') });
+    await expectStates(bloc, async () => {
+      bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
+      bloc.add(SignInEvent.onSignIn());
+      await bloc.settled();
+    }, [
+      typed,
+      typed.copyWith({ isLoading: true }),
+      typed.copyWith({ refCode: 'REF1', requestOtpFailOrSuccess: FailOr.success('REF1') }),
+    ]);
     expect(requestOtp).toHaveBeenCalledWith('0812345678');
-    expect(seen).toEqual([false, true, false]);
-    expect(bloc.state.refCode).toBe('REF1');
-    expect(bloc.state.requestOtpFailOrSuccess?.value).toBe('REF1');
   });
 
   it('a failure empties the reference code and stays until the next sign-in, even while typing', async () => {
