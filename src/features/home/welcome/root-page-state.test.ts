@@ -47,6 +47,15 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the start checks', () => {
+  it('start runs the checks once however often the page mounts', async () => {
+    const { page, deps } = setup('failed');
+    page.start();
+    page.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.checkVersion).toHaveBeenCalledTimes(1);
+    expect(deps.showCannotConnect).toHaveBeenCalledTimes(1);
+  });
+
   it('supported: the customer starts, then the launch screen goes', async () => {
     const { page, deps } = setup('supported');
     await page.checkConnectivityAndVersion();

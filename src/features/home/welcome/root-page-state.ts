@@ -25,6 +25,7 @@ export interface RootPageDeps {
 
 export class RootPageState {
   private lastBackPress: number | undefined;
+  private started = false;
   private readonly now: () => number;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly log: (line: string) => void;
@@ -33,6 +34,13 @@ export class RootPageState {
     this.now = deps.now ?? Date.now;
     this.wait = deps.wait ?? ((ms): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)));
     this.log = deps.log ?? ((line): void => console.log(line));
+  }
+
+  /** The checks as the page opens, once per page: a second mount (strict mode) must not show two dialogs. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.checkConnectivityAndVersion();
   }
 
   async checkConnectivityAndVersion(): Promise<void> {

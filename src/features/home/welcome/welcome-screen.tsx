@@ -61,7 +61,7 @@ export function WelcomeScreen(): ReactNode {
 
   useEffect(() => {
     root.setMounted(true);
-    void root.page.checkConnectivityAndVersion();
+    root.page.start();
     return () => root.setMounted(false);
   }, [root]);
 
