@@ -9,7 +9,8 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
-  // The state the view rendered with; kept across a remount so that no state is heard twice.
+  // The last state heard, at first the one rendered with; kept across a remount (strict mode), so a
+  // state is heard once and none is lost.
   const seen = useRef<{ bloc: BlocBase<S>; state: S } | null>(null);
   if (seen.current === null || seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state };
   useEffect(() => {
