@@ -8,7 +8,7 @@ type Page<A> = ComponentType<RoutePageProps<A>>;
 
 function placeholder<A>(title: string): Page<A> {
   return lazy(() =>
-    import('../features/home/placeholder/placeholder-pages').then((m) => ({
+    import('./placeholder/placeholder-pages').then((m) => ({
       default: m.placeholderFor<A>(title),
     })),
   );
@@ -16,7 +16,7 @@ function placeholder<A>(title: string): Page<A> {
 
 export const pages: PageMap = {
   welcome: lazy(() =>
-    import('../features/home/welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
+    import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
   ),
   maintain: lazy(() =>
     import('../ui/startup/maintenance-screen').then((m) => ({
@@ -47,10 +47,10 @@ export const pages: PageMap = {
     import('../features/account/terms/privacy-policy-page').then((m) => ({ default: m.PrivacyPolicyPage })),
   ),
   home: lazy(() =>
-    import('../features/home/main-shell/main-shell-page').then((m) => ({ default: m.MainShellPage })),
+    import('./shell/main-shell-page').then((m) => ({ default: m.MainShellPage })),
   ),
   redirectLink: lazy(() =>
-    import('../features/home/deep-link/deep-link-redirect-page').then((m) => ({
+    import('./deep-link/deep-link-redirect-page').then((m) => ({
       default: m.DeepLinkRedirectPage,
     })),
   ),

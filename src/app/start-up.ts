@@ -12,22 +12,22 @@ import {
 } from '../platform/firebase';
 import { appNativeChannel, type MethodChannel } from '../platform/native-channel';
 import { AnalyticsService } from '../services/analytics/analytics-service';
-import { debugLog } from '../services/logging/debug-log';
+import { debugLog } from '../core/logging/debug-log';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
 import { AppBlocObserver } from './app-bloc-observer';
 import { BrivanoApp } from './brivano-app';
 import { setDefaultFormattingLocale } from './default-locale';
 import { DevelopmentAppWrapper } from './development-app-wrapper';
-import { setHuaweiDevice } from './device-flags';
-import { Environment, currentEnvironment, setCurrentEnvironment } from './environment';
+import { setHuaweiDevice } from '../platform/device/device-flags';
+import { Environment, currentEnvironment, setCurrentEnvironment } from '../core/config/environment';
 import {
   installGuardedZone,
   reportZoneError,
   routeDispatcherErrorsToCrashReporting,
   routeToolkitErrorsToCrashReporting,
 } from './error-routes';
-import { holdLaunchScreen, releaseLaunchScreen } from './launch-screen';
+import { holdLaunchScreen, releaseLaunchScreen } from '../ui/startup/launch-screen';
 import { registerServices } from './register-services';
 
 export const FIREBASE_TIME_LIMIT_MS = 10_000;

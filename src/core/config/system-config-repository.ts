@@ -1,5 +1,5 @@
 // Reads the back end's named configuration entries.
-import { BannerImage } from '../../models/banner-image';
+import { BannerImage } from './banner-image';
 import { Repository, repositoryAccessor } from '../network/repository';
 import { asJsonObject } from '../value';
 import { MobileVersionAvailable, type VersionControl } from './version-control';

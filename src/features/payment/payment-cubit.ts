@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/state';
 import { data, f } from '../../core/value';
-import type { UserCubit } from '../account/user/user-cubit';
+import type { UserCubit } from '../../session/user-cubit';
 
 export class PaymentState extends data('PaymentState', {
   paymentMethod: f.withDefault(f.string(), 'NonSelect'),

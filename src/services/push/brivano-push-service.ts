@@ -3,7 +3,7 @@
 import { hashString } from '../../core/value/equality';
 import type { LocalNotification, NotificationChannel } from '../../platform/push/local-notifications';
 import type { PushLayer } from '../../platform/push/push-layer';
-import { appPushServiceDeps } from './push-app-bindings';
+import { appPushServiceDeps } from '../../app/push-app-bindings';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from './push-message';
 import {
   isClothesReadyMessage,

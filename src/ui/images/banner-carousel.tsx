@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { HomeBanner } from '../../models/banner-image';
+import type { HomeBanner } from '../../core/config/banner-image';
 import { isTablet } from '../theme/scale';
 import { PageDots } from '../widgets/page-dots';
 import { assetUrl } from './asset-url';

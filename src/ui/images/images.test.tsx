@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { currentEnvironmentConfig } from '../../app/environment';
-import { HomeBanner } from '../../models/banner-image';
+import { currentEnvironmentConfig } from '../../core/config/environment';
+import { HomeBanner } from '../../core/config/banner-image';
 import { BannerCarousel } from './banner-carousel';
 import { ImageAuthTokenContext } from './image-token-context';
 import { QuantityStepper } from './quantity-stepper';

@@ -10,8 +10,8 @@ import { HtmlNoteBox } from './html-note-box';
 import { PageDots } from './page-dots';
 import { PromotionListCard } from './promotion-list-card';
 
-vi.mock('../../services/logging/debug-log', () => ({ debugLog: vi.fn() }));
-const { debugLog } = await import('../../services/logging/debug-log');
+vi.mock('../../core/logging/debug-log', () => ({ debugLog: vi.fn() }));
+const { debugLog } = await import('../../core/logging/debug-log');
 
 function Panel(props: {
   onConfirm?: () => unknown;

@@ -5,15 +5,15 @@ import { createApiClient } from '../../../core/network/api-http-client';
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { TokenRefreshService } from '../../../core/token/token-refresh-service';
 import { readJwtExpiry } from '../../../core/token/jwt-expiry';
-import { describeErrorForReport, sendErrorReport } from '../../../services/logging/error-report';
+import { describeErrorForReport, sendErrorReport } from '../../../core/logging/error-report';
 import type { BrivanoPushService } from '../../../services/push/brivano-push-service';
 import { ConfirmOtpReq } from '../auth/auth-models';
 import { AuthRepository } from '../auth/auth-repository';
 import { ConfirmOtpFailure } from '../auth/confirm-otp-failure';
 import { FailOr } from '../auth/fail-or';
-import { lookupPushService, lookupStorage } from '../device/lookup';
-import { isHuaweiDevice } from '../../../app/device-flags';
-import { readAndroidId } from '../device/read-android-id';
+import { lookupPushService, lookupStorage } from '../../../session/device/lookup';
+import { isHuaweiDevice } from '../../../platform/device/device-flags';
+import { readAndroidId } from '../../../session/device/read-android-id';
 import {
   OnCancelTick,
   OnConfirmOtp,

@@ -2,7 +2,7 @@
 import { Cubit } from '../../../core/state';
 import { Equatable } from '../../../core/value';
 import type { LocalStorageService, StoredLocale } from '../../../core/storage/local-storage-service';
-import { lookupStorage } from '../device/lookup';
+import { lookupStorage } from '../../../session/device/lookup';
 
 export class PreferencesState extends Equatable {
   static readonly typeName = 'PreferencesState';
