@@ -29,6 +29,7 @@ import {
 } from './error-routes';
 import { holdLaunchScreen, releaseLaunchScreen } from '../ui/startup/launch-screen';
 import { registerServices } from './register-services';
+import { bindLowerLayers } from './lower-layer-bindings';
 
 export const FIREBASE_TIME_LIMIT_MS = 10_000;
 const ORIENTATION_TIME_LIMIT_MS = 1_000;
@@ -152,6 +153,7 @@ export async function main(deps: StartUpDeps): Promise<void> {
   const firebase = deps.firebase ?? defaultFirebaseDeps();
   installGuardedZone(firebase.layers.crashReporting, deps.errorTarget ?? window);
 
+  bindLowerLayers();
   guarded(holdLaunchScreen);
   try {
     setCurrentEnvironment(await readBuildFlavor(deps.channel));

@@ -6,6 +6,7 @@ import { QrcodeType } from '../../core/links/qrcode-type';
 import type { ScannedLink } from '../../core/links/scanned-link';
 import { decodeLastOrderActivity, LAST_ORDER_ACTIVITY } from '../../core/links/last-order-activity';
 import type { ScannedCodeCallbacks } from '../../features/machine/scanner/scanned-code-callbacks';
+import { appConsole } from '../../core/logging/app-console';
 
 export interface DeepLinkDeps {
   /** Replaces the redirect page by the named route. */
@@ -148,7 +149,7 @@ export class DeepLinkRedirectController {
           this.closePage();
         }
       } catch (error) {
-        (this.deps.consoleError ?? console.error)(error);
+        (this.deps.consoleError ?? appConsole.error)(error);
         this.closePage();
       }
       return;

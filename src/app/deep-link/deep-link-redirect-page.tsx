@@ -8,6 +8,7 @@ import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { CartVendingBloc } from '../../features/machine/vending/cart-vending-bloc';
 import { appDeepLinkDeps } from './deep-link-deps';
 import { DeepLinkRedirectController } from './deep-link-redirect-controller';
+import { appConsole } from '../../core/logging/app-console';
 
 /** Opens the page an app link stands for, or closes itself; shows a spinner meanwhile. */
 export function DeepLinkRedirectPage({ args: link }: RoutePageProps<string>): ReactNode {
@@ -31,7 +32,7 @@ export function DeepLinkRedirectPage({ args: link }: RoutePageProps<string>): Re
       controller
         .handleLink(link)
         .catch((error: unknown) => {
-          console.error(error);
+          appConsole.error(error);
           controller.closePage();
         })
         .finally(() => {

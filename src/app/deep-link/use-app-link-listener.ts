@@ -6,13 +6,14 @@ import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { useBloc } from '../../core/state';
 import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
 import { openAppLink, resumeBackgroundPayment } from './open-app-link';
+import { appConsole } from '../../core/logging/app-console';
 
 export function useAppLinkListener(): void {
   const returnLink = useBloc(ReturnLinkCubit);
   const bottomBar = useBloc(BottomBarCubit);
   useEffect(() => {
     const deps = { returnLink, bottomBar };
-    const open = (link: string): void => void openAppLink(link, deps).catch((e: unknown) => console.error(e));
+    const open = (link: string): void => void openAppLink(link, deps).catch((e: unknown) => appConsole.error(e));
     const initial = takeInitialAppLink();
     if (initial) open(initial);
     const stop = listenToAppLinks(open);

@@ -1,6 +1,7 @@
 // The start checks of the first page: connectivity, the version check, then the customer start,
 // the forced update, or the cannot-connect dialog. The launch screen goes at the first decision.
 import type { VersionCheckCallbacks } from '../../services/version-control/version-control-cubit';
+import { appConsole } from '../../core/logging/app-console';
 
 export const EXIT_HINT_WINDOW_MS = 2000;
 export const RETRY_DELAY_MS = 1000;
@@ -32,7 +33,7 @@ export class RootPageState {
   constructor(private readonly deps: RootPageDeps) {
     this.now = deps.now ?? Date.now;
     this.wait = deps.wait ?? ((ms): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.log = deps.log ?? ((line): void => console.log(line));
+    this.log = deps.log ?? ((line): void => appConsole.log(line));
   }
 
   async checkConnectivityAndVersion(): Promise<void> {

@@ -1,6 +1,7 @@
 // Where the forced update's button leads. A browser cannot update itself in place, so the address
 // from the back end opens in a new tab; only web addresses are opened.
 import { readPackageInfo } from '../../core/utils/package-info';
+import { appConsole } from '../../core/logging/app-console';
 
 export function googlePlayPage(applicationId: string = readPackageInfo().packageName): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
@@ -24,6 +25,6 @@ export function openUpdateTarget(
   inAppUpdate: boolean,
   open: (address: string) => void = (address) => void window.open(address, '_blank', 'noopener,noreferrer'),
 ): void {
-  if (inAppUpdate) console.log('in-app update is not available in a browser; opening the store page');
+  if (inAppUpdate) appConsole.log('in-app update is not available in a browser; opening the store page');
   open(updateAddress(url));
 }

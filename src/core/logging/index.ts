@@ -11,3 +11,4 @@ export {
   type CrashRecorder,
   type ErrorReportDeps,
 } from './error-report';
+export { appConsole } from './app-console';

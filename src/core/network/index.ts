@@ -3,8 +3,6 @@ export {
   CodeException,
   ApiResponse,
   envelopeErrorText,
-  noInternetText,
-  serverUnreachableText,
 } from './code-error';
 export { ApiFailure, failureKindOf, codeExceptionOf, type FailureKind } from './api-failure';
 export {

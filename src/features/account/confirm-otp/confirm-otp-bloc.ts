@@ -24,6 +24,7 @@ import {
 } from './confirm-otp-event';
 import { ConfirmOtpState } from './confirm-otp-state';
 import { OtpTicker, type TickSubscription } from './otp-ticker';
+import { appConsole } from '../../../core/logging/app-console';
 
 export { ConfirmOtpState } from './confirm-otp-state';
 export { ConfirmOtpEvent } from './confirm-otp-event';
@@ -150,7 +151,7 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
       expiry = readJwtExpiry(refreshToken);
     } catch {
       // An unreadable expiry leaves the timer off; the stored tokens still sign the customer in.
-      console.warn('refresh token without a readable expiry');
+      appConsole.warn('refresh token without a readable expiry');
       return;
     }
     this.tokenService().configure(refreshToken, expiry);
