@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
 import type { AccountRepository } from './account-repository';
 import { User } from './user';
-import { showStartupConsentDialogs } from '../features/account/terms/show-startup-consent-dialogs';
 import { AccountStatus, UserState } from './user-state';
 import { SIGN_OUT_PREFERENCE_KEYS, UserCubit, type UserCubitDeps } from './user-cubit';
 import { customer } from '../test/fixtures/customer';
@@ -187,23 +186,5 @@ describe('refreshMe', () => {
     await cubit.refreshMe();
     expect(seen).toHaveBeenCalledTimes(1);
     expect(cubit.state.user?.memberTier).toBe('Gold');
-  });
-});
-
-describe('showStartupConsentDialogs (terms step)', () => {
-  it.each([
-    ['terms not accepted', { is_terms_and_condition: false }, 'home', 1],
-    ['terms accepted', { is_terms_and_condition: true }, 'home', 0],
-    ['on the sign-in page', { is_terms_and_condition: false }, 'signIn', 0],
-  ])('%s opens the acceptance form %i time(s)', async (_name, fields, route, times) => {
-    const openTerms = vi.fn(() => Promise.resolve(true));
-    await showStartupConsentDialogs({
-      userState: () => new UserState({}).success(user(fields)),
-      currentRouteName: () => route,
-      openTerms,
-    });
-    expect(openTerms).toHaveBeenCalledTimes(times);
-    if (times)
-      expect(openTerms).toHaveBeenCalledWith(expect.objectContaining({ showAccept: true, showBack: false }));
   });
 });

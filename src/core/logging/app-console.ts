@@ -1,6 +1,5 @@
 // The one way out to the browser console for code that always reports (not only in development),
 // so that no module writes to the console on its own.
-/* eslint-disable no-console */
 export const appConsole = {
   log: (...line: unknown[]): void => console.log(...line),
   debug: (...line: unknown[]): void => console.debug(...line),
