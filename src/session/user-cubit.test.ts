@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
 import type { AccountRepository } from './account-repository';
 import { User } from './user';
-import { AccountStatus, UserState } from './user-state';
+import { AccountStatus } from './user-state';
 import { SIGN_OUT_PREFERENCE_KEYS, UserCubit, type UserCubitDeps } from './user-cubit';
 import { customer } from '../test/fixtures/customer';
 import { testJwt } from '../test/fixtures/jwt';
