@@ -23,9 +23,7 @@ const APP_TITLE = 'Brivano';
 const MainBottomBar = lazy(() =>
   import('./shell/main-bottom-bar').then((m) => ({ default: m.MainBottomBar })),
 );
-const MainMenuTab = lazy(() =>
-  import('./shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })),
-);
+const MainMenuTab = lazy(() => import('./shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })));
 const bottomBar = (
   <Suspense fallback={null}>
     <MainBottomBar />

@@ -10,7 +10,9 @@ import { appPushServiceDeps } from './push-app-bindings';
 export function bindLowerLayers(): void {
   setRouteAnalytics({
     analyticsObserver: () =>
-      serviceLocator.isRegistered(AnalyticsService) ? serviceLocator.get(AnalyticsService).routeObserver : null,
+      serviceLocator.isRegistered(AnalyticsService)
+        ? serviceLocator.get(AnalyticsService).routeObserver
+        : null,
     logScreenView,
   });
   setSettingsInstructionsPresenter(showKitSettingsInstructions);

@@ -15,9 +15,7 @@ function placeholder<A>(title: string): Page<A> {
 }
 
 export const pages: PageMap = {
-  welcome: lazy(() =>
-    import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
-  ),
+  welcome: lazy(() => import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen }))),
   maintain: lazy(() =>
     import('../ui/startup/maintenance-screen').then((m) => ({
       default: (): ReactNode => createElement(m.MaintenanceScreen),
@@ -46,9 +44,7 @@ export const pages: PageMap = {
   privacy: lazy(() =>
     import('../features/account/terms/privacy-policy-page').then((m) => ({ default: m.PrivacyPolicyPage })),
   ),
-  home: lazy(() =>
-    import('./shell/main-shell-page').then((m) => ({ default: m.MainShellPage })),
-  ),
+  home: lazy(() => import('./shell/main-shell-page').then((m) => ({ default: m.MainShellPage }))),
   redirectLink: lazy(() =>
     import('./deep-link/deep-link-redirect-page').then((m) => ({
       default: m.DeepLinkRedirectPage,

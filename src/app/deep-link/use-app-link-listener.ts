@@ -13,7 +13,8 @@ export function useAppLinkListener(): void {
   const bottomBar = useBloc(BottomBarCubit);
   useEffect(() => {
     const deps = { returnLink, bottomBar };
-    const open = (link: string): void => void openAppLink(link, deps).catch((e: unknown) => appConsole.error(e));
+    const open = (link: string): void =>
+      void openAppLink(link, deps).catch((e: unknown) => appConsole.error(e));
     const initial = takeInitialAppLink();
     if (initial) open(initial);
     const stop = listenToAppLinks(open);

@@ -10,14 +10,7 @@ import { formatAmount, initialsOf } from '../../ui/format';
 import { UserAvatar } from '../../ui/images';
 import { useTexts } from '../../ui/l10n';
 import { useScaffold } from '../../ui/scaffold/scaffold-context';
-import {
-  AppColors,
-  isTablet,
-  isTabletWidth,
-  radiusScaled,
-  textScaled,
-  useScreenSize,
-} from '../../ui/theme';
+import { AppColors, isTablet, isTabletWidth, radiusScaled, textScaled, useScreenSize } from '../../ui/theme';
 import { AppShadowButton } from '../../ui/widgets';
 import { tierOf } from '../../features/account/membership/membership-tiers';
 import { PrivilegeShortcut } from '../../features/account/membership/privilege-shortcut';

@@ -72,7 +72,8 @@ export class SystemConfigRepository extends Repository {
       if (!Array.isArray(value)) throw new Error('value is not a list');
       return read(value);
     } catch (e) {
-      if (logCause) appConsole.log(e instanceof Error ? `${e.name}: ${e.message}` : 'configuration read failed');
+      if (logCause)
+        appConsole.log(e instanceof Error ? `${e.name}: ${e.message}` : 'configuration read failed');
       throw new Err(`${key} read failed`, { cause: e });
     }
   }

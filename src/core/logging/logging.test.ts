@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../config/environment';
-import {
-  SystemConfigStore,
-  resetSystemConfigForTests,
-  setAppSwitch,
-} from '../config/system-config-store';
+import { SystemConfigStore, resetSystemConfigForTests, setAppSwitch } from '../config/system-config-store';
 import { AppLogger } from './app-logger';
 import { debugLogLine } from './debug-log';
 import {

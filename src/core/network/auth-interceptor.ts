@@ -12,11 +12,7 @@ import { localStorageService, type LocalStorageService } from '../storage/local-
 import { versionHeaderText } from '../utils/package-info';
 import { exchangeForAccessToken } from '../token/token-api';
 import { AppLogger, appLogger } from '../logging/app-logger';
-import {
-  Connectivity,
-  allowsRequests,
-  connectivity as defaultConnectivity,
-} from '../connectivity';
+import { Connectivity, allowsRequests, connectivity as defaultConnectivity } from '../connectivity';
 import { ApiFailure, failureKindOf } from './api-failure';
 import { CodeException, envelopeErrorText } from './code-error';
 import { SerialQueue } from './serial-queue';

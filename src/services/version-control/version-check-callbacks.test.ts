@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSystemConfigForTests } from '../../core/config/system-config-store';
-import {
-  SystemConfigError,
-  type SystemConfigRepository,
-} from '../../core/config/system-config-repository';
+import { SystemConfigError, type SystemConfigRepository } from '../../core/config/system-config-repository';
 import { VersionControl } from '../../core/config/version-control';
 import { VersionControlCubit } from './version-control-cubit';
 

@@ -9,10 +9,7 @@ import {
   resetSystemConfigForTests,
   setAppSwitch,
 } from '../../core/config/system-config-store';
-import {
-  SystemConfigError,
-  type SystemConfigRepository,
-} from '../../core/config/system-config-repository';
+import { SystemConfigError, type SystemConfigRepository } from '../../core/config/system-config-repository';
 import { VersionControl } from '../../core/config/version-control';
 import { ApiFailure } from '../../core/network/api-failure';
 import { CodeException } from '../../core/network/code-error';

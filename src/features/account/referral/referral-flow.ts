@@ -4,7 +4,11 @@ import { capitalizeFirst, formatThousands } from '../../../ui/format';
 import type { S } from '../../../ui/l10n';
 import { debugLog } from '../../../core/logging/debug-log';
 import type { UpdateProfileArgs } from '../../../session/update-profile';
-import { REFERRAL_CODE_LENGTH, hasReferralCodeLength, invalidReferralCodeText } from '../../../session/referral-code';
+import {
+  REFERRAL_CODE_LENGTH,
+  hasReferralCodeLength,
+  invalidReferralCodeText,
+} from '../../../session/referral-code';
 import type { ConfirmReferralArgs } from '../../../session/referral-requests';
 import { ReferralStatus } from './referral-status';
 
