@@ -13,4 +13,3 @@ export {
 export type { SupportedLocale } from './s';
 export { LocalizationsScope } from './localizations-scope';
 export { useS, useTexts, type Texts } from './use-s';
-export { noInternetText, serverUnreachableText } from './network-texts';
