@@ -74,10 +74,6 @@ export class CodeException {
     return other instanceof CodeException && other.isSuccess === this.isSuccess && other.code === this.code;
   }
 
-  get hashCode(): number {
-    return (this.isSuccess ? 1 : 0) * 31 + this.code.index;
-  }
-
   toString(): string {
     return `CodeException(isSuccess: ${String(this.isSuccess)}, code: ${this.code.toString()})`;
   }
