@@ -111,4 +111,14 @@ describe('import structure lint', () => {
   ])('passes %s', async (_name, files, targets) => {
     for (const target of targets) expect(await ruleIdsFor(files, target)).toEqual([]);
   });
+
+  it('is what the project lint runs on every source file, tests included', async () => {
+    const project = new ESLint({ cwd: path.resolve(import.meta.dirname, '../..') });
+    const ids = ['import-x/no-cycle', 'import-x/no-restricted-paths', 'structure/no-feature-cycle'];
+    const severity = (rule: unknown): unknown => (Array.isArray(rule) ? rule[0] : rule);
+    for (const file of ['src/core/a.ts', 'src/features/one/p.tsx', 'src/app/a.test.ts']) {
+      const rules: Record<string, unknown> = (await project.calculateConfigForFile(file))?.rules ?? {};
+      expect(ids.map((id) => [file, id, severity(rules[id])])).toEqual(ids.map((id) => [file, id, 2]));
+    }
+  });
 });
