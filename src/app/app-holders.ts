@@ -6,11 +6,11 @@ import { PreferencesCubit } from '../features/account/preferences/preferences-cu
 import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
 import { ReferralCubit } from '../features/account/referral/referral-cubit';
 import { SignInBloc } from '../features/account/sign-in/sign-in-bloc';
-import { UserCubit } from '../features/account/user/user-cubit';
+import { UserCubit } from '../session/user-cubit';
 import { BranchCubit } from '../features/branch/branch-cubit';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { NewsCubit } from '../features/home/news/news-cubit';
-import { VersionControlCubit } from '../features/home/version-control/version-control-cubit';
+import { VersionControlCubit } from '../services/version-control/version-control-cubit';
 import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
 import { ScannerCubit } from '../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';

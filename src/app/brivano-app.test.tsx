@@ -4,7 +4,7 @@ import { AppRouter } from '../core/router/app-router';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
 import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
-import { UserCubit } from '../features/account/user/user-cubit';
+import { UserCubit } from '../session/user-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { BrivanoApp } from './brivano-app';
 

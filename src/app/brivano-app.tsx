@@ -21,11 +21,9 @@ const APP_TITLE = 'Brivano';
 // The page frame shows these when a page asks; the kit cannot import features itself.
 // Both load with the first signed-in page, not with the start page.
 const MainBottomBar = lazy(() =>
-  import('../features/home/main-shell/main-bottom-bar').then((m) => ({ default: m.MainBottomBar })),
+  import('./shell/main-bottom-bar').then((m) => ({ default: m.MainBottomBar })),
 );
-const MainMenuTab = lazy(() =>
-  import('../features/home/main-shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })),
-);
+const MainMenuTab = lazy(() => import('./shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })));
 const bottomBar = (
   <Suspense fallback={null}>
     <MainBottomBar />

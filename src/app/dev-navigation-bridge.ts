@@ -1,6 +1,6 @@
 // Outside PROD, end-to-end tests drive the router by name through this window handle.
 import { popAppRouter, pushNamedOnAppRouter, routerCurrentLocation } from '../core/router/navigation';
-import { currentEnvironment, Environment } from './environment';
+import { currentEnvironment, Environment } from '../core/config/environment';
 
 export interface DevNavigationBridge {
   push(name: string, extra?: unknown): Promise<unknown>;

@@ -1,7 +1,7 @@
 // Where uncaught errors go. Start-up installs the window handlers at once; the Firebase set-up then
 // switches render errors and window errors to their own crash-reporting routes.
 import type { CrashReportingLayer } from '../platform/firebase';
-import { setCrashRecorder } from '../services/logging/error-report';
+import { setCrashRecorder } from '../core/logging/error-report';
 
 export interface ErrorRouteState {
   /** Render errors caught by the root boundary are recorded with their component stack. */

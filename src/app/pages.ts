@@ -8,16 +8,14 @@ type Page<A> = ComponentType<RoutePageProps<A>>;
 
 function placeholder<A>(title: string): Page<A> {
   return lazy(() =>
-    import('../features/home/placeholder/placeholder-pages').then((m) => ({
+    import('./placeholder/placeholder-pages').then((m) => ({
       default: m.placeholderFor<A>(title),
     })),
   );
 }
 
 export const pages: PageMap = {
-  welcome: lazy(() =>
-    import('../features/home/welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
-  ),
+  welcome: lazy(() => import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen }))),
   maintain: lazy(() =>
     import('../ui/startup/maintenance-screen').then((m) => ({
       default: (): ReactNode => createElement(m.MaintenanceScreen),
@@ -46,11 +44,9 @@ export const pages: PageMap = {
   privacy: lazy(() =>
     import('../features/account/terms/privacy-policy-page').then((m) => ({ default: m.PrivacyPolicyPage })),
   ),
-  home: lazy(() =>
-    import('../features/home/main-shell/main-shell-page').then((m) => ({ default: m.MainShellPage })),
-  ),
+  home: lazy(() => import('./shell/main-shell-page').then((m) => ({ default: m.MainShellPage }))),
   redirectLink: lazy(() =>
-    import('../features/home/deep-link/deep-link-redirect-page').then((m) => ({
+    import('./deep-link/deep-link-redirect-page').then((m) => ({
       default: m.DeepLinkRedirectPage,
     })),
   ),

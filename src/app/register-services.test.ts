@@ -7,10 +7,10 @@ import { LocalStorageService } from '../core/storage/local-storage-service';
 import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
-import { AppLogger } from '../services/logging/app-logger';
+import { AppLogger } from '../core/logging/app-logger';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { QuickActionsService } from '../services/quick-actions-service';
-import { Environment } from './environment';
+import { Environment } from '../core/config/environment';
 import { registerServices } from './register-services';
 
 const keys: readonly ServiceKey<unknown>[] = [

@@ -7,10 +7,11 @@ import { LocalStorageService } from '../core/storage/local-storage-service';
 import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
-import { AppLogger } from '../services/logging/app-logger';
+import { AppLogger } from '../core/logging/app-logger';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { QuickActionsService } from '../services/quick-actions-service';
-import type { Environment } from './environment';
+import { kitPermissionDialogs } from '../ui/permission-dialogs/kit-permission-dialogs';
+import type { Environment } from '../core/config/environment';
 
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
 
@@ -26,6 +27,6 @@ export function registerServices(environment: Environment): void {
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(QuickActionsService, () => new QuickActionsService(launchUrl));
   locator.registerLazySingleton(AppLogger, () => new AppLogger(environment));
-  locator.registerLazySingleton(PermissionService, () => new PermissionServiceImpl());
+  locator.registerLazySingleton(PermissionService, () => new PermissionServiceImpl(kitPermissionDialogs));
   locator.registerLazySingleton(InAppUpdateService, () => new InAppUpdateServiceImpl());
 }

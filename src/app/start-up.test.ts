@@ -12,8 +12,8 @@ import { AppBlocObserver } from './app-bloc-observer';
 import { BrivanoApp } from './brivano-app';
 import { defaultFormattingLocale, setDefaultFormattingLocale } from './default-locale';
 import { DevelopmentAppWrapper } from './development-app-wrapper';
-import { isHuaweiDevice, setHuaweiDevice } from './device-flags';
-import { Environment, currentEnvironment, resetEnvironmentForTests } from './environment';
+import { isHuaweiDevice, setHuaweiDevice } from '../platform/device/device-flags';
+import { Environment, currentEnvironment, resetEnvironmentForTests } from '../core/config/environment';
 import { errorRouteState } from './error-routes';
 import {
   FIREBASE_TIME_LIMIT_MS,

@@ -12,23 +12,24 @@ import {
 } from '../platform/firebase';
 import { appNativeChannel, type MethodChannel } from '../platform/native-channel';
 import { AnalyticsService } from '../services/analytics/analytics-service';
-import { debugLog } from '../services/logging/debug-log';
+import { debugLog } from '../core/logging/debug-log';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
 import { AppBlocObserver } from './app-bloc-observer';
 import { BrivanoApp } from './brivano-app';
 import { setDefaultFormattingLocale } from './default-locale';
 import { DevelopmentAppWrapper } from './development-app-wrapper';
-import { setHuaweiDevice } from './device-flags';
-import { Environment, currentEnvironment, setCurrentEnvironment } from './environment';
+import { setHuaweiDevice } from '../platform/device/device-flags';
+import { Environment, currentEnvironment, setCurrentEnvironment } from '../core/config/environment';
 import {
   installGuardedZone,
   reportZoneError,
   routeDispatcherErrorsToCrashReporting,
   routeToolkitErrorsToCrashReporting,
 } from './error-routes';
-import { holdLaunchScreen, releaseLaunchScreen } from './launch-screen';
+import { holdLaunchScreen, releaseLaunchScreen } from '../ui/startup/launch-screen';
 import { registerServices } from './register-services';
+import { bindLowerLayers } from './lower-layer-bindings';
 
 export const FIREBASE_TIME_LIMIT_MS = 10_000;
 const ORIENTATION_TIME_LIMIT_MS = 1_000;
@@ -152,6 +153,7 @@ export async function main(deps: StartUpDeps): Promise<void> {
   const firebase = deps.firebase ?? defaultFirebaseDeps();
   installGuardedZone(firebase.layers.crashReporting, deps.errorTarget ?? window);
 
+  bindLowerLayers();
   guarded(holdLaunchScreen);
   try {
     setCurrentEnvironment(await readBuildFlavor(deps.channel));

@@ -1,6 +1,6 @@
 // Builds the app's HTTP clients: base URL, 60-second limits, the auth step and, in DEV, the inspector.
 import axios, { type AxiosInstance } from 'axios';
-import { currentEnvironmentConfig } from '../../app/environment';
+import { currentEnvironmentConfig } from '../config/environment';
 import { serviceLocator } from '../di/service-locator';
 import { AuthInterceptor, type AuthInterceptorDeps } from './auth-interceptor';
 import { HttpInspectorHolder, httpInspectorEnabled } from './http-inspector';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSystemConfigForTests, setAppSwitch } from '../config/system-config-store';
-import { Connectivity, type ConnectionKind } from '../../platform/connectivity';
+import { Connectivity, type ConnectionKind } from '../connectivity';
 import { createApiHttpClient } from './api-http-client';
 import { ApiFailure, codeExceptionOf } from './api-failure';
 import type { AuthTokenStore } from './auth-interceptor';

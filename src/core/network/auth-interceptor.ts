@@ -11,12 +11,8 @@ import { enabledRefreshToken } from '../config/system-config-store';
 import { localStorageService, type LocalStorageService } from '../storage/local-storage-service';
 import { versionHeaderText } from '../utils/package-info';
 import { exchangeForAccessToken } from '../token/token-api';
-import { AppLogger, appLogger } from '../../services/logging/app-logger';
-import {
-  Connectivity,
-  allowsRequests,
-  connectivity as defaultConnectivity,
-} from '../../platform/connectivity';
+import { AppLogger, appLogger } from '../logging/app-logger';
+import { Connectivity, allowsRequests, connectivity as defaultConnectivity } from '../connectivity';
 import { ApiFailure, failureKindOf } from './api-failure';
 import { CodeException, envelopeErrorText } from './code-error';
 import { SerialQueue } from './serial-queue';

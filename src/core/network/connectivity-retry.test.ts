@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Connectivity, allowsRequests, type ConnectionKind } from '../../platform/connectivity';
+import { Connectivity, allowsRequests, type ConnectionKind } from '../connectivity';
 import { InternetCheck, hasInternetConnection } from './internet-check';
 import { retryAsync } from './retry-async';
 

@@ -1,7 +1,7 @@
 // Whether the back end can be reached: the browser's connection state plus a probe of the API's origin.
-import { currentEnvironmentConfig } from '../../app/environment';
-import { debugLog } from '../../services/logging/debug-log';
-import { Connectivity, connectivity as defaultConnectivity } from '../../platform/connectivity';
+import { currentEnvironmentConfig } from '../config/environment';
+import { debugLog } from '../logging/debug-log';
+import { Connectivity, connectivity as defaultConnectivity } from '../connectivity';
 
 export const PROBE_TIMEOUT_MS = 10_000;
 

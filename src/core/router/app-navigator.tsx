@@ -11,7 +11,8 @@ import {
 import { NavigationType, useBlocker } from 'react-router';
 import { ProviderContext } from '../state/provider-scope';
 import { lookupNavigatorKeys } from './navigator-keys';
-import { AppRouter, type AppRouteEntry } from './app-router';
+import type { AppRouteEntry } from './app-router';
+import { currentAppRouter } from './current-app-router';
 import { NavigatorConfigContext, PageEntryContext, type RoutePageProps } from './navigator-config';
 import { RedirectHomeAfterError } from './route-error-page';
 import { attachRootNavigatorContext, RootNavigatorContext } from './root-navigator-context';
@@ -69,7 +70,7 @@ function StackPage({
 
 /** Draws the page stack: every page stays mounted, only the top one is shown. */
 export function AppNavigator(): ReactNode {
-  const appRouter = AppRouter.instance;
+  const appRouter = currentAppRouter();
   const stack = useSyncExternalStore(
     (notify) => appRouter.subscribe(notify),
     () => appRouter.stack,

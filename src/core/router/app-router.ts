@@ -8,9 +8,7 @@ import {
   redirect,
   type RouteObject,
 } from 'react-router';
-import { serviceLocator } from '../di/service-locator';
 import { captureInitialAppLink } from '../links/app-link-source';
-import { AnalyticsService, logScreenView } from '../../services/analytics/analytics-service';
 import {
   locationOfRoute,
   routeTable,
@@ -20,12 +18,14 @@ import {
 } from './route-table';
 import { AppPage } from './app-page';
 import { AppNavigator } from './app-navigator';
+import { setAppRouterSource } from './current-app-router';
 import { RouteErrorPage } from './route-error-page';
 import {
   RouteHistoryObserver,
   type AppRouteEntryView,
   type NavigatorObserver,
 } from './route-history-observer';
+import { appConsole } from '../logging/app-console';
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 type RouterState = DataRouter['state'];
@@ -71,6 +71,19 @@ export interface AppRouterOptions {
   readonly memory?: { readonly initialEntries?: string[] };
   /** Extra observers after the analytics and history observers. */
   readonly observers?: readonly NavigatorObserver[];
+}
+
+/** What the router reports to the analytics layer above it; start-up sets it. */
+export interface RouteAnalytics {
+  /** The analytics service's route observer, if it has one, read when the router is built. */
+  readonly analyticsObserver: () => NavigatorObserver | null;
+  readonly logScreenView: (screenName: string) => Promise<void>;
+}
+
+let routeHooks: RouteAnalytics = { analyticsObserver: () => null, logScreenView: () => Promise.resolve() };
+
+export function setRouteAnalytics(hooks: RouteAnalytics): void {
+  routeHooks = hooks;
 }
 
 const ROOT_ID = 'root';
@@ -278,7 +291,7 @@ export class AppRouter {
         pending?.settle ?? null,
       );
       const view = name ? routesByName.get(name)?.definition.screenView : undefined;
-      if (view) void logScreenView(view).catch(() => undefined);
+      if (view) void routeHooks.logScreenView(view).catch(() => undefined);
       return entry;
     };
 
@@ -343,7 +356,7 @@ export class AppRouter {
       try {
         o[kind]?.(route, other);
       } catch (error) {
-        console.error(error);
+        appConsole.error(error);
       }
     }
   }
@@ -385,10 +398,10 @@ export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
     ? createMemoryRouter(routes, { initialEntries: options.memory.initialEntries ?? [AppPage.welcome.path] })
     : createBrowserRouter(routes);
   const observers: NavigatorObserver[] = [];
-  if (serviceLocator.isRegistered(AnalyticsService)) {
-    const analyticsObserver = serviceLocator.get(AnalyticsService).routeObserver;
-    if (analyticsObserver) observers.push(analyticsObserver);
-  }
+  const analyticsObserver = routeHooks.analyticsObserver();
+  if (analyticsObserver) observers.push(analyticsObserver);
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
   return new AppRouter(router, observers);
 }
+
+setAppRouterSource(() => AppRouter.instance);

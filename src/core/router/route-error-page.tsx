@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { AppPage } from './app-page';
-import { AppRouter } from './app-router';
+import { currentAppRouter } from './current-app-router';
+import { appConsole } from '../logging/app-console';
 
 function messageOf(error: unknown): string | null {
   if (error == null) return null;
@@ -17,8 +18,8 @@ function messageOf(error: unknown): string | null {
 export function RedirectHomeAfterError({ error }: { readonly error: unknown }): ReactNode {
   useEffect(() => {
     const message = messageOf(error);
-    if (message !== null) console.error(message);
-    AppRouter.instance.goLocation(AppPage.home.path);
+    if (message !== null) appConsole.error(message);
+    currentAppRouter().goLocation(AppPage.home.path);
   }, [error]);
   return <div data-testid="routeErrorPage" style={{ width: 0, height: 0 }} />;
 }

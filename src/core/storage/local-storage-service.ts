@@ -2,6 +2,7 @@
 import { serviceLocator } from '../di/service-locator';
 import { Preferences, type PreferenceValue } from './preferences';
 import { SecureStore } from './secure-store';
+import { appConsole } from '../logging/app-console';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'ccd9cc01-c5f6-1a43-60a0-023ef1000007';
@@ -246,7 +247,7 @@ export class LocalStorageService {
 
   private background(write: Promise<void>): void {
     write.catch((e: unknown) =>
-      console.error('preference write failed', e instanceof Error ? e.name : 'error'),
+      appConsole.error('preference write failed', e instanceof Error ? e.name : 'error'),
     );
   }
 }

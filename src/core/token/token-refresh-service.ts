@@ -1,7 +1,7 @@
 // Keeps the refresh token alive: a check every 60 seconds renews it shortly before it expires.
 import { localStorageService, type LocalStorageService } from '../storage/local-storage-service';
-import { debugLog } from '../../services/logging/debug-log';
-import { appLogger } from '../../services/logging/app-logger';
+import { debugLog } from '../logging/debug-log';
+import { appLogger } from '../logging/app-logger';
 import { readJwtExpiry } from './jwt-expiry';
 import { RefreshTokenExpiredError, renewRefreshToken } from './token-api';
 

@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/state';
 import { data, f } from '../../core/value';
-import type { UserCubit } from '../account/user/user-cubit';
+import type { UserCubit } from '../../session/user-cubit';
+import { appConsole } from '../../core/logging/app-console';
 
 export class PaymentState extends data('PaymentState', {
   paymentMethod: f.withDefault(f.string(), 'NonSelect'),
@@ -27,7 +28,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   confirmMachinePayment(machine: unknown): Promise<void> {
     if (import.meta.env.DEV)
-      console.debug('[Click] => onConfirmPayment => Method:', this.state.paymentMethod, machine);
+      appConsole.debug('[Click] => onConfirmPayment => Method:', this.state.paymentMethod, machine);
     return Promise.resolve();
   }
 }

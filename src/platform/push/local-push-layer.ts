@@ -7,6 +7,7 @@ import {
   type PushListener,
   type PushPermissionStatus,
 } from './push-layer';
+import { appConsole } from '../../core/logging/app-console';
 
 const TOKEN_KEY = 'brivano.localPushToken';
 
@@ -114,7 +115,7 @@ export class LocalPushLayer implements PushLayer {
       try {
         l(raw);
       } catch (error) {
-        console.error('push listener failed', error);
+        appConsole.error('push listener failed', error);
       }
     }
   }

@@ -3,7 +3,6 @@
 import { hashString } from '../../core/value/equality';
 import type { LocalNotification, NotificationChannel } from '../../platform/push/local-notifications';
 import type { PushLayer } from '../../platform/push/push-layer';
-import { appPushServiceDeps } from './push-app-bindings';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from './push-message';
 import {
   isClothesReadyMessage,
@@ -53,6 +52,13 @@ export interface PushServiceDeps {
   readonly debugLog: (line: string) => void;
 }
 
+// The app's own bindings (router, dialogs, storage) sit above this layer; start-up passes them in.
+let appBindings: (() => PushServiceDeps) | null = null;
+
+export function setAppPushServiceDeps(bindings: () => PushServiceDeps): void {
+  appBindings = bindings;
+}
+
 export class BrivanoPushService {
   /** The messaging handle, set by `init` and `getPushToken`. */
   messaging: PushLayer | undefined;
@@ -65,7 +71,10 @@ export class BrivanoPushService {
   }
 
   private get deps(): PushServiceDeps {
-    this.depsValue ??= appPushServiceDeps();
+    if (!this.depsValue) {
+      if (!appBindings) throw new Error('BrivanoPushService: the app bindings were not passed in');
+      this.depsValue = appBindings();
+    }
     return this.depsValue;
   }
 

@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { th } from 'date-fns/locale/th';
 import { defaultFormatLocale } from './default-format-locale';
+import { appConsole } from '../../core/logging/app-console';
 
 export const appTimeZone = 'Asia/Bangkok';
 const buddhistEraOffset = 543;
@@ -87,7 +88,7 @@ export function formatDate(
 ): string {
   const value = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(value.getTime())) {
-    console.warn(`formatDate: not a date: ${String(date)}`);
+    appConsole.warn(`formatDate: not a date: ${String(date)}`);
     return '';
   }
   const fields = fieldsIn(value, options.toLocal ?? true);
@@ -97,7 +98,7 @@ export function formatDate(
   try {
     return format(wallClock(fields), pattern, { locale: languageOf(locale) === 'th' ? th : enUS });
   } catch (e) {
-    console.warn(`formatDate: bad pattern "${pattern}"`, e);
+    appConsole.warn(`formatDate: bad pattern "${pattern}"`, e);
     return format(wallClock(fields), 'dd/MM/yyyy HH:mm');
   }
 }

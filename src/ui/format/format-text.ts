@@ -1,4 +1,5 @@
 // Small text helpers shared by every screen.
+import { appConsole } from '../../core/logging/app-console';
 
 const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
@@ -50,7 +51,7 @@ export function isValidUrl(text: string): boolean {
 
 /** Prints a long text to the developer console in lines of at most 800 characters. */
 export function printLongText(value: unknown): void {
-  for (const piece of textOf(value).match(/.{1,800}/g) ?? []) console.log(piece);
+  for (const piece of textOf(value).match(/.{1,800}/g) ?? []) appConsole.log(piece);
 }
 
 function textOf(value: unknown): string {

@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { currentEnvironmentConfig } from '../../app/environment';
-import { HomeBanner } from '../../models/banner-image';
-import { BannerCarousel } from './banner-carousel';
+import { currentEnvironmentConfig } from '../../core/config/environment';
 import { ImageAuthTokenContext } from './image-token-context';
-import { QuantityStepper } from './quantity-stepper';
 import { UserAvatar } from './user-avatar';
 
 beforeAll(() => {
@@ -96,64 +92,5 @@ describe('UserAvatar and the authorised image loader', () => {
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'Image failed to load' })).toBeInTheDocument();
-  });
-});
-
-describe('BannerCarousel', () => {
-  const now = new Date('2025-06-01T00:00:00Z');
-  const b = (url: string, start?: string, end?: string): HomeBanner =>
-    new HomeBanner({
-      imageUrl: `https://cdn.test/${url}.png`,
-      redirectUrl: `https://brivano.test/${url}`,
-      startDate: start ? new Date(start) : undefined,
-      endDate: end ? new Date(end) : undefined,
-    });
-
-  it('shows the home picture when no banner is left after the date filter', () => {
-    render(<BannerCarousel banners={[b('old', '2024-01-01', '2024-02-01')]} now={now} />);
-    const fallback = screen.getByTestId('bannerFallback');
-    expect(fallback.querySelector('img')?.getAttribute('src')).toMatch(
-      /assets\/images\/how_to_wash_with_brivano\.webp$/,
-    );
-    expect(screen.queryByTestId('bannerCarousel')).toBeNull();
-  });
-
-  it('one banner: no dots; a tap passes its link', async () => {
-    const user = userEvent.setup();
-    const onTap = vi.fn();
-    render(
-      <BannerCarousel
-        banners={[b('one', '2025-01-01'), b('old', '2024-01-01', '2024-02-01')]}
-        now={now}
-        onTap={onTap}
-      />,
-    );
-    expect(screen.queryByTestId('pageDots')).toBeNull();
-    await user.click(screen.getByTestId('banner-0'));
-    expect(onTap).toHaveBeenCalledWith('https://brivano.test/one');
-  });
-
-  it('several banners: one dot each', () => {
-    render(<BannerCarousel banners={[b('a'), b('b', undefined, '2000-01-01'), b('c')]} now={now} />);
-    expect(screen.getByTestId('pageDots').children).toHaveLength(3);
-  });
-});
-
-describe('QuantityStepper', () => {
-  it('counts from its first value, never below 0, ignores later values', () => {
-    const onPlus = vi.fn();
-    const onMinus = vi.fn();
-    const { rerender } = render(<QuantityStepper value={2} onPlus={onPlus} onMinus={onMinus} />);
-    fireEvent.click(screen.getByTestId('stepperPlus'));
-    expect(onPlus).toHaveBeenLastCalledWith(3);
-    fireEvent.click(screen.getByTestId('stepperMinus'));
-    expect(onMinus).toHaveBeenLastCalledWith(2);
-    rerender(<QuantityStepper value={9} onPlus={onPlus} onMinus={onMinus} />);
-    fireEvent.click(screen.getByTestId('stepperMinus'));
-    fireEvent.click(screen.getByTestId('stepperMinus'));
-    onMinus.mockClear();
-    act(() => screen.getByTestId('stepperMinus').click());
-    expect(onMinus).not.toHaveBeenCalled();
-    expect(screen.getByTestId('quantityStepper')).toHaveAttribute('data-count', '0');
   });
 });

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/network/api-http-client';
-import type { ConnectionKind } from '../../../platform/connectivity';
+import type { ConnectionKind } from '../../../core/connectivity';
 import { TEST_API_BASE as BASE, testApiClient, startMswServer } from '../../../test/api-test-client';
 import { customerJson } from '../../../test/fixtures/customer';
 import { SEnglish } from '../../../ui/l10n';

@@ -5,15 +5,15 @@ import { createApiClient } from '../../../core/network/api-http-client';
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { TokenRefreshService } from '../../../core/token/token-refresh-service';
 import { readJwtExpiry } from '../../../core/token/jwt-expiry';
-import { describeErrorForReport, sendErrorReport } from '../../../services/logging/error-report';
+import { describeErrorForReport, sendErrorReport } from '../../../core/logging/error-report';
 import type { BrivanoPushService } from '../../../services/push/brivano-push-service';
 import { ConfirmOtpReq } from '../auth/auth-models';
 import { AuthRepository } from '../auth/auth-repository';
 import { ConfirmOtpFailure } from '../auth/confirm-otp-failure';
 import { FailOr } from '../auth/fail-or';
-import { lookupPushService, lookupStorage } from '../device/lookup';
-import { isHuaweiDevice } from '../../../app/device-flags';
-import { readAndroidId } from '../device/read-android-id';
+import { lookupPushService, lookupStorage } from '../../../session/device/lookup';
+import { isHuaweiDevice } from '../../../platform/device/device-flags';
+import { readAndroidId } from '../../../session/device/read-android-id';
 import {
   OnCancelTick,
   OnConfirmOtp,
@@ -24,6 +24,7 @@ import {
 } from './confirm-otp-event';
 import { ConfirmOtpState } from './confirm-otp-state';
 import { OtpTicker, type TickSubscription } from './otp-ticker';
+import { appConsole } from '../../../core/logging/app-console';
 
 export { ConfirmOtpState } from './confirm-otp-state';
 export { ConfirmOtpEvent } from './confirm-otp-event';
@@ -150,7 +151,7 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
       expiry = readJwtExpiry(refreshToken);
     } catch {
       // An unreadable expiry leaves the timer off; the stored tokens still sign the customer in.
-      console.warn('refresh token without a readable expiry');
+      appConsole.warn('refresh token without a readable expiry');
       return;
     }
     this.tokenService().configure(refreshToken, expiry);

@@ -8,10 +8,10 @@ import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { SignInBloc } from '../sign-in/sign-in-bloc';
 import { confirmOtpFailureMessage } from '../sign-in/sign-in-texts';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { ConfirmOtpBloc } from './confirm-otp-bloc';
 import { ConfirmOtpEvent } from './confirm-otp-event';
-import { goWithoutBackHistory } from '../navigation/go-without-history';
+import { goWithoutBackHistory } from '../../../core/router/go-without-history';
 import '../account.css';
 
 /** The six-digit code from the SMS, and its resend. */

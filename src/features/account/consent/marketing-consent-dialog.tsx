@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/state';
 import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { ConsentDialogCloseButton } from './consent-dialog-close-button';
 import { consentStatement } from './consent-texts';
 import './consent.css';

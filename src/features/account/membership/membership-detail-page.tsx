@@ -5,7 +5,7 @@ import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { BenefitRow } from './benefit-row';
 import {
   THEME_PRIMARY,

@@ -6,8 +6,8 @@ import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { consentStatement } from '../consent/consent-texts';
-import { PrivacyPolicyPageArgs } from '../terms/page-args';
-import { UserCubit } from '../user/user-cubit';
+import { PrivacyPolicyPageArgs } from '../../../session/page-args';
+import { UserCubit } from '../../../session/user-cubit';
 import './policies.css';
 
 function PolicyTile({

@@ -2,7 +2,8 @@
 import { Cubit } from '../../../core/state';
 import { Equatable } from '../../../core/value';
 import type { LocalStorageService, StoredLocale } from '../../../core/storage/local-storage-service';
-import { lookupStorage } from '../device/lookup';
+import { lookupStorage } from '../../../session/device/lookup';
+import { appConsole } from '../../../core/logging/app-console';
 
 export class PreferencesState extends Equatable {
   static readonly typeName = 'PreferencesState';
@@ -38,7 +39,7 @@ export class PreferencesCubit extends Cubit<PreferencesState> {
   // The same storage the HTTP client reads "Accept-Language" from, so a change reaches the next request.
   constructor(private readonly storage: LocaleStore = lookupStorage()) {
     super(new PreferencesState());
-    if (import.meta.env.DEV) console.debug('PreferencesCubit');
+    if (import.meta.env.DEV) appConsole.debug('PreferencesCubit');
     void this.loadSavedLanguage().catch((error: unknown) => this.addError(error));
   }
 

@@ -3,8 +3,8 @@ import { useBlocSelector } from '../../../core/state';
 import { Spinner } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme';
-import { UserCubit } from '../user/user-cubit';
-import { AccountStatus } from '../user/user-state';
+import { UserCubit } from '../../../session/user-cubit';
+import { AccountStatus } from '../../../session/user-state';
 
 export interface PhotoDialogActions {
   /** Each gets the dialog's close, for when a picture was taken. */

@@ -5,9 +5,9 @@ import { AppPermission, PermissionNotifier } from '../../../platform/permissions
 import { DialogHost } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { AppBloc } from '../../home/app-bloc/app-bloc';
-import { User } from '../user/user';
-import { UserCubit } from '../user/user-cubit';
-import type { UpdateProfileArgs } from './update-profile';
+import { User } from '../../../session/user';
+import { UserCubit } from '../../../session/user-cubit';
+import type { UpdateProfileArgs } from '../../../session/update-profile';
 import { ProfileEditPage } from './profile-edit-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';

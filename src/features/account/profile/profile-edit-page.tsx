@@ -27,8 +27,8 @@ import {
   GenderGroup,
 } from '../registration/personal-info-parts';
 import { showPersonalInfoConfirmDialog } from '../registration/show-personal-info-confirm';
-import { UserCubit } from '../user/user-cubit';
-import { AccountStatus, type UserState } from '../user/user-state';
+import { UserCubit } from '../../../session/user-cubit';
+import { AccountStatus, type UserState } from '../../../session/user-state';
 import { showPhotoDialog } from './show-photo-dialog';
 import { pickFromCamera, pickFromGallery, type PhotoPickingDeps } from './photo-picking';
 import { NAME_MAX_LENGTH, TagStripFormatter } from './tag-strip-formatter';

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, Cubit, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { ReferralCubit } from '../referral/referral-cubit';
-import { User } from '../user/user';
-import { UserCubit } from '../user/user-cubit';
-import { UserState } from '../user/user-state';
+import { User } from '../../../session/user';
+import { UserCubit } from '../../../session/user-cubit';
+import { UserState } from '../../../session/user-state';
 import { ReferralGetCodePanel } from './referral-get-code-panel';
 import { customerJson } from '../../../test/fixtures/customer';
 

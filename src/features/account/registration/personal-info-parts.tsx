@@ -6,7 +6,7 @@ import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
 import { AppColors } from '../../../ui/theme';
-import { PrivacyPolicyPageArgs } from '../terms/page-args';
+import { PrivacyPolicyPageArgs } from '../../../session/page-args';
 import { withBirthDatePart, type BirthDateParts } from './birth-date-parts';
 import { GENDER_OPTIONS, genderLabel } from './gender-option';
 

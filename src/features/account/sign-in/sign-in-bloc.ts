@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/state';
 import { createApiClientFor } from '../../../core/network/api-http-client';
-import { currentEnvironmentConfig } from '../../../app/environment';
+import { currentEnvironmentConfig } from '../../../core/config/environment';
 import { AuthRepository } from '../auth/auth-repository';
 import { OnChangeConsent, OnChangePhoneNumber, OnSignIn, type SignInEvent } from './sign-in-event';
 import { PhoneNumber } from './phone-number';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { currentEnvironment, Environment } from '../../../app/environment';
+import { currentEnvironment, Environment } from '../../../core/config/environment';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { hasInternetConnection } from '../../../core/network/internet-check';
 import { useBloc, useBlocListener, useHolderState } from '../../../core/state';
@@ -12,7 +12,7 @@ import { showNoInternetDialog } from '../../../ui/overlays';
 import { AppScaffold, unfocusActiveElement } from '../../../ui/scaffold';
 import { FilledButton } from '../../../ui/widgets/buttons';
 import { ChangeLanguageRequest, PreferencesCubit } from '../preferences/preferences-cubit';
-import { PrivacyPolicyPageArgs, TermsOfServicePageArgs } from '../terms/page-args';
+import { PrivacyPolicyPageArgs, TermsOfServicePageArgs } from '../../../session/page-args';
 import { SignInBloc } from './sign-in-bloc';
 import { SignInEvent } from './sign-in-event';
 import { PhoneNumber } from './phone-number';

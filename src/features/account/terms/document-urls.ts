@@ -1,4 +1,4 @@
-import { currentEnvironmentConfig } from '../../../app/environment';
+import { currentEnvironmentConfig } from '../../../core/config/environment';
 
 export function termsOfServiceUrl(): string {
   return `${currentEnvironmentConfig().assetBaseUrl}/privacy/term_of_service.html`;

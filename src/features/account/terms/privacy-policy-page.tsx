@@ -3,14 +3,14 @@ import { AppRouter } from '../../../core/router/app-router';
 import { popAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBloc } from '../../../core/state';
-import { debugLog } from '../../../services/logging/debug-log';
-import { reportUncaughtError } from '../../../services/logging/error-report';
+import { debugLog } from '../../../core/logging/debug-log';
+import { reportUncaughtError } from '../../../core/logging/error-report';
 import { initialsOf } from '../../../ui/format';
 import { Spinner } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { FilledButton } from '../../../ui/widgets/buttons';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { DOCUMENT_SANDBOX, isEndOfScrollMessage, privacyPolicyUrl } from './document-urls';
 import '../account.css';
 

@@ -3,13 +3,13 @@ import { popAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBloc } from '../../../core/state';
 import { logAnalyticsEvent } from '../../../services/analytics/analytics-service';
-import { debugLog } from '../../../services/logging/debug-log';
-import { reportUncaughtError } from '../../../services/logging/error-report';
+import { debugLog } from '../../../core/logging/debug-log';
+import { reportUncaughtError } from '../../../core/logging/error-report';
 import { capitalizeFirst } from '../../../ui/format';
 import { useTexts } from '../../../ui/l10n';
 import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { FilledButton } from '../../../ui/widgets/buttons';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { termsOfServiceUrl } from './document-urls';
 import { InAppWebPage } from './in-app-web-page';
 

@@ -4,7 +4,7 @@ import { QrcodeType } from '../../../core/links/qrcode-type';
 import type { ScannedLink } from '../../../core/links/scanned-link';
 import { Cubit } from '../../../core/state';
 import { data, f } from '../../../core/value';
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 import type { ScannedCodeCallbacks } from './scanned-code-callbacks';
 
 export const ScanStatus = ['scanning', 'loading', 'success', 'failure'] as const;
