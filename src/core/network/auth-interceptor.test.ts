@@ -6,6 +6,7 @@ import { resetSystemConfigForTests, setAppSwitch } from '../config/system-config
 import { Connectivity, type ConnectionKind } from '../../platform/connectivity';
 import { createApiHttpClient } from './api-http-client';
 import { ApiFailure, codeExceptionOf } from './api-failure';
+import { SessionTokens, type SessionTokenStore } from '../../session/session-tokens';
 import type { AuthTokenStore } from './auth-interceptor';
 import { CodeError, CodeException } from './code-error';
 
@@ -15,7 +16,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-class MemoryTokens implements AuthTokenStore {
+class MemoryTokens implements AuthTokenStore, SessionTokenStore {
   access: string | undefined = 'access-1';
   refresh: string | undefined = undefined;
   language = 'th';
@@ -26,6 +27,10 @@ class MemoryTokens implements AuthTokenStore {
     return Promise.resolve();
   };
   readRefreshToken = (): Promise<string | undefined> => Promise.resolve(this.refresh);
+  writeRefreshToken = (t: string | null | undefined): Promise<void> => {
+    this.refresh = t ?? undefined;
+    return Promise.resolve();
+  };
 }
 
 class FixedConnectivity extends Connectivity {
@@ -38,12 +43,14 @@ class FixedConnectivity extends Connectivity {
 }
 
 let tokens: MemoryTokens;
+let session: SessionTokens;
 let net: FixedConnectivity;
-const client = () =>
-  createApiHttpClient(BASE, { inspector: null, auth: { storage: tokens, connectivity: net } });
+const client = (base = BASE) =>
+  createApiHttpClient(base, { inspector: null, auth: { storage: tokens, session, connectivity: net } });
 
 beforeEach(() => {
   tokens = new MemoryTokens();
+  session = new SessionTokens(tokens);
   net = new FixedConnectivity();
   resetSystemConfigForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
