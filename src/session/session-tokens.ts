@@ -73,8 +73,9 @@ export class SessionTokens implements AccessTokenSession {
     return this.loaded;
   }
 
-  accessToken(): Promise<string | null> {
-    return this.load();
+  async accessToken(): Promise<string | null> {
+    await this.load();
+    return this.token;
   }
 
   async signIn(accessToken: string, refreshToken?: string): Promise<void> {
