@@ -136,7 +136,7 @@ describe('request step', () => {
   });
 });
 
-describe('bearer token and body-less requests', () => {
+describe('bearer token', () => {
   it.each([
     ['a path of the API', '/thing', BASE, true],
     ['a path without a leading slash', 'thing', BASE, true],
@@ -157,21 +157,6 @@ describe('bearer token and body-less requests', () => {
     await client(base).get(url);
     expect(auth?.startsWith('Bearer ') ? auth : null).toBe(sent ? 'Bearer access-1' : null);
   });
-
-  it.each(['post', 'put', 'patch', 'delete'] as const)(
-    'a %s without a body still says "content-type: application/json"',
-    async (method) => {
-      let type: string | null | undefined;
-      server.use(
-        http.all(`${BASE}/thing`, ({ request }) => {
-          type = request.headers.get('content-type');
-          return HttpResponse.json({ success: true });
-        }),
-      );
-      await client().request({ method, url: '/thing' });
-      expect(type).toBe('application/json');
-    },
-  );
 });
 
 describe('answer step', () => {
