@@ -29,6 +29,9 @@ import {
 } from './error-routes';
 import { holdLaunchScreen, releaseLaunchScreen } from './launch-screen';
 import { registerServices } from './register-services';
+import { enabledRefreshToken } from '../core/config/system-config-store';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
+import { refreshOnResume } from '../session/refresh-on-resume';
 
 export const FIREBASE_TIME_LIMIT_MS = 10_000;
 const ORIENTATION_TIME_LIMIT_MS = 1_000;
@@ -193,6 +196,10 @@ function startRootView(deps: StartUpDeps, environment: Environment): void {
     releaseLaunchScreen();
     return;
   }
+  guarded(() => {
+    if (typeof document === 'undefined') return;
+    refreshOnResume({ service: TokenRefreshService.instance, refreshEnabled: () => enabledRefreshToken });
+  });
   // The start page lets the launch screen go; a page opened at another address has no one to do it.
   const path = deps.path ?? (typeof location === 'undefined' ? '/' : location.pathname);
   if (!START_PAGE_PATHS.includes(path)) releaseLaunchScreen();
