@@ -3,6 +3,7 @@ import { PageEntryContext, type RoutePageProps } from '../../../core/router/navi
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popAppRouter } from '../../../core/router/navigation';
 import { useBloc } from '../../../core/state';
+import { appLogger } from '../../../services/logging/app-logger';
 import { useTexts } from '../../../ui/l10n';
 import { ScannerCubit } from '../../machine/scanner/scanner-cubit';
 import { CartVendingBloc } from '../../machine/vending/cart-vending-bloc';
@@ -31,7 +32,7 @@ export function DeepLinkRedirectPage({ args: link }: RoutePageProps<string>): Re
       controller
         .handleLink(link)
         .catch((error: unknown) => {
-          console.error(error);
+          appLogger().error('app link failed', error);
           controller.closePage();
         })
         .finally(() => {

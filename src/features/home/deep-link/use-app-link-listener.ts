@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { listenToAppLinks, takeInitialAppLink } from '../../../core/links/app-link-source';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { useBloc } from '../../../core/state';
+import { appLogger } from '../../../services/logging/app-logger';
 import { ReturnLinkCubit } from '../../payment/return-link-cubit';
 import { openAppLink, resumeBackgroundPayment } from './open-app-link';
 
@@ -12,7 +13,8 @@ export function useAppLinkListener(): void {
   const bottomBar = useBloc(BottomBarCubit);
   useEffect(() => {
     const deps = { returnLink, bottomBar };
-    const open = (link: string): void => void openAppLink(link, deps).catch((e: unknown) => console.error(e));
+    const open = (link: string): void =>
+      void openAppLink(link, deps).catch((e: unknown) => appLogger().error('app link failed', e));
     const initial = takeInitialAppLink();
     if (initial) open(initial);
     const stop = listenToAppLinks(open);
