@@ -1,6 +1,8 @@
 // The twenty-one app-wide state holders, outermost first; each is created on its first lookup.
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
+import { serviceLocator } from '../core/di/service-locator';
 import { provide, type ProviderEntry } from '../core/state';
+import { ACCESS_TOKEN_SESSION, type TokenSource } from '../core/token/token-source';
 import { ConfirmOtpBloc } from '../features/account/confirm-otp/confirm-otp-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
@@ -31,7 +33,7 @@ export function appHolderProviders(): ProviderEntry[] {
     provide(VersionControlCubit, () => new VersionControlCubit()),
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
-    provide(AppBloc, () => new AppBloc()),
+    provide(AppBloc, () => new AppBloc(null, [], registeredTokenSource())),
     provide(ScannerCubit, () => new ScannerCubit()),
     provide(UserCubit, userCubit),
     provide(PaymentCubit, () => new PaymentCubit(userCubit())),
@@ -50,4 +52,9 @@ export function appHolderProviders(): ProviderEntry[] {
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
     provide(CartVendingBloc, () => new CartVendingBloc()),
   ];
+}
+
+/** The session's token, once start-up has registered it (tests may render without). */
+export function registeredTokenSource(): TokenSource | null {
+  return serviceLocator.isRegistered(ACCESS_TOKEN_SESSION) ? serviceLocator.get(ACCESS_TOKEN_SESSION) : null;
 }

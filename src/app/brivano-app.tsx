@@ -11,7 +11,8 @@ import { UnfocusOnTap } from '../ui/inputs/unfocus-on-tap';
 import { LocalizationsScope } from '../ui/l10n';
 import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
 import { AppTheme } from '../ui/theme';
-import { appHolderProviders } from './app-holders';
+import { appHolderProviders, registeredTokenSource } from './app-holders';
+import { ImageTokenSourceContext } from '../ui/images/image-token-context';
 import { pages } from './pages';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
@@ -83,11 +84,14 @@ function AppRoot(): ReactNode {
 export function BrivanoApp(): ReactNode {
   const [camera] = useState(() => new PermissionNotifier(AppPermission.camera));
   const [holders] = useState(appHolderProviders);
+  const [tokens] = useState(registeredTokenSource);
   return (
-    <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
-      <BlocProvider providers={holders}>
-        <AppRoot />
+    <ImageTokenSourceContext value={tokens}>
+      <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
+        <BlocProvider providers={holders}>
+          <AppRoot />
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </ImageTokenSourceContext>
   );
 }

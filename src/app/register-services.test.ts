@@ -10,6 +10,8 @@ import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-u
 import { AppLogger } from '../core/logging/app-logger';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { QuickActionsService } from '../services/quick-actions-service';
+import { ACCESS_TOKEN_SESSION } from '../core/token/token-source';
+import { SessionTokens } from '../session/session-tokens';
 import { Environment } from '../core/config/environment';
 import { registerServices } from './register-services';
 
@@ -24,12 +26,14 @@ const keys: readonly ServiceKey<unknown>[] = [
   AppLogger,
   PermissionService,
   InAppUpdateService,
+  SessionTokens,
+  ACCESS_TOKEN_SESSION,
 ];
 
 describe('registerServices', () => {
   afterEach(() => serviceLocator.reset());
 
-  it('registers the ten services in order, lazily, each looked up as one instance', () => {
+  it('registers the services in order, lazily, each looked up as one instance', () => {
     registerServices(Environment.DEV);
     expect(serviceLocator.registrations).toEqual(keys.map((k) => k.name));
     for (const key of keys) {
@@ -42,6 +46,7 @@ describe('registerServices', () => {
     expect(serviceLocator.get(BrivanoPushService).messaging).toBeUndefined();
     expect(serviceLocator.get(LocalStorageService).isOpen).toBe(false);
     expect(serviceLocator.get(AnalyticsService).enabled).toBe(false);
+    expect(serviceLocator.get(ACCESS_TOKEN_SESSION)).toBe(serviceLocator.get(SessionTokens));
   });
 
   it.each([

@@ -10,8 +10,10 @@ import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-u
 import { AppLogger } from '../core/logging/app-logger';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { QuickActionsService } from '../services/quick-actions-service';
-import { kitPermissionDialogs } from '../ui/permission-dialogs/kit-permission-dialogs';
+import { ACCESS_TOKEN_SESSION } from '../core/token/token-source';
+import { SessionTokens } from '../session/session-tokens';
 import type { Environment } from '../core/config/environment';
+import { kitPermissionDialogs } from '../ui/permission-dialogs/kit-permission-dialogs';
 
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
 
@@ -29,4 +31,7 @@ export function registerServices(environment: Environment): void {
   locator.registerLazySingleton(AppLogger, () => new AppLogger(environment));
   locator.registerLazySingleton(PermissionService, () => new PermissionServiceImpl(kitPermissionDialogs));
   locator.registerLazySingleton(InAppUpdateService, () => new InAppUpdateServiceImpl());
+  // One token holder for every client, image and state holder; the interface is what lower layers see.
+  locator.registerLazySingleton(SessionTokens, () => new SessionTokens(locator.get(LocalStorageService)));
+  locator.registerLazySingleton(ACCESS_TOKEN_SESSION, () => locator.get(SessionTokens));
 }

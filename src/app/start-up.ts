@@ -29,6 +29,9 @@ import {
 } from './error-routes';
 import { holdLaunchScreen, releaseLaunchScreen } from '../ui/startup/launch-screen';
 import { registerServices } from './register-services';
+import { enabledRefreshToken } from '../core/config/system-config-store';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
+import { refreshOnResume } from '../session/refresh-on-resume';
 import { bindLowerLayers } from './lower-layer-bindings';
 
 export const FIREBASE_TIME_LIMIT_MS = 10_000;
@@ -195,6 +198,10 @@ function startRootView(deps: StartUpDeps, environment: Environment): void {
     releaseLaunchScreen();
     return;
   }
+  guarded(() => {
+    if (typeof document === 'undefined') return;
+    refreshOnResume({ service: TokenRefreshService.instance, refreshEnabled: () => enabledRefreshToken });
+  });
   // The start page lets the launch screen go; a page opened at another address has no one to do it.
   const path = deps.path ?? (typeof location === 'undefined' ? '/' : location.pathname);
   if (!START_PAGE_PATHS.includes(path)) releaseLaunchScreen();

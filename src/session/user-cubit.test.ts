@@ -8,6 +8,7 @@ import { AccountStatus } from './user-state';
 import { SIGN_OUT_PREFERENCE_KEYS, UserCubit, type UserCubitDeps } from './user-cubit';
 import { customer } from '../test/fixtures/customer';
 import { testJwt } from '../test/fixtures/jwt';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
 
 const user = (fields: Record<string, unknown> = {}): User =>
   customer({ is_wallet_active: true, membership_next_tier_total_paid: 1000, ...fields });
@@ -151,6 +152,25 @@ describe('startCustomer', () => {
     await make({ startLoad }).startCustomer();
     expect(startLoad).not.toHaveBeenCalled();
     expect(nav.toSignInOnly).toHaveBeenCalled();
+  });
+
+  it('after a failed start with an expired refresh token no renewal leaves while the sign-in page stays', async () => {
+    const expired = testJwt(new Date(Date.now() - 3_600_000).toISOString());
+    storage.secure.set('refresh', expired);
+    const renew = vi.fn(() => Promise.resolve());
+    const service = new TokenRefreshService(
+      { readRefreshToken: () => Promise.resolve(expired), writeRefreshToken: () => Promise.resolve() },
+      { renew },
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const cubit = make({ tokenService: () => service, startLoad: () => Promise.reject(new Error('401')) });
+    await cubit.startCustomer();
+    expect(cubit.state.status).toBe(AccountStatus.failure);
+    const before = renew.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(renew.mock.calls.length).toBe(before);
+    expect(service.isRunning).toBe(false);
   });
 
   it('a failed load: failure state, then sign-in after 0.6 seconds', async () => {

@@ -9,6 +9,8 @@ import { Cubit } from '../core/state';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
 import { readJwtExpiry } from '../core/token/jwt-expiry';
 import { TokenRefreshService } from '../core/token/token-refresh-service';
+import { serviceLocator } from '../core/di/service-locator';
+import { SessionTokens } from './session-tokens';
 import { unfocusActiveElement } from '../ui/scaffold/hide-keyboard';
 import { setAnalyticsUserId } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
@@ -38,6 +40,7 @@ export const REDIRECT_DELAY_MS = 1000;
 export const SIGN_IN_DELAY_MS = 600;
 
 type TokenService = Pick<TokenRefreshService, 'configure' | 'refreshIfDue' | 'isExpired' | 'clear'>;
+type AccessTokens = Pick<SessionTokens, 'signOut' | 'setSignOutHandler'>;
 
 export interface UserCubitDeps {
   readonly storage?: LocalStorageService;
@@ -45,6 +48,8 @@ export interface UserCubitDeps {
   readonly account?: (client?: AxiosInstance) => AccountRepository;
   readonly startLoad?: () => Promise<User>;
   readonly tokenService?: () => TokenService | undefined;
+  /** The session's access token; the registered holder by default. */
+  readonly accessTokens?: AccessTokens;
   readonly refreshEnabled?: () => boolean;
   readonly bottomBar?: () => BottomBarCubit | undefined;
   readonly navigate?: {
@@ -75,6 +80,7 @@ export class UserCubit extends Cubit<UserState> {
   private readonly account: (client?: AxiosInstance) => AccountRepository;
   private readonly startLoad: () => Promise<User>;
   private readonly tokenService: () => TokenService | undefined;
+  private readonly accessTokens: AccessTokens | undefined;
   private readonly refreshEnabled: () => boolean;
   private readonly bottomBar: () => BottomBarCubit | undefined;
   private readonly navigate: NonNullable<UserCubitDeps['navigate']>;
@@ -96,6 +102,11 @@ export class UserCubit extends Cubit<UserState> {
       openPrivacy: (args) => pushNamedOnAppRouter('privacy', args),
     };
     if (!deps.tokenService) TokenRefreshService.instance.setSignOutHandler(() => this.logout());
+    this.accessTokens =
+      deps.accessTokens ??
+      (serviceLocator.isRegistered(SessionTokens) ? serviceLocator.get(SessionTokens) : undefined);
+    // A refused refresh token ends the session once, however many requests saw it.
+    this.accessTokens?.setSignOutHandler(() => this.logout());
   }
 
   /** Reloads the customer; failures keep the previous customer and are not reported. */
@@ -126,6 +137,12 @@ export class UserCubit extends Cubit<UserState> {
       if (await this.storage.readAccessToken()) await this.account(createDefaultApiHttpClient()).logout();
     } catch {
       // Signing out goes on whatever the back end says.
+    }
+    try {
+      // From here on a renewal still running stores nothing and no request carries the token.
+      await this.accessTokens?.signOut();
+    } catch {
+      // The secure store is emptied below anyway.
     }
     void this.pushService.messaging?.deleteToken().catch(() => undefined);
     for (const key of SIGN_OUT_PREFERENCE_KEYS) {
@@ -180,6 +197,8 @@ export class UserCubit extends Cubit<UserState> {
       void setAnalyticsUserId(user.id).catch(() => undefined);
       this.emit(this.state.success(user));
     } catch {
+      // Nobody is signed in: the refresh-token timer must not keep calling the back end.
+      this.tokenService()?.clear();
       this.emit(this.state.failure());
       void wait(SIGN_IN_DELAY_MS).then(() => this.goToSignIn());
       return;

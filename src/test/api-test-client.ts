@@ -32,7 +32,7 @@ export interface TestTokenStoreOptions {
   accessToken?: string;
 }
 
-/** A token store holding a fixed locale and access token and no refresh token; writes are dropped. */
+/** A token store holding a fixed locale and access token. */
 export function testTokenStore({
   languageCode = 'en',
   accessToken,
@@ -40,8 +40,6 @@ export function testTokenStore({
   return {
     readLocale: () => Promise.resolve({ languageCode }),
     readAccessToken: () => Promise.resolve(accessToken),
-    writeAccessToken: () => Promise.resolve(),
-    readRefreshToken: () => Promise.resolve(undefined),
   };
 }
 

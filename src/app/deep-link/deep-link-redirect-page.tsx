@@ -3,12 +3,12 @@ import { PageEntryContext, type RoutePageProps } from '../../core/router/navigat
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { popAppRouter } from '../../core/router/navigation';
 import { useBloc } from '../../core/state';
+import { appLogger } from '../../core/logging/app-logger';
 import { useTexts } from '../../ui/l10n';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { CartVendingBloc } from '../../features/machine/vending/cart-vending-bloc';
 import { appDeepLinkDeps } from './deep-link-deps';
 import { DeepLinkRedirectController } from './deep-link-redirect-controller';
-import { appConsole } from '../../core/logging/app-console';
 
 /** Opens the page an app link stands for, or closes itself; shows a spinner meanwhile. */
 export function DeepLinkRedirectPage({ args: link }: RoutePageProps<string>): ReactNode {
@@ -32,7 +32,7 @@ export function DeepLinkRedirectPage({ args: link }: RoutePageProps<string>): Re
       controller
         .handleLink(link)
         .catch((error: unknown) => {
-          appConsole.error(error);
+          appLogger().error('app link failed', error);
           controller.closePage();
         })
         .finally(() => {

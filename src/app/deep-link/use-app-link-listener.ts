@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { listenToAppLinks, takeInitialAppLink } from '../../core/links/app-link-source';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { useBloc } from '../../core/state';
+import { appLogger } from '../../core/logging/app-logger';
 import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
 import { openAppLink, resumeBackgroundPayment } from './open-app-link';
-import { appConsole } from '../../core/logging/app-console';
 
 export function useAppLinkListener(): void {
   const returnLink = useBloc(ReturnLinkCubit);
@@ -14,7 +14,7 @@ export function useAppLinkListener(): void {
   useEffect(() => {
     const deps = { returnLink, bottomBar };
     const open = (link: string): void =>
-      void openAppLink(link, deps).catch((e: unknown) => appConsole.error(e));
+      void openAppLink(link, deps).catch((e: unknown) => appLogger().error('app link failed', e));
     const initial = takeInitialAppLink();
     if (initial) open(initial);
     const stop = listenToAppLinks(open);

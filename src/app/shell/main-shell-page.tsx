@@ -2,25 +2,22 @@ import type { ReactNode } from 'react';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../core/router/navigation';
 import { useBlocState } from '../../core/state';
-import { ImageAuthTokenContext } from '../../ui/images';
 import { useTexts } from '../../ui/l10n';
 import { AppScaffold, MenuButton, PageFrame } from '../../ui/scaffold';
 import { useAppLinkListener } from '../deep-link/use-app-link-listener';
 import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
 import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
 import { mainTabs } from '../../core/router/main-tabs';
-import { useAccessTokenCopy } from './use-access-token-copy';
 
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
 export function MainShellPage(): ReactNode {
   useAppLinkListener();
   useStartupConsentDialogs();
-  const accessToken = useAccessTokenCopy();
   const texts = useTexts();
   const tab = useBlocState(BottomBarCubit).tabIndex;
   const current = mainTabs[tab] ?? mainTabs[0];
   return (
-    <ImageAuthTokenContext.Provider value={accessToken}>
+    <>
       <div data-testid="mainShellPage">
         <AppScaffold
           showBottomBar
@@ -51,6 +48,6 @@ export function MainShellPage(): ReactNode {
           }
         />
       </div>
-    </ImageAuthTokenContext.Provider>
+    </>
   );
 }

@@ -67,12 +67,19 @@ function textOf(v: unknown): string {
     const own = (v as { toString(): string }).toString();
     if (own !== '[object Object]') return own;
     try {
-      return JSON.stringify(v);
+      return JSON.stringify(v, withoutRequestDetails);
     } catch {
       return own;
     }
   }
   return primitiveText(v);
+}
+
+/** Request configs and headers carry the bearer token: they never reach a log line, at any depth. */
+const HIDDEN_KEYS = new Set(['config', 'headers', 'request', 'authorization']);
+
+function withoutRequestDetails(key: string, value: unknown): unknown {
+  return HIDDEN_KEYS.has(key.toLowerCase()) ? undefined : value;
 }
 
 let fallback: AppLogger | undefined;

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../config/environment';
 import { SystemConfigStore, resetSystemConfigForTests, setAppSwitch } from '../config/system-config-store';
@@ -43,6 +44,22 @@ describe('AppLogger', () => {
     const line = String(sink.mock.calls[0]![1]);
     expect(line).not.toMatch(/abc\.def|eyJ|t0p/);
     expect(line).toContain('Bearer ***');
+  });
+
+  it('never prints a request config or its headers, whatever the error looks like', () => {
+    const sink = vi.fn();
+    const logger = new AppLogger(Environment.DEV, { debugBuild: true, sink });
+    const config = {
+      headers: new AxiosHeaders({ Authorization: 'Token opaque-1', 'X-Request-ID': 'rid-42' }),
+    };
+    const axiosError = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config);
+    logger.error('call failed', axiosError);
+    logger.error('call failed', axiosError.toJSON());
+    logger.error('call failed', { status: 401, nested: { request: { headers: { authorization: 'x' } } } });
+    logger.info(config);
+    const lines = sink.mock.calls.map((c) => String(c[1])).join('\n');
+    expect(lines).toContain('status code 401');
+    expect(lines).not.toMatch(/opaque-1|rid-42|headers|authorization/i);
   });
 
   it('never fails its caller when the sink throws', () => {

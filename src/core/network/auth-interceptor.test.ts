@@ -6,6 +6,7 @@ import { resetSystemConfigForTests, setAppSwitch } from '../config/system-config
 import { Connectivity, type ConnectionKind } from '../connectivity';
 import { createApiHttpClient } from './api-http-client';
 import { ApiFailure, codeExceptionOf } from './api-failure';
+import { SessionTokens, type SessionTokenStore } from '../../session/session-tokens';
 import type { AuthTokenStore } from './auth-interceptor';
 import { CodeError, CodeException } from './code-error';
 
@@ -15,7 +16,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-class MemoryTokens implements AuthTokenStore {
+class MemoryTokens implements AuthTokenStore, SessionTokenStore {
   access: string | undefined = 'access-1';
   refresh: string | undefined = undefined;
   language = 'th';
@@ -26,6 +27,10 @@ class MemoryTokens implements AuthTokenStore {
     return Promise.resolve();
   };
   readRefreshToken = (): Promise<string | undefined> => Promise.resolve(this.refresh);
+  writeRefreshToken = (t: string | null | undefined): Promise<void> => {
+    this.refresh = t ?? undefined;
+    return Promise.resolve();
+  };
 }
 
 class FixedConnectivity extends Connectivity {
@@ -38,12 +43,14 @@ class FixedConnectivity extends Connectivity {
 }
 
 let tokens: MemoryTokens;
+let session: SessionTokens;
 let net: FixedConnectivity;
-const client = () =>
-  createApiHttpClient(BASE, { inspector: null, auth: { storage: tokens, connectivity: net } });
+const client = (base = BASE) =>
+  createApiHttpClient(base, { inspector: null, auth: { storage: tokens, session, connectivity: net } });
 
 beforeEach(() => {
   tokens = new MemoryTokens();
+  session = new SessionTokens(tokens);
   net = new FixedConnectivity();
   resetSystemConfigForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -126,6 +133,29 @@ describe('request step', () => {
     net.kind = 'unknown';
     server.use(http.get(`${BASE}/thing`, () => HttpResponse.json({ success: true, n: 1 })));
     expect((await client().get('/thing')).data).toEqual({ success: true, n: 1 });
+  });
+});
+
+describe('bearer token', () => {
+  it.each([
+    ['a path of the API', '/thing', BASE, true],
+    ['a path without a leading slash', 'thing', BASE, true],
+    ['an absolute address on the API origin', 'http://127.0.0.1:8787/other', BASE, true],
+    ['another host', 'http://evil.example/thing', BASE, false],
+    ['another port', 'http://127.0.0.1:9999/thing', BASE, false],
+    ['another scheme', 'https://127.0.0.1:8787/thing', BASE, false],
+    ['another host on the same port and path', 'http://evil.example:8787/api/thing', BASE, false],
+    ['credentials in the address', 'http://u:p@127.0.0.1:8787/api/thing', BASE, false],
+  ])('%s gets the token: %s', async (_name, url, base, sent) => {
+    let auth: string | null | undefined;
+    server.use(
+      http.all('*', ({ request }) => {
+        auth = request.headers.get('authorization');
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await client(base).get(url);
+    expect(auth?.startsWith('Bearer ') ? auth : null).toBe(sent ? 'Bearer access-1' : null);
   });
 });
 
@@ -220,7 +250,7 @@ describe('token exchange on 401/403', () => {
     expect(exchange).not.toHaveBeenCalled();
   });
 
-  it('parallel 401s lead to one exchange and one retry each with the new token', async () => {
+  it('ten parallel 401s lead to one exchange and one retry each with the new token', async () => {
     setAppSwitch('enabledRefreshToken', true);
     tokens.refresh = 'refresh-1';
     const exchangeAuth: string[] = [];
@@ -232,16 +262,44 @@ describe('token exchange on 401/403', () => {
     );
     const calls = protectedThing(() => 'access-2');
     const c = client();
-    const results = await Promise.all(['1', '2', '3'].map((n) => c.get<{ n: string }>(`/thing/${n}`)));
-    expect(results.map((r) => r.data.n)).toEqual(['1', '2', '3']);
+    const ids = Array.from({ length: 10 }, (_, i) => String(i + 1));
+    const results = await Promise.all(ids.map((n) => c.get<{ n: string }>(`/thing/${n}`)));
+    expect(results.map((r) => r.data.n)).toEqual(ids);
     expect(exchangeAuth).toEqual(['Bearer refresh-1']);
     expect(tokens.access).toBe('access-2');
-    for (const n of ['1', '2', '3']) {
+    expect(session.current).toBe('access-2');
+    for (const n of ids) {
       expect(calls.filter((x) => x.startsWith(`${n}:`))).toEqual([
         `${n}:Bearer access-1`,
         `${n}:Bearer access-2`,
       ]);
     }
+  });
+
+  it('separately built clients share one exchange, and a refused one signs out once', async () => {
+    setAppSwitch('enabledRefreshToken', true);
+    tokens.refresh = 'refresh-1';
+    let exchanges = 0;
+    server.use(
+      http.post(`${BASE}/v2/auth-customer/access/api`, async () => {
+        exchanges++;
+        await new Promise((r) => setTimeout(r, 20));
+        return HttpResponse.json({ success: true, token: 'access-2' });
+      }),
+    );
+    protectedThing(() => 'access-2');
+    const answers = await Promise.all([client().get('/thing/1'), client().get('/thing/2')]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    expect(exchanges).toBe(1);
+
+    const signOut = vi.fn();
+    session.setSignOutHandler(signOut);
+    server.use(
+      http.post(`${BASE}/v2/auth-customer/access/api`, () => HttpResponse.json({}, { status: 401 })),
+    );
+    protectedThing(() => 'never');
+    await Promise.allSettled([client().get('/thing/3'), client().get('/thing/4'), client().get('/thing/5')]);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('a 403 is exchanged the same way', async () => {

@@ -14,3 +14,9 @@ export {
   ACCESS_EXCHANGE_PATH,
   REFRESH_RENEWAL_PATH,
 } from './token-api';
+export {
+  ACCESS_TOKEN_SESSION,
+  type TokenSource,
+  type AccessTokenSession,
+  type RenewalOutcome,
+} from './token-source';

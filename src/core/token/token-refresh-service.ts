@@ -29,6 +29,8 @@ export class TokenRefreshService {
   refreshThreshold = SHORT_THRESHOLD_S;
   private timer: ReturnType<typeof setInterval> | undefined;
   private inFlight: Promise<void> | undefined;
+  /** Grows at every sign-out; a renewal begun before one stores nothing. */
+  private signOuts = 0;
   private readonly renew: (storage: RefreshTokenStore) => Promise<void>;
   private signOutHandler: (() => void | Promise<void>) | undefined;
 
@@ -79,6 +81,8 @@ export class TokenRefreshService {
    * The customer state holder's sign-out calls it.
    */
   clear(): void {
+    this.signOuts++;
+    this.inFlight = undefined;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.token = undefined;
@@ -118,14 +122,25 @@ export class TokenRefreshService {
   }
 
   private renewal(): Promise<void> {
-    this.inFlight ??= this.runRenewal().finally(() => (this.inFlight = undefined));
+    if (!this.inFlight) {
+      const run = this.runRenewal().finally(() => {
+        if (this.inFlight === run) this.inFlight = undefined;
+      });
+      this.inFlight = run;
+    }
     return this.inFlight;
   }
 
   private async runRenewal(): Promise<void> {
-    await this.renew(this.storage);
-    // Signed out while the call ran: nothing to keep.
-    if (this.timer === undefined && this.token === undefined) return;
+    const session = this.signOuts;
+    await this.renew({
+      readRefreshToken: () => this.storage.readRefreshToken(),
+      // Signed out while the call ran: the renewed token must not come back.
+      writeRefreshToken: async (token) => {
+        if (session === this.signOuts) await this.storage.writeRefreshToken(token);
+      },
+    });
+    if (session !== this.signOuts) return;
     const token = await this.storage.readRefreshToken();
     if (!token) throw new RefreshTokenExpiredError();
     this.token = token;

@@ -1,7 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { currentEnvironmentConfig } from '../../core/config/environment';
-import { ImageAuthTokenContext } from './image-token-context';
+import { SessionTokens } from '../../session/session-tokens';
+import type { TokenSource } from '../../core/token/token-source';
+import { ImageTokenSourceContext } from './image-token-context';
 import { UserAvatar } from './user-avatar';
 
 beforeAll(() => {
@@ -45,13 +47,41 @@ function okFetch() {
   );
 }
 
+const fixed = (token: string): TokenSource => ({ current: token, subscribe: () => () => undefined });
+
 describe('UserAvatar and the authorised image loader', () => {
+  it('loads again with the renewed token as soon as the session renews it', async () => {
+    const store = {
+      access: 'old' as string | undefined,
+      readAccessToken: () => Promise.resolve(store.access),
+      writeAccessToken: (t: string | null | undefined) =>
+        Promise.resolve(void (store.access = t ?? undefined)),
+      readRefreshToken: () => Promise.resolve('refresh'),
+      writeRefreshToken: () => Promise.resolve(),
+    };
+    const tokens = new SessionTokens(store, { exchange: () => Promise.resolve('renewed') });
+    await tokens.load();
+    const fetcher = okFetch();
+    render(
+      <ImageTokenSourceContext value={tokens}>
+        <UserAvatar radius={30} imageUrl={own} fetcher={fetcher} />
+      </ImageTokenSourceContext>,
+    );
+    await waitFor(() => expect(fetcher).toHaveBeenCalledTimes(1));
+    await act(() => tokens.renewAfterRejection('old'));
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(fetcher.mock.calls.map(([, init]) => init.headers)).toEqual([
+      { Authorization: 'Bearer old' },
+      { Authorization: 'Bearer renewed' },
+    ]);
+  });
+
   it('sends the bearer token to the own image service only', async () => {
     const fetcher = okFetch();
     render(
-      <ImageAuthTokenContext.Provider value="tok-1">
+      <ImageTokenSourceContext value={fixed('tok-1')}>
         <UserAvatar radius={30} imageUrl={own} fetcher={fetcher} />
-      </ImageAuthTokenContext.Provider>,
+      </ImageTokenSourceContext>,
     );
     await waitFor(() => expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:avatar'));
     expect(fetcher).toHaveBeenCalledWith(
@@ -64,9 +94,9 @@ describe('UserAvatar and the authorised image loader', () => {
     const fetcher = okFetch();
     const foreign = 'https://evil.test/gcs/image/a.png';
     render(
-      <ImageAuthTokenContext.Provider value="tok-1">
+      <ImageTokenSourceContext value={fixed('tok-1')}>
         <UserAvatar radius={30} imageUrl={foreign} fetcher={fetcher} />
-      </ImageAuthTokenContext.Provider>,
+      </ImageTokenSourceContext>,
     );
     expect(fetcher).not.toHaveBeenCalled();
     expect(screen.getByRole('img')).toHaveAttribute('src', foreign);
@@ -76,9 +106,9 @@ describe('UserAvatar and the authorised image loader', () => {
     const { rerender } = render(<UserAvatar radius={30} imageUrl={own} />);
     expect(screen.getByRole('img').getAttribute('src')).toMatch(/assets\/logo\/brivano-logo-bg-pink\.png$/);
     rerender(
-      <ImageAuthTokenContext.Provider value="tok">
+      <ImageTokenSourceContext value={fixed('tok')}>
         <UserAvatar radius={30} imageUrl={own} imagePath="blob:picked" />
-      </ImageAuthTokenContext.Provider>,
+      </ImageTokenSourceContext>,
     );
     expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:picked');
   });
@@ -86,9 +116,9 @@ describe('UserAvatar and the authorised image loader', () => {
   it('shows the error icon when the image fails', async () => {
     const fetcher = vi.fn(() => Promise.resolve(new Response('', { status: 404 })));
     render(
-      <ImageAuthTokenContext.Provider value="tok">
+      <ImageTokenSourceContext value={fixed('tok')}>
         <UserAvatar radius={30} imageUrl={own} fetcher={fetcher} />
-      </ImageAuthTokenContext.Provider>,
+      </ImageTokenSourceContext>,
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'Image failed to load' })).toBeInTheDocument();

@@ -138,6 +138,23 @@ describe('AuthRepository.confirmOtp', () => {
     expect(confirmOtpFailureMessage(result.failure!, en)).toBe(message);
   });
 
+  it.each([[''], ['   '], ['\t\n']])('an answer whose "access_token" is %j is a failure', async (token) => {
+    server.use(
+      http.post(`${BASE}/v2/auth-customer/confirm-otp`, () =>
+        HttpResponse.json({
+          success: true,
+          access_token: token,
+          refresh_token: 'r',
+          user,
+          is_new_customer: false,
+        }),
+      ),
+    );
+    const result = await repository().confirmOtp(confirmReq);
+    expect(result.value).toBeUndefined();
+    expect(confirmOtpFailureMessage(result.failure!, en)).toBe('Unable to connect to server');
+  });
+
   it('keeps the code, the number and the token out of its text forms', async () => {
     server.use(
       http.post(`${BASE}/v2/auth-customer/confirm-otp`, () =>

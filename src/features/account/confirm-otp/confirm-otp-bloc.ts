@@ -5,6 +5,8 @@ import { createApiClient } from '../../../core/network/api-http-client';
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { TokenRefreshService } from '../../../core/token/token-refresh-service';
 import { readJwtExpiry } from '../../../core/token/jwt-expiry';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { SessionTokens } from '../../../session/session-tokens';
 import { describeErrorForReport, sendErrorReport } from '../../../core/logging/error-report';
 import type { BrivanoPushService } from '../../../services/push/brivano-push-service';
 import { ConfirmOtpReq } from '../auth/auth-models';
@@ -40,6 +42,8 @@ export interface ConfirmOtpDeps {
   >;
   readonly ticker?: OtpTicker;
   readonly tokenService?: () => Pick<TokenRefreshService, 'configure'>;
+  /** Where the new tokens go; the registered session holder by default. */
+  readonly accessTokens?: Pick<SessionTokens, 'signIn'>;
   readonly deviceId?: () => Promise<string | null>;
   readonly report?: (message: string) => Promise<void>;
 }
@@ -51,6 +55,7 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
   private readonly storage: NonNullable<ConfirmOtpDeps['storage']>;
   private readonly ticker: OtpTicker;
   private readonly tokenService: () => Pick<TokenRefreshService, 'configure'>;
+  private readonly accessTokens: Pick<SessionTokens, 'signIn'>;
   private readonly deviceId: () => Promise<string | null>;
   private readonly report: (message: string) => Promise<void>;
 
@@ -61,6 +66,7 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
     this.storage = deps.storage ?? lookupStorage();
     this.ticker = deps.ticker ?? new OtpTicker();
     this.tokenService = deps.tokenService ?? ((): TokenRefreshService => TokenRefreshService.instance);
+    this.accessTokens = deps.accessTokens ?? this.registeredTokens();
     this.deviceId = deps.deviceId ?? readAndroidId;
     this.report = deps.report ?? sendErrorReport;
 
@@ -125,11 +131,8 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
       const res = result.value;
       if (res) {
         this.add(ConfirmOtpEvent.onCancelTick());
-        await this.storage.writeAccessToken(res.accessToken);
-        if (res.refreshToken) {
-          await this.storage.writeRefreshToken(res.refreshToken);
-          this.configureTokenTimer(res.refreshToken);
-        }
+        await this.accessTokens.signIn(res.accessToken, res.refreshToken);
+        if (res.refreshToken) this.configureTokenTimer(res.refreshToken);
       }
       emit(this.state.copyWith({ isLoading: false, isValidate: true, confirmOtpFailOrSuccess: result }));
     } catch (e) {
@@ -143,6 +146,17 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
         }),
       );
     }
+  }
+
+  /** The session holder; a holder built without one (tests) writes straight to its storage. */
+  private registeredTokens(): Pick<SessionTokens, 'signIn'> {
+    if (serviceLocator.isRegistered(SessionTokens)) return serviceLocator.get(SessionTokens);
+    return {
+      signIn: async (access, refresh) => {
+        await this.storage.writeAccessToken(access);
+        if (refresh) await this.storage.writeRefreshToken(refresh);
+      },
+    };
   }
 
   private configureTokenTimer(refreshToken: string): void {

@@ -7,7 +7,7 @@ import { pickImage } from '../../../platform/image/pick-image';
 import { registerPickedImage, releasePickedImage } from '../../../platform/image/picked-images';
 import { formatDate } from '../../../ui/format';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
-import { assetUrl, ImageAuthTokenContext, Spinner, UserAvatar } from '../../../ui/images';
+import { assetUrl, Spinner, UserAvatar } from '../../../ui/images';
 import { AppTextField, lengthLimitFormatter } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
@@ -32,7 +32,6 @@ import { AccountStatus, type UserState } from '../../../session/user-state';
 import { showPhotoDialog } from './show-photo-dialog';
 import { pickFromCamera, pickFromGallery, type PhotoPickingDeps } from './photo-picking';
 import { NAME_MAX_LENGTH, TagStripFormatter } from './tag-strip-formatter';
-import { useImageToken } from './use-image-token';
 
 const NAME_FORMATTERS = [TagStripFormatter, lengthLimitFormatter(NAME_MAX_LENGTH)];
 
@@ -43,7 +42,6 @@ export function ProfileEditPage(): ReactNode {
   const camera = useBloc(PermissionNotifier);
   const userState = useBlocState(UserCubit);
   const user = userState.user;
-  const token = useImageToken();
   const [start] = useState(() => userCubit.state.user);
   const [name, setName] = useState(start?.name ?? '');
   const [gender, setGender] = useState(start?.gender ?? 'not_specified');
@@ -177,9 +175,7 @@ export function ProfileEditPage(): ReactNode {
                   />
                 ) : (
                   <>
-                    <ImageAuthTokenContext value={token}>
-                      <UserAvatar radius={48} imagePath={picked} imageUrl={user?.avatarImg} />
-                    </ImageAuthTokenContext>
+                    <UserAvatar radius={48} imagePath={picked} imageUrl={user?.avatarImg} />
                     <span
                       aria-hidden="true"
                       style={{

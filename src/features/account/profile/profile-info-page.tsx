@@ -4,7 +4,7 @@ import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
 import { formatAmount, formatThousands } from '../../../ui/format';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
-import { assetUrl, ImageAuthTokenContext, UserAvatar } from '../../../ui/images';
+import { assetUrl, UserAvatar } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme';
 import { AppShadowButton } from '../../../ui/widgets';
@@ -20,7 +20,6 @@ import { OTHER_TIER_COLOR, tierOf } from '../membership/membership-tiers';
 import { UserCubit } from '../../../session/user-cubit';
 import { formatMobileNumber } from './format-mobile-number';
 import { FollowStatusPolling } from './follow-status-polling';
-import { useImageToken } from './use-image-token';
 
 const CAMPAIGN_CARD_WIDTH = 280;
 
@@ -98,7 +97,6 @@ export function ProfileInfoPage(): ReactNode {
   const user = useBlocState(UserCubit).user;
   const followStatus = useBlocState(AppBloc).listFollowStatus;
   const coupons = useBlocState(CouponBloc);
-  const token = useImageToken();
 
   useEffect(() => {
     const polling = new FollowStatusPolling(() => appBloc.add(AppEvent.getFollowStatus()));
@@ -142,9 +140,7 @@ export function ProfileInfoPage(): ReactNode {
             {user?.name ?? ''}
           </div>
           <div data-testid="profileMobile">{formatMobileNumber(user?.mobileNumber)}</div>
-          <ImageAuthTokenContext value={token}>
-            <UserAvatar radius={40} imageUrl={user?.avatarImg} />
-          </ImageAuthTokenContext>
+          <UserAvatar radius={40} imageUrl={user?.avatarImg} />
         </div>
       </AppShadowButton>
 

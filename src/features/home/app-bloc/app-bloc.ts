@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/state';
+import type { TokenSource } from '../../../core/token/token-source';
 import { data, f, variant } from '../../../core/value';
 
 export class AppState extends data('AppState', {
@@ -22,11 +23,9 @@ export class AppGetFollowStatus extends variant('AppEvent', 'getFollowStatus', {
 
 /** App-wide home state; the follow-status reload comes with the home subsystem. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
-  /** Copy of the customer's access token for authorised images. */
-  accessToken: string | null = null;
-  /** Keeps a new copy of the access token; no state is emitted, readers pick it up when they build. */
-  setAccessToken(token: string | null): void {
-    this.accessToken = token;
+  /** The customer's access token as the session holds it now; no copy is kept here. */
+  get accessToken(): string | null {
+    return this.tokens?.current ?? null;
   }
 
   /** The "advertising" banner read by the main shell. */
@@ -35,6 +34,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   constructor(
     readonly inAppUpdateService: unknown = null,
     readonly records: readonly unknown[] = [],
+    private readonly tokens: TokenSource | null = null,
   ) {
     super(new AppState({}));
     this.on(AppGetFollowStatus, () => undefined);
