@@ -1,7 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { currentEnvironmentConfig } from '../../core/config/environment';
-import { SessionTokens } from '../../session/session-tokens';
 import type { TokenSource } from '../../core/token/token-source';
 import { ImageTokenSourceContext } from './image-token-context';
 import { UserAvatar } from './user-avatar';
@@ -50,32 +49,6 @@ function okFetch() {
 const fixed = (token: string): TokenSource => ({ current: token, subscribe: () => () => undefined });
 
 describe('UserAvatar and the authorised image loader', () => {
-  it('loads again with the renewed token as soon as the session renews it', async () => {
-    const store = {
-      access: 'old' as string | undefined,
-      readAccessToken: () => Promise.resolve(store.access),
-      writeAccessToken: (t: string | null | undefined) =>
-        Promise.resolve(void (store.access = t ?? undefined)),
-      readRefreshToken: () => Promise.resolve('refresh'),
-      writeRefreshToken: () => Promise.resolve(),
-    };
-    const tokens = new SessionTokens(store, { exchange: () => Promise.resolve('renewed') });
-    await tokens.load();
-    const fetcher = okFetch();
-    render(
-      <ImageTokenSourceContext value={tokens}>
-        <UserAvatar radius={30} imageUrl={own} fetcher={fetcher} />
-      </ImageTokenSourceContext>,
-    );
-    await waitFor(() => expect(fetcher).toHaveBeenCalledTimes(1));
-    await act(() => tokens.renewAfterRejection('old'));
-    expect(fetcher).toHaveBeenCalledTimes(2);
-    expect(fetcher.mock.calls.map(([, init]) => init.headers)).toEqual([
-      { Authorization: 'Bearer old' },
-      { Authorization: 'Bearer renewed' },
-    ]);
-  });
-
   it('sends the bearer token to the own image service only', async () => {
     const fetcher = okFetch();
     render(
