@@ -46,7 +46,7 @@ let tokens: {
 function make(extra: Partial<UserCubitDeps> = {}): UserCubit {
   return new UserCubit({
     storage: storage as unknown as LocalStorageService,
-    pushService: { messaging: undefined },
+    pushService: { deleteToken: () => Promise.resolve() },
     account: () => account as unknown as AccountRepository,
     tokenService: () => tokens,
     refreshEnabled: () => true,

@@ -41,7 +41,7 @@ type TokenService = Pick<TokenRefreshService, 'configure' | 'refreshIfDue' | 'is
 
 export interface UserCubitDeps {
   readonly storage?: LocalStorageService;
-  readonly pushService?: Pick<BrivanoPushService, 'messaging'>;
+  readonly pushService?: Pick<BrivanoPushService, 'deleteToken'>;
   readonly account?: (client?: AxiosInstance) => AccountRepository;
   readonly startLoad?: () => Promise<User>;
   readonly tokenService?: () => TokenService | undefined;
@@ -71,7 +71,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 export class UserCubit extends Cubit<UserState> {
   private readonly storage: LocalStorageService;
-  private readonly pushService: Pick<BrivanoPushService, 'messaging'>;
+  private readonly pushService: Pick<BrivanoPushService, 'deleteToken'>;
   private readonly account: (client?: AxiosInstance) => AccountRepository;
   private readonly startLoad: () => Promise<User>;
   private readonly tokenService: () => TokenService | undefined;
@@ -127,7 +127,7 @@ export class UserCubit extends Cubit<UserState> {
     } catch {
       // Signing out goes on whatever the back end says.
     }
-    void this.pushService.messaging?.deleteToken().catch(() => undefined);
+    void this.pushService.deleteToken().catch(() => undefined);
     for (const key of SIGN_OUT_PREFERENCE_KEYS) {
       try {
         await this.storage.removePreference(key);
