@@ -14,6 +14,7 @@ import { AppTheme } from '../ui/theme';
 import { appHolderProviders } from './app-holders';
 import { pages } from './pages';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
+import { reportPageError } from './error-routes';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 
 const APP_TITLE = 'Brivano';
@@ -61,7 +62,10 @@ function AppRoot(): ReactNode {
   }, [locale]);
 
   // Dialogs, toasts and the loading overlay sit inside the router, so their content can navigate.
-  const config = useMemo<NavigatorConfig>(() => ({ pages, overlay: <UiHosts /> }), []);
+  const config = useMemo<NavigatorConfig>(
+    () => ({ pages, overlay: <UiHosts />, onPageError: reportPageError }),
+    [],
+  );
   const style = { '--app-text-scale': String(textScale), fontSize: pageFontSize(textScale) } as CSSProperties;
 
   return (

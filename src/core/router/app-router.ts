@@ -10,7 +10,7 @@ import {
 } from 'react-router';
 import { serviceLocator } from '../di/service-locator';
 import { captureInitialAppLink } from '../links/app-link-source';
-import { AnalyticsService, logScreenView } from '../../services/analytics/analytics-service';
+import { AnalyticsService } from '../../services/analytics/analytics-service';
 import {
   locationOfRoute,
   routeTable,
@@ -277,8 +277,6 @@ export class AppRouter {
         pending?.extra,
         pending?.settle ?? null,
       );
-      const view = name ? routesByName.get(name)?.definition.screenView : undefined;
-      if (view) void logScreenView(view).catch(() => undefined);
       return entry;
     };
 
@@ -386,8 +384,7 @@ export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
     : createBrowserRouter(routes);
   const observers: NavigatorObserver[] = [];
   if (serviceLocator.isRegistered(AnalyticsService)) {
-    const analyticsObserver = serviceLocator.get(AnalyticsService).routeObserver;
-    if (analyticsObserver) observers.push(analyticsObserver);
+    observers.push(serviceLocator.get(AnalyticsService).routeObserver);
   }
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
   return new AppRouter(router, observers);

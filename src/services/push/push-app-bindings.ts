@@ -31,9 +31,10 @@ export function appPushServiceDeps(): PushServiceDeps {
     createLayer: () => {
       const vapidKey = env.VITE_FIREBASE_VAPID_KEY ?? '';
       const apiBaseUrl = currentEnvironmentConfig().apiBaseUrl;
-      // The Firebase layer exists only in builds with a Firebase configuration; the key is a build setting.
+      // Firebase messaging only in UAT and PROD builds that carry its settings; DEV keeps the local stand-in.
       const firebase = firebaseLayers().createPushLayer;
-      if (firebase && vapidKey !== '') return firebase(vapidKey, apiBaseUrl, registerAppServiceWorker);
+      if (firebase && vapidKey !== '' && currentEnvironment() !== Environment.DEV)
+        return firebase(vapidKey, apiBaseUrl, registerAppServiceWorker);
       return createPushLayer({
         firebaseConfig: env.VITE_FIREBASE_CONFIG ?? '',
         vapidKey,
