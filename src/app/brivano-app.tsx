@@ -2,7 +2,12 @@ import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type 
 import { RouterProvider } from 'react-router';
 import { AppRouter } from '../core/router/app-router';
 import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/navigator-config';
-import { BlocProvider, provideValue, useBlocState } from '../core/state';
+import { serviceLocator } from '../core/di/service-locator';
+import { BlocProvider, provideValue, useBloc, useBlocState } from '../core/state';
+import { LocalStorageService } from '../core/storage/local-storage-service';
+import { UserCubit } from '../features/account/user/user-cubit';
+import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { connectPushTokenToBackEnd } from './push-token-sync';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { AppPermission, PermissionNotifier } from '../platform/permissions';
@@ -55,6 +60,19 @@ function AppRoot(): ReactNode {
   const textScale = clampTextScale(useSystemTextScale());
 
   useEffect(() => installDevNavigationBridge(), []);
+
+  const userCubit = useBloc(UserCubit);
+  useEffect(() => {
+    if (!serviceLocator.isRegistered(BrivanoPushService) || !serviceLocator.isRegistered(LocalStorageService))
+      return undefined;
+    const storage = serviceLocator.get(LocalStorageService);
+    return connectPushTokenToBackEnd(serviceLocator.get(BrivanoPushService), {
+      signedIn: async () => (await storage.readAccessToken()) !== undefined,
+      storedToken: () => storage.readMessageToken(),
+      storeToken: (token) => storage.writeMessageToken(token),
+      register: () => userCubit.refreshMe(),
+    });
+  }, [userCubit]);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -3,6 +3,7 @@
 import type { CrashReportingLayer } from '../platform/firebase';
 import { logAnalyticsEvent } from '../services/analytics/analytics-service';
 import { describeErrorForReport, sendErrorReport, setCrashRecorder } from '../services/logging/error-report';
+import { primitiveText } from '../services/logging/redact';
 
 /** Analytics limits parameter texts to 100 characters. */
 const ANALYTICS_TEXT_LIMIT = 100;
@@ -15,7 +16,7 @@ export function appExceptionParams(error: unknown): { name: string; message: str
   };
   const name = typeof e.name === 'string' && e.name !== '' ? e.name : typeof error;
   const message =
-    typeof e.message === 'string' ? e.message : typeof error === 'string' ? error : String(error ?? '');
+    typeof e.message === 'string' ? e.message : typeof error === 'object' ? '' : primitiveText(error);
   return { name: name.slice(0, ANALYTICS_TEXT_LIMIT), message: message.slice(0, ANALYTICS_TEXT_LIMIT) };
 }
 

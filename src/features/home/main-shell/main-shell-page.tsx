@@ -8,6 +8,7 @@ import { AppScaffold, MenuButton, PageFrame } from '../../../ui/scaffold';
 import { useAppLinkListener } from '../deep-link/use-app-link-listener';
 import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
 import { ProfileInfoPage } from '../../account/profile/profile-info-page';
+import { NotificationPermissionCard } from '../notification-permission/notification-permission-card';
 import { mainTabs } from './main-tabs';
 import { useAccessTokenCopy } from './use-access-token-copy';
 
@@ -37,6 +38,7 @@ export function MainShellPage(): ReactNode {
               data-testid={`mainTab-${current.id}`}
               style={{ padding: current.id === 'profile' ? 0 : 16 }}
             >
+              {current.id === 'home' && <NotificationPermissionCard />}
               {current.id === 'home' && (
                 <button
                   type="button"
