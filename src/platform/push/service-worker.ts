@@ -6,6 +6,7 @@ import { SecureStore } from '../../core/storage/secure-store';
 import { firebaseMessagingBackgroundHandler } from '../../services/push/firebase-messaging-background-handler';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from '../../services/push/push-message';
 import { localizedNotificationText, safePictureUrl } from '../../services/push/push-routing';
+import { firebaseOptionsFromSettings } from '../firebase/firebase-options';
 import { OPENED_MESSAGE_TYPE } from './push-layer';
 
 // Minimal worker types: the app's type check runs with the DOM library only.
@@ -21,6 +22,7 @@ interface PushEvent extends ExtendableEvent {
 }
 interface NotificationEvent extends ExtendableEvent {
   readonly notification: Notification;
+  readonly action?: string;
 }
 interface WindowClientLike {
   readonly url: string;
@@ -127,7 +129,13 @@ async function showBackgroundNotification(message: PushMessage): Promise<void> {
   }
 }
 
+// Builds with a Firebase configuration hand push messages to the Firebase SDK (below) instead.
+const firebaseOptions = import.meta.env.VITE_FIREBASE_CONFIG
+  ? firebaseOptionsFromSettings(import.meta.env)
+  : null;
+
 self.addEventListener('push', (event: PushEvent) => {
+  if (firebaseOptions) return;
   const message = readPush(event);
   if (!message) return;
   event.waitUntil(
@@ -162,9 +170,18 @@ function targetLinkOf(message: unknown): string | undefined {
   }
 }
 
+/** The SDK keeps its message under this name in the notifications it shows. */
+const FIREBASE_MESSAGE_KEY = 'FCM_MSG';
+
 self.addEventListener('notificationclick', (event: NotificationEvent) => {
   event.notification.close();
-  const data = event.notification.data as { background?: unknown; message?: unknown } | null;
+  const raw = event.notification.data as Record<string, unknown> | null;
+  const fromFirebase = raw !== null && typeof raw === 'object' && FIREBASE_MESSAGE_KEY in raw;
+  // The SDK's own click handling would only focus a window; ours routes the message like any other.
+  if (fromFirebase) event.stopImmediatePropagation();
+  const data: { background?: unknown; message?: unknown } | null = fromFirebase
+    ? { background: true, message: raw[FIREBASE_MESSAGE_KEY] }
+    : raw;
   const background = data?.background === true;
   const link = background ? targetLinkOf(data.message) : undefined;
   event.waitUntil(
@@ -183,3 +200,16 @@ self.addEventListener('notificationclick', (event: NotificationEvent) => {
     })(),
   );
 });
+
+// Registered after our own listeners, so our click handling comes first.
+if (import.meta.env.VITE_FIREBASE_CONFIG && firebaseOptions) {
+  const options = firebaseOptions;
+  void import('../firebase/firebase-worker')
+    .then(({ startFirebaseWorker }) =>
+      startFirebaseWorker(options, async (payload) => {
+        const message = pushMessageFromJson(payload);
+        if (message) await firebaseMessagingBackgroundHandler(message, { openStore: openWorkerStore });
+      }),
+    )
+    .catch(() => undefined);
+}
