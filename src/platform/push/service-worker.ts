@@ -7,6 +7,7 @@ import { firebaseMessagingBackgroundHandler } from '../../services/push/firebase
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from '../../services/push/push-message';
 import { localizedNotificationText, safePictureUrl } from '../../services/push/push-routing';
 import { firebaseOptionsFromSettings } from '../firebase/firebase-options';
+import { openedNotificationOf } from './opened-notification';
 import { OPENED_MESSAGE_TYPE } from './push-layer';
 
 // Minimal worker types: the app's type check runs with the DOM library only.
@@ -170,19 +171,12 @@ function targetLinkOf(message: unknown): string | undefined {
   }
 }
 
-/** The SDK keeps its message under this name in the notifications it shows. */
-const FIREBASE_MESSAGE_KEY = 'FCM_MSG';
-
 self.addEventListener('notificationclick', (event: NotificationEvent) => {
   event.notification.close();
-  const raw = event.notification.data as Record<string, unknown> | null;
-  const fromFirebase = raw !== null && typeof raw === 'object' && FIREBASE_MESSAGE_KEY in raw;
+  const data = openedNotificationOf(event.notification.data);
   // The SDK's own click handling would only focus a window; ours routes the message like any other.
-  if (fromFirebase) event.stopImmediatePropagation();
-  const data: { background?: unknown; message?: unknown } | null = fromFirebase
-    ? { background: true, message: raw[FIREBASE_MESSAGE_KEY] }
-    : raw;
-  const background = data?.background === true;
+  if (data.fromFirebase) event.stopImmediatePropagation();
+  const background = data.background;
   const link = background ? targetLinkOf(data.message) : undefined;
   event.waitUntil(
     (async () => {
