@@ -11,6 +11,9 @@ export async function startFirebaseWorker(
 ): Promise<boolean> {
   if (!(await isSupported())) return false;
   const messaging = getMessaging(initializeApp({ ...options }));
-  onBackgroundMessage(messaging, (payload) => onBackground(payload));
+  onBackgroundMessage(messaging, (payload) => {
+    // The SDK keeps the worker alive for the handler's promise only if it is returned; its type says void.
+    return onBackground(payload) as unknown as void;
+  });
   return true;
 }
