@@ -76,11 +76,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('logout', () => {
-  it('goes to sign-in first, tells the back end, removes the customer keys and empties the secure store', async () => {
+  it('goes to sign-in first, tells the back end, deletes the push token, removes the customer keys and empties the secure store', async () => {
     storage.secure.set('access', 'a').set('refresh', 'r').set('messageToken', 'm');
-    const cubit = make();
+    const deleteToken = vi.fn(() => Promise.resolve());
+    const cubit = make({ pushService: { deleteToken } });
     const before = cubit.state;
     await cubit.logout();
+    expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(nav.toSignInOnly).toHaveBeenCalled();
     expect(account.logout).toHaveBeenCalled();
     expect([...storage.prefs]).toEqual(['localeLanguageCode']);

@@ -89,12 +89,11 @@ export function NotificationPermissionCard({
 }: {
   readonly deps?: NotificationPermissionDeps;
 }): ReactNode {
-  const [providers] = useState(() => [
-    provide(
-      NotificationPermissionCubit,
-      () => new NotificationPermissionCubit(deps ?? appNotificationPermissionDeps()),
-    ),
-  ]);
+  const [wired] = useState(() => deps ?? appNotificationPermissionDeps());
+  const [providers] = useState(() =>
+    wired ? [provide(NotificationPermissionCubit, () => new NotificationPermissionCubit(wired))] : [],
+  );
+  if (!wired) return null;
   return (
     <BlocProvider providers={providers}>
       <NotificationPermissionView />

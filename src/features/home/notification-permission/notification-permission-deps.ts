@@ -9,7 +9,10 @@ function browserPermission(): NotificationPermission | 'unsupported' {
   return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
 }
 
-export function appNotificationPermissionDeps(): NotificationPermissionDeps {
+/** None where the app's services are not there (a shell drawn on its own): the step is then left out. */
+export function appNotificationPermissionDeps(): NotificationPermissionDeps | undefined {
+  if (!serviceLocator.isRegistered(LocalStorageService) || !serviceLocator.isRegistered(BrivanoPushService))
+    return undefined;
   const storage = serviceLocator.get(LocalStorageService);
   return {
     permission: browserPermission,
