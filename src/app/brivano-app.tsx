@@ -2,7 +2,12 @@ import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type 
 import { RouterProvider } from 'react-router';
 import { AppRouter } from '../core/router/app-router';
 import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/navigator-config';
-import { BlocProvider, provideValue, useBlocState } from '../core/state';
+import { serviceLocator } from '../core/di/service-locator';
+import { BlocProvider, provideValue, useBloc, useBlocState } from '../core/state';
+import { LocalStorageService } from '../core/storage/local-storage-service';
+import { UserCubit } from '../session/user-cubit';
+import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { connectPushTokenToBackEnd } from './push-token-sync';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { AppPermission, PermissionNotifier } from '../platform/permissions';
@@ -15,6 +20,7 @@ import { appHolderProviders, registeredTokenSource } from './app-holders';
 import { ImageTokenSourceContext } from '../ui/images/image-token-context';
 import { pages } from './pages';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
+import { reportPageError } from './error-routes';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 
 const APP_TITLE = 'Brivano';
@@ -54,13 +60,29 @@ function AppRoot(): ReactNode {
 
   useEffect(() => installDevNavigationBridge(), []);
 
+  const userCubit = useBloc(UserCubit);
+  useEffect(() => {
+    if (!serviceLocator.isRegistered(BrivanoPushService) || !serviceLocator.isRegistered(LocalStorageService))
+      return undefined;
+    const storage = serviceLocator.get(LocalStorageService);
+    return connectPushTokenToBackEnd(serviceLocator.get(BrivanoPushService), {
+      signedIn: async () => (await storage.readAccessToken()) !== undefined,
+      storedToken: () => storage.readMessageToken(),
+      storeToken: (token) => storage.writeMessageToken(token),
+      register: () => userCubit.refreshMe(),
+    });
+  }, [userCubit]);
+
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = locale;
   }, [locale]);
 
   // Dialogs, toasts and the loading overlay sit inside the router, so their content can navigate.
-  const config = useMemo<NavigatorConfig>(() => ({ pages, overlay: <UiHosts /> }), []);
+  const config = useMemo<NavigatorConfig>(
+    () => ({ pages, overlay: <UiHosts />, onPageError: reportPageError }),
+    [],
+  );
   const style = { '--app-text-scale': String(textScale), fontSize: pageFontSize(textScale) } as CSSProperties;
 
   return (

@@ -16,8 +16,7 @@ describe('bindLowerLayers', () => {
 
   it("hands the registered analytics service's route observer to routers built afterwards", async () => {
     const analytics = new AnalyticsService();
-    const didPush = vi.fn();
-    analytics.routeObserver = { didPush };
+    const didPush = vi.spyOn(analytics.routeObserver, 'didPush');
     serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
     bindLowerLayers();
 

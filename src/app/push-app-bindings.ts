@@ -7,7 +7,9 @@ import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { LOCALE_LANGUAGE_CODE_KEY, LocalStorageService } from '../core/storage/local-storage-service';
 import { currentEnvironment, currentEnvironmentConfig, Environment } from '../core/config/environment';
 import { AppBloc, AppEvent } from '../features/home/app-bloc/app-bloc';
+import { firebaseLayers } from '../platform/firebase';
 import { createPushLayer } from '../platform/push/create-push-layer';
+import { currentPushPermission } from '../platform/push/push-layer';
 import { registerAppServiceWorker } from '../platform/push/register-service-worker';
 import {
   createNotificationChannel,
@@ -26,13 +28,21 @@ let readyDialogOpen = false;
 export function appPushServiceDeps(): PushServiceDeps {
   const env = import.meta.env as Settings;
   return {
-    createLayer: () =>
-      createPushLayer({
+    createLayer: () => {
+      const vapidKey = env.VITE_FIREBASE_VAPID_KEY ?? '';
+      const apiBaseUrl = currentEnvironmentConfig().apiBaseUrl;
+      // Firebase messaging only in UAT and PROD builds that carry its settings; DEV keeps the local stand-in.
+      const firebase = firebaseLayers().createPushLayer;
+      if (firebase && vapidKey !== '' && currentEnvironment() !== Environment.DEV)
+        return firebase(vapidKey, apiBaseUrl, registerAppServiceWorker);
+      return createPushLayer({
         firebaseConfig: env.VITE_FIREBASE_CONFIG ?? '',
-        vapidKey: env.VITE_FIREBASE_VAPID_KEY ?? '',
+        vapidKey,
         useLocalBackend: currentEnvironment() === Environment.DEV,
-        apiBaseUrl: currentEnvironmentConfig().apiBaseUrl,
-      }),
+        apiBaseUrl,
+      });
+    },
+    permissionStatus: currentPushPermission,
     registerWorker: registerAppServiceWorker,
     createChannel: createNotificationChannel,
     showNotification: showLocalNotification,

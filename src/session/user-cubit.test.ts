@@ -46,7 +46,7 @@ let tokens: {
 function make(extra: Partial<UserCubitDeps> = {}): UserCubit {
   return new UserCubit({
     storage: storage as unknown as LocalStorageService,
-    pushService: { messaging: undefined },
+    pushService: { deleteToken: () => Promise.resolve() },
     account: () => account as unknown as AccountRepository,
     tokenService: () => tokens,
     refreshEnabled: () => true,
@@ -76,11 +76,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('logout', () => {
-  it('goes to sign-in first, tells the back end, removes the customer keys and empties the secure store', async () => {
+  it('goes to sign-in first, tells the back end, deletes the push token, removes the customer keys and empties the secure store', async () => {
     storage.secure.set('access', 'a').set('refresh', 'r').set('messageToken', 'm');
-    const cubit = make();
+    const deleteToken = vi.fn(() => Promise.resolve());
+    const cubit = make({ pushService: { deleteToken } });
     const before = cubit.state;
     await cubit.logout();
+    expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(nav.toSignInOnly).toHaveBeenCalled();
     expect(account.logout).toHaveBeenCalled();
     expect([...storage.prefs]).toEqual(['localeLanguageCode']);

@@ -44,7 +44,7 @@ type AccessTokens = Pick<SessionTokens, 'signOut' | 'setSignOutHandler'>;
 
 export interface UserCubitDeps {
   readonly storage?: LocalStorageService;
-  readonly pushService?: Pick<BrivanoPushService, 'messaging'>;
+  readonly pushService?: Pick<BrivanoPushService, 'deleteToken'>;
   readonly account?: (client?: AxiosInstance) => AccountRepository;
   readonly startLoad?: () => Promise<User>;
   readonly tokenService?: () => TokenService | undefined;
@@ -76,7 +76,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 export class UserCubit extends Cubit<UserState> {
   private readonly storage: LocalStorageService;
-  private readonly pushService: Pick<BrivanoPushService, 'messaging'>;
+  private readonly pushService: Pick<BrivanoPushService, 'deleteToken'>;
   private readonly account: (client?: AxiosInstance) => AccountRepository;
   private readonly startLoad: () => Promise<User>;
   private readonly tokenService: () => TokenService | undefined;
@@ -144,7 +144,7 @@ export class UserCubit extends Cubit<UserState> {
     } catch {
       // The secure store is emptied below anyway.
     }
-    void this.pushService.messaging?.deleteToken().catch(() => undefined);
+    void this.pushService.deleteToken().catch(() => undefined);
     for (const key of SIGN_OUT_PREFERENCE_KEYS) {
       try {
         await this.storage.removePreference(key);

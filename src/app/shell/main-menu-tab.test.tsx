@@ -44,7 +44,7 @@ class TestUserCubit extends UserCubit {
   constructor(user: User, calls: string[]) {
     super({
       storage: {} as LocalStorageService,
-      pushService: { messaging: undefined },
+      pushService: { deleteToken: () => Promise.resolve() },
       tokenService: () => undefined,
       bottomBar: () => undefined,
     });

@@ -7,6 +7,7 @@ import { AppScaffold, MenuButton, PageFrame } from '../../ui/scaffold';
 import { useAppLinkListener } from '../deep-link/use-app-link-listener';
 import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
 import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
+import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
 import { mainTabs } from '../../core/router/main-tabs';
 
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
@@ -34,6 +35,7 @@ export function MainShellPage(): ReactNode {
               data-testid={`mainTab-${current.id}`}
               style={{ padding: current.id === 'profile' ? 0 : 16 }}
             >
+              {current.id === 'home' && <NotificationPermissionCard />}
               {current.id === 'home' && (
                 <button
                   type="button"

@@ -6,6 +6,8 @@ import {
   useMemo,
   useSyncExternalStore,
   type ComponentType,
+  type ContextType,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
@@ -24,10 +26,20 @@ interface BoundaryState {
 
 /** A page that fails to build (a missing required argument, say) leads to "/home" instead of a blank screen. */
 class PageErrorBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
+  static override contextType = NavigatorConfigContext;
+  declare context: ContextType<typeof NavigatorConfigContext>;
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
     return { error: error ?? new Error('Page failed') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    try {
+      this.context.onPageError?.(error, info.componentStack);
+    } catch {
+      // Reporting must not break the way home.
+    }
   }
 
   override render(): ReactNode {

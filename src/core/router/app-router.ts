@@ -290,8 +290,6 @@ export class AppRouter {
         pending?.extra,
         pending?.settle ?? null,
       );
-      const view = name ? routesByName.get(name)?.definition.screenView : undefined;
-      if (view) void routeHooks.logScreenView(view).catch(() => undefined);
       return entry;
     };
 

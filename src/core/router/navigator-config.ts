@@ -17,6 +17,8 @@ export interface NavigatorConfig {
   readonly pages: PageMap | null;
   /** Hosts drawn above the pages (dialogs, toasts, overlays), inside the router. */
   readonly overlay?: ReactNode;
+  /** Hears errors of pages that failed to build (the page itself leads home). */
+  readonly onPageError?: (error: unknown, componentStack: string | null | undefined) => void;
 }
 
 export const NavigatorConfigContext = createContext<NavigatorConfig>({ pages: null });

@@ -2,7 +2,7 @@
 // messages about a waiting QR payment or folded laundry into navigation.
 import { hashString } from '../../core/value/equality';
 import type { LocalNotification, NotificationChannel } from '../../platform/push/local-notifications';
-import type { PushLayer } from '../../platform/push/push-layer';
+import type { PushLayer, PushPermissionStatus } from '../../platform/push/push-layer';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from './push-message';
 import {
   isClothesReadyMessage,
@@ -29,6 +29,8 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 /** Everything the service reaches outside itself; the app's bindings fill it, tests fake it. */
 export interface PushServiceDeps {
   readonly createLayer: () => PushLayer;
+  /** The browser's current notification decision; never asks. */
+  readonly permissionStatus: () => PushPermissionStatus;
   /** Registers the service worker that receives messages in the background; not waited for. */
   readonly registerWorker: () => Promise<unknown>;
   readonly createChannel: (channel: NotificationChannel) => Promise<void>;
@@ -63,6 +65,7 @@ export class BrivanoPushService {
   /** The messaging handle, set by `init` and `getPushToken`. */
   messaging: PushLayer | undefined;
   private readonly unsubscribes: (() => void)[] = [];
+  private readonly tokenListeners = new Set<(token: string) => void>();
   private depsValue: PushServiceDeps | undefined;
 
   /** Without arguments (as the service locator builds it) the service uses the app's bindings. */
@@ -83,12 +86,36 @@ export class BrivanoPushService {
     return this.messaging;
   }
 
+  /**
+   * Never asks for the permission: browsers quiet prompts that no tap caused, so the customer is
+   * asked through the in-app step (`requestPermission`). Handlers are registered once it is granted.
+   */
   async init(): Promise<void> {
-    const messaging = this.layer();
+    this.layer();
     void this.deps.registerWorker().catch(() => undefined);
-    const status = await messaging.requestPermission();
     await this.deps.createChannel(HIGH_IMPORTANCE_CHANNEL);
-    if (status !== 'authorized' || this.unsubscribes.length > 0) return;
+    if (this.deps.permissionStatus() === 'authorized') this.listen();
+  }
+
+  /** The browser's prompt, after the customer's tap; on a grant the handlers and a new token follow. */
+  async requestPermission(): Promise<PushPermissionStatus> {
+    const status = await this.layer().requestPermission();
+    if (status !== 'authorized') return status;
+    this.listen();
+    const token = await this.getPushToken();
+    if (token) this.notifyToken(token);
+    return status;
+  }
+
+  /** Tokens that may be new to the back end (a first grant, a renewal). */
+  onTokenChanged(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  private listen(): void {
+    if (this.unsubscribes.length > 0) return;
+    const messaging = this.layer();
     this.unsubscribes.push(
       messaging.onForegroundMessage((raw) => {
         const message = pushMessageFromJson(raw);
@@ -99,6 +126,23 @@ export class BrivanoPushService {
         if (message) this.onMessageOpened(message);
       }),
     );
+    if (messaging.onTokenRefresh)
+      this.unsubscribes.push(messaging.onTokenRefresh((t) => this.notifyToken(t)));
+  }
+
+  private notifyToken(token: string): void {
+    for (const l of [...this.tokenListeners]) {
+      try {
+        l(token);
+      } catch (error) {
+        this.deps.debugLog(`token listener failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Sign-out: the token is deleted so this browser gets no more of the customer's messages. */
+  async deleteToken(): Promise<void> {
+    await this.layer().deleteToken();
   }
 
   /** The device's messaging token; "" when there is none or the platform fails. */

@@ -3,9 +3,11 @@
 // through the same encrypted store.
 import { APP_LINK_MESSAGE_TYPE } from '../../core/links/link-messages';
 import { SecureStore } from '../../core/storage/secure-store';
-import { firebaseMessagingBackgroundHandler } from './firebase-messaging-background-handler';
-import { pushMessageFromJson, pushMessageToJson, type PushMessage } from './push-message';
-import { localizedNotificationText, safePictureUrl } from './push-routing';
+import { firebaseMessagingBackgroundHandler } from '../../services/push/firebase-messaging-background-handler';
+import { pushMessageFromJson, pushMessageToJson, type PushMessage } from '../../services/push/push-message';
+import { localizedNotificationText, safePictureUrl } from '../../services/push/push-routing';
+import { firebaseOptionsFromSettings } from '../../platform/firebase/firebase-options';
+import { openedNotificationOf } from '../../platform/push/opened-notification';
 import { OPENED_MESSAGE_TYPE } from '../../platform/push/push-layer';
 
 // Minimal worker types: the app's type check runs with the DOM library only.
@@ -21,6 +23,7 @@ interface PushEvent extends ExtendableEvent {
 }
 interface NotificationEvent extends ExtendableEvent {
   readonly notification: Notification;
+  readonly action?: string;
 }
 interface WindowClientLike {
   readonly url: string;
@@ -127,7 +130,13 @@ async function showBackgroundNotification(message: PushMessage): Promise<void> {
   }
 }
 
+// Builds with a Firebase configuration hand push messages to the Firebase SDK (below) instead.
+const firebaseOptions = import.meta.env.VITE_FIREBASE_CONFIG
+  ? firebaseOptionsFromSettings(import.meta.env)
+  : null;
+
 self.addEventListener('push', (event: PushEvent) => {
+  if (firebaseOptions) return;
   const message = readPush(event);
   if (!message) return;
   event.waitUntil(
@@ -164,8 +173,10 @@ function targetLinkOf(message: unknown): string | undefined {
 
 self.addEventListener('notificationclick', (event: NotificationEvent) => {
   event.notification.close();
-  const data = event.notification.data as { background?: unknown; message?: unknown } | null;
-  const background = data?.background === true;
+  const data = openedNotificationOf(event.notification.data);
+  // The SDK's own click handling would only focus a window; ours routes the message like any other.
+  if (data.fromFirebase) event.stopImmediatePropagation();
+  const background = data.background;
   const link = background ? targetLinkOf(data.message) : undefined;
   event.waitUntil(
     (async () => {
@@ -183,3 +194,16 @@ self.addEventListener('notificationclick', (event: NotificationEvent) => {
     })(),
   );
 });
+
+// Registered after our own listeners, so our click handling comes first.
+if (import.meta.env.VITE_FIREBASE_CONFIG && firebaseOptions) {
+  const options = firebaseOptions;
+  void import('../../platform/firebase/firebase-worker')
+    .then(({ startFirebaseWorker }) =>
+      startFirebaseWorker(options, async (payload) => {
+        const message = pushMessageFromJson(payload);
+        if (message) await firebaseMessagingBackgroundHandler(message, { openStore: openWorkerStore });
+      }),
+    )
+    .catch(() => undefined);
+}
