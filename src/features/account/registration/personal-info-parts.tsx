@@ -53,13 +53,18 @@ export function BirthDateField({
   showErrors,
 }: {
   readonly parts: BirthDateParts;
-  /** Absent: the three lists are disabled. */
-  readonly onChanged?: (parts: BirthDateParts) => void;
+  /**
+   * Absent: the three lists are disabled. Receives an update of the parts as they are when it runs:
+   * the picker reports a month and then, in the same turn, a cleared day.
+   */
+  readonly onChanged?: (update: (parts: BirthDateParts) => BirthDateParts) => void;
   readonly showErrors: boolean;
 }): ReactNode {
   const { tr, s } = useTexts();
   const change = (key: 'y' | 'm' | 'd') =>
-    onChanged ? (text: string): void => onChanged(withBirthDatePart(parts, key, text)) : undefined;
+    onChanged
+      ? (text: string): void => onChanged((current) => withBirthDatePart(current, key, text))
+      : undefined;
   return (
     <div>
       <div style={{ marginBottom: 6 }}>{buildRequiredLabel(tr('วัน เดือน ปีเกิด', 'Date of birth'))}</div>
