@@ -58,6 +58,8 @@ describe('UserAvatar and the authorised image loader', () => {
       </ImageAuthTokenContext.Provider>,
     );
     await waitFor(() => expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:avatar'));
+    // Cropped to the circle, never squashed into it.
+    expect(screen.getByRole('img')).toHaveStyle({ objectFit: 'cover' });
     expect(fetcher).toHaveBeenCalledWith(
       own,
       expect.objectContaining({ headers: { Authorization: 'Bearer tok-1' } }),
