@@ -45,8 +45,8 @@ export function ConfirmOtpPage(): ReactNode {
       signInBloc.add(SignInEvent.onOtpConfirmed());
       void (async (): Promise<void> => {
         await userCubit.refreshMe();
-        if (res.isNewCustomer) replaceNamedOnAppRouter('addReferalCode');
-        else await goWithoutBackHistory('home');
+        // Either way sign-in and this page are left behind for good: no back leads to them.
+        await goWithoutBackHistory(res.isNewCustomer ? 'addReferalCode' : 'home');
       })();
     },
     (prev, next) => prev.confirmOtpFailOrSuccess === undefined && next.confirmOtpFailOrSuccess !== undefined,

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
-import { useBlocState } from '../../../core/state';
+import { useBloc, useBlocState } from '../../../core/state';
+import { closeApp } from '../../../ui/startup/close-app';
+import { showToast } from '../../../ui/toast';
 import { ImageAuthTokenContext } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, MenuButton, PageFrame } from '../../../ui/scaffold';
@@ -10,6 +12,8 @@ import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent
 import { ProfileInfoPage } from '../../account/profile/profile-info-page';
 import { mainTabs } from './main-tabs';
 import { useAccessTokenCopy } from './use-access-token-copy';
+import { shellBackAction } from './shell-back';
+import { debugLog } from '../../../services/logging/debug-log';
 
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
 export function MainShellPage(): ReactNode {
@@ -17,14 +21,32 @@ export function MainShellPage(): ReactNode {
   useStartupConsentDialogs();
   const accessToken = useAccessTokenCopy();
   const texts = useTexts();
+  const bottomBar = useBloc(BottomBarCubit);
   const tab = useBlocState(BottomBarCubit).tabIndex;
   const current = mainTabs[tab] ?? mainTabs[0];
+  const lastBackPress = useRef<number | null>(null);
+  const onBack = (): void => {
+    const now = Date.now();
+    switch (shellBackAction(bottomBar.state.tabIndex, lastBackPress.current, now)) {
+      case 'firstTab':
+        bottomBar.selectTab(0);
+        return;
+      case 'exit':
+        debugLog('exit app');
+        closeApp();
+        return;
+      case 'exitHint':
+        lastBackPress.current = now;
+        void showToast(texts.tr('กดอีกครั้งเพื่อออก', 'Press again to exit'));
+    }
+  };
   return (
     <ImageAuthTokenContext.Provider value={accessToken}>
       <div data-testid="mainShellPage">
         <AppScaffold
           showBottomBar
           showSideMenu
+          onBack={onBack}
           header={
             <PageFrame
               showLeading={false}
