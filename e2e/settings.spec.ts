@@ -202,6 +202,29 @@ test('refer-a-friend shares the rebuilt link', async ({ page, request }) => {
   await expect(page.getByTestId('referralCodeCard')).toBeVisible();
 });
 
+test('refer a friend: a customer with an incomplete profile fills the form and the code card replaces the button', async ({
+  page,
+  request,
+}) => {
+  const mobile = await customer(request, { completed_profile: false, referral_code: null, name: '' });
+  await signIn(page, request, mobile);
+  await open(page, 'recommendFriend');
+  await page.getByTestId('referralEnterDataButton').click();
+  await expect(page.getByTestId('registerProfilePage')).toBeVisible();
+  await page.getByTestId('fullName').fill('Malee Suksai');
+  await page.getByTestId('dateOfBirth-day').selectOption('9');
+  await page.getByTestId('dateOfBirth-month').selectOption('3');
+  await page.getByTestId('dateOfBirth-year').selectOption('1995');
+  if (!(await page.getByTestId('registerProfileSave').isEnabled()))
+    await page.getByTestId('onAcceptPrivacy').click();
+  await page.getByTestId('registerProfileSave').click();
+  await page.getByTestId('personalInfoConfirmOk').click();
+
+  await expect(page.getByTestId('referralCodeCard')).toBeVisible();
+  await expect(page.getByTestId('referralCode')).toHaveText(/^[0-9A-F]{6}$/);
+  await expect(page.getByTestId('referralEnterDataButton')).toHaveCount(0);
+});
+
 test('after sign-in, a confirmed customer without consent is offered it, and "Agree" sends "true"', async ({
   page,
   request,
