@@ -178,7 +178,7 @@ test.describe('profile tab and editing', () => {
     await expect(page.getByTestId('dateOfBirth-year')).toBeDisabled();
     await expect(page.getByTestId('profileEditSave')).toBeDisabled();
     await expect(page.getByTestId('consentBlock')).toHaveCount(0);
-    await expect(page.getByTestId('latestUpdate')).toContainText('04/03/26');
+    await expect(page.getByTestId('latestUpdate')).toContainText('04/03/69');
     await page.getByTestId('profilePhoto').dispatchEvent('click');
     await expect(page.getByTestId('photoDialog')).toHaveCount(0);
   });

@@ -7,6 +7,8 @@ import { pickImage } from '../../../platform/image/pick-image';
 import { registerPickedImage, releasePickedImage } from '../../../platform/image/picked-images';
 import { formatDate } from '../../../ui/format';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
+import { SymbolIcon } from '../../../ui/icons/symbol-icon';
+import { Symbols } from '../../../ui/icons/symbols';
 import { assetUrl, ImageAuthTokenContext, Spinner, UserAvatar } from '../../../ui/images';
 import { AppTextField, lengthLimitFormatter } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
@@ -193,10 +195,10 @@ export function ProfileEditPage(): ReactNode {
                         display: 'flex',
                         alignItems: 'center',
                         justifyContent: 'center',
-                        fontSize: 14,
+                        color: AppColors.themePrimary,
                       }}
                     >
-                      📷
+                      <SymbolIcon src={Symbols.photoCamera} size={16} />
                     </span>
                   </>
                 )}
@@ -239,7 +241,8 @@ export function ProfileEditPage(): ReactNode {
             ) : (
               user?.profileUpdateDt && (
                 <div data-testid="latestUpdate">
-                  {tr('อัพเดทข้อมูลล่าสุด ', 'Latest update ')}({formatDate(user.profileUpdateDt, 'dd/MM/yy')})
+                  {tr('อัพเดทข้อมูลล่าสุด ', 'Latest update ')}(
+                  {formatDate(user.profileUpdateDt, 'dd/MM/yy', { locale: s.localeName })})
                 </div>
               )
             )}

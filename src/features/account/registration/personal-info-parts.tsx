@@ -5,12 +5,11 @@ import { DateOfBirthDropdown, RadioChoiceTile, buildRequiredLabel } from '../../
 import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
+import { SymbolIcon } from '../../../ui/icons/symbol-icon';
 import { AppColors } from '../../../ui/theme';
 import { PrivacyPolicyPageArgs } from '../terms/page-args';
 import { withBirthDatePart, type BirthDateParts } from './birth-date-parts';
 import { GENDER_OPTIONS, genderLabel } from './gender-option';
-
-const GLYPH_ICON: Record<number, string> = { 0xe3c5: '♂', 0xe261: '♀', 0xe679: '⚲' };
 
 export function GenderGroup({
   value,
@@ -37,7 +36,7 @@ export function GenderGroup({
           testId={`gender-${o.value}`}
           label={
             <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              <span aria-hidden="true">{GLYPH_ICON[o.glyph]} </span>
+              <SymbolIcon src={o.icon} size="1.15em" />
               {genderLabel(o, s)}
             </span>
           }
