@@ -127,3 +127,18 @@ test.describe('back on the first page', () => {
     await expect(page.getByTestId('appClosedView')).toBeVisible();
   });
 });
+
+test('"ค้นหาสาขา" in the drawer opens the branch map tab, with its own icon and no coupon label', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request);
+  await page.getByTestId('menuButton').click();
+  await page.getByTestId('M_BRNACH').click();
+  await expect(page.getByTestId('sideMenu')).toBeHidden();
+  await expect(page.getByTestId('mainTab-branchMap')).toBeVisible();
+  await expect(page.getByTestId('bottomTab-branchMap')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('bottomTab-branchMap').locator('[data-icon]')).toHaveCount(1);
+  await expect(page.getByTestId('mainTabTitle')).toHaveText('');
+  await expect(page.getByTestId('mainBottomBar')).not.toContainText('คูปอง');
+});

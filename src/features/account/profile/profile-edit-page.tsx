@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { popAppRouter } from '../../../core/router/navigation';
 import { AppRouter } from '../../../core/router/app-router';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/state';
-import { PermissionNotifier } from '../../../platform/permissions';
 import { pickImage } from '../../../platform/image/pick-image';
 import { registerPickedImage, releasePickedImage } from '../../../platform/image/picked-images';
 import { formatDate } from '../../../ui/format';
@@ -42,7 +41,6 @@ const NAME_FORMATTERS = [TagStripFormatter, lengthLimitFormatter(NAME_MAX_LENGTH
 export function ProfileEditPage(): ReactNode {
   const { tr, s } = useTexts();
   const userCubit = useBloc(UserCubit);
-  const camera = useBloc(PermissionNotifier);
   const userState = useBlocState(UserCubit);
   const user = userState.user;
   const token = useImageToken();
@@ -97,10 +95,9 @@ export function ProfileEditPage(): ReactNode {
     resetUpdateStatus: () => userCubit.resetUpdateStatus(),
     errorToast: (m) => void showAppToast(m),
     bottomToast: (m) => void showToast(m, { position: 'bottom' }),
-    cameraAllowed: async () => {
-      await camera.refreshStatus();
-      return camera.state.isGranted && mounted.current;
-    },
+    // The browser's file picker opens the phone's own camera app for `capture`; that needs no
+    // camera permission of the page, and waiting for one would only leave the choice dead.
+    cameraAllowed: () => Promise.resolve(mounted.current),
   });
 
   const openPhotoDialog = async (): Promise<void> => {

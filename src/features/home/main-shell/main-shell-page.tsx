@@ -50,7 +50,11 @@ export function MainShellPage(): ReactNode {
           header={
             <PageFrame
               showLeading={false}
-              title={<span data-testid="mainTabTitle">{texts.tr(current.th, current.en)}</span>}
+              title={
+                <span data-testid="mainTabTitle">
+                  {current.titled ? texts.tr(current.th, current.en) : ''}
+                </span>
+              }
               actions={[<MenuButton key="menu" testId="menuButton" />]}
             />
           }
@@ -67,6 +71,11 @@ export function MainShellPage(): ReactNode {
                 >
                   {texts.tr('ข่าวสารและโปรโมชั่น', 'News and promotions')}
                 </button>
+              )}
+              {current.id === 'branchMap' && (
+                <p data-testid="branchMapPlaceholder">
+                  {texts.tr('แผนที่สาขาจะแสดงที่นี่', 'The branch map will show here.')}
+                </p>
               )}
               {current.id === 'profile' && <ProfileInfoPage />}
             </section>
