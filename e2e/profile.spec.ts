@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, createCustomer, freshNumber, signIn } from './support/session';
+import { BACKEND, collectErrors, createCustomer, freshNumber, pushRoute, signIn } from './support/session';
 
 const PICTURE = readFileSync(new URL('../public/assets/logo/brivano-logo-bg-pink.png', import.meta.url));
 
@@ -232,6 +232,7 @@ test.describe('profile tab and editing', () => {
       date_of_birth: '1990-05-17T00:00:00.000Z',
       options: { referral_desc: 'x', referral_share: null, confirm_profile: true },
     });
+    const errors = collectErrors(page);
     await signIn(page, request, mobile);
     await openProfileTab(page);
     await page.getByTestId('personalInfoButton').click();
@@ -267,6 +268,8 @@ test.describe('profile tab and editing', () => {
     const inDrawer = page.getByTestId('sideMenu').getByTestId('userAvatar');
     await expect(inDrawer.locator('img')).toHaveAttribute('src', /^blob:/);
     expect((await drawnAspect(inDrawer)).drawn).toBeCloseTo(4 / 3, 1);
+    // Nothing failed on the way: no probe, no revoked preview.
+    expect(errors).toEqual([]);
   });
 
   test('a confirmed profile opens read-only', async ({ page, request }) => {
@@ -290,4 +293,31 @@ test.describe('profile tab and editing', () => {
     await page.getByTestId('profilePhoto').dispatchEvent('click');
     await expect(page.getByTestId('photoDialog')).toHaveCount(0);
   });
+});
+
+test('the member card shows the two words of the name with a blank between them', async ({
+  page,
+  request,
+}) => {
+  const mobile = await createCustomer(request, {
+    name: 'Somchai Jaidee',
+    membership_tier: 'Member',
+    membership_tier_number: 1,
+    options: { referral_desc: 'x', referral_share: null, confirm_profile: true },
+  });
+  await signIn(page, request, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  await pushRoute(page, 'myDetailMembership');
+  const name = page.getByTestId('memberCardName');
+  await expect(name).toBeVisible();
+  await expect(name).toHaveText('Somchai Jaidee');
+  // The blank is drawn: the second word starts a few pixels after the first one ends.
+  const gap = await name.evaluate((row) => {
+    const [first, second] = Array.from(row.querySelectorAll('span'));
+    const word = document.createRange();
+    word.setStart(first!.firstChild!, 0);
+    word.setEnd(first!.firstChild!, 'Somchai'.length);
+    return second!.getBoundingClientRect().left - word.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThan(2);
 });

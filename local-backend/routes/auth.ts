@@ -197,7 +197,7 @@ function newReferralCode(): string {
 }
 
 /** As the real back end does: a profile with a name and a birth date is complete, and gets its code. */
-export function completeProfileIfFilled(customer: Customer): void {
+export function completeProfileIfFilled(customer: Record<string, unknown>): void {
   const named = typeof customer.name === 'string' && customer.name.trim() !== '';
   if (named && customer.date_of_birth) customer.completed_profile = true;
   if (customer.completed_profile === true) customer.referral_code ??= newReferralCode();

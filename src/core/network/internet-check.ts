@@ -24,14 +24,19 @@ export class InternetCheck {
     } catch {
       return false;
     }
+    const signal = AbortSignal.timeout(PROBE_TIMEOUT_MS);
+    const probe = (mode: RequestMode): Promise<Response> =>
+      this.fetcher(`${origin}/`, { method: 'HEAD', mode, cache: 'no-store', credentials: 'omit', signal });
     try {
-      await this.fetcher(`${origin}/`, {
-        method: 'HEAD',
-        mode: 'no-cors',
-        cache: 'no-store',
-        credentials: 'omit',
-        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
-      });
+      // A plain request first: the browser blocks the opaque answer of a no-cors probe and logs it as
+      // a failed request on every start. Only a server that refuses it is asked the opaque way.
+      await probe('cors');
+      return true;
+    } catch {
+      if (signal.aborted) return false;
+    }
+    try {
+      await probe('no-cors');
       return true;
     } catch {
       return false;

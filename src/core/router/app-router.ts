@@ -390,6 +390,10 @@ function leafRouteName(state: RouterState): RouteName | null {
   return id !== undefined && routesByName.has(id as RouteName) ? (id as RouteName) : null;
 }
 
+function NoHydrateFallback(): null {
+  return null;
+}
+
 /** The route objects handed to react-router: one root holding the 8 top-level routes. */
 export function appRouteObjects(): RouteObject[] {
   return [
@@ -397,10 +401,12 @@ export function appRouteObjects(): RouteObject[] {
       id: ROOT_ID,
       path: '/',
       Component: AppNavigator,
+      // Nothing to draw while the first location's loader runs (the launch screen covers it).
+      HydrateFallback: NoHydrateFallback,
       ErrorBoundary: RouteErrorPage,
       children: [
-        // "/" opens the first location.
-        { index: true, loader: () => redirect(AppPage.welcome.path) },
+        // "/" opens the first location; it draws nothing meanwhile.
+        { index: true, loader: () => redirect(AppPage.welcome.path), element: null },
         ...routeTable.map(toRouteObject),
       ],
     },

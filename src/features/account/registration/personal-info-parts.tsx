@@ -1,4 +1,5 @@
 // The parts the registration form and the profile editing page share.
+import '../../../ui/painters/kit.css';
 import type { ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { DateOfBirthDropdown, RadioChoiceTile, buildRequiredLabel } from '../../../ui/inputs';
@@ -114,6 +115,7 @@ export function ConsentBlock({
         <button
           type="button"
           data-testid="termsLink"
+          className="tap-target"
           style={linkStyle}
           onClick={() => void pushNamedOnAppRouter('termsOfService')}
         >
@@ -123,6 +125,7 @@ export function ConsentBlock({
         <button
           type="button"
           data-testid="privacyLink"
+          className="tap-target"
           style={linkStyle}
           onClick={() =>
             void pushNamedOnAppRouter('privacy', new PrivacyPolicyPageArgs({ showAccept: false }))
