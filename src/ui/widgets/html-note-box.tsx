@@ -31,7 +31,7 @@ export function HtmlNoteBox({
     >
       <SafeHtml
         html={stripScriptTags(html)}
-        style={{ color: textColor, fontSize: isTablet() ? 12 : 14, overflowWrap: 'anywhere' }}
+        style={{ color: textColor, fontSize: isTablet() ? 12 : 14, overflowWrap: 'break-word' }}
       />
     </div>
   );

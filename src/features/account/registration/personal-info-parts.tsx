@@ -10,6 +10,7 @@ import { SymbolIcon } from '../../../ui/icons/symbol-icon';
 import { AppColors } from '../../../ui/theme';
 import { PrivacyPolicyPageArgs } from '../terms/page-args';
 import { withBirthDatePart, type BirthDateParts } from './birth-date-parts';
+import { ThaiWords } from '../../../ui/widgets/thai-words';
 import { GENDER_OPTIONS, genderLabel } from './gender-option';
 
 export function GenderGroup({
@@ -143,10 +144,12 @@ export function ConsentBlock({
           label={tr('ยินยอม', 'Consent')}
         />
         <span>
-          {tr(
-            'ข้าพเจ้าตกลงให้ความยินยอมให้บริษัทเก็บรวบรวม ใช้ หรือเปิดเผยข้อมูล ส่วนบุคคลของข้าพเจ้า เพื่อจัดกิจกรรมส่งเสริมทางการตลาด การทำวิจัย การวิเคราะห์ การสำรวจทางการตลาด การจัดทำข้อมูลสถิติ การนำเสนอสินค้า การพัฒนาแผนทางธุรกิจ รวมถึงการรับสิทธิพิเศษและโปรโมชัน รวมถึงข่าวสารจากทางบริษัทฯ',
-            'I hereby consent to the company collecting, using, or disclosing my personal information for marketing activities, research, analysis, market surveys, statistical data compilation, product presentations, business strategy development, as well as for receiving special privileges and promotions, including company news as specified in the privacy policy.',
-          )}
+          <ThaiWords
+            text={tr(
+              'ข้าพเจ้าตกลงให้ความยินยอมให้บริษัทเก็บรวบรวม ใช้ หรือเปิดเผยข้อมูล ส่วนบุคคลของข้าพเจ้า เพื่อจัดกิจกรรมส่งเสริมทางการตลาด การทำวิจัย การวิเคราะห์ การสำรวจทางการตลาด การจัดทำข้อมูลสถิติ การนำเสนอสินค้า การพัฒนาแผนทางธุรกิจ รวมถึงการรับสิทธิพิเศษและโปรโมชัน รวมถึงข่าวสารจากทางบริษัทฯ',
+              'I hereby consent to the company collecting, using, or disclosing my personal information for marketing activities, research, analysis, market surveys, statistical data compilation, product presentations, business strategy development, as well as for receiving special privileges and promotions, including company news as specified in the privacy policy.',
+            )}
+          />
         </span>
       </div>
     </div>
