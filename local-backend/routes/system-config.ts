@@ -15,7 +15,11 @@ export function requestOrigin(ctx: Ctx): string {
 }
 
 function withOrigin(value: unknown, origin: string): unknown {
-  return JSON.parse(JSON.stringify(value ?? null).split(ORIGIN).join(origin)) as unknown;
+  return JSON.parse(
+    JSON.stringify(value ?? null)
+      .split(ORIGIN)
+      .join(origin),
+  ) as unknown;
 }
 
 const PROMO_PICTURES: Readonly<Record<string, string>> = {
