@@ -259,7 +259,7 @@ test('the Thai consent statement breaks its lines between words', async ({ page,
         const range = document.createRange();
         range.setStart(node, i);
         range.setEnd(node, i + 1);
-        const at = range.getClientRects()[0]?.top ?? top ?? 0;
+        const at: number = range.getClientRects()[0]?.top ?? top ?? 0;
         if (top !== null && at > top + 2) {
           out.push(line);
           line = '';

@@ -25,8 +25,18 @@ export class InternetCheck {
       return false;
     }
     const signal = AbortSignal.timeout(PROBE_TIMEOUT_MS);
-    const probe = (mode: RequestMode): Promise<Response> =>
-      this.fetcher(`${origin}/`, { method: 'HEAD', mode, cache: 'no-store', credentials: 'omit', signal });
+    // The (empty) body is read to its end: a response left unread is cancelled, and the browser
+    // then reports the probe as a failed request.
+    const probe = async (mode: RequestMode): Promise<void> => {
+      const answer = await this.fetcher(`${origin}/`, {
+        method: 'HEAD',
+        mode,
+        cache: 'no-store',
+        credentials: 'omit',
+        signal,
+      });
+      await answer.arrayBuffer().catch(() => undefined);
+    };
     try {
       // A plain request first: the browser blocks the opaque answer of a no-cors probe and logs it as
       // a failed request on every start. Only a server that refuses it is asked the opaque way.
