@@ -9,6 +9,7 @@ import {
   requestOtpFor,
   RETURNING_NUMBER,
   secureEntries,
+  SETTLED_CUSTOMER,
   signIn,
 } from './support/session';
 
@@ -62,6 +63,22 @@ test.describe('sign-in road', () => {
     await page.getByTestId('otpCodeInput-field').fill(wrong);
     await expect(page.getByTestId('otpMessage')).toHaveText('รหัสไม่ถูกต้อง');
     await expect(page.getByTestId('otpResendButton')).toBeVisible();
+  });
+
+  test('a reload of the OTP page keeps the number and the reference, and the code still signs in', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await createCustomer(request, { ...SETTLED_CUSTOMER });
+    await requestOtpFor(page, mobile);
+    const reference = await page.getByTestId('otpReferenceCode').textContent();
+    expect(reference).toMatch(/Reference Code: \S+/);
+
+    await page.reload();
+    await expect(page.getByTestId('otpReferenceCode')).toHaveText(reference!);
+    await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, mobile));
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('mainShellPage')).toBeVisible();
   });
 
   test('a new customer reaches the referral route', async ({ page, request }) => {

@@ -185,6 +185,24 @@ function confirmOtp(ctx: Ctx): Reply {
 
 const EDITABLE = ['name', 'email', 'date_of_birth', 'gender', 'avatar_img'];
 
+/** Fixed codes that every friend may use; a customer's own code never takes one of them. */
+export const FIXED_REFERRAL_CODES: readonly string[] = ['FRIEND', 'BRV123'];
+
+function newReferralCode(): string {
+  const taken = new Set([...FIXED_REFERRAL_CODES, ...customerRecords().map((c) => c.referral_code)]);
+  let code: string;
+  do code = randomUUID().replace(/-/g, '').slice(0, 6).toUpperCase();
+  while (taken.has(code));
+  return code;
+}
+
+/** As the real back end does: a profile with a name and a birth date is complete, and gets its code. */
+export function completeProfileIfFilled(customer: Record<string, unknown>): void {
+  const named = typeof customer.name === 'string' && customer.name.trim() !== '';
+  if (named && customer.date_of_birth) customer.completed_profile = true;
+  if (customer.completed_profile === true) customer.referral_code ??= newReferralCode();
+}
+
 function privacyDocument(title: string, lang: string, paragraphs: number, reportEnd: boolean): string {
   const body = Array.from(
     { length: paragraphs },
@@ -241,6 +259,7 @@ export function registerAuthRoutes(router: Router): void {
     const body = bodyOf(ctx);
     for (const key of EDITABLE) if (key in body) customer[key] = body[key];
     customer.profile_updated_date = new Date().toISOString();
+    completeProfileIfFilled(customer);
     return ok({ user: customer });
   });
   router.put('/api/v2/auth/me/logout', (ctx) => {

@@ -2,8 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { lookupNavigatorKeys } from '../../core/router/navigator-keys';
 import { useBloc, useBlocState } from '../../core/state';
+import { SymbolIcon } from '../../ui/icons/symbol-icon';
 import { useTexts } from '../../ui/l10n';
-import { mainTabs } from '../../core/router/main-tabs';
+import { mainTabs } from './main-tab-items';
 
 /** The main shell's bottom bar; the selected tab lives in `BottomBarCubit`. */
 export function MainBottomBar(): ReactNode {
@@ -37,14 +38,21 @@ export function MainBottomBar(): ReactNode {
           onClick={() => cubit.selectTab(index)}
           style={{
             flex: 1,
-            padding: '10px 0',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+            padding: '6px 0',
+            fontSize: '0.75em',
             border: 0,
             background: 'none',
             color: index === selected ? '#1d4ed8' : '#555',
             fontWeight: index === selected ? 700 : 400,
           }}
         >
-          {tr(tab.th, tab.en)}
+          <SymbolIcon src={tab.icon} size={24} />
+          <span>{tr(tab.th, tab.en)}</span>
         </button>
       ))}
     </nav>

@@ -1,3 +1,4 @@
+import '../../ui/painters/kit.css';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Environment, currentEnvironment } from '../../core/config/environment';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
@@ -179,6 +180,7 @@ export function MainMenuTab(): ReactNode {
         <button
           type="button"
           data-testid={key}
+          className="tap-target"
           aria-pressed={selected}
           style={{
             padding: '6px 14px',
@@ -235,6 +237,7 @@ export function MainMenuTab(): ReactNode {
               </span>
               <div
                 role="progressbar"
+                aria-label={tr('ความคืบหน้าสู่ระดับถัดไป', 'Progress to the next tier')}
                 data-testid="menuTierProgress"
                 aria-valuemin={0}
                 aria-valuemax={1}

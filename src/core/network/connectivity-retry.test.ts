@@ -35,6 +35,26 @@ describe('hasInternetConnection', () => {
     );
   });
 
+  it('asks the plain way first, and the opaque way only when the plain request is refused', async () => {
+    const modes: (RequestMode | undefined)[] = [];
+    const answering = vi.fn<typeof fetch>((_url, init) => {
+      modes.push(init?.mode);
+      return Promise.resolve(new Response(null));
+    });
+    expect(await new InternetCheck(new Connectivity(nav(true)), answering, base).check()).toBe(true);
+    expect(modes).toEqual(['cors']);
+
+    modes.length = 0;
+    const withoutCors = vi.fn<typeof fetch>((_url, init) => {
+      modes.push(init?.mode);
+      return init?.mode === 'cors'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(null));
+    });
+    expect(await new InternetCheck(new Connectivity(nav(true)), withoutCors, base).check()).toBe(true);
+    expect(modes).toEqual(['cors', 'no-cors']);
+  });
+
   it('answers false when the probe fails, and without any connection', async () => {
     const failing = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     expect(await hasInternetConnection(new InternetCheck(new Connectivity(nav(true)), failing, base))).toBe(

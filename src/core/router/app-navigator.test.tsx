@@ -48,6 +48,16 @@ describe('AppNavigator', () => {
     blocked.length = 0;
   });
 
+  it('starts at "/" without a warning from the router', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
+    const router = await renderAt('/');
+    await flush();
+    expect(router.currentLocation).toBe('/welcome');
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('keeps the pages below mounted but shows only the top one', async () => {
     const router = await renderAt('/home');
     expect(rootNavigatorContext()).not.toBeNull();

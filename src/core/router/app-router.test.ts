@@ -74,6 +74,37 @@ describe('AppRouter', () => {
     await expect(result).resolves.toBe(1);
   });
 
+  it("keeps the browser back on the first page: the entries behind it are not the app's", async () => {
+    router = await routerAt('/signin', '/home');
+    expect(router.shouldBlockBack()).toBe(true);
+    router.notifyBackBlocked();
+    await settle();
+    expect(router.currentLocation).toBe('/home');
+
+    // Pages above the first still pop.
+    void router.push('setting');
+    await settle();
+    expect(router.shouldBlockBack()).toBe(false);
+  });
+
+  it('sends a refused back on a first page with a parent route up to the parent', async () => {
+    router = await routerAt('/home/setting');
+    expect(router.shouldBlockBack()).toBe(true);
+    router.notifyBackBlocked();
+    await settle();
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it("gives a refused back to the page's own handler first", async () => {
+    router = await routerAt('/home/setting');
+    const onBlocked = vi.fn();
+    router.blockBack(router.top!.key, { blocks: () => true, onBlocked });
+    router.notifyBackBlocked();
+    await settle();
+    expect(onBlocked).toHaveBeenCalledOnce();
+    expect(router.currentLocation).toBe('/home/setting');
+  });
+
   it('has no entry for a location that matches no route', async () => {
     router = await routerAt('/nowhere');
     expect(router.top?.name).toBeNull();

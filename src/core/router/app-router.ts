@@ -147,6 +147,8 @@ export class AppRouter {
   constructor(
     readonly router: DataRouter,
     private readonly observers: readonly NavigatorObserver[],
+    /** The window's history under the router: a refused back is put back by it later. */
+    private readonly windowHistory: boolean = false,
   ) {
     this.unsubscribe = router.subscribe((state) => this.sync(state));
     this.sync(router.state);
@@ -242,12 +244,40 @@ export class AppRouter {
   /** Whether a back navigation (browser button, gesture) must be refused right now. */
   shouldBlockBack(): boolean {
     if (this.ownPop) return false;
-    return this.activeBlockers().length > 0;
+    // The first page is where the app's back ends: the history entries behind it belong to the
+    // other side of a sign-in or sign-out, or to an earlier visit in this tab.
+    return this.entries.length <= 1 || this.activeBlockers().length > 0;
   }
 
   notifyBackBlocked(): void {
     // The layer above the pages (an open dialog) takes the back press first.
-    this.activeBlockers()[0]?.onBlocked?.();
+    const blocker = this.activeBlockers()[0];
+    if (blocker) {
+      blocker.onBlocked?.();
+      return;
+    }
+    // A first page opened at its own address goes up to its parent route, as its back button does,
+    // once the refused entry is back (else the move would land on the entry behind it).
+    if (this.entries.length === 1) this.afterHistoryRestored(() => this.pop());
+  }
+
+  private afterHistoryRestored(run: () => void): void {
+    const restored = (): boolean =>
+      (window.history.state as { key?: unknown } | null)?.key === this.router.state.location.key;
+    if (!this.windowHistory || restored()) {
+      run();
+      return;
+    }
+    let done = false;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      window.removeEventListener('popstate', finish);
+      clearTimeout(timer);
+      run();
+    };
+    window.addEventListener('popstate', finish);
+    const timer = setTimeout(finish, 300);
   }
 
   /** The current location: the pushed top page's own location, or null before anything matched. */
@@ -371,6 +401,10 @@ function leafRouteName(state: RouterState): RouteName | null {
   return id !== undefined && routesByName.has(id as RouteName) ? (id as RouteName) : null;
 }
 
+function NoHydrateFallback(): null {
+  return null;
+}
+
 /** The route objects handed to react-router: one root holding the 8 top-level routes. */
 export function appRouteObjects(): RouteObject[] {
   return [
@@ -378,20 +412,38 @@ export function appRouteObjects(): RouteObject[] {
       id: ROOT_ID,
       path: '/',
       Component: AppNavigator,
+      // Nothing to draw while the first location's loader runs (the launch screen covers it).
+      HydrateFallback: NoHydrateFallback,
       ErrorBoundary: RouteErrorPage,
       children: [
-        // "/" opens the first location.
-        { index: true, loader: () => redirect(AppPage.welcome.path) },
+        // "/" opens the first location; it draws nothing meanwhile.
+        { index: true, loader: () => redirect(AppPage.welcome.path), element: null },
         ...routeTable.map(toRouteObject),
       ],
     },
   ];
 }
 
+/**
+ * Puts one history entry of the app under the first one of this tab, so that the browser's back on
+ * the first page stays in the app, where the router can refuse it, instead of leaving the app for
+ * whatever the tab showed before. An entry that already carries the router's index (a reload)
+ * has the app's own entries below it.
+ */
+export function ensureBaseHistoryEntry(history: History = window.history): void {
+  const state = history.state as { idx?: unknown } | null;
+  if (typeof state?.idx === 'number' && state.idx > 0) return;
+  history.replaceState({ usr: null, key: 'app-base', idx: 0 }, '');
+  history.pushState({ usr: null, key: 'app-start', idx: 1 }, '');
+}
+
 export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
   const routes = appRouteObjects();
   // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
-  if (!options.memory) captureInitialAppLink();
+  if (!options.memory) {
+    captureInitialAppLink();
+    ensureBaseHistoryEntry();
+  }
   const router = options.memory
     ? createMemoryRouter(routes, { initialEntries: options.memory.initialEntries ?? [AppPage.welcome.path] })
     : createBrowserRouter(routes);
@@ -399,7 +451,7 @@ export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
   const analyticsObserver = routeHooks.analyticsObserver();
   if (analyticsObserver) observers.push(analyticsObserver);
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
-  return new AppRouter(router, observers);
+  return new AppRouter(router, observers, !options.memory);
 }
 
 setAppRouterSource(() => AppRouter.instance);

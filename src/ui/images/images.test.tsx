@@ -57,10 +57,31 @@ describe('UserAvatar and the authorised image loader', () => {
       </ImageTokenSourceContext>,
     );
     await waitFor(() => expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:avatar'));
+    // Cropped to the circle, never squashed into it.
+    expect(screen.getByRole('img')).toHaveStyle({ objectFit: 'cover' });
     expect(fetcher).toHaveBeenCalledWith(
       own,
       expect.objectContaining({ headers: { Authorization: 'Bearer tok-1' } }),
     );
+  });
+
+  it('fetches once and keeps the picture on screen while its owner re-renders', async () => {
+    const fetcher = okFetch();
+    vi.stubGlobal('fetch', fetcher);
+    vi.mocked(URL.revokeObjectURL).mockClear();
+    const view = (n: number) => (
+      <ImageTokenSourceContext value={fixed('tok-1')}>
+        <UserAvatar radius={30} imageUrl={own} alt={`avatar ${n % 1}`} />
+      </ImageTokenSourceContext>
+    );
+    const { rerender } = render(view(0));
+    await waitFor(() => expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:avatar'));
+    rerender(view(1));
+    rerender(view(2));
+    await waitFor(() => expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:avatar'));
+    expect(fetcher).toHaveBeenCalledOnce();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 
   it('loads a foreign address that merely contains "gcs/image" without any header', () => {

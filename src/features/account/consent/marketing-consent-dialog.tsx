@@ -1,3 +1,4 @@
+import { ThaiWords } from '../../../ui/widgets/thai-words';
 import { useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/state';
 import { AppCheckbox } from '../../../ui/inputs';
@@ -46,7 +47,9 @@ export function MarketingConsentDialog({ close, setConsent }: MarketingConsentDi
           label={t.tr('ยินยอม', 'Consent')}
           onChanged={(v) => setAccepted(v)}
         />
-        <span className="consent-statement">{consentStatement(t.isThai)}</span>
+        <span className="consent-statement">
+          <ThaiWords text={consentStatement(t.isThai)} />
+        </span>
       </div>
       <button
         type="button"

@@ -78,10 +78,12 @@ export function MembershipDetailPage(): ReactNode {
                     display: 'flex',
                     whiteSpace: 'nowrap',
                   }}
+                  data-testid="memberCardName"
                 >
                   {view.secondLine !== '' ? (
                     <>
-                      <span>{view.firstLine} </span>
+                      {/* A flex item drops its trailing blank unless it keeps white space as typed. */}
+                      <span style={{ whiteSpace: 'pre' }}>{`${view.firstLine} `}</span>
                       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{view.secondLine}</span>
                     </>
                   ) : (

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { popAppRouter } from '../../../core/router/navigation';
 import { AppRouter } from '../../../core/router/app-router';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/state';
-import { PermissionNotifier } from '../../../platform/permissions';
 import { pickImage } from '../../../platform/image/pick-image';
 import { registerPickedImage, releasePickedImage } from '../../../platform/image/picked-images';
 import { formatDate } from '../../../ui/format';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
+import { SymbolIcon } from '../../../ui/icons/symbol-icon';
+import { Symbols } from '../../../ui/icons/symbols';
 import { assetUrl, Spinner, UserAvatar } from '../../../ui/images';
 import { AppTextField, lengthLimitFormatter } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
@@ -39,7 +40,6 @@ const NAME_FORMATTERS = [TagStripFormatter, lengthLimitFormatter(NAME_MAX_LENGTH
 export function ProfileEditPage(): ReactNode {
   const { tr, s } = useTexts();
   const userCubit = useBloc(UserCubit);
-  const camera = useBloc(PermissionNotifier);
   const userState = useBlocState(UserCubit);
   const user = userState.user;
   const [start] = useState(() => userCubit.state.user);
@@ -93,10 +93,9 @@ export function ProfileEditPage(): ReactNode {
     resetUpdateStatus: () => userCubit.resetUpdateStatus(),
     errorToast: (m) => void showAppToast(m),
     bottomToast: (m) => void showToast(m, { position: 'bottom' }),
-    cameraAllowed: async () => {
-      await camera.refreshStatus();
-      return camera.state.isGranted && mounted.current;
-    },
+    // The browser's file picker opens the phone's own camera app for `capture`; that needs no
+    // camera permission of the page, and waiting for one would only leave the choice dead.
+    cameraAllowed: () => Promise.resolve(mounted.current),
   });
 
   const openPhotoDialog = async (): Promise<void> => {
@@ -189,10 +188,10 @@ export function ProfileEditPage(): ReactNode {
                         display: 'flex',
                         alignItems: 'center',
                         justifyContent: 'center',
-                        fontSize: 14,
+                        color: AppColors.themePrimary,
                       }}
                     >
-                      📷
+                      <SymbolIcon src={Symbols.photoCamera} size={16} />
                     </span>
                   </>
                 )}
@@ -235,7 +234,8 @@ export function ProfileEditPage(): ReactNode {
             ) : (
               user?.profileUpdateDt && (
                 <div data-testid="latestUpdate">
-                  {tr('อัพเดทข้อมูลล่าสุด ', 'Latest update ')}({formatDate(user.profileUpdateDt, 'dd/MM/yy')})
+                  {tr('อัพเดทข้อมูลล่าสุด ', 'Latest update ')}(
+                  {formatDate(user.profileUpdateDt, 'dd/MM/yy', { locale: s.localeName })})
                 </div>
               )
             )}

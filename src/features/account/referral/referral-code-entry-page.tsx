@@ -96,7 +96,8 @@ export function ReferralCodeEntryPage(): ReactNode {
   return (
     <AppScaffold
       scaffoldKey="referralCodeEntryPage"
-      header={<PageFrame />}
+      // The first page after sign-up: there is nothing to go back to.
+      header={<PageFrame showLeading={false} />}
       body={
         <div
           style={{ overflowY: 'auto' }}

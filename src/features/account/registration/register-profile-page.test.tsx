@@ -86,4 +86,25 @@ describe('RegisterProfilePage', () => {
     );
     expect(cubit.refreshed).toBe(1);
   });
+
+  it('keeps the month when choosing it clears a day that no longer fits', async () => {
+    const { onSubmit } = renderPage(customer({ consent: true, name: 'Malee' }));
+    const pick = (part: string, value: string): void => {
+      fireEvent.change(screen.getByTestId(`dateOfBirth-${part}`), { target: { value } });
+    };
+    pick('day', '31');
+    pick('month', '4');
+    expect(screen.getByTestId('dateOfBirth-day')).toHaveValue('');
+    pick('day', '30');
+    pick('year', '2000');
+    await click(save());
+    await click(await screen.findByTestId('personalInfoConfirmOk'));
+    expect(onSubmit).toHaveBeenCalledWith(
+      'Malee',
+      'kept@example.com',
+      new Date(2000, 3, 30),
+      'not_specified',
+      false,
+    );
+  });
 });

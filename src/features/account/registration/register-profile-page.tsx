@@ -43,7 +43,9 @@ export function RegisterProfilePage({ args }: RoutePageProps<object>): ReactNode
       debugLog('personal information form opened without its callback');
       return;
     }
-    void Promise.resolve(args.onSubmit(name.trim(), email.trim(), date, gender, false)).catch(
+    // The reload waits for the submission: read earlier, the record from before it would
+    // overwrite the one the submission stored (a completed profile, its referral code).
+    await Promise.resolve(args.onSubmit(name.trim(), email.trim(), date, gender, false)).catch(
       (e: unknown) => {
         debugLog(e instanceof Error ? e.message : String(e));
       },
