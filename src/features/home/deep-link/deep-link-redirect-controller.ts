@@ -1,6 +1,6 @@
 // What the redirect page does with one app link: open the page it stands for, resume the
 // interrupted order of a payment return, or close itself.
-import { isPlainCode, parseLinkUri } from '../../../core/links/link-uri';
+import { isOwnLinkAddress, isPlainCode, parseLinkUri } from '../../../core/links/link-uri';
 import { lastPathSegment, parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import type { ScannedLink } from '../../../core/links/scanned-link';
@@ -66,9 +66,7 @@ export class DeepLinkRedirectController {
   async handleLink(link: string): Promise<void> {
     const uri = parseLinkUri(link);
     // Return addresses only count on the app's own hosts (or as a path of the app itself).
-    const own =
-      uri !== undefined &&
-      (uri.absolute ? this.deps.ownHosts().includes(uri.url.host.toLowerCase()) : link.startsWith('/'));
+    const own = uri !== undefined && isOwnLinkAddress(link, uri, this.deps.ownHosts());
     if (uri && own) {
       const path = uri.url.pathname;
       const query = uri.url.searchParams;
