@@ -8,6 +8,10 @@ import { User } from '../user/user';
 import { UserCubit } from '../user/user-cubit';
 import { UserState } from '../user/user-state';
 import { ReferralGetCodePanel } from './referral-get-code-panel';
+import { ReferFriendPage } from './refer-friend-page';
+import { AppBloc } from '../../home/app-bloc/app-bloc';
+import { currentEnvironmentConfig } from '../../../app/environment';
+import { AVATAR_PLACEHOLDER } from '../../../ui/images/asset-url';
 import { customerJson } from '../../../test/fixtures/customer';
 
 const base = customerJson({
@@ -86,5 +90,42 @@ describe('ReferralGetCodePanel', () => {
       text: 'https://brivano.example/i?channel=app&platform=android&c=1',
     });
     expect(writeText).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ReferFriendPage', () => {
+  it("loads the customer's photo with the image token", () => {
+    const fetcher = vi.fn(() => new Promise<Response>(() => undefined));
+    vi.stubGlobal('fetch', fetcher);
+    const app = new AppBloc();
+    app.setAccessToken('image-token');
+    const cubit = new FakeUserCubit(true);
+    cubit.emit(
+      cubit.state.copyWith({
+        user: cubit.state.user!.copyWith({
+          avatarImg: `${currentEnvironmentConfig().apiBaseUrl}/gcs/image/me.jpg`,
+        }),
+      }),
+    );
+    render(
+      <LocalizationsScope locale="en">
+        <BlocProvider
+          providers={[
+            provideValue(UserCubit, cubit as unknown as UserCubit),
+            provideValue(ReferralCubit, new ReferralCubit()),
+            provideValue(AppBloc, app),
+          ]}
+        >
+          <ReferFriendPage />
+        </BlocProvider>
+      </LocalizationsScope>,
+    );
+    const avatar = screen.getByTestId('userAvatar');
+    expect(avatar.querySelector(`img[src="${AVATAR_PLACEHOLDER}"]`)).toBeNull();
+    expect(fetcher).toHaveBeenCalledWith(
+      expect.stringMatching(/\/gcs\/image\/me\.jpg$/),
+      expect.objectContaining({ headers: { Authorization: 'Bearer image-token' } }),
+    );
+    vi.unstubAllGlobals();
   });
 });

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocSelector } from '../../../core/state';
-import { assetUrl, UserAvatar } from '../../../ui/images';
+import { assetUrl, ImageAuthTokenContext, UserAvatar } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
 import { PointsHistoryPage } from '../../rewards/points-history/points-history-page';
+import { useImageToken } from '../profile/use-image-token';
 import { UserCubit } from '../user/user-cubit';
 import { ReferralGetCodePanel } from './referral-get-code-panel';
 import './refer-friend.css';
@@ -45,6 +46,7 @@ export function ReferFriendPage(): ReactNode {
   const t = useTexts();
   const [tab, setTab] = useState<Tab>(1);
   const avatar = useBlocSelector(UserCubit, (s) => s.user?.avatarImg ?? '');
+  const token = useImageToken();
   return (
     <AppScaffold
       scaffoldKey="referFriendPage"
@@ -55,7 +57,9 @@ export function ReferFriendPage(): ReactNode {
             <AppShadowButton height={120} baseHeight={70} amplitude={12} />
           </div>
           <div className="refer-friend-top">
-            <UserAvatar radius={44} imageUrl={avatar} />
+            <ImageAuthTokenContext value={token}>
+              <UserAvatar radius={44} imageUrl={avatar} />
+            </ImageAuthTokenContext>
             <h2 className="refer-friend-title">{t.tr('แนะนำเพื่อน', 'Refer a friend')}</h2>
           </div>
           <div className="referral-tabs" role="tablist">
