@@ -28,6 +28,10 @@ class FakeUserCubit extends Cubit<UserState> {
   constructor(completed: boolean) {
     super(new UserState({ user: User.fromJson({ ...base, completed_profile: completed }) }));
   }
+  withAvatar(avatarImg: string): this {
+    this.emit(this.state.copyWith({ user: this.state.user!.copyWith({ avatarImg }) }));
+    return this;
+  }
   complete(): void {
     this.emit(this.state.copyWith({ user: this.state.user!.copyWith({ isCompletedProfile: true }) }));
   }
@@ -99,13 +103,8 @@ describe('ReferFriendPage', () => {
     vi.stubGlobal('fetch', fetcher);
     const app = new AppBloc();
     app.setAccessToken('image-token');
-    const cubit = new FakeUserCubit(true);
-    cubit.emit(
-      cubit.state.copyWith({
-        user: cubit.state.user!.copyWith({
-          avatarImg: `${currentEnvironmentConfig().apiBaseUrl}/gcs/image/me.jpg`,
-        }),
-      }),
+    const cubit = new FakeUserCubit(true).withAvatar(
+      `${currentEnvironmentConfig().apiBaseUrl}/gcs/image/me.jpg`,
     );
     render(
       <LocalizationsScope locale="en">
