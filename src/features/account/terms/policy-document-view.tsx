@@ -40,7 +40,7 @@ export function PolicyDocumentView({ title, testIdPrefix }: PolicyDocumentViewPr
   }, [cubit, state.status, state.html]);
 
   return (
-    <div className="account-web" data-testid={`${testIdPrefix}Body`}>
+    <div className="account-web account-web--document" data-testid={`${testIdPrefix}Body`}>
       <h2>{title}</h2>
       {state.status === PolicyDocumentStatus.loading && (
         <>
