@@ -46,6 +46,10 @@ test.describe('sign-in road', () => {
       if (r.url().endsWith('/request-otp')) requests += 1;
     });
     await openSignIn(page);
+    // The logo on the blue band is the light one, and it loaded.
+    const logo = page.locator('.account-header-band img');
+    await expect(logo).toHaveAttribute('src', /brivano-logo-light\.svg$/);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.getByTestId('onLoginButton').click();
     await expect(page.getByText('กรุณากรอก เบอร์โทรศัพท์')).toBeVisible();
     await page.getByTestId('mobileNumberField').fill('081234567');
