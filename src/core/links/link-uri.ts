@@ -63,14 +63,14 @@ export function parseLinkUri(text: string): ParsedLink | undefined {
 
 /**
  * Whether a link is an address of the app itself: a path of the app, or an https address (http
- * also in development builds) on one of its hosts. Any other scheme with the app's host
+ * too when `allowHttp`, in the development environment) on one of its hosts. Any other scheme with the app's host
  * ("javascript://", "data://", "ftp://", a custom one) is not.
  */
 export function isOwnLinkAddress(
   link: string,
   uri: ParsedLink,
   ownHosts: readonly string[],
-  allowHttp: boolean = import.meta.env.DEV,
+  allowHttp = false,
 ): boolean {
   if (!uri.absolute) return link.startsWith('/') && !link.startsWith('//');
   const scheme = uri.url.protocol;

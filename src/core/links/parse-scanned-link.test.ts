@@ -6,6 +6,7 @@ import { ScannedLink } from './scanned-link';
 import { openInWebView } from './open-in-web-view';
 import { decodeLastOrderActivity } from './last-order-activity';
 import { codeInPath } from './link-uri';
+import { allowsPlainHttpLinks } from './links-config';
 
 describe('parseScannedLink', () => {
   it.each([
@@ -167,5 +168,16 @@ describe('codeInPath', () => {
     expect(() => codeInPath('../admin')).toThrow();
     expect(() => codeInPath('a/b')).toThrow();
     expect(() => codeInPath('')).toThrow();
+  });
+});
+
+describe('allowsPlainHttpLinks', () => {
+  it.each([
+    [undefined, true],
+    ['dev', true],
+    ['uat', false],
+    [' PROD ', false],
+  ])('flavour %j → %s', (flavor, allowed) => {
+    expect(allowsPlainHttpLinks({ VITE_FLAVOR: flavor })).toBe(allowed);
   });
 });

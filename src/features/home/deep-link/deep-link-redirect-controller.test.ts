@@ -109,6 +109,15 @@ describe('DeepLinkRedirectController.handleLink: payment returns', () => {
     expect(deps.pushRoute).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a plain-http return on the app host resumes only in development (%s)', async (dev, pushes) => {
+    const { controller, deps } = setup({ allowHttpLinks: () => dev }, { LAST_ORDER_ACTIVITY: machineOrder });
+    await controller.handleLink('http://app.brivano.test/net-summary/T1');
+    expect(deps.pushRoute).toHaveBeenCalledTimes(pushes);
+  });
+
   it('refuses a transaction id with odd characters', async () => {
     const { controller, calls } = setup({}, { LAST_ORDER_ACTIVITY: machineOrder });
     await controller.handleLink(`${APP}/net-summary?transactionId=T1%2F..%2Fx`);

@@ -30,6 +30,8 @@ export interface DeepLinkDeps {
   readonly setVendingMachine: () => void;
   /** Hosts whose links are the app's own. */
   readonly ownHosts: () => readonly string[];
+  /** True in the development environment, whose app is served over plain http. */
+  readonly allowHttpLinks?: () => boolean;
   readonly delay: (ms: number) => Promise<void>;
   readonly debugLog: (line: string) => void;
   readonly consoleError?: (...args: unknown[]) => void;
@@ -66,7 +68,9 @@ export class DeepLinkRedirectController {
   async handleLink(link: string): Promise<void> {
     const uri = parseLinkUri(link);
     // Return addresses only count on the app's own hosts (or as a path of the app itself).
-    const own = uri !== undefined && isOwnLinkAddress(link, uri, this.deps.ownHosts());
+    const own =
+      uri !== undefined &&
+      isOwnLinkAddress(link, uri, this.deps.ownHosts(), this.deps.allowHttpLinks?.() ?? false);
     if (uri && own) {
       const path = uri.url.pathname;
       const query = uri.url.searchParams;
