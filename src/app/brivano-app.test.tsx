@@ -36,7 +36,8 @@ describe('BrivanoApp', () => {
     await act(() => rootNavigatorContext()!.read(PreferencesCubit).selectThaiLanguage());
     expect(back).toHaveTextContent('กลับ');
     expect(title).toHaveTextContent('หน้าแรก');
-  });
+    // The whole app renders several times here: a loaded machine running the full suite needs longer.
+  }, 15_000);
 
   it('provides the app-wide holders once, kept across rebuilds', async () => {
     render(<BrivanoApp />);

@@ -90,6 +90,10 @@ describe('uploadImage', () => {
     ['no "avatar_img_url"', { success: true }],
     ['an empty "avatar_img_url"', { success: true, avatar_img_url: '' }],
     ['a name that leaves the image folder', { success: true, avatar_img_url: '../../v2/auth/me' }],
+    ['an encoded way out', { success: true, avatar_img_url: '%2e%2e/%2e%2e/x' }],
+    ['a mixed-case encoded way out', { success: true, avatar_img_url: 'a/%2E./%2e%2E/%2E%2E/x' }],
+    ['a backslash, written or encoded', { success: true, avatar_img_url: 'a%5C..%5Cx' }],
+    ['an empty segment', { success: true, avatar_img_url: 'a//b.jpg' }],
   ])('%s is an ImageUploadError', async (_name, answer) => {
     server.use(http.post(`${BASE}/gcs/image/upload`, () => HttpResponse.json(answer)));
     await expect(
@@ -111,5 +115,17 @@ describe('the avatar URL', () => {
       `${BASE}/gcs/image/abc.jpg`,
     );
     expect(storedImagePath({ avatar_img_url: 'folder/a b.jpg' })).toBe('/folder/a%20b.jpg');
+  });
+
+  it.each([
+    ['a name with ":"', 'user:42/photo:1.jpg', '/user:42/photo:1.jpg'],
+    ['a leading "/"', '/abc.jpg', '/abc.jpg'],
+    ['"?" and "#" stay in the name', 'a?b#c.jpg', '/a%3Fb%23c.jpg'],
+    ['an encoded "/" stays one segment', 'a%2F..%2Fb.jpg', '/a%2F..%2Fb.jpg'],
+    ['an encoded name is read once', 'a%20b.jpg', '/a%20b.jpg'],
+  ])('keeps %s inside the image folder', (_name, stored, path) => {
+    expect(storedImagePath({ avatar_img_url: stored })).toBe(path);
+    expect(new URL(avatarUrlOf(BASE, path)).pathname).toMatch(/\/gcs\/image\/[^/]/);
+    expect(new URL(avatarUrlOf(BASE, path)).href.startsWith(`${BASE}/gcs/image/`)).toBe(true);
   });
 });

@@ -60,18 +60,30 @@ export async function updateMe(http: AxiosInstance, args: UpdateMeArgs): Promise
 }
 
 /**
- * The stored picture's name from the upload answer, as a path starting with "/". A missing or empty
- * name, or one that would leave the image folder, is refused: the avatar must not point elsewhere.
+ * The stored picture's name from the upload answer, as "/" and the name. Each segment is read
+ * decoded ("%2e%2e" is ".."), and an empty, ".." or "\\" segment is refused, as is any name whose
+ * address would not lie inside the image folder: the avatar must not point elsewhere. Other
+ * characters (":" included) are harmless in a path and kept; only those that would end the path
+ * ("?", "#", a decoded "/") or are not allowed in a URL are escaped.
  */
 export function storedImagePath(answer: unknown): string {
   const name = isMap(answer) ? answer.avatar_img_url : undefined;
   if (typeof name !== 'string' || name.trim() === '')
     throw new Error('upload answer without "avatar_img_url"');
-  const segments = name.replace(/^\/+/, '').split('/');
-  if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\') || s.includes(':'))) {
+  const segments = name.replace(/^\/+/, '').split('/').map(decodeURIComponentSafe);
+  if (segments.some((s) => s === '' || s === '..' || s.includes('\\'))) {
     throw new Error('upload answer with an unusable picture name');
   }
-  return `/${segments.map((s) => encodeURIComponent(decodeURIComponentSafe(s))).join('/')}`;
+  const path = `/${segments.map(encodePathSegment).join('/')}`;
+  const folder = new URL(`${IMAGE_PATH}/`, 'http://image.invalid');
+  if (!new URL(`${IMAGE_PATH}${path}`, folder).pathname.startsWith(folder.pathname)) {
+    throw new Error('upload answer with a picture name outside the image folder');
+  }
+  return path;
+}
+
+function encodePathSegment(segment: string): string {
+  return encodeURI(segment).replace(/[/?#]/g, (c) => encodeURIComponent(c));
 }
 
 function decodeURIComponentSafe(s: string): string {

@@ -114,26 +114,26 @@ describe('request step', () => {
     expect(seen[1]!.get('accept-language')).toBe('en');
   });
 
-  it.each<ConnectionKind>(['none', 'ethernet', 'bluetooth'])(
-    'refuses at once on %s without touching the network',
+  it.each<ConnectionKind>(['none'])('refuses at once on %s without touching the network', async (kind) => {
+    net.kind = kind;
+    const hit = vi.fn(() => HttpResponse.json({ success: true }));
+    server.use(http.get(`${BASE}/thing`, hit));
+    const e = await failureOf(client().get('/thing'));
+    expect(e).toBeInstanceOf(ApiFailure);
+    expect((e as ApiFailure).kind).toBe('connectionError');
+    expect((e as ApiFailure).message).toBe('LOST_CONNECTION');
+    expect(codeExceptionOf(e)).toEqual(new CodeException(false, CodeError.lostConnection));
+    expect(hit).not.toHaveBeenCalled();
+  });
+
+  it.each<ConnectionKind>(['unknown', 'ethernet', 'bluetooth', 'other'])(
+    'lets a request through on %s',
     async (kind) => {
       net.kind = kind;
-      const hit = vi.fn(() => HttpResponse.json({ success: true }));
-      server.use(http.get(`${BASE}/thing`, hit));
-      const e = await failureOf(client().get('/thing'));
-      expect(e).toBeInstanceOf(ApiFailure);
-      expect((e as ApiFailure).kind).toBe('connectionError');
-      expect((e as ApiFailure).message).toBe('LOST_CONNECTION');
-      expect(codeExceptionOf(e)).toEqual(new CodeException(false, CodeError.lostConnection));
-      expect(hit).not.toHaveBeenCalled();
+      server.use(http.get(`${BASE}/thing`, () => HttpResponse.json({ success: true, n: 1 })));
+      expect((await client().get('/thing')).data).toEqual({ success: true, n: 1 });
     },
   );
-
-  it('lets a browser that does not say its connection kind through', async () => {
-    net.kind = 'unknown';
-    server.use(http.get(`${BASE}/thing`, () => HttpResponse.json({ success: true, n: 1 })));
-    expect((await client().get('/thing')).data).toEqual({ success: true, n: 1 });
-  });
 });
 
 describe('bearer token', () => {

@@ -1,6 +1,6 @@
 // The redirect page's controller wired to the app's router, storage and state holders.
 import { enabledSupportShortLink } from '../../core/config/system-config-store';
-import { ownAppHosts } from '../../core/links/links-config';
+import { allowsPlainHttpLinks, ownAppHosts } from '../../core/links/links-config';
 import { resolveAppShortLink } from '../../core/links/resolve-app-short-link';
 import { AppRouter, type AppRouteEntry } from '../../core/router/app-router';
 import type { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
@@ -66,6 +66,7 @@ export function appDeepLinkDeps(holders: DeepLinkHolders): DeepLinkDeps {
     setVendingMachine: () =>
       holders.cartVending.add(CartVendingEvent.setMachine(holders.scanner.state.machine ?? null)),
     ownHosts: () => ownAppHosts(),
+    allowHttpLinks: () => allowsPlainHttpLinks(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     debugLog: (line) => debugLog(line),
   };

@@ -96,10 +96,26 @@ describe('DeepLinkRedirectController.handleLink: payment returns', () => {
     'https://evil.test/net-summary?transactionId=T1',
     // the marker in a query does not make a return address
     `${APP}/x/y?next=/net-summary`,
+    // the app's host under a scheme that is not the web's is not the app
+    'javascript://app.brivano.test/net-summary?transactionId=T1',
+    'data://app.brivano.test/net-summary?transactionId=T1',
+    'ftp://app.brivano.test/net-summary?transactionId=T1',
+    'brivano://app.brivano.test/net-summary?transactionId=T1',
+    // a code longer than any printed one
+    `${APP}/net-summary?transactionId=${'T'.repeat(65)}`,
   ])('does not resume for %s', async (link) => {
     const { controller, deps } = setup({}, { LAST_ORDER_ACTIVITY: machineOrder });
     await controller.handleLink(link);
     expect(deps.pushRoute).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a plain-http return on the app host resumes only in development (%s)', async (dev, pushes) => {
+    const { controller, deps } = setup({ allowHttpLinks: () => dev }, { LAST_ORDER_ACTIVITY: machineOrder });
+    await controller.handleLink('http://app.brivano.test/net-summary/T1');
+    expect(deps.pushRoute).toHaveBeenCalledTimes(pushes);
   });
 
   it('refuses a transaction id with odd characters', async () => {

@@ -1,6 +1,6 @@
 // What the redirect page does with one app link: open the page it stands for, resume the
 // interrupted order of a payment return, or close itself.
-import { isPlainCode, parseLinkUri } from '../../core/links/link-uri';
+import { isOwnLinkAddress, isPlainCode, parseLinkUri } from '../../core/links/link-uri';
 import { lastPathSegment, parseScannedLink } from '../../core/links/parse-scanned-link';
 import { QrcodeType } from '../../core/links/qrcode-type';
 import type { ScannedLink } from '../../core/links/scanned-link';
@@ -31,6 +31,8 @@ export interface DeepLinkDeps {
   readonly setVendingMachine: () => void;
   /** Hosts whose links are the app's own. */
   readonly ownHosts: () => readonly string[];
+  /** True in the development environment, whose app is served over plain http. */
+  readonly allowHttpLinks?: () => boolean;
   readonly delay: (ms: number) => Promise<void>;
   readonly debugLog: (line: string) => void;
   readonly consoleError?: (...args: unknown[]) => void;
@@ -69,7 +71,7 @@ export class DeepLinkRedirectController {
     // Return addresses only count on the app's own hosts (or as a path of the app itself).
     const own =
       uri !== undefined &&
-      (uri.absolute ? this.deps.ownHosts().includes(uri.url.host.toLowerCase()) : link.startsWith('/'));
+      isOwnLinkAddress(link, uri, this.deps.ownHosts(), this.deps.allowHttpLinks?.() ?? false);
     if (uri && own) {
       const path = uri.url.pathname;
       const query = uri.url.searchParams;

@@ -42,11 +42,11 @@ export class Connectivity {
 }
 
 /**
- * Requests go out over mobile data or Wi-Fi; a kind the browser does not tell counts as connected,
- * so desktop browsers (which do not report a kind) are not refused.
+ * Requests are refused only when the device is offline: a browser reaches the network over any
+ * link it has (Ethernet on ChromeOS or wired Android, Bluetooth tethering, "other").
  */
 export function allowsRequests(kind: ConnectionKind): boolean {
-  return kind === 'wifi' || kind === 'mobile' || kind === 'unknown';
+  return kind !== 'none';
 }
 
 export const connectivity = new Connectivity();

@@ -11,8 +11,9 @@ describe('Connectivity', () => {
     [true, undefined, 'unknown', true],
     [true, 'wifi', 'wifi', true],
     [true, 'cellular', 'mobile', true],
-    [true, 'ethernet', 'ethernet', false],
-    [true, 'bluetooth', 'bluetooth', false],
+    [true, 'ethernet', 'ethernet', true],
+    [true, 'bluetooth', 'bluetooth', true],
+    [true, 'other', 'other', true],
     [true, 'none', 'none', false],
     [true, 'mixed', 'unknown', true],
   ])('onLine %s, type %s → %s (requests allowed: %s)', (onLine, type, kind, allowed) => {

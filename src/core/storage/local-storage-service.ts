@@ -1,6 +1,6 @@
 // The app's one access point to what it keeps on the device: plain preferences and a secure store.
 import { serviceLocator } from '../di/service-locator';
-import { Preferences, type PreferenceValue } from './preferences';
+import { browserStorage, Preferences, type PreferenceValue } from './preferences';
 import { SecureStore } from './secure-store';
 import { appConsole } from '../logging/app-console';
 
@@ -55,7 +55,7 @@ export class LocalStorageService {
    */
   open(): Promise<void> {
     this.opening ??= (async (): Promise<Handles> => {
-      const preferences = Preferences.load(this.options.backing ?? globalThis.localStorage);
+      const preferences = Preferences.load(this.options.backing ?? browserStorage());
       const secure = await SecureStore.open(this.options.dbPrefix);
       this.handles = { preferences, secure };
       return this.handles;

@@ -2,6 +2,7 @@
 // that arrive while the app is not in front. It shares only "backgroundPayment" with the app,
 // through the same encrypted store.
 import { APP_LINK_MESSAGE_TYPE } from '../../core/links/link-messages';
+import { SKIP_WAITING_MESSAGE } from '../../platform/app-update/web-app-update';
 import { SecureStore } from '../../core/storage/secure-store';
 import { firebaseMessagingBackgroundHandler } from '../../services/push/firebase-messaging-background-handler';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from '../../services/push/push-message';
@@ -20,6 +21,9 @@ interface FetchEvent extends ExtendableEvent {
 }
 interface PushEvent extends ExtendableEvent {
   readonly data: { json(): unknown; text(): string } | null;
+}
+interface ExtendableMessageEventLike extends ExtendableEvent {
+  readonly data: unknown;
 }
 interface NotificationEvent extends ExtendableEvent {
   readonly notification: Notification;
@@ -77,6 +81,12 @@ self.addEventListener('activate', (event: ExtendableEvent) => {
       )
       .then(() => self.clients.claim()),
   );
+});
+
+// "Update" in the app: a newer worker that waits takes over at once (the page then reloads).
+self.addEventListener('message', (event: ExtendableMessageEventLike) => {
+  const data = event.data as { type?: unknown } | null;
+  if (data?.type === SKIP_WAITING_MESSAGE) event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('fetch', (event: FetchEvent) => {

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sanitizeHtml } from '../html/sanitize-html';
+import { AppShadowButton } from './app-shadow-button';
+import { AppOutlinedButton } from './buttons';
 import { FutureView } from './future-view';
 import { PageDots } from './page-dots';
 
@@ -57,5 +59,38 @@ describe('FutureView', () => {
     failed.catch(() => undefined);
     const second = render(<FutureView future={failed} builder={() => <p>never</p>} />);
     await waitFor(() => expect(second.container).toBeEmptyDOMElement());
+  });
+});
+
+describe('AppShadowButton', () => {
+  const baseLines = (): number[] =>
+    [...screen.getByTestId('waveHeader').querySelectorAll('path')].map((p) =>
+      Number(/^M 0 (-?[\d.]+)/.exec(p.getAttribute('d') ?? '')?.[1]),
+    );
+
+  it.each([
+    ['automatic', 0],
+    ['given', 120],
+  ])('draws the pink wave behind with its %s base line a little higher than the blue one', (_n, base) => {
+    render(<AppShadowButton height={200} baseHeight={base} amplitude={10} />);
+    const [pink, blue] = baseLines();
+    expect(blue).toBe(base === 0 ? 80 : base);
+    expect(pink).toBeLessThan(blue!);
+    expect(pink).toBeGreaterThan(blue! - 30);
+  });
+});
+
+describe('AppOutlinedButton', () => {
+  it('writes its text in white unless told otherwise', () => {
+    render(
+      <>
+        <AppOutlinedButton testId="plain">A</AppOutlinedButton>
+        <AppOutlinedButton testId="blue" foregroundColor="rgb(33, 64, 154)">
+          B
+        </AppOutlinedButton>
+      </>,
+    );
+    expect(screen.getByTestId('plain').style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByTestId('blue').style.color).toBe('rgb(33, 64, 154)');
   });
 });

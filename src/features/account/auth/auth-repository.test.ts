@@ -81,7 +81,7 @@ describe('AuthRepository.requestOtp', () => {
       }),
     );
     const result = await repository('none').requestOtp('0812345678');
-    expect(result.failure?.toString()).toBe('RequestOtpFailure.lostConnection()');
+    expect(result.failure?.toString()).toBe('RequestOtpFailure.lostConnection().');
     expect(sent).toBe(false);
   });
 

@@ -119,7 +119,12 @@ export function SignInPage(): ReactNode {
         <div className="account-page account-page--fixed-scale">
           <div className="account-header-band">
             <h1>{t.tr('ยินดีต้อนรับ', 'Welcome')}</h1>
-            <img src={assetUrl('assets/logo/brivano-new-logo.png')} alt="Brivano" className="account-logo" />
+            {/* The light logo: the dark one hardly shows on the blue band. */}
+            <img
+              src={assetUrl('assets/logo/brivano-logo-light.svg')}
+              alt="Brivano"
+              className="account-logo"
+            />
           </div>
           <form
             className="account-form"

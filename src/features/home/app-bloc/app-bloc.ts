@@ -13,13 +13,24 @@ export class AppState extends data('AppState', {
   isFollowing: f.withDefault(f.bool(), false),
 }) {}
 
-export abstract class AppEvent {
-  static getFollowStatus(): AppEvent {
-    return new AppGetFollowStatus({});
-  }
-}
+export class AppInitial extends variant('AppEvent', 'initial') {}
+export class AppGetFollowStatus extends variant('AppEvent', 'getFollowStatus') {}
+export class AppGetNotication extends variant('AppEvent', 'getNotication') {}
+export class AppGetReviewWdf extends variant('AppEvent', 'getReviewWDF') {}
+export class AppRemoveFollowStatusByKey extends variant('AppEvent', 'removeFollowStatusByKey', {
+  orderId: f.string(),
+}) {}
 
-export class AppGetFollowStatus extends variant('AppEvent', 'getFollowStatus', {}) {}
+export type AppEvent =
+  AppInitial | AppGetFollowStatus | AppGetNotication | AppGetReviewWdf | AppRemoveFollowStatusByKey;
+
+export const AppEvent = {
+  initial: (): AppEvent => new AppInitial({}),
+  getFollowStatus: (): AppEvent => new AppGetFollowStatus({}),
+  getNotication: (): AppEvent => new AppGetNotication({}),
+  getReviewWDF: (): AppEvent => new AppGetReviewWdf({}),
+  removeFollowStatusByKey: (orderId: string): AppEvent => new AppRemoveFollowStatusByKey({ orderId }),
+};
 
 /** App-wide home state; the follow-status reload comes with the home subsystem. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
@@ -37,6 +48,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     private readonly tokens: TokenSource | null = null,
   ) {
     super(new AppState({}));
+    // The home subsystem fills these in; until then they are accepted and do nothing.
+    this.on(AppInitial, () => undefined);
     this.on(AppGetFollowStatus, () => undefined);
+    this.on(AppGetNotication, () => undefined);
+    this.on(AppGetReviewWdf, () => undefined);
+    this.on(AppRemoveFollowStatusByKey, () => undefined);
   }
 }
