@@ -12,7 +12,6 @@ import { LocalizationsScope } from '../ui/l10n';
 import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
 import { AppTheme } from '../ui/theme';
 import { appHolderProviders } from './app-holders';
-import { pages } from './pages';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 
@@ -59,7 +58,7 @@ function AppRoot(): ReactNode {
   }, [locale]);
 
   // Dialogs, toasts and the loading overlay sit inside the router, so their content can navigate.
-  const config = useMemo<NavigatorConfig>(() => ({ pages, overlay: <UiHosts /> }), []);
+  const config = useMemo<NavigatorConfig>(() => ({ overlay: <UiHosts /> }), []);
   const style = { '--app-text-scale': String(textScale), fontSize: pageFontSize(textScale) } as CSSProperties;
 
   return (
