@@ -3,7 +3,9 @@ import { serviceLocator, type ServiceKey } from '../core/di/service-locator';
 import { SystemConfigStore } from '../core/config/system-config-store';
 import { HttpInspectorHolder } from '../core/network/http-inspector';
 import { NavigatorKeys } from '../core/router/navigator-keys';
-import { LocalStorageService } from '../core/storage/local-storage-service';
+import { localStorageService, LocalStorageService } from '../core/storage/local-storage-service';
+import { appStorage } from '../core/storage/app-storage';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
@@ -24,12 +26,13 @@ const keys: readonly ServiceKey<unknown>[] = [
   AppLogger,
   PermissionService,
   InAppUpdateService,
+  TokenRefreshService,
 ];
 
 describe('registerServices', () => {
   afterEach(() => serviceLocator.reset());
 
-  it('registers the ten services in order, lazily, each looked up as one instance', () => {
+  it('registers the eleven services in order, lazily, each looked up as one instance', () => {
     registerServices(Environment.DEV);
     expect(serviceLocator.registrations).toEqual(keys.map((k) => k.name));
     for (const key of keys) {
@@ -42,6 +45,10 @@ describe('registerServices', () => {
     expect(serviceLocator.get(BrivanoPushService).messaging).toBeUndefined();
     expect(serviceLocator.get(LocalStorageService).isOpen).toBe(false);
     expect(serviceLocator.get(AnalyticsService).enabled).toBe(false);
+    // Every user of the storage holds the one registered instance, with its one preference cache.
+    expect(serviceLocator.get(TokenRefreshService).storage).toBe(serviceLocator.get(LocalStorageService));
+    expect(appStorage()).toBe(localStorageService());
+    expect(localStorageService()).toBe(serviceLocator.get(LocalStorageService));
   });
 
   it.each([

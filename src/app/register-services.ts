@@ -4,6 +4,7 @@ import { SystemConfigStore } from '../core/config/system-config-store';
 import { HttpInspectorHolder } from '../core/network/http-inspector';
 import { NavigatorKeys } from '../core/router/navigator-keys';
 import { LocalStorageService } from '../core/storage/local-storage-service';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
@@ -29,4 +30,8 @@ export function registerServices(environment: Environment): void {
   locator.registerLazySingleton(AppLogger, () => new AppLogger(environment));
   locator.registerLazySingleton(PermissionService, () => new PermissionServiceImpl(kitPermissionDialogs));
   locator.registerLazySingleton(InAppUpdateService, () => new InAppUpdateServiceImpl());
+  locator.registerLazySingleton(
+    TokenRefreshService,
+    () => new TokenRefreshService(locator.get(LocalStorageService)),
+  );
 }

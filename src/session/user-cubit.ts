@@ -8,7 +8,7 @@ import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { Cubit } from '../core/state';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
 import { readJwtExpiry } from '../core/token/jwt-expiry';
-import { TokenRefreshService } from '../core/token/token-refresh-service';
+import { tokenRefreshService, type TokenRefreshService } from '../core/token/token-refresh-service';
 import { unfocusActiveElement } from '../ui/scaffold/hide-keyboard';
 import { setAnalyticsUserId } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
@@ -56,7 +56,7 @@ export interface UserCubitDeps {
 }
 
 function defaultTokenService(): TokenService | undefined {
-  return TokenRefreshService.instance;
+  return tokenRefreshService();
 }
 
 function defaultBottomBar(): BottomBarCubit | undefined {
@@ -95,7 +95,7 @@ export class UserCubit extends Cubit<UserState> {
       toSignInOnly: () => goWithoutBackHistory('signIn'),
       openPrivacy: (args) => pushNamedOnAppRouter('privacy', args),
     };
-    if (!deps.tokenService) TokenRefreshService.instance.setSignOutHandler(() => this.logout());
+    if (!deps.tokenService) tokenRefreshService().setSignOutHandler(() => this.logout());
   }
 
   /** Reloads the customer; failures keep the previous customer and are not reported. */
