@@ -8,9 +8,9 @@ import { UserCubit } from '../session/user-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { BrivanoApp } from './brivano-app';
 import { appRouteTable } from './routes';
-import { useTestServices } from '../test/test-services';
+import { registerTestServices } from '../test/test-services';
 
-useTestServices();
+registerTestServices();
 
 describe('BrivanoApp', () => {
   beforeEach(() => {

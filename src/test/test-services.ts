@@ -11,7 +11,7 @@ export interface TestServices {
   readonly storage?: () => LocalStorageService;
 }
 
-export function useTestServices(services: TestServices = {}): void {
+export function registerTestServices(services: TestServices = {}): void {
   beforeEach(() => {
     serviceLocator.reset();
     serviceLocator.registerLazySingleton(

@@ -6,9 +6,9 @@ import { AppRouter } from '../../core/router/app-router';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
 import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
 import { appRouteTable } from '../routes';
-import { useTestServices } from '../../test/test-services';
+import { registerTestServices } from '../../test/test-services';
 
-useTestServices();
+registerTestServices();
 
 const names = () => AppRouter.instance.stack.map((e) => e.name);
 

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { testRouteTable } from '../../test/test-routes';
-import { useTestServices } from '../../test/test-services';
+import { registerTestServices } from '../../test/test-services';
 import { AppRouter } from './app-router';
 import type { RoutePageProps } from './navigator-config';
 import { rootNavigatorContext } from './root-navigator-context';
 import { useBlockBack } from './use-block-back';
 
-useTestServices();
+registerTestServices();
 
 const blocked: string[] = [];
 

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { testRouteTable } from '../../test/test-routes';
-import { useTestServices } from '../../test/test-services';
+import { registerTestServices } from '../../test/test-services';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '../../core/router/app-router';
 import { AppScaffold } from './app-scaffold';
 import { PageFrame } from './page-frame';
 
-useTestServices();
+registerTestServices();
 
 const backs: string[] = [];
 

@@ -12,9 +12,9 @@ import { PreferencesCubit } from '../preferences/preferences-cubit';
 import { UserCubit } from '../../../session/user-cubit';
 import { LanguagePage } from './language-page';
 import { SettingsPage } from './settings-page';
-import { useTestServices } from '../../../test/test-services';
+import { registerTestServices } from '../../../test/test-services';
 
-useTestServices();
+registerTestServices();
 
 afterEach(() => act(() => dialogStack.clear()));
 

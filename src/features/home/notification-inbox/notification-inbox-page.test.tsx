@@ -5,9 +5,9 @@ import { LocalizationsScope } from '../../../ui/l10n';
 import { AppBloc, AppState } from '../app-bloc/app-bloc';
 import { loadStoredNotifications } from './load-stored-notifications';
 import { NotificationInboxPage } from './notification-inbox-page';
-import { useTestServices } from '../../../test/test-services';
+import { registerTestServices } from '../../../test/test-services';
 
-useTestServices();
+registerTestServices();
 
 class SeededAppBloc extends AppBloc {
   constructor(messages: Record<string, unknown>[]) {
