@@ -7,11 +7,15 @@ import { PreferencesCubit } from '../features/account/preferences/preferences-cu
 import { UserCubit } from '../session/user-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { BrivanoApp } from './brivano-app';
+import { appRouteTable } from './routes';
+import { registerTestServices } from '../test/test-services';
+
+registerTestServices();
 
 describe('BrivanoApp', () => {
   beforeEach(() => {
     localStorage.clear();
-    AppRouter.configure({ memory: { initialEntries: ['/home'] } });
+    AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
   });
   afterEach(() => AppRouter.resetForTests());
 

@@ -18,7 +18,6 @@ import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
 import { AppTheme } from '../ui/theme';
 import { appHolderProviders, registeredTokenSource } from './app-holders';
 import { ImageTokenSourceContext } from '../ui/images/image-token-context';
-import { pages } from './pages';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
 import { reportPageError } from './error-routes';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
@@ -79,10 +78,7 @@ function AppRoot(): ReactNode {
   }, [locale]);
 
   // Dialogs, toasts and the loading overlay sit inside the router, so their content can navigate.
-  const config = useMemo<NavigatorConfig>(
-    () => ({ pages, overlay: <UiHosts />, onPageError: reportPageError }),
-    [],
-  );
+  const config = useMemo<NavigatorConfig>(() => ({ overlay: <UiHosts />, onPageError: reportPageError }), []);
   const style = { '--app-text-scale': String(textScale), fontSize: pageFontSize(textScale) } as CSSProperties;
 
   return (

@@ -3,6 +3,7 @@ import { serviceLocator } from '../core/di/service-locator';
 import { buildAppRouter, setRouteAnalytics, type AppRouter } from '../core/router/app-router';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { bindLowerLayers } from './lower-layer-bindings';
+import { appRouteTable } from './routes';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -20,7 +21,7 @@ describe('bindLowerLayers', () => {
     serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
     bindLowerLayers();
 
-    router = buildAppRouter({ memory: { initialEntries: ['/home'] } });
+    router = buildAppRouter({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
     await settle();
     void router.push('setting');
     await settle();

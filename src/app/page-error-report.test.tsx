@@ -4,7 +4,8 @@ import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../core/di/service-locator';
 import { AppRouter } from '../core/router/app-router';
-import { NavigatorConfigContext, type PageMap } from '../core/router/navigator-config';
+import { NavigatorConfigContext } from '../core/router/navigator-config';
+import { testRouteTable } from '../test/test-routes';
 import { LocalCrashReporting } from '../platform/firebase';
 import { NoopAnalyticsLayer } from '../services/analytics/analytics-layer';
 import { AnalyticsService } from '../services/analytics/analytics-service';
@@ -28,7 +29,7 @@ function BrokenSetting(): ReactNode {
   throw new PaymentFailure('no wallet for 0812345678');
 }
 
-const pages = { home: Home, setting: BrokenSetting } as unknown as PageMap;
+const routes = testRouteTable({ home: Home, setting: BrokenSetting });
 
 describe('errors of a page that fails to build', () => {
   let analytics: NoopAnalyticsLayer;
@@ -53,9 +54,9 @@ describe('errors of a page that fails to build', () => {
   });
 
   it('reach the error report and the analytics exception event, and the page still leads home', async () => {
-    AppRouter.configure({ memory: { initialEntries: ['/home/setting'] } });
+    AppRouter.configure({ routes, memory: { initialEntries: ['/home/setting'] } });
     render(
-      <NavigatorConfigContext.Provider value={{ pages, onPageError: reportPageError }}>
+      <NavigatorConfigContext.Provider value={{ onPageError: reportPageError }}>
         <RouterProvider router={AppRouter.instance.router} />
       </NavigatorConfigContext.Provider>,
     );

@@ -55,7 +55,7 @@ export function appPushServiceDeps(): PushServiceDeps {
     isThai: () => isThai(),
     pendingQrOrderId,
     hasRootNavigator: () => rootNavigatorContext() !== null,
-    pushRoute: (name, extra) => pushNamedOnAppRouter(name, extra),
+    pushRoute: (name, ...extra) => pushNamedOnAppRouter(name, ...extra),
     selectTab: (index) => rootNavigatorContext()?.read(BottomBarCubit).selectTab(index),
     addGetFollowStatus: () => rootNavigatorContext()?.read(AppBloc).add(AppEvent.getFollowStatus()),
     rootCanPop: () => AppRouter.isBuilt && AppRouter.instance.canPop(),

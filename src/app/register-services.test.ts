@@ -3,7 +3,9 @@ import { serviceLocator, type ServiceKey } from '../core/di/service-locator';
 import { SystemConfigStore } from '../core/config/system-config-store';
 import { HttpInspectorHolder } from '../core/network/http-inspector';
 import { NavigatorKeys } from '../core/router/navigator-keys';
-import { LocalStorageService } from '../core/storage/local-storage-service';
+import { localStorageService, LocalStorageService } from '../core/storage/local-storage-service';
+import { appStorage } from '../core/storage/app-storage';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
@@ -28,6 +30,7 @@ const keys: readonly ServiceKey<unknown>[] = [
   InAppUpdateService,
   SessionTokens,
   ACCESS_TOKEN_SESSION,
+  TokenRefreshService,
 ];
 
 describe('registerServices', () => {
@@ -47,6 +50,10 @@ describe('registerServices', () => {
     expect(serviceLocator.get(LocalStorageService).isOpen).toBe(false);
     expect(serviceLocator.get(AnalyticsService).enabled).toBe(false);
     expect(serviceLocator.get(ACCESS_TOKEN_SESSION)).toBe(serviceLocator.get(SessionTokens));
+    // Every user of the storage holds the one registered instance, with its one preference cache.
+    expect(serviceLocator.get(TokenRefreshService).storage).toBe(serviceLocator.get(LocalStorageService));
+    expect(appStorage()).toBe(localStorageService());
+    expect(localStorageService()).toBe(serviceLocator.get(LocalStorageService));
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { SystemConfigStore } from '../core/config/system-config-store';
 import { HttpInspectorHolder } from '../core/network/http-inspector';
 import { NavigatorKeys } from '../core/router/navigator-keys';
 import { LocalStorageService } from '../core/storage/local-storage-service';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
@@ -34,4 +35,8 @@ export function registerServices(environment: Environment): void {
   // One token holder for every client, image and state holder; the interface is what lower layers see.
   locator.registerLazySingleton(SessionTokens, () => new SessionTokens(locator.get(LocalStorageService)));
   locator.registerLazySingleton(ACCESS_TOKEN_SESSION, () => locator.get(SessionTokens));
+  locator.registerLazySingleton(
+    TokenRefreshService,
+    () => new TokenRefreshService(locator.get(LocalStorageService)),
+  );
 }

@@ -32,7 +32,7 @@ import {
 import { holdLaunchScreen, releaseLaunchScreen } from '../ui/startup/launch-screen';
 import { registerServices } from './register-services';
 import { enabledRefreshToken } from '../core/config/system-config-store';
-import { TokenRefreshService } from '../core/token/token-refresh-service';
+import { tokenRefreshService } from '../core/token/token-refresh-service';
 import { refreshOnResume } from '../session/refresh-on-resume';
 import { bindLowerLayers } from './lower-layer-bindings';
 
@@ -218,7 +218,7 @@ function startRootView(deps: StartUpDeps, environment: Environment): void {
   }
   guarded(() => {
     if (typeof document === 'undefined') return;
-    refreshOnResume({ service: TokenRefreshService.instance, refreshEnabled: () => enabledRefreshToken });
+    refreshOnResume({ service: tokenRefreshService(), refreshEnabled: () => enabledRefreshToken });
   });
   // The start page lets the launch screen go; a page opened at another address has no one to do it.
   const path = deps.path ?? (typeof location === 'undefined' ? '/' : location.pathname);

@@ -8,7 +8,10 @@ import { AccountStatus } from './user-state';
 import { SIGN_OUT_PREFERENCE_KEYS, UserCubit, type UserCubitDeps } from './user-cubit';
 import { customer } from '../test/fixtures/customer';
 import { testJwt } from '../test/fixtures/jwt';
+import { registerTestServices } from '../test/test-services';
 import { TokenRefreshService } from '../core/token/token-refresh-service';
+
+registerTestServices();
 
 const user = (fields: Record<string, unknown> = {}): User =>
   customer({ is_wallet_active: true, membership_next_tier_total_paid: 1000, ...fields });

@@ -8,7 +8,7 @@ import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { Cubit } from '../core/state';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
 import { readJwtExpiry } from '../core/token/jwt-expiry';
-import { TokenRefreshService } from '../core/token/token-refresh-service';
+import { tokenRefreshService, type TokenRefreshService } from '../core/token/token-refresh-service';
 import { serviceLocator } from '../core/di/service-locator';
 import { SessionTokens } from './session-tokens';
 import { unfocusActiveElement } from '../ui/scaffold/hide-keyboard';
@@ -61,7 +61,7 @@ export interface UserCubitDeps {
 }
 
 function defaultTokenService(): TokenService | undefined {
-  return TokenRefreshService.instance;
+  return tokenRefreshService();
 }
 
 function defaultBottomBar(): BottomBarCubit | undefined {
@@ -101,7 +101,7 @@ export class UserCubit extends Cubit<UserState> {
       toSignInOnly: () => goWithoutBackHistory('signIn'),
       openPrivacy: (args) => pushNamedOnAppRouter('privacy', args),
     };
-    if (!deps.tokenService) TokenRefreshService.instance.setSignOutHandler(() => this.logout());
+    if (!deps.tokenService) tokenRefreshService().setSignOutHandler(() => this.logout());
     this.accessTokens =
       deps.accessTokens ??
       (serviceLocator.isRegistered(SessionTokens) ? serviceLocator.get(SessionTokens) : undefined);

@@ -43,10 +43,10 @@ export function appDeepLinkDeps(holders: DeepLinkHolders): DeepLinkDeps {
   // A pop is finished only when the router has settled; a push started before that would be lost.
   let popping: Promise<void> = Promise.resolve();
   return {
-    replaceRoute: (name, extra) => replaceNamedOnAppRouter(name, extra),
-    pushRoute: async (name, extra) => {
+    replaceRoute: (name, ...extra) => replaceNamedOnAppRouter(name, ...extra),
+    pushRoute: async (name, ...extra) => {
       await popping;
-      return pushNamedOnAppRouter(name, extra);
+      return pushNamedOnAppRouter(name, ...extra);
     },
     goHome: () => goNamedWithoutHistory('home'),
     popPage: () => {

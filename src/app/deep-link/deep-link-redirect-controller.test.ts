@@ -9,8 +9,8 @@ function setup(overrides: Partial<DeepLinkDeps> = {}, stored?: Record<string, st
   const secure = new Map(Object.entries(stored ?? {}));
   const calls: string[] = [];
   const deps: DeepLinkDeps = {
-    replaceRoute: vi.fn((name: string) => calls.push(`replace ${name}`)),
-    pushRoute: vi.fn((name: string) => {
+    replaceRoute: vi.fn((name: string, _extra?: unknown) => calls.push(`replace ${name}`)),
+    pushRoute: vi.fn((name: string, _extra?: unknown) => {
       calls.push(`push ${name}`);
       return Promise.resolve(null);
     }),

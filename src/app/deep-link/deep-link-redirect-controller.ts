@@ -7,12 +7,14 @@ import type { ScannedLink } from '../../core/links/scanned-link';
 import { decodeLastOrderActivity, LAST_ORDER_ACTIVITY } from '../../core/links/last-order-activity';
 import type { ScannedCodeCallbacks } from '../../features/machine/scanner/scanned-code-callbacks';
 import { appConsole } from '../../core/logging/app-console';
+import type { NamedPush } from '../../core/router/navigation';
+import type { PushArgs, RouteName } from '../../core/router/route-table';
 
 export interface DeepLinkDeps {
   /** Replaces the redirect page by the named route. */
-  readonly replaceRoute: (name: string, extra?: unknown) => void;
+  readonly replaceRoute: NamedPush<void>;
   /** Pushes the named route and completes when it is popped. */
-  readonly pushRoute: (name: string, extra?: unknown) => Promise<unknown>;
+  readonly pushRoute: NamedPush<Promise<unknown>>;
   /** Replaces the whole stack by the home route. */
   readonly goHome: () => void;
   /** Pops the redirect page when it is still on top. */
@@ -60,10 +62,10 @@ export class DeepLinkRedirectController {
     this.deps.popPage();
   }
 
-  private replaceWith(name: string, extra?: unknown): void {
+  private replaceWith<N extends RouteName>(name: N, ...extra: PushArgs<N>): void {
     if (this.left) return;
     this.left = true;
-    this.deps.replaceRoute(name, extra);
+    this.deps.replaceRoute(name, ...extra);
   }
 
   async handleLink(link: string): Promise<void> {

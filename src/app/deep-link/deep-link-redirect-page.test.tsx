@@ -5,6 +5,10 @@ import { emitAppLink, resetAppLinksForTests } from '../../core/links/app-link-so
 import { AppRouter } from '../../core/router/app-router';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
 import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
+import { appRouteTable } from '../routes';
+import { registerTestServices } from '../../test/test-services';
+
+registerTestServices();
 
 const names = () => AppRouter.instance.stack.map((e) => e.name);
 
@@ -12,7 +16,7 @@ const names = () => AppRouter.instance.stack.map((e) => e.name);
 describe('app links in the running app', { timeout: 20_000 }, () => {
   beforeEach(() => {
     localStorage.clear();
-    AppRouter.configure({ memory: { initialEntries: ['/home'] } });
+    AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
   });
   afterEach(() => {
     AppRouter.resetForTests();

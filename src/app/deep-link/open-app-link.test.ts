@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../../core/router/app-router';
 import { openAppLink, resumeBackgroundPayment } from './open-app-link';
+import { appRouteTable } from '../routes';
 
 afterEach(() => AppRouter.resetForTests());
 
@@ -26,7 +27,7 @@ describe('openAppLink', () => {
   ])(
     'pops to the first page, opens the redirect page and for %s selects the home tab: %j',
     async (_what, type, tabs) => {
-      AppRouter.configure({ memory: { initialEntries: ['/home'] } });
+      AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
       await AppRouter.instance.router.navigate('/home/setting');
       const selectTab = vi.fn();
       const setLink = vi.fn();
@@ -46,7 +47,7 @@ describe('openAppLink', () => {
 
 describe('resumeBackgroundPayment', () => {
   it('reads and clears the kept payment and opens its check', async () => {
-    AppRouter.configure({ memory: { initialEntries: ['/home'] } });
+    AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
     const store = storage({
       backgroundPayment: JSON.stringify({ paid_type: 'QR', order_id: 'Q7', transaction_type: 'WDF Service' }),
     });
@@ -61,7 +62,7 @@ describe('resumeBackgroundPayment', () => {
   });
 
   it('clears a broken record without opening anything', async () => {
-    AppRouter.configure({ memory: { initialEntries: ['/home'] } });
+    AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
     const store = storage({ backgroundPayment: '{broken' });
     await resumeBackgroundPayment({
       returnLink: { setLink: vi.fn() },

@@ -4,7 +4,7 @@ import { Environment, currentEnvironment } from '../../core/config/environment';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../core/router/navigation';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
-import type { RouteName } from '../../core/router/route-table';
+import type { RouteWithoutArgument } from '../../core/router/route-table';
 import { useBloc, useBlocSelector, useBlocState } from '../../core/state';
 import { debugLog } from '../../core/logging/debug-log';
 import { formatAmount, initialsOf } from '../../ui/format';
@@ -110,7 +110,7 @@ export function MainMenuTab(): ReactNode {
 
   const wide = size.width > 600;
   const closeDrawer = (): void => scaffold?.closeDrawer();
-  const push = (name: RouteName): void => void pushNamedOnAppRouter(name);
+  const push = (name: RouteWithoutArgument): void => void pushNamedOnAppRouter(name);
 
   const rate = async (): Promise<void> => {
     const available = await isReviewAvailable();

@@ -93,9 +93,8 @@ export class AuthInterceptor {
     headers.set('x-platform', 'android');
     headers.set('x-device', version);
     if ((config.method ?? 'get').toLowerCase() !== 'get') {
+      // The client's last request transform keeps it on a request without a body.
       if (!headers.has('content-type')) headers.set('content-type', 'application/json');
-      // axios drops the content type of a request without a body; an empty one keeps it.
-      config.data ??= '';
     }
     if (!headers.has('Authorization') && this.isOwnApi(config)) {
       const token = await this.accessToken();

@@ -18,7 +18,6 @@ import { currentAppRouter } from './current-app-router';
 import { NavigatorConfigContext, PageEntryContext, type RoutePageProps } from './navigator-config';
 import { RedirectHomeAfterError } from './route-error-page';
 import { attachRootNavigatorContext, RootNavigatorContext } from './root-navigator-context';
-import { routesByName } from './route-table';
 
 interface BoundaryState {
   readonly error: unknown;
@@ -49,13 +48,12 @@ class PageErrorBoundary extends Component<{ readonly children: ReactNode }, Boun
 }
 
 function PageContent({ entry }: { readonly entry: AppRouteEntry }): ReactNode {
-  const { pages } = useContext(NavigatorConfigContext);
   const name = entry.name;
   if (!name) throw new Error(`No route for ${entry.location}`);
-  const def = routesByName.get(name)!.definition;
+  const def = currentAppRouter().routes.get(name)!.definition;
   // Throws for a missing required argument; the boundary above turns that into the error page.
   const args = def.args ? def.args(entry.extra) : undefined;
-  const Page = pages?.[name] as ComponentType<RoutePageProps<unknown>> | undefined;
+  const Page = def.page as ComponentType<RoutePageProps<unknown>> | undefined;
   if (!Page) return <div data-testid={`page-${name}`} />;
   return <Page args={args} pageKey={entry.key} />;
 }

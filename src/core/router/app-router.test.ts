@@ -1,11 +1,14 @@
 import { AppRouter, buildAppRouter } from './app-router';
 import { RouteHistoryObserver } from './route-history-observer';
+import { testRouteTable } from '../../test/test-routes';
+
+const routes = testRouteTable();
 
 // Lets the router settle its navigation and our stack follow it.
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function routerAt(...initialEntries: string[]): Promise<AppRouter> {
-  const router = buildAppRouter({ memory: { initialEntries } });
+  const router = buildAppRouter({ routes, memory: { initialEntries } });
   await settle();
   return router;
 }
@@ -51,7 +54,7 @@ describe('AppRouter', () => {
 
   it('opens a page without history, dropping the pages below', async () => {
     router = await routerAt('/welcome');
-    router.goNamedWithoutHistory('home');
+    router.goWithoutHistory('home');
     await settle();
     expect(router.stack.map((e) => e.name)).toEqual(['home']);
     expect(router.isFirst(router.top!)).toBe(true);
@@ -113,7 +116,7 @@ describe('AppRouter', () => {
 
   it('logs pushes and pops with the history texts', async () => {
     const lines: string[] = [];
-    router = buildAppRouter({ memory: { initialEntries: ['/home'] }, observers: [] });
+    router = buildAppRouter({ routes, memory: { initialEntries: ['/home'] }, observers: [] });
     (router as unknown as { observers: unknown[] }).observers.push(
       new RouteHistoryObserver((_, message) => lines.push(message)),
     );
@@ -132,8 +135,12 @@ describe('AppRouter', () => {
 describe('AppRouter.instance', () => {
   afterEach(() => AppRouter.resetForTests());
 
+  it('refuses to build before start-up gave it the route table', () => {
+    expect(() => AppRouter.instance).toThrow('AppRouter was never configured with the route table');
+  });
+
   it('is built once, on first read', () => {
-    AppRouter.configure({ memory: { initialEntries: ['/welcome'] } });
+    AppRouter.configure({ routes, memory: { initialEntries: ['/welcome'] } });
     expect(AppRouter.isBuilt).toBe(false);
     expect(AppRouter.instance).toBe(AppRouter.instance);
   });

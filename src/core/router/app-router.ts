@@ -8,13 +8,13 @@ import {
   redirect,
   type RouteObject,
 } from 'react-router';
-import { captureInitialAppLink } from '../links/app-link-source';
+import { captureInitialAppLink, setPageRoots } from '../links/app-link-source';
 import {
-  locationOfRoute,
-  routeTable,
-  routesByName,
-  type RouteDefinition,
+  type PushArgs,
+  type ResolvedRoute,
   type RouteName,
+  type RouteTable,
+  type RouteTarget,
 } from './route-table';
 import { AppPage } from './app-page';
 import { AppNavigator } from './app-navigator';
@@ -66,7 +66,16 @@ export interface BackBlocker {
   readonly onBlocked?: () => void;
 }
 
+/** A route by its page or its name. */
+export type RouteRef<N extends RouteName> = N | AppPage<N>;
+
+function nameOf(page: RouteRef<RouteName>): RouteName {
+  return typeof page === 'string' ? page : page.name;
+}
+
 export interface AppRouterOptions {
+  /** The joined route table; the app builds it from every feature's routes. */
+  readonly routes: RouteTable;
   /** In-memory history (tests) instead of the browser's. */
   readonly memory?: { readonly initialEntries?: string[] };
   /** Extra observers after the analytics and history observers. */
@@ -98,13 +107,13 @@ export function addBackInterceptor(interceptor: BackBlocker): () => void {
   };
 }
 
-function toRouteObject(def: RouteDefinition): RouteObject {
+function toRouteObject(r: ResolvedRoute): RouteObject {
   return {
-    id: def.name,
-    path: def.path,
+    id: r.definition.name,
+    path: r.definition.path,
     // The page stack draws the pages; the route itself draws nothing.
     element: null,
-    children: def.children?.map(toRouteObject),
+    children: r.children.length > 0 ? r.children.map(toRouteObject) : undefined,
   };
 }
 
@@ -112,16 +121,19 @@ let tokenSeq = 0;
 
 export class AppRouter {
   private static current: AppRouter | undefined;
-  private static options: AppRouterOptions = {};
+  private static options: AppRouterOptions | undefined;
 
-  /** Sets how the router is built; call before the first read of `AppRouter.instance`. */
+  /** Sets how the router is built (start-up passes the route table); call before the first read of `AppRouter.instance`. */
   static configure(options: AppRouterOptions): void {
     AppRouter.options = options;
   }
 
   /** The static router, built on first read. */
   static get instance(): AppRouter {
-    AppRouter.current ??= buildAppRouter(AppRouter.options);
+    if (!AppRouter.current) {
+      if (!AppRouter.options) throw new Error('AppRouter was never configured with the route table');
+      AppRouter.current = buildAppRouter(AppRouter.options);
+    }
     return AppRouter.current;
   }
 
@@ -133,7 +145,7 @@ export class AppRouter {
   static resetForTests(): void {
     AppRouter.current?.dispose();
     AppRouter.current = undefined;
-    AppRouter.options = {};
+    AppRouter.options = undefined;
   }
 
   private entries: readonly AppRouteEntry[] = [];
@@ -147,6 +159,7 @@ export class AppRouter {
   constructor(
     readonly router: DataRouter,
     private readonly observers: readonly NavigatorObserver[],
+    readonly routes: RouteTable,
     /** The window's history under the router: a refused back is put back by it later. */
     private readonly windowHistory: boolean = false,
   ) {
@@ -168,24 +181,32 @@ export class AppRouter {
     return () => this.listeners.delete(listener);
   }
 
-  /** Pushes the named route; settles with the value the page is popped with, or null. */
-  push<T = unknown>(name: string, extra?: unknown): Promise<T | null> {
-    const location = locationOfRoute(name);
+  /** Pushes a route with its argument; settles with the value the page is popped with, or null. */
+  push<N extends RouteName, T = unknown>(page: RouteRef<N>, ...[extra]: PushArgs<N>): Promise<T | null> {
+    const location = this.routes.locationOf(nameOf(page));
     return new Promise<T | null>((resolve) => {
       const token = this.remember({ extra, settle: resolve as (v: unknown) => void, reset: false });
       void this.router.navigate(location, { state: { argToken: token } });
     });
   }
 
-  /** Replaces the top page by the named route. */
-  replace(name: string, extra?: unknown): void {
-    const token = this.remember({ extra, settle: null, reset: false });
-    void this.router.navigate(locationOfRoute(name), { replace: true, state: { argToken: token } });
+  /** Pushes a route picked at run time together with its argument. */
+  pushTarget<T = unknown>(target: RouteTarget): Promise<T | null> {
+    return this.push<RouteName, T>(target.route, target.extra);
   }
 
-  /** Opens the named route as the only page of the stack. */
-  goNamedWithoutHistory(name: string, extra?: unknown): void {
-    this.goLocation(locationOfRoute(name), extra);
+  /** Replaces the top page by a route. */
+  replace<N extends RouteName>(page: RouteRef<N>, ...[extra]: PushArgs<N>): void {
+    const token = this.remember({ extra, settle: null, reset: false });
+    void this.router.navigate(this.routes.locationOf(nameOf(page)), {
+      replace: true,
+      state: { argToken: token },
+    });
+  }
+
+  /** Opens a route as the only page of the stack. */
+  goWithoutHistory<N extends RouteName>(page: RouteRef<N>, ...[extra]: PushArgs<N>): void {
+    this.goLocation(this.routes.locationOf(nameOf(page)), extra);
   }
 
   /** Opens a location as the only page of the stack. */
@@ -204,7 +225,7 @@ export class AppRouter {
       void this.router.navigate(-1);
       return;
     }
-    const parent = top.name ? routesByName.get(top.name)?.parent : null;
+    const parent = top.name ? this.routes.get(top.name)?.parent : null;
     if (parent) this.goLocation(parent.location);
   }
 
@@ -312,7 +333,7 @@ export class AppRouter {
     this.ownPop = false;
 
     const make = (): AppRouteEntry => {
-      const name = leafRouteName(state);
+      const name = leafRouteName(state, this.routes);
       const entry = new AppRouteEntry(
         loc.key,
         name,
@@ -394,19 +415,19 @@ export class AppRouter {
   }
 }
 
-function leafRouteName(state: RouterState): RouteName | null {
+function leafRouteName(state: RouterState, routes: RouteTable): RouteName | null {
   if (state.errors) return null;
   const last = state.matches[state.matches.length - 1];
   const id = last?.route.id;
-  return id !== undefined && routesByName.has(id as RouteName) ? (id as RouteName) : null;
+  return id !== undefined && routes.has(id) ? id : null;
 }
 
 function NoHydrateFallback(): null {
   return null;
 }
 
-/** The route objects handed to react-router: one root holding the 8 top-level routes. */
-export function appRouteObjects(): RouteObject[] {
+/** The route objects handed to react-router: one root holding the top-level routes. */
+export function appRouteObjects(routes: RouteTable): RouteObject[] {
   return [
     {
       id: ROOT_ID,
@@ -418,7 +439,7 @@ export function appRouteObjects(): RouteObject[] {
       children: [
         // "/" opens the first location; it draws nothing meanwhile.
         { index: true, loader: () => redirect(AppPage.welcome.path), element: null },
-        ...routeTable.map(toRouteObject),
+        ...routes.topLevel.map(toRouteObject),
       ],
     },
   ];
@@ -437,8 +458,9 @@ export function ensureBaseHistoryEntry(history: History = window.history): void 
   history.pushState({ usr: null, key: 'app-start', idx: 1 }, '');
 }
 
-export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
-  const routes = appRouteObjects();
+export function buildAppRouter(options: AppRouterOptions): AppRouter {
+  const routes = appRouteObjects(options.routes);
+  setPageRoots(options.routes.topLevel.map((r) => r.location));
   // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
   if (!options.memory) {
     captureInitialAppLink();
@@ -451,7 +473,7 @@ export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
   const analyticsObserver = routeHooks.analyticsObserver();
   if (analyticsObserver) observers.push(analyticsObserver);
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
-  return new AppRouter(router, observers, !options.memory);
+  return new AppRouter(router, observers, options.routes, !options.memory);
 }
 
 setAppRouterSource(() => AppRouter.instance);

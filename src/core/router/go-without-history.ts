@@ -1,7 +1,7 @@
 // Signing in or out must leave no page of the other side reachable by the browser's back button: the pages
 // above the first are popped (their history entries go behind it), then the first is replaced.
 import { AppRouter } from './app-router';
-import { goNamedWithoutHistory } from './navigation';
+import { goNamedWithoutHistory, type RouteWithoutArgument } from './navigation';
 
 const SETTLE_LIMIT_MS = 2000;
 
@@ -21,7 +21,7 @@ function popToFirst(router: AppRouter): Promise<void> {
   });
 }
 
-export async function goWithoutBackHistory(name: string): Promise<void> {
+export async function goWithoutBackHistory(name: RouteWithoutArgument): Promise<void> {
   await popToFirst(AppRouter.instance);
   goNamedWithoutHistory(name);
 }

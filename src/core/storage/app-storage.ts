@@ -1,11 +1,2 @@
-// The registered storage service, or one shared stand-in until start-up has registered it.
-import { serviceLocator } from '../di/service-locator';
-import { LocalStorageService } from './local-storage-service';
-
-let standIn: LocalStorageService | undefined;
-
-export function appStorage(): LocalStorageService {
-  if (serviceLocator.isRegistered(LocalStorageService)) return serviceLocator.get(LocalStorageService);
-  standIn ??= new LocalStorageService();
-  return standIn;
-}
+// The one storage service start-up registered; there is no second instance with its own caches.
+export { localStorageService as appStorage } from './local-storage-service';

@@ -269,11 +269,7 @@ function toJsonValue(v: unknown): unknown {
   return v;
 }
 
-let fallbackService: LocalStorageService | undefined;
-
-/** The registered storage; before start-up registered it (tests, early code), one shared instance of its own. */
+/** The one storage service start-up registered; throws, naming it, when nothing registered it. */
 export function localStorageService(): LocalStorageService {
-  if (serviceLocator.isRegistered(LocalStorageService)) return serviceLocator.get(LocalStorageService);
-  fallbackService ??= new LocalStorageService();
-  return fallbackService;
+  return serviceLocator.get(LocalStorageService);
 }

@@ -1,5 +1,6 @@
 export {
   TokenRefreshService,
+  tokenRefreshService,
   TICK_MS,
   SHORT_THRESHOLD_S,
   LONG_THRESHOLD_S,

@@ -1,5 +1,6 @@
 // Keeps the refresh token alive: a check every 60 seconds renews it shortly before it expires.
-import { localStorageService, type LocalStorageService } from '../storage/local-storage-service';
+import { serviceLocator } from '../di/service-locator';
+import type { LocalStorageService } from '../storage/local-storage-service';
 import { debugLog } from '../logging/debug-log';
 import { appLogger } from '../logging/app-logger';
 import { readJwtExpiry } from './jwt-expiry';
@@ -21,8 +22,6 @@ export interface TokenRefreshDeps {
 }
 
 export class TokenRefreshService {
-  private static shared: TokenRefreshService | undefined;
-
   token: string | undefined;
   expiry: Date | undefined;
   /** Seconds before expiry at which the token is renewed; set by `configure`. */
@@ -40,18 +39,6 @@ export class TokenRefreshService {
   ) {
     this.renew = deps.renew ?? ((s): Promise<void> => renewRefreshToken(s));
     this.signOutHandler = deps.onSignOut;
-  }
-
-  /** The process-wide instance, created on first use with the registered storage. */
-  static get instance(): TokenRefreshService {
-    TokenRefreshService.shared ??= new TokenRefreshService(localStorageService());
-    return TokenRefreshService.shared;
-  }
-
-  /** For tests only. */
-  static resetInstanceForTests(): void {
-    TokenRefreshService.shared?.clear();
-    TokenRefreshService.shared = undefined;
   }
 
   /** Sets how the service signs the customer out when it finds no refresh token. */
@@ -164,4 +151,9 @@ export class TokenRefreshService {
       // The sign-out handler reports its own failures.
     }
   }
+}
+
+/** The one token refresh service start-up registered. */
+export function tokenRefreshService(): TokenRefreshService {
+  return serviceLocator.get(TokenRefreshService);
 }

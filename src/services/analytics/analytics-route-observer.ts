@@ -1,15 +1,24 @@
 // The analytics route observer: a route whose page records a screen view does so each time the
 // page is built (pushed or put in place of another); going back to a page records nothing.
 import type { AppRouteEntryView, NavigatorObserver } from '../../core/router/route-history-observer';
-import { routesByName } from '../../core/router/route-table';
+import { currentAppRouter } from '../../core/router/current-app-router';
 
-export function screenViewOf(routeName: string | null): string | undefined {
+/** The screen view the router's table gives a route, if any. */
+export function routerScreenViewOf(routeName: string | null): string | undefined {
   if (!routeName) return undefined;
-  return routesByName.get(routeName as never)?.definition.screenView;
+  try {
+    return currentAppRouter().routes.get(routeName)?.definition.screenView;
+  } catch {
+    // No router yet: nothing has been shown.
+    return undefined;
+  }
 }
 
 export class AnalyticsRouteObserver implements NavigatorObserver {
-  constructor(private readonly record: (screenName: string) => Promise<void>) {}
+  constructor(
+    private readonly record: (screenName: string) => Promise<void>,
+    private readonly screenViewOf: (routeName: string | null) => string | undefined = routerScreenViewOf,
+  ) {}
 
   didPush(route: AppRouteEntryView): void {
     this.recordFor(route);
@@ -20,7 +29,7 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
   }
 
   private recordFor(route: AppRouteEntryView): void {
-    const view = screenViewOf(route.name);
+    const view = this.screenViewOf(route.name);
     if (view) void this.record(view).catch(() => undefined);
   }
 }

@@ -33,7 +33,8 @@ describe('AnalyticsService', () => {
 
   it('records a screen view when a viewed route is pushed or replaced, not on going back', async () => {
     const layer = new NoopAnalyticsLayer();
-    const service = new AnalyticsService();
+    const views: Record<string, string> = { eWallet: 'eWallet', scanQrcode: 'scan_qrcode_screen' };
+    const service = new AnalyticsService((name) => (name ? views[name] : undefined));
     const observer = service.routeObserver;
     observer.didPush?.(route('eWallet'), null);
     service.setUp(true, layer);

@@ -3,7 +3,7 @@ import { serviceLocator } from '../../core/di/service-locator';
 import type { NavigatorObserver } from '../../core/router/route-history-observer';
 import { createAnalyticsLayer, type AnalyticsLayer, type AnalyticsParams } from './analytics-layer';
 import { safeAnalyticsParams, safeAnalyticsUserId } from './analytics-privacy';
-import { AnalyticsRouteObserver } from './analytics-route-observer';
+import { AnalyticsRouteObserver, routerScreenViewOf } from './analytics-route-observer';
 
 export class AnalyticsService {
   /** The analytics handle; unset until set-up. */
@@ -12,9 +12,14 @@ export class AnalyticsService {
    * The navigator observer the router installs. It exists from the start because the router is
    * built before the set-up (which follows the first screen); it records nothing until then.
    */
-  readonly routeObserver: NavigatorObserver = new AnalyticsRouteObserver((name) => this.logScreenView(name));
+  readonly routeObserver: NavigatorObserver;
   /** True in PROD after set-up; screen views are sent only then. */
   enabled = false;
+
+  /** `screenViewOf` names the screen view of a route (the router's table by default). */
+  constructor(screenViewOf: (routeName: string | null) => string | undefined = routerScreenViewOf) {
+    this.routeObserver = new AnalyticsRouteObserver((name) => this.logScreenView(name), screenViewOf);
+  }
 
   /** Start-up calls this once: the handle and observer in every environment, the flag in PROD only. */
   setUp(isProd: boolean, layer: AnalyticsLayer = createAnalyticsLayer()): void {

@@ -49,7 +49,7 @@ function setup(overrides: Partial<PushServiceDeps> = {}, layer = new FakeLayer()
     isThai: () => true,
     pendingQrOrderId: () => 'O1',
     hasRootNavigator: () => true,
-    pushRoute: vi.fn((name: string) => {
+    pushRoute: vi.fn((name: string, _extra?: unknown) => {
       calls.push(`push ${name}`);
       return Promise.resolve(null);
     }),

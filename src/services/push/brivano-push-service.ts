@@ -1,5 +1,6 @@
 // Push messages: permission, the notification channel, foreground display, and turning
 // messages about a waiting QR payment or folded laundry into navigation.
+import type { NamedPush } from '../../core/router/navigation';
 import { hashString } from '../../core/value/equality';
 import type { LocalNotification, NotificationChannel } from '../../platform/push/local-notifications';
 import type { PushLayer, PushPermissionStatus } from '../../platform/push/push-layer';
@@ -10,6 +11,7 @@ import {
   NEWS_TOPIC,
   notificationActions,
   paymentCheckFor,
+  type PaymentCheckTarget,
   readyMessageText,
   safePictureUrl,
 } from './push-routing';
@@ -42,7 +44,7 @@ export interface PushServiceDeps {
   /** The order id of the QR payment the customer is completing, or none. */
   readonly pendingQrOrderId: () => string | null | undefined;
   readonly hasRootNavigator: () => boolean;
-  readonly pushRoute: (name: string, extra?: unknown) => Promise<unknown>;
+  readonly pushRoute: NamedPush<Promise<unknown>>;
   readonly selectTab: (index: number) => void;
   readonly addGetFollowStatus: () => void;
   readonly rootCanPop: () => boolean;
@@ -52,6 +54,15 @@ export interface PushServiceDeps {
   readonly readyDialogShowing: () => boolean;
   readonly defer: (run: () => void) => void;
   readonly debugLog: (line: string) => void;
+}
+
+function openPaymentCheck(
+  deps: { readonly pushRoute: NamedPush<Promise<unknown>> },
+  target: PaymentCheckTarget,
+): Promise<unknown> {
+  return target.route === 'checkPayment'
+    ? deps.pushRoute(target.route, target.extra)
+    : deps.pushRoute(target.route, target.extra);
 }
 
 // The app's own bindings (router, dialogs, storage) sit above this layer; start-up passes them in.
@@ -176,7 +187,7 @@ export class BrivanoPushService {
       return;
     }
     const target = paymentCheckFor(message.data, deps.pendingQrOrderId());
-    if (target) void deps.pushRoute(target.route, target.extra);
+    if (target) void openPaymentCheck(deps, target);
   }
 
   onMessageOpened(message: PushMessage): void {
@@ -188,7 +199,7 @@ export class BrivanoPushService {
       return;
     }
     const target = paymentCheckFor(message.data, deps.pendingQrOrderId());
-    if (target) void deps.pushRoute(target.route, target.extra);
+    if (target) void openPaymentCheck(deps, target);
     if (deps.hasRootNavigator()) deps.selectTab(2);
   }
 

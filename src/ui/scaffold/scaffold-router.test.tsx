@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
+import { testRouteTable } from '../../test/test-routes';
+import { registerTestServices } from '../../test/test-services';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '../../core/router/app-router';
-import { NavigatorConfigContext, type PageMap } from '../../core/router/navigator-config';
 import { AppScaffold } from './app-scaffold';
 import { PageFrame } from './page-frame';
+
+registerTestServices();
 
 const backs: string[] = [];
 
@@ -28,7 +31,7 @@ function SettingLang(): ReactNode {
   );
 }
 
-const pages = { home: Home, setting: Setting, settingLang: SettingLang } as unknown as PageMap;
+const routes = testRouteTable({ home: Home, setting: Setting, settingLang: SettingLang });
 
 const flush = (): Promise<void> =>
   act(async () => {
@@ -36,13 +39,9 @@ const flush = (): Promise<void> =>
   });
 
 async function renderAt(location: string): Promise<AppRouter> {
-  AppRouter.configure({ memory: { initialEntries: [location] } });
+  AppRouter.configure({ routes, memory: { initialEntries: [location] } });
   const router = AppRouter.instance;
-  render(
-    <NavigatorConfigContext.Provider value={{ pages }}>
-      <RouterProvider router={router.router} />
-    </NavigatorConfigContext.Provider>,
-  );
+  render(<RouterProvider router={router.router} />);
   await flush();
   return router;
 }

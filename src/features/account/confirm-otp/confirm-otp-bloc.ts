@@ -3,7 +3,7 @@
 import { Bloc, type Emitter } from '../../../core/state';
 import { createApiClient } from '../../../core/network/api-http-client';
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
-import { TokenRefreshService } from '../../../core/token/token-refresh-service';
+import { tokenRefreshService, type TokenRefreshService } from '../../../core/token/token-refresh-service';
 import { readJwtExpiry } from '../../../core/token/jwt-expiry';
 import { serviceLocator } from '../../../core/di/service-locator';
 import { SessionTokens } from '../../../session/session-tokens';
@@ -65,7 +65,7 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
     this.pushService = deps.pushService ?? lookupPushService();
     this.storage = deps.storage ?? lookupStorage();
     this.ticker = deps.ticker ?? new OtpTicker();
-    this.tokenService = deps.tokenService ?? ((): TokenRefreshService => TokenRefreshService.instance);
+    this.tokenService = deps.tokenService ?? tokenRefreshService;
     this.accessTokens = deps.accessTokens ?? this.registeredTokens();
     this.deviceId = deps.deviceId ?? readAndroidId;
     this.report = deps.report ?? sendErrorReport;

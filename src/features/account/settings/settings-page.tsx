@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
-import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { pushNamedOnAppRouter, type RouteWithoutArgument } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
 import { initialsOf } from '../../../ui/format';
 import { useTexts } from '../../../ui/l10n';
@@ -32,7 +32,7 @@ export function SettingsPage(): ReactNode {
 
   if (aboutOpen) return <AboutPage onClose={() => setAboutOpen(false)} />;
 
-  const push = (name: string) => (): void => void pushNamedOnAppRouter(name);
+  const push = (name: RouteWithoutArgument) => (): void => void pushNamedOnAppRouter(name);
   return (
     <AppScaffold
       scaffoldKey="settingsPage"

@@ -12,6 +12,9 @@ import { PreferencesCubit } from '../preferences/preferences-cubit';
 import { UserCubit } from '../../../session/user-cubit';
 import { LanguagePage } from './language-page';
 import { SettingsPage } from './settings-page';
+import { registerTestServices } from '../../../test/test-services';
+
+registerTestServices();
 
 afterEach(() => act(() => dialogStack.clear()));
 
