@@ -27,14 +27,17 @@ export function appHolderProviders(): ProviderEntry[] {
   // The payment holder takes the user holder of the same scope, created once for both.
   let user: UserCubit | undefined;
   const userCubit = (): UserCubit => (user ??= new UserCubit());
+  // The scanner hands each resolved machine to the payment holder of the same scope.
+  let payment: PaymentCubit | undefined;
+  const paymentCubit = (): PaymentCubit => (payment ??= new PaymentCubit(userCubit()));
   return [
     provide(VersionControlCubit, () => new VersionControlCubit()),
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
     provide(AppBloc, () => new AppBloc()),
-    provide(ScannerCubit, () => new ScannerCubit()),
+    provide(ScannerCubit, () => new ScannerCubit(undefined, paymentCubit)),
     provide(UserCubit, userCubit),
-    provide(PaymentCubit, () => new PaymentCubit(userCubit())),
+    provide(PaymentCubit, paymentCubit),
     provide(CouponBloc, () => new CouponBloc()),
     provide(BottomBarCubit, () => new BottomBarCubit()),
     provide(BranchCubit, () => new BranchCubit()),

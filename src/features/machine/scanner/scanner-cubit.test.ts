@@ -17,9 +17,9 @@ function callbacks() {
   };
 }
 
-const machineAnswer = (machineType: string, status: string, inService = true) => ({
+const machineAnswer = (machine_type: string, status: string, in_service = true) => ({
   success: true,
-  data: { status, machine: { machineType, inService } },
+  data: { status, machine: { _id: 'M1', machine_type, in_service, price: 40 } },
 });
 
 describe('ScannerCubit.handleScannedCode', () => {
@@ -65,5 +65,30 @@ describe('ScannerCubit.handleScannedCode', () => {
       () => void calls.push('error'),
     );
     expect(calls).toEqual(['error']);
+  });
+});
+
+describe('ScannerCubit hands the machine to the payment state', () => {
+  it('awaits setMachine before it opens the machine page, and refuses an unreadable machine', async () => {
+    const order: string[] = [];
+    const target = {
+      setMachine: (m: { id: string; price: number }) =>
+        new Promise<void>((r) => setTimeout(() => r(void order.push(`set ${m.id} ${m.price}`)), 5)),
+    };
+    const { value } = callbacks();
+    const cubit = new ScannerCubit(() => Promise.resolve(machineAnswer('washer', 'AVAILABLE')), () => target);
+    await cubit.handleScannedCode(new ScannedLink('123456', QrcodeType.machine), {
+      ...value,
+      onWashMachine: () => Promise.resolve(void order.push('washer')),
+    });
+    expect(order).toEqual(['set M1 40', 'washer']);
+
+    const broken = new ScannerCubit(
+      () => Promise.resolve({ success: true, data: { status: 'AVAILABLE', machine: { machine_type: 'washer' } } }),
+      () => target,
+    );
+    const errors: string[] = [];
+    await broken.handleScannedCode(new ScannedLink('123456', QrcodeType.machine), value, () => void errors.push('e'));
+    expect(errors).toEqual(['e']);
   });
 });

@@ -4,6 +4,7 @@ import { QrcodeType } from '../../../core/links/qrcode-type';
 import type { ScannedLink } from '../../../core/links/scanned-link';
 import { Cubit } from '../../../core/state';
 import { data, f } from '../../../core/value';
+import { MachineModel } from '../../../models/machine/machine-model';
 import { debugLog } from '../../../services/logging/debug-log';
 import type { ScannedCodeCallbacks } from './scanned-code-callbacks';
 
@@ -34,12 +35,20 @@ async function resolveCodeWithBackend(code: string): Promise<Record<string, unkn
 const asMap = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
+/** Where a resolved machine is handed before its page opens (the payment state). */
+export interface ScannedMachineTarget {
+  setMachine(machine: MachineModel): void | Promise<void>;
+}
+
 /** The scanned machine and the scanner's progress; the scan flow comes with the machines subsystem. */
 export class ScannerCubit extends Cubit<ScannerState> {
   retryMachine = 3;
   retryWdf = 3;
 
-  constructor(private readonly resolveCode: ResolveCode = resolveCodeWithBackend) {
+  constructor(
+    private readonly resolveCode: ResolveCode = resolveCodeWithBackend,
+    private readonly payment?: () => ScannedMachineTarget,
+  ) {
     super(new ScannerState({}));
   }
 
@@ -85,12 +94,12 @@ export class ScannerCubit extends Cubit<ScannerState> {
         return;
       }
       const body = asMap(answer.data);
-      const machine = asMap(body.machine);
+      const machine = MachineModel.fromJson(body);
       this.emit(this.state.copyWith({ status: 'success', machine: body }));
       this.retryMachine = 3;
-      const status = typeof body.status === 'string' ? body.status : machine.status;
-      const type = machine.machineType;
-      if (machine.inService === false) {
+      await this.payment?.().setMachine(machine);
+      const { status, machineType: type } = machine;
+      if (!machine.inService) {
         await fail('out of service');
         return;
       }
@@ -104,7 +113,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
         (status === 'AVAILABLE' || status === 'IN_USE' || status === 'READY_TO_START')
       ) {
         await callbacks.onDryMachine();
-      } else await fail(`machine ${String(type)} is ${String(status)}`);
+      } else await fail(`machine ${type} is ${status}`);
     } catch (error) {
       await fail(error instanceof Error ? error.message : String(error));
     }
