@@ -3,6 +3,7 @@
 // (m) => ({ default: m.SettingsPage })))`. Every page is loaded on first use, off the first-load bundle.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { PageMap, RoutePageProps } from '../core/router/navigator-config';
+import { useBloc } from '../core/state';
 
 type Page<A> = ComponentType<RoutePageProps<A>>;
 
@@ -133,7 +134,16 @@ export const pages: PageMap = {
   eWalletHistory: placeholder('EWalletHistoryScreen'),
   scanQrcode: placeholder('ScanPage'),
   checkPayment: placeholder('CheckPaymentScreen'),
-  machine: placeholder('MachineScreen'),
+  machine: lazy(() =>
+    Promise.all([
+      import('../features/payment/machine-payment-host-page'),
+      import('../features/machine/scanner/scanner-cubit'),
+    ]).then(([m, s]) => ({
+      default: function MachineRoute(): ReactNode {
+        return createElement(m.MachinePaymentHostPage, { scanner: useBloc(s.ScannerCubit) });
+      },
+    })),
+  ),
   addDryDuration: placeholder('AddDryDurationScreen'),
   paymentWebviewPayment: placeholder('GatewayPaymentScreen'),
   selectPaymentCreditAndDebit: placeholder('CardPaymentScreen'),

@@ -51,9 +51,7 @@ export class PaymentApi extends Repository {
   }
 
   getSavedCards(): Promise<CreditCardListResponse> {
-    return savedCards(() =>
-      this.http.get<unknown>(SAVED_CARDS_PATH, { timeout: SAVED_CARDS_TIMEOUT_MS }),
-    );
+    return savedCards(() => this.http.get<unknown>(SAVED_CARDS_PATH, { timeout: SAVED_CARDS_TIMEOUT_MS }));
   }
 
   /** The order's "data" object of the wash-dry-fold lookup, with the answer's "event" merged in. */

@@ -1,4 +1,7 @@
-import { systemConfigRepository, type SystemConfigRepository } from '../../core/config/system-config-repository';
+import {
+  systemConfigRepository,
+  type SystemConfigRepository,
+} from '../../core/config/system-config-repository';
 import { Cubit } from '../../core/state';
 import type { MachineModel } from '../../models/machine/machine-model';
 import { appLogger, type AppLogger } from '../../services/logging/app-logger';
@@ -82,7 +85,10 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   selectMethodPayment(method: MethodPayment): void {
     if (method === this.state.selectedMethodPayment) return;
-    if (this.state.selectedMethodPayment === MethodPayment.RedeemPoints && method !== MethodPayment.EWalletBrivano) {
+    if (
+      this.state.selectedMethodPayment === MethodPayment.RedeemPoints &&
+      method !== MethodPayment.EWalletBrivano
+    ) {
       this.clearPointsDiscount(false);
     }
     if (method === MethodPayment.RedeemPoints) {
@@ -113,7 +119,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   selectCard(card?: CreditCard): void {
     const chosen = card?.withoutCvv();
     const wasSelected =
-      chosen !== undefined && this.state.creditCardAvailable.some((c) => c.isSameCard(chosen) && c.selected === true);
+      chosen !== undefined &&
+      this.state.creditCardAvailable.some((c) => c.isSameCard(chosen) && c.selected === true);
     const cards = this.state.creditCardAvailable.map((c) =>
       c.copyWith({ selected: chosen !== undefined && !wasSelected && c.isSameCard(chosen) }),
     );
@@ -156,7 +163,9 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   confirmMachinePayment(machineId: string): Promise<void> {
-    this.logger.info(`[Click] => onConfirmPayment => Method: ${this.state.selectedMethodPayment.name} ${machineId}`);
+    this.logger.info(
+      `[Click] => onConfirmPayment => Method: ${this.state.selectedMethodPayment.name} ${machineId}`,
+    );
     return Promise.resolve();
   }
 }

@@ -76,7 +76,10 @@ describe('ScannerCubit hands the machine to the payment state', () => {
         new Promise<void>((r) => setTimeout(() => r(void order.push(`set ${m.id} ${m.price}`)), 5)),
     };
     const { value } = callbacks();
-    const cubit = new ScannerCubit(() => Promise.resolve(machineAnswer('washer', 'AVAILABLE')), () => target);
+    const cubit = new ScannerCubit(
+      () => Promise.resolve(machineAnswer('washer', 'AVAILABLE')),
+      () => target,
+    );
     await cubit.handleScannedCode(new ScannedLink('123456', QrcodeType.machine), {
       ...value,
       onWashMachine: () => Promise.resolve(void order.push('washer')),
@@ -84,11 +87,19 @@ describe('ScannerCubit hands the machine to the payment state', () => {
     expect(order).toEqual(['set M1 40', 'washer']);
 
     const broken = new ScannerCubit(
-      () => Promise.resolve({ success: true, data: { status: 'AVAILABLE', machine: { machine_type: 'washer' } } }),
+      () =>
+        Promise.resolve({
+          success: true,
+          data: { status: 'AVAILABLE', machine: { machine_type: 'washer' } },
+        }),
       () => target,
     );
     const errors: string[] = [];
-    await broken.handleScannedCode(new ScannedLink('123456', QrcodeType.machine), value, () => void errors.push('e'));
+    await broken.handleScannedCode(
+      new ScannedLink('123456', QrcodeType.machine),
+      value,
+      () => void errors.push('e'),
+    );
     expect(errors).toEqual(['e']);
   });
 });
