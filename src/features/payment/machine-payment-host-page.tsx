@@ -51,9 +51,22 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
     if (payment.state.selectedMethodPayment !== MethodPayment.NonSelect) {
       payment.selectMethodPayment(MethodPayment.NonSelect);
     }
-    void page.loadPaymentData();
+    // After a cold start the customer record arrives a moment after the page; load once it is there.
+    let stop: (() => void) | undefined;
+    const load = (): void => {
+      stop?.();
+      stop = undefined;
+      void page.loadPaymentData();
+    };
+    if (userCubit.state.user) load();
+    else {
+      stop = userCubit.subscribe((s) => s.user && load());
+      // Without a customer even after the reload, the load ends at once with nothing offered.
+      void userCubit.refreshMe().then(() => stop && load());
+    }
     return () => {
       mounted.current = false;
+      stop?.();
     };
   }, [payment, methods, coupons, userCubit, scanner]);
 
