@@ -55,8 +55,8 @@ export class PaymentApi extends Repository {
   }
 
   /** The order's "data" object of the wash-dry-fold lookup, with the answer's "event" merged in. */
-  fetchWdfTransaction(orderId: string): Promise<Record<string, unknown>> {
-    return this.lookup(`/transaction/wdf/${orderIdSegment(orderId)}`);
+  async fetchWdfTransaction(orderId: string): Promise<Record<string, unknown>> {
+    return await this.lookup(`/transaction/wdf/${orderIdSegment(orderId)}`);
   }
 
   async fetchTransactionByOrderId(orderId: string): Promise<TransactionOrderModel> {
@@ -95,9 +95,11 @@ export const paymentApi = repositoryAccessor(() => new PaymentApi(appLogger()));
 export const paymentRepository = repositoryAccessor(() => new PaymentRepository());
 
 /** The customer's active saved cards, or none when they cannot be read. */
-export async function fetchSavedCards(): Promise<CreditCard[] | undefined> {
+export async function fetchSavedCards(
+  repository: () => PaymentRepository = () => paymentRepository(),
+): Promise<CreditCard[] | undefined> {
   try {
-    return activeCards(await paymentRepository().getSavedCards());
+    return activeCards(await repository().getSavedCards());
   } catch {
     return undefined;
   }
