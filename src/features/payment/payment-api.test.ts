@@ -77,7 +77,7 @@ describe('enabled payment methods', () => {
 });
 
 describe('order lookups', () => {
-  function order(path: string, body: unknown): void {
+  function order(path: string, body: Record<string, unknown>): void {
     server.use(http.get(`${TEST_API_BASE}/transaction/${path}`, () => HttpResponse.json(body)));
   }
 

@@ -6,7 +6,7 @@ import { campaignRepository } from './campaign-repository';
 const server = startMswServer();
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-function answer(body: unknown): unknown[] {
+function answer(body: Record<string, unknown>): unknown[] {
   const sent: unknown[] = [];
   server.use(
     http.post(`${TEST_API_BASE}/campaign/all-points-rate`, async ({ request }) => {
