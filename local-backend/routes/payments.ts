@@ -64,10 +64,10 @@ function lookup(ctx: Ctx): Reply {
 }
 
 export function registerPaymentRoutes(router: Router): void {
+  // Configuration reads need no sign-in; a signed-in customer may have a list of its own.
   router.get('/api/system-configuration/key/payment-method-available', (ctx) => {
-    const who = caller(ctx);
-    if (typeof who !== 'string') return who;
-    const value = methods.get(who) ?? DEFAULT_METHODS;
+    const who = customerOf(ctx.token) ? caller(ctx) : undefined;
+    const value = (typeof who === 'string' ? methods.get(who) : undefined) ?? DEFAULT_METHODS;
     return ok({
       system_config: { _id: 'cfg-payment-method-available', key: 'payment-method-available', value },
     });
