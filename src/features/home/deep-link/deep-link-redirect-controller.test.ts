@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import type { ScannedCodeCallbacks } from '../../machine/scanner/scanned-code-callbacks';
+import { WDFServiceBranchModel } from '../../../models/wash-dry-fold/wdf-service-branch-model';
 import { DeepLinkRedirectController, type DeepLinkDeps } from './deep-link-redirect-controller';
 
 const APP = 'https://app.brivano.test';
@@ -157,17 +158,23 @@ describe('DeepLinkRedirectController.handleLink: scanned-code links', () => {
   });
 
   it('passes a non-BV counter code through the scanner', async () => {
+    const service = WDFServiceBranchModel.fromJson({
+      label: 'L',
+      branchCode: 'B001',
+      estTime: 60,
+      packages: [],
+    });
     let seen: { code: string; type: QrcodeType } | undefined;
     const { controller, deps } = setup({
       handleScannedCode: (link, callbacks: ScannedCodeCallbacks) => {
         seen = { code: link.code, type: link.type };
-        callbacks.onWashDryFold('B001', { id: 'p' });
+        callbacks.onWashDryFold('B001', service);
         return Promise.resolve();
       },
     });
     await controller.handleLink('https://x.y/WDF-B001');
     expect(seen).toEqual({ code: 'B001', type: QrcodeType.wdfService });
-    expect(deps.replaceRoute).toHaveBeenCalledWith('washDryerFold', { code: 'B001', package: { id: 'p' } });
+    expect(deps.replaceRoute).toHaveBeenCalledWith('washDryerFold', { code: 'B001', package: service });
   });
 
   it.each([
