@@ -44,8 +44,9 @@ const machineAnswers: Record<string, { machine: Record<string, unknown>; status:
   '789012': { machine: machine('V1', '789012', 'vending', { price: 10 }), status: 'AVAILABLE' },
   '789013': { machine: machine('V2', '789013', 'vending', { price: 10 }), status: 'OUT_OF_ORDER' },
   '901234': (() => {
-    const { in_service: _dropped, ...rest } = machine('M9', '901234', 'washer');
-    return { machine: rest, status: 'AVAILABLE' };
+    const withoutFlag = machine('M9', '901234', 'washer');
+    delete withoutFlag.in_service;
+    return { machine: withoutFlag, status: 'AVAILABLE' };
   })(),
 };
 
