@@ -48,6 +48,18 @@ describe('local machine code lookup', () => {
     expect((body.data as { machine: Record<string, unknown> }).machine).not.toHaveProperty('in_service');
   });
 
+  it('puts a seeded machine in another status until the next reset', async () => {
+    const set = await fetch(`${base}/__admin/machine/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code: '234567', status: 'IN_USE' }),
+    });
+    expect(set.status).toBe(200);
+    expect((await lookUp('234567'))[1]).toMatchObject({ data: { status: 'IN_USE', machine: { price: 40 } } });
+    await fetch(`${base}/__admin/reset`, { method: 'POST' });
+    expect((await lookUp('234567'))[1]).toMatchObject({ data: { status: 'AVAILABLE' } });
+  });
+
   it.each(['540001', '000000'])('answers HTTP 500 for %s', async (code) => {
     expect((await lookUp(code))[0]).toBe(500);
   });

@@ -1,6 +1,7 @@
 // Machine code lookup of the local back end: one seeded code per case the app tells apart.
 //   POST /api/machine/pin-code {"code"}          the machine (or counter) the code belongs to
 //   GET  /__admin/machine/pin-code-requests      the bodies posted since the last reset
+//   POST /__admin/machine/status {"code","status"} puts a seeded machine in another status
 // Unknown codes, and codes beginning "540", answer HTTP 500 as the real back end does.
 import { fail, ok, type Reply, type Router } from '../http';
 import { onReset } from '../state';
@@ -29,7 +30,7 @@ function machine(
 
 const freeDryer = { price: 40, initial_time: 60, overtime_minute: 10, overtime_price: 10 };
 
-const machineAnswers: Record<string, { machine: Record<string, unknown>; status: string }> = {
+const seededAnswers: Record<string, { machine: Record<string, unknown>; status: string }> = {
   '123456': { machine: machine('M1', '123456', 'washer', { price: 40 }), status: 'AVAILABLE' },
   '234567': { machine: machine('M2', '234567', 'dryer', freeDryer), status: 'AVAILABLE' },
   '234568': { machine: machine('M3', '234568', 'dryer', freeDryer), status: 'IN_USE' },
@@ -73,8 +74,10 @@ const counterService = {
 };
 
 let requests: unknown[] = [];
+let machineAnswers: typeof seededAnswers = {};
 onReset(() => {
   requests = [];
+  machineAnswers = { ...seededAnswers };
 });
 
 function lookUp(code: unknown): Reply {
@@ -90,4 +93,11 @@ export function registerMachineRoutes(router: Router): void {
     return lookUp((ctx.body as { code?: unknown } | null)?.code);
   });
   router.get('/__admin/machine/pin-code-requests', () => ok({ requests }));
+  router.post('/__admin/machine/status', (ctx) => {
+    const { code, status } = (ctx.body ?? {}) as { code?: unknown; status?: unknown };
+    const found = typeof code === 'string' ? machineAnswers[code] : undefined;
+    if (!found || typeof status !== 'string') return fail(400, 'UNKNOWN_MACHINE');
+    machineAnswers[code as string] = { ...found, status };
+    return ok({ status });
+  });
 }
