@@ -131,6 +131,14 @@ describe('ScannerCubit.onScanQrcode decisions', () => {
     expect(payment.pendingPaymentAction).toBeNull();
   });
 
+  it('shows one message when the screen onError fails', async () => {
+    const { cubit, toasts, callbacks } = setup();
+    await cubit.handleScannedCode(machineLink('100004'), callbacks, () => {
+      throw new Error('camera gone');
+    });
+    expect(toasts).toEqual(['Wash/Dryer working']);
+  });
+
   it('primes the payment state with the machine and records the scan with its text form', async () => {
     const { cubit, events, setMachine, callbacks, calls } = setup();
     await cubit.onScanQrcode(machineLink('100001'), callbacks);

@@ -135,9 +135,17 @@ export class ScannerCubit extends Cubit<ScannerState> {
   ): Promise<void> {
     this.generation++;
     let machine: MachineModel | undefined;
+    // A failing onError is the screen's fault: it must not turn into a second message.
+    const runOnError = async (): Promise<void> => {
+      try {
+        await onError?.();
+      } catch (e) {
+        this.deps.logError('scan onError failed', e);
+      }
+    };
     const fail = async (key: ScannerMessage): Promise<void> => {
       this.showToastThenResume(this.text(key));
-      await onError?.();
+      await runOnError();
     };
     try {
       this.deps.payment().pendingPaymentAction = null;
@@ -220,11 +228,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
       if (machine?.machineType === 'vending') key = error instanceof ScanMessage ? error.key : 'vendingFault';
       else key = link.code.startsWith('540') ? 'noBranch' : 'networkOutage';
       this.showToastThenResume(this.text(key));
-      try {
-        await onError?.();
-      } catch (e) {
-        this.deps.logError('scan onError failed', e);
-      }
+      await runOnError();
     }
   }
 
