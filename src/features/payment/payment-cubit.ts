@@ -27,6 +27,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   private readonly api: () => PaymentApi;
   private readonly systemConfig: () => SystemConfigRepository;
   private readonly campaign: () => CampaignRepository;
+  /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */
+  pendingPaymentAction: string | null = null;
 
   constructor(
     readonly userCubit: UserCubit,
