@@ -12,7 +12,7 @@ import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { NewsCubit } from '../features/home/news/news-cubit';
 import { VersionControlCubit } from '../features/home/version-control/version-control-cubit';
 import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
-import { ScannerCubit } from '../features/machine/scanner/scanner-cubit';
+import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
 import { ReturnLinkCubit } from '../features/payment/return-link-cubit';
@@ -35,7 +35,7 @@ export function appHolderProviders(): ProviderEntry[] {
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
     provide(AppBloc, () => new AppBloc()),
-    provide(ScannerCubit, () => new ScannerCubit(undefined, paymentCubit)),
+    provide(ScannerCubit, () => new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit })),
     provide(UserCubit, userCubit),
     provide(PaymentCubit, paymentCubit),
     provide(CouponBloc, () => new CouponBloc()),

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { popAppRouter } from '../../core/router/navigation';
 import { useBloc, useHolderState } from '../../core/state';
-import { machineIdOf } from '../../models/machine/machine-model';
+import type { MachineModel } from '../../models/machine/machine-model';
 import { appLogger } from '../../services/logging/app-logger';
 import { useTexts } from '../../ui/l10n';
 import { UserCubit } from '../account/user/user-cubit';
@@ -16,8 +16,8 @@ import { PaymentPage } from './payment-page';
 import { channelLabels, paymentTexts as T } from './payment-texts';
 
 export interface MachinePaymentHostPageProps {
-  /** The holder of the machine the scanner resolved last (its lookup answer's "data"). */
-  readonly scanner: { readonly state: { readonly machine?: unknown } };
+  /** The holder of the machine the scanner resolved last. */
+  readonly scanner: { readonly state: { readonly machine?: MachineModel | null } };
 }
 
 export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps): ReactNode {
@@ -39,7 +39,7 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
         payment,
         methods,
         coupons,
-        machineId: () => machineIdOf(scanner.state.machine),
+        machineId: () => scanner.state.machine?.id,
         user: () => userCubit.state.user,
       },
       {
@@ -71,7 +71,7 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
   }, [payment, methods, coupons, userCubit, scanner]);
 
   const channels = config.availableChannels;
-  const known = machineIdOf(scanner.state.machine) !== undefined;
+  const known = scanner.state.machine != null;
   return (
     <main
       data-testid="machinePaymentPage"

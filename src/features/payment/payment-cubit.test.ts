@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Fields } from '../../core/value';
-import { MachineModel, type MachineModelFields } from '../../models/machine/machine-model';
+import { machineFixture } from '../../test/fixtures/machine';
 import { customer } from '../../test/fixtures/customer';
 import { FakeUserCubit } from '../../test/fake-user-cubit';
 import { CreditCard } from './credit-card';
@@ -23,18 +23,7 @@ function holder(): { cubit: TestPaymentCubit; seen: PaymentState[] } {
   return { cubit, seen };
 }
 
-const machine = (fields: Partial<MachineModelFields> = {}): MachineModel =>
-  new MachineModel({
-    id: 'M1',
-    machineType: 'washer',
-    price: 40,
-    overtimePrice: 10,
-    overtimeMinute: 8,
-    initialTime: 24,
-    status: 'AVAILABLE',
-    inService: true,
-    ...fields,
-  });
+const machine = machineFixture;
 
 const card = (cardRef: string, cardNo = '4242'): CreditCard =>
   new CreditCard({ cardRef, cardNo, cardActive: 'Y' });

@@ -189,7 +189,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
       }
       this.emit(this.state.succeeded(machine));
       this.retriesLeft = RETRIES;
-      await this.deps.payment().setMachine(machine);
+      this.deps.payment().setMachine(machine);
 
       const { inService, status, machineType } = machine;
       if (!inService) {
