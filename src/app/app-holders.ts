@@ -1,4 +1,5 @@
 // The twenty-one app-wide state holders, outermost first; each is created on its first lookup.
+import { currentEnvironment, Environment } from './environment';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
 import { provide, type ProviderEntry } from '../core/state';
 import { ConfirmOtpBloc } from '../features/account/confirm-otp/confirm-otp-bloc';
@@ -27,15 +28,27 @@ export function appHolderProviders(): ProviderEntry[] {
   // The payment holder takes the user holder of the same scope, created once for both.
   let user: UserCubit | undefined;
   const userCubit = (): UserCubit => (user ??= new UserCubit());
-  // The scanner hands each resolved machine to the payment holder of the same scope.
+  // The scanner hands each resolved machine to the payment holder of the same scope, and the
+  // payment confirmation reads the scanner's machine and last code back.
   let payment: PaymentCubit | undefined;
-  const paymentCubit = (): PaymentCubit => (payment ??= new PaymentCubit(userCubit()));
+  let scanner: ScannerCubit | undefined;
+  const scannerCubit = (): ScannerCubit =>
+    (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
+  const paymentCubit = (): PaymentCubit =>
+    (payment ??= new PaymentCubit(userCubit(), {
+      scan: () => {
+        const { machine, link } = scannerCubit().state;
+        return { machine, code: link?.code ?? '' };
+      },
+      // Start-up sets the environment from the build flavour before any page can pay.
+      isProductionBuild: () => Promise.resolve(currentEnvironment() === Environment.PROD),
+    }));
   return [
     provide(VersionControlCubit, () => new VersionControlCubit()),
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
     provide(AppBloc, () => new AppBloc()),
-    provide(ScannerCubit, () => new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit })),
+    provide(ScannerCubit, scannerCubit),
     provide(UserCubit, userCubit),
     provide(PaymentCubit, paymentCubit),
     provide(CouponBloc, () => new CouponBloc()),
