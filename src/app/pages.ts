@@ -7,6 +7,18 @@ import { useBloc } from '../core/state';
 
 type Page<A> = ComponentType<RoutePageProps<A>>;
 
+// Channel screens still to come: the order id and a way on, through the route's own result callback.
+function pendingPayment<A extends { orderId: string | null; onResult: (v: unknown) => unknown }>(
+  title: string,
+): Page<A> {
+  return lazy(() =>
+    import('../features/payment/pending-payment-page').then((m) => ({
+      default: (props: RoutePageProps<A>): ReactNode =>
+        createElement(m.PendingPaymentPage, { ...props, title }),
+    })),
+  );
+}
+
 function placeholder<A>(title: string): Page<A> {
   return lazy(() =>
     import('../features/home/placeholder/placeholder-pages').then((m) => ({
@@ -133,7 +145,9 @@ export const pages: PageMap = {
   transactionDetail: placeholder('TransactionDetailScreen'),
   eWalletHistory: placeholder('EWalletHistoryScreen'),
   scanQrcode: placeholder('ScanPage'),
-  checkPayment: placeholder('CheckPaymentScreen'),
+  checkPayment: lazy(() =>
+    import('../features/payment/pending-payment-page').then((m) => ({ default: m.PendingCheckPage })),
+  ),
   machine: lazy(() =>
     Promise.all([
       import('../features/payment/machine-payment-host-page'),
@@ -145,14 +159,14 @@ export const pages: PageMap = {
     })),
   ),
   addDryDuration: placeholder('AddDryDurationScreen'),
-  paymentWebviewPayment: placeholder('GatewayPaymentScreen'),
+  paymentWebviewPayment: pendingPayment('GatewayPaymentScreen'),
   selectPaymentCreditAndDebit: placeholder('CardPaymentScreen'),
-  selectPaymentThaiQrcode: placeholder('ThaiQrPaymentScreen'),
-  selectPaymentKPlus: placeholder('KPlusScreen'),
-  selectPaymentShopeePay: placeholder('ShopeePayScreen'),
-  rabbitLinePay: placeholder('RabbitLinePayScreen'),
-  appToApp: placeholder('AppToAppPaymentScreen'),
-  paotangPayment: placeholder('PaotangPaymentScreen'),
+  selectPaymentThaiQrcode: pendingPayment('ThaiQrPaymentScreen'),
+  selectPaymentKPlus: pendingPayment('KPlusScreen'),
+  selectPaymentShopeePay: pendingPayment('ShopeePayScreen'),
+  rabbitLinePay: pendingPayment('RabbitLinePayScreen'),
+  appToApp: pendingPayment('AppToAppPaymentScreen'),
+  paotangPayment: pendingPayment('PaotangPaymentScreen'),
   creditCardDetail: placeholder('CreditCardDetailScreen'),
   crditCardInfo: placeholder('CreditCardInfoPage'),
   profileInfo: lazy(() =>

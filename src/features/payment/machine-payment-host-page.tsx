@@ -8,6 +8,7 @@ import { appLogger } from '../../services/logging/app-logger';
 import { useTexts } from '../../ui/l10n';
 import { UserCubit } from '../account/user/user-cubit';
 import { CouponBloc } from '../rewards/coupon-bloc';
+import { ConnectionCheckedButton } from './connection-checked-button';
 import { MethodPayment } from './method-payment';
 import { METHOD_OF_CHANNEL } from './payment-channel-methods';
 import { PaymentCubit } from './payment-cubit';
@@ -71,7 +72,8 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
   }, [payment, methods, coupons, userCubit, scanner]);
 
   const channels = config.availableChannels;
-  const known = scanner.state.machine != null;
+  const machineId = scanner.state.machine?.id;
+  const known = machineId !== undefined;
   return (
     <main
       data-testid="machinePaymentPage"
@@ -138,6 +140,10 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
             })}
           </div>
         )}
+        <ConnectionCheckedButton
+          payment={payment}
+          action={machineId !== undefined ? () => payment.confirmMachinePayment(machineId) : undefined}
+        />
       </section>
     </main>
   );

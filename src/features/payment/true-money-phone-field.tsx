@@ -2,25 +2,11 @@
 import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../ui/l10n';
 import { ConnectionCheckedButton } from './connection-checked-button';
+import { maskPhone, phoneProblem, type PhoneProblem } from './true-money-phone';
 import type { PaymentCubit } from './payment-cubit';
 import { paymentTexts as T } from './payment-texts';
 
 const MAX_LENGTH = 12;
-
-/** The typed text through the mask "###-###-####": digits only, at most ten, dashes inserted. */
-export function maskPhone(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 10);
-  const parts = [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6)].filter((p) => p !== '');
-  return parts.join('-');
-}
-
-export type PhoneProblem = 'empty' | 'invalid' | null;
-
-export function phoneProblem(text: string): PhoneProblem {
-  const digits = text.replace(/-/g, '');
-  if (digits === '') return 'empty';
-  return digits.length >= 10 ? null : 'invalid';
-}
 
 export interface TrueMoneyPhoneFieldProps {
   readonly cubit: PaymentCubit;
