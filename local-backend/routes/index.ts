@@ -11,6 +11,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerPointsRoutes } from './points';
 import { registerPaymentRoutes } from './payments';
 import { registerMachineRoutes } from './machines';
+import { registerMachinePaymentRoutes } from './machine-payments';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -20,6 +21,7 @@ export function registerRoutes(router: Router): void {
   // Payments answers its own configuration key, so it comes before the general entries.
   registerPaymentRoutes(router);
   registerMachineRoutes(router);
+  registerMachinePaymentRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
   registerProfileRoutes(router);

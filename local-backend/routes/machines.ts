@@ -101,3 +101,8 @@ export function registerMachineRoutes(router: Router): void {
     return ok({ status });
   });
 }
+
+/** The seeded machine record with this id, in its current status, or none. */
+export function machineById(id: string): { machine: Record<string, unknown>; status: string } | undefined {
+  return Object.values(machineAnswers).find((a) => a.machine._id === id);
+}

@@ -63,6 +63,16 @@ function lookup(ctx: Ctx): Reply {
   return ok({ data: order.data, ...(order.event === undefined ? {} : { event: order.event }) });
 }
 
+/** Puts an order behind both lookups; the payment requests create theirs here. */
+export function storeOrder(id: string, data: Record<string, unknown>): void {
+  orders.set(id, { data });
+}
+
+/** The stored order's data, or none. */
+export function storedOrder(id: string): Record<string, unknown> | undefined {
+  return orders.get(id)?.data;
+}
+
 export function registerPaymentRoutes(router: Router): void {
   // Configuration reads need no sign-in; a signed-in customer may have a list of its own.
   router.get('/api/system-configuration/key/payment-method-available', (ctx) => {
