@@ -210,7 +210,7 @@ describe('confirmMachinePayment dispatch', () => {
 describe('confirmMachinePayment guards', () => {
   it('shows the Thai extra-time message in English too and sends nothing', async () => {
     const before = currentS();
-    setCurrentS(SEnglish);
+    setCurrentS(new SEnglish());
     try {
       const t = setup({
         state: { selectedMethodPayment: MethodPayment.KPlus, executeType: 'overtime', times: 0 },
@@ -241,7 +241,7 @@ describe('confirmMachinePayment guards', () => {
 
   it('after a failed request shows "unable to connect" and accepts the next confirmation', async () => {
     const before = currentS();
-    setCurrentS(SEnglish);
+    setCurrentS(new SEnglish());
     try {
       const t = setup({ state: { selectedMethodPayment: MethodPayment.KPlus } });
       const kPlus = vi

@@ -1,6 +1,7 @@
 // The TrueMoney number sheet: a ten-digit mobile number shown as 0xx-xxx-xxxx, and the amount.
 import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../ui/l10n';
+import type { ConnectionCheck } from '../../ui/widgets/connection-seams';
 import { ConnectionCheckedButton } from './connection-checked-button';
 import { maskPhone, phoneProblem, type PhoneProblem } from './true-money-phone';
 import type { PaymentCubit } from './payment-cubit';
@@ -12,9 +13,16 @@ export interface TrueMoneyPhoneFieldProps {
   readonly cubit: PaymentCubit;
   readonly amount: number;
   readonly onSubmit: (number: string) => Promise<unknown>;
+  /** The confirm button's connection test; the app's own by default. */
+  readonly checkConnection?: ConnectionCheck;
 }
 
-export function TrueMoneyPhoneField({ cubit, amount, onSubmit }: TrueMoneyPhoneFieldProps): ReactNode {
+export function TrueMoneyPhoneField({
+  cubit,
+  amount,
+  onSubmit,
+  checkConnection,
+}: TrueMoneyPhoneFieldProps): ReactNode {
   const t = useTexts();
   const [text, setText] = useState('');
   const [shown, setShown] = useState<PhoneProblem>(null);
@@ -72,7 +80,12 @@ export function TrueMoneyPhoneField({ cubit, amount, onSubmit }: TrueMoneyPhoneF
           {amount.toLocaleString('en-US')} {t.tr(...T.baht)}
         </span>
       </div>
-      <ConnectionCheckedButton payment={cubit} action={confirm} testId="trueMoneyConfirm" />
+      <ConnectionCheckedButton
+        payment={cubit}
+        action={confirm}
+        testId="trueMoneyConfirm"
+        {...(checkConnection ? { checkConnection } : {})}
+      />
     </div>
   );
 }
