@@ -13,6 +13,7 @@ import {
 import { DiscountResult } from './discount-result';
 import { PaymentApi, paymentApi } from './payment-api';
 import {
+  CardPaymentError,
   CouponPaymentError,
   KtbNextPaymentError,
   PAYMENT_UNSUCCESS,
@@ -185,5 +186,14 @@ describe('machine payment answers', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^mPay CC: \{/);
     expect(lines[0]).not.toMatch(/ojxa_rmusr|mpay_cv|123|R1/);
+  });
+
+  it('fails the card request without the posted body anywhere in its error', async () => {
+    answer(REDIRECT, { success: false }, 500);
+    const error = await api()
+      .requestCardPayment(run, '987', 'R1', false)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CardPaymentError);
+    expect((error as Error).cause).toBeUndefined();
   });
 });

@@ -123,7 +123,10 @@ export class PaymentApi extends Repository {
   ): Promise<RedirectMap> {
     const body = channelBodies.card(run, points, cardRef, securityCode);
     this.logger.debug(`mPay CC: ${JSON.stringify(loggableCardBody(body))}`);
-    return this.post(REDIRECT_TOKEN_PATH, body, CardPaymentError, false, redirectMap);
+    // The client's error carries the posted body, security code included: it goes no further.
+    return this.post(REDIRECT_TOKEN_PATH, body, CardPaymentError, false, redirectMap).catch((e: unknown) => {
+      throw e instanceof CardPaymentError ? new CardPaymentError(e.message) : e;
+    });
   }
 
   requestKPlusPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
