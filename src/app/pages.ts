@@ -4,17 +4,17 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { PageMap, RoutePageProps } from '../core/router/navigator-config';
 import { useBloc } from '../core/state';
+import type { PendingPaymentArgs } from '../features/payment/pending-payment-page';
 
 type Page<A> = ComponentType<RoutePageProps<A>>;
 
 // Channel screens still to come: the order id and a way on, through the route's own result callback.
-function pendingPayment<A extends { orderId: string | null; onResult: (v: unknown) => unknown }>(
+function pendingPayment<A extends PendingPaymentArgs | { readonly transactionId: string }>(
   title: string,
 ): Page<A> {
   return lazy(() =>
-    import('../features/payment/pending-payment-page').then((m) => ({
-      default: (props: RoutePageProps<A>): ReactNode =>
-        createElement(m.PendingPaymentPage, { ...props, title }),
+    import('../features/payment/pending-payment-pages').then((m) => ({
+      default: m.pendingPaymentFor<A>(title),
     })),
   );
 }
@@ -145,9 +145,7 @@ export const pages: PageMap = {
   transactionDetail: placeholder('TransactionDetailScreen'),
   eWalletHistory: placeholder('EWalletHistoryScreen'),
   scanQrcode: placeholder('ScanPage'),
-  checkPayment: lazy(() =>
-    import('../features/payment/pending-payment-page').then((m) => ({ default: m.PendingCheckPage })),
-  ),
+  checkPayment: pendingPayment('CheckPaymentScreen'),
   machine: lazy(() =>
     Promise.all([
       import('../features/payment/machine-payment-host-page'),

@@ -11,7 +11,7 @@ import { MethodPayment, SelectPaymentState } from './method-payment';
 import type { PaymentApi } from './payment-api';
 import { RedirectPayment, ThaiQrPayment } from './payment-answers';
 import { PaymentCubit, type PaymentCubitDeps } from './payment-cubit';
-import { PaymentUnsuccessError } from './payment-errors';
+import { PaymentUnsuccessError } from './machine-payment-errors';
 import { PaymentState } from './payment-state';
 import type { TrueMoneySheetRequest } from './true-money-sheet';
 

@@ -20,7 +20,7 @@ import {
   PaymentUnsuccessError,
   ScbEasyPaymentError,
   WalletPaymentError,
-} from './payment-errors';
+} from './machine-payment-errors';
 
 const server = startMswServer();
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));

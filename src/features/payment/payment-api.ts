@@ -4,37 +4,13 @@ import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
 import { appLogger, type AppLogger } from '../../services/logging/app-logger';
 import { CreditCard, CreditCardListResponse } from './credit-card';
-import {
-  channelBodies,
-  balanceBodies,
-  loggableCardBody,
-  type MachineRun,
-  type TextBody,
-} from './machine-payment-bodies';
-import { RedirectPayment, ThaiQrPayment } from './payment-answers';
-import {
-  CardPaymentError,
-  CouponPaymentError,
-  KtbNextPaymentError,
-  PAYMENT_UNSUCCESS,
-  PaymentUnsuccessError,
-  RabbitLinePayPaymentError,
-  RedeemPointsPaymentError,
-  SavedCardsError,
-  ScbEasyPaymentError,
-  ShopeePayPaymentError,
-  ThaiQrPaymentError,
-  TopUpRequestError,
-  TransactionLookupError,
-  TrueMoneyPaymentError,
-  WalletPaymentError,
-} from './payment-errors';
+import type { MachineRun, TextBody } from './machine-payment-bodies';
+import type { PaymentClient, RedirectMap } from './machine-payment-requests';
+import type { RedirectPayment, ThaiQrPayment } from './payment-answers';
+import { SavedCardsError, TransactionLookupError } from './payment-errors';
 import { TransactionOrderModel } from './transaction-order-model';
 
 export const SAVED_CARDS_PATH = '/v2/payment/cc/card';
-export const REDIRECT_TOKEN_PATH = '/v2/payment/get-redirect-token';
-export const COUPON_PAYMENT_PATH = '/v3/payment/coupon';
-export const PARTIAL_PAYMENT_PATH = '/v3/payment/partial/vending';
 const SAVED_CARDS_TIMEOUT_MS = 30_000;
 
 /** Only letters, digits, "-" and "_" may name an order in a lookup path. */
@@ -59,34 +35,6 @@ async function savedCards(run: () => Promise<AxiosResponse<unknown>>): Promise<C
   return readSavedCards(res);
 }
 
-type ErrorKind = new (message?: string, options?: ErrorOptions) => Error;
-
-/** The card and TrueMoney answer: the page to open and the order's id. */
-export interface RedirectMap {
-  readonly url: string;
-  readonly transactionId: string;
-}
-
-function redirectMap(answer: Record<string, unknown>): RedirectMap {
-  const r = RedirectPayment.fromJson(answer);
-  return { url: r.authorizeUri, transactionId: r.orderId };
-}
-
-/** The order id under `key`."order_id", in its text form. */
-function orderIdUnder(answer: Record<string, unknown>, key: string): string {
-  const id = asJsonObject(answer[key], key).order_id;
-  if (typeof id !== 'string' && typeof id !== 'number') throw new Error(`${key}.order_id missing`);
-  return String(id);
-}
-
-/** SCB EASY names its page inside "transaction"."scb_payment_data"."data"; absent parts fail. */
-function withScbPaymentUrl(answer: Record<string, unknown>): Record<string, unknown> {
-  const transaction = asJsonObject(answer.transaction, 'transaction');
-  const scb = asJsonObject(transaction.scb_payment_data, 'transaction.scb_payment_data');
-  const url = asJsonObject(scb.data, 'transaction.scb_payment_data.data').paymentURL;
-  return { ...answer, authorize_uri: url ?? '' };
-}
-
 /** The active cards of a list, in their order. */
 export function activeCards(list: CreditCardListResponse): CreditCard[] {
   return list.content.filter((c) => c.cardActive === 'Y');
@@ -100,6 +48,9 @@ export function orderIdSegment(orderId: string): string {
   return encodeURIComponent(orderId);
 }
 
+const requests = (): Promise<typeof import('./machine-payment-requests')> =>
+  import('./machine-payment-requests');
+
 export class PaymentApi extends Repository {
   constructor(readonly logger: AppLogger) {
     super();
@@ -109,174 +60,89 @@ export class PaymentApi extends Repository {
     return savedCards(() => this.http.get<unknown>(SAVED_CARDS_PATH, { timeout: SAVED_CARDS_TIMEOUT_MS }));
   }
 
-  requestThaiQrPayment(run: MachineRun, points: boolean): Promise<ThaiQrPayment> {
-    return this.post(REDIRECT_TOKEN_PATH, channelBodies.thaiQr(run, points), ThaiQrPaymentError, true, (a) =>
-      ThaiQrPayment.fromJson(a),
-    );
+  // The payment requests load with the first payment, off the first-load bundle.
+  async requestThaiQrPayment(run: MachineRun, points: boolean): Promise<ThaiQrPayment> {
+    return (await requests()).requestThaiQrPayment(this.paymentClient(), run, points);
   }
 
-  requestCardPayment(
+  async requestCardPayment(
     run: MachineRun,
     securityCode: string | undefined,
     cardRef: string | undefined,
     points: boolean,
   ): Promise<RedirectMap> {
-    const body = channelBodies.card(run, points, cardRef, securityCode);
-    this.logger.debug(`mPay CC: ${JSON.stringify(loggableCardBody(body))}`);
-    // The client's error carries the posted body, security code included: it goes no further.
-    return this.post(REDIRECT_TOKEN_PATH, body, CardPaymentError, false, redirectMap).catch((e: unknown) => {
-      throw e instanceof CardPaymentError ? new CardPaymentError(e.message) : e;
-    });
+    return (await requests()).requestCardPayment(this.paymentClient(), run, securityCode, cardRef, points);
   }
 
-  requestKPlusPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    return this.post(
-      REDIRECT_TOKEN_PATH,
-      channelBodies.kPlus(run, points),
-      PaymentUnsuccessError,
-      false,
-      (a) => RedirectPayment.fromJson(a),
-    );
+  async requestKPlusPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
+    return (await requests()).requestKPlusPayment(this.paymentClient(), run, points);
   }
 
-  requestShopeePayPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    const body = channelBodies.shopeePay(run, points);
-    return this.post(REDIRECT_TOKEN_PATH, body, ShopeePayPaymentError, true, (a) =>
-      RedirectPayment.fromJson(a),
-    );
+  async requestShopeePayPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
+    return (await requests()).requestShopeePayPayment(this.paymentClient(), run, points);
   }
 
-  requestTrueMoneyPayment(run: MachineRun, phoneNumber: string, points: boolean): Promise<RedirectMap> {
-    const body = channelBodies.trueMoney(run, phoneNumber, points);
-    return this.post(REDIRECT_TOKEN_PATH, body, TrueMoneyPaymentError, false, redirectMap);
+  async requestTrueMoneyPayment(run: MachineRun, phoneNumber: string, points: boolean): Promise<RedirectMap> {
+    return (await requests()).requestTrueMoneyPayment(this.paymentClient(), run, phoneNumber, points);
   }
 
-  requestRabbitLinePayPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    const body = channelBodies.rabbitLinePay(run, points);
-    return this.post(REDIRECT_TOKEN_PATH, body, RabbitLinePayPaymentError, true, (a) =>
-      RedirectPayment.fromJson(a),
-    );
+  async requestRabbitLinePayPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
+    return (await requests()).requestRabbitLinePayPayment(this.paymentClient(), run, points);
   }
 
-  requestBualuangPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    const body = channelBodies.bualuang(run, points);
-    return this.post(REDIRECT_TOKEN_PATH, body, TopUpRequestError, true, (a) => RedirectPayment.fromJson(a));
+  async requestBualuangPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
+    return (await requests()).requestBualuangPayment(this.paymentClient(), run, points);
   }
 
-  requestScbEasyPayment(run: MachineRun): Promise<RedirectPayment> {
-    return this.post(REDIRECT_TOKEN_PATH, channelBodies.scbEasy(run), ScbEasyPaymentError, true, (a) =>
-      RedirectPayment.fromJson(withScbPaymentUrl(a)),
-    );
+  async requestScbEasyPayment(run: MachineRun): Promise<RedirectPayment> {
+    return (await requests()).requestScbEasyPayment(this.paymentClient(), run);
   }
 
-  requestKtbNextPayment(run: MachineRun): Promise<RedirectPayment> {
-    return this.post(REDIRECT_TOKEN_PATH, channelBodies.ktbNext(run), KtbNextPaymentError, true, (a) =>
-      RedirectPayment.fromJson(a),
-    );
+  async requestKtbNextPayment(run: MachineRun): Promise<RedirectPayment> {
+    return (await requests()).requestKtbNextPayment(this.paymentClient(), run);
   }
 
-  /**
-   * Posts a ready body and hands back the whole answer. Failures are plain errors carrying the
-   * underlying one: "PAYMENT_UNSUCCESS" for a status other than 201, a refusal, or the client's error.
-   */
+  /** Posts a ready body and hands back the whole answer; failures are plain errors. */
   async requestRedirectToken(body: TextBody): Promise<Record<string, unknown>> {
-    let res: AxiosResponse<unknown>;
-    try {
-      res = await this.http.post<unknown>(REDIRECT_TOKEN_PATH, body);
-    } catch (e) {
-      throw new Error(e instanceof Error ? e.message : 'payment request failed', { cause: e });
-    }
-    if (res.status !== 201) {
-      throw new Error(PAYMENT_UNSUCCESS, { cause: new Error(`status ${res.status}`) });
-    }
-    const answer = res.data;
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new Error('payment answer is not an object');
-    }
-    const map = answer as Record<string, unknown>;
-    if (map.success === false) {
-      const refused = new PaymentUnsuccessError('success is false');
-      throw new Error(refused.message, { cause: refused });
-    }
-    return map;
+    return (await requests()).requestRedirectToken(this.paymentClient(), body);
   }
 
-  payWithWallet(run: MachineRun): Promise<string> {
-    return this.post(REDIRECT_TOKEN_PATH, balanceBodies.wallet(run), WalletPaymentError, true, (a) =>
-      orderIdUnder(a, 'transaction'),
-    );
+  async payWithWallet(run: MachineRun): Promise<string> {
+    return (await requests()).payWithWallet(this.paymentClient(), run);
   }
 
   async payWithPoints(run: MachineRun, points: boolean): Promise<string> {
-    try {
-      return await this.post(
-        REDIRECT_TOKEN_PATH,
-        balanceBodies.points(run, points),
-        RedeemPointsPaymentError,
-        true,
-        (a) => orderIdUnder(a, 'transaction'),
-      );
-    } catch (e) {
-      this.logger.error('payWithPoints', e);
-      throw e;
-    }
+    return (await requests()).payWithPoints(this.paymentClient(), run, points);
   }
 
-  payWithCoupon(
+  async payWithCoupon(
     run: MachineRun,
     promotionId: string,
     totalPrice: number,
     pricePaid: number,
   ): Promise<string> {
-    const body = balanceBodies.coupon(run, promotionId, totalPrice, pricePaid);
-    return this.post(COUPON_PAYMENT_PATH, body, CouponPaymentError, true, (a) =>
-      orderIdUnder(a, 'couponPaid'),
-    );
+    return (await requests()).payWithCoupon(this.paymentClient(), run, promotionId, totalPrice, pricePaid);
   }
 
-  payPartial(
+  async payPartial(
     machineId: string,
     times: number,
     totalPrice: number,
     pricePaid: number,
     pointsPaid: number,
   ): Promise<string> {
-    const body = balanceBodies.partial(machineId, times, totalPrice, pricePaid, pointsPaid);
-    return this.post(PARTIAL_PAYMENT_PATH, body, WalletPaymentError, true, (a) =>
-      orderIdUnder(a, 'walletTxn'),
+    return (await requests()).payPartial(
+      this.paymentClient(),
+      machineId,
+      times,
+      totalPrice,
+      pricePaid,
+      pointsPaid,
     );
   }
 
-  /**
-   * One payment post: 201 only and no "success" false, else the channel's kind. A client failure is
-   * always the kind; a reading failure is the kind only where `wrapReads`, else it passes through.
-   */
-  private async post<T>(
-    path: string,
-    body: Record<string, unknown>,
-    Kind: ErrorKind,
-    wrapReads: boolean,
-    read: (answer: Record<string, unknown>) => T,
-  ): Promise<T> {
-    let res: AxiosResponse<unknown>;
-    try {
-      res = await this.http.post<unknown>(path, body);
-    } catch (e) {
-      throw new Kind('payment request failed', { cause: e });
-    }
-    const answer = res.data;
-    if (res.status !== 201) throw new Kind(`payment answered ${res.status}`);
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new Kind('payment answer is not an object');
-    }
-    const map = answer as Record<string, unknown>;
-    if (map.success === false) throw new Kind('payment refused');
-    if (!wrapReads) return read(map);
-    try {
-      return read(map);
-    } catch (e) {
-      throw new Kind('payment answer unreadable', { cause: e });
-    }
+  private paymentClient(): PaymentClient {
+    return { http: this.http, logger: this.logger };
   }
 
   /** The order's "data" object of the wash-dry-fold lookup, with the answer's "event" merged in. */

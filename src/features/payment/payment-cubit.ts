@@ -5,7 +5,6 @@ import {
 import { isSupportCustomTab } from '../../core/config/system-config-store';
 import { pushNamedOnAppRouter } from '../../core/router/navigation';
 import { Cubit } from '../../core/state';
-import { asJsonObject } from '../../core/value';
 import type { MachineModel } from '../../models/machine/machine-model';
 import { logAnalyticsEvent, logScreenView } from '../../services/analytics/analytics-service';
 import { appLogger, type AppLogger } from '../../services/logging/app-logger';
@@ -17,18 +16,16 @@ import type { PointsRate } from '../rewards/points-rates/points-rate';
 import type { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, SelectPaymentState } from './method-payment';
-import { channelBodies, couponAmounts, partialAmounts, type MachineRun } from './machine-payment-bodies';
-import {
-  machineDispatch,
-  saveLastOrderActivity,
-  type LastOrderActivity,
-  type MachineDispatch,
-  type PaymentRedirectArgs,
-} from './machine-payment-dispatch';
+import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machine-payment-steps';
+import type { LastOrderActivity } from './machine-payment-dispatch';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
-import { paymentTexts } from './payment-texts';
-import { openTrueMoneySheet, type TrueMoneySheetPresenter } from './true-money-sheet';
+import { paymentMessages } from './payment-messages';
+import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
+
+// The sheet and its field load with the first TrueMoney payment.
+const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
+  import('./true-money-sheet').then((m) => m.openTrueMoneySheet(request));
 
 /** What the confirmation reads of the scanner: the machine and the code of the last scan. */
 export interface ScanSnapshot {
@@ -47,28 +44,7 @@ export interface CardChoice {
   readonly securityCode?: string;
 }
 
-const CARD_SCREEN_PAUSE_MS = 1000;
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The parameters of "MACHINE_REMOTE_PAYMENT"; the machine's are null when none was scanned. */
-export function remotePaymentParams(
-  machineId: string,
-  scan: ScanSnapshot,
-  state: PaymentState,
-): Record<string, unknown> {
-  const m = scan.machine;
-  return {
-    machineId,
-    machineCode: scan.code,
-    machineType: m?.machineType ?? null,
-    machineSize: m?.capacity ?? null,
-    machineStatus: m?.status ?? null,
-    branchTh: m?.branchName ?? null,
-    branchEn: m?.branchNameEn ?? null,
-    method: state.selectedMethodPayment.name,
-    payments: state.discount.toString(),
-  };
-}
 
 export interface PaymentCubitDeps {
   readonly logger?: AppLogger;
@@ -92,6 +68,25 @@ export interface PaymentCubitDeps {
 
 const quietly = (run: () => Promise<void>): void => void run().catch(() => undefined);
 
+const machinePaymentFlow = (): Promise<typeof import('./machine-payment-flow')> =>
+  import('./machine-payment-flow');
+type StepsModule = typeof import('./machine-payment-steps');
+const machinePaymentSteps = (): Promise<StepsModule> => import('./machine-payment-steps');
+
+/** What the machine payment flow uses besides the holder itself. */
+export interface MachinePaymentEnv {
+  readonly logger: AppLogger;
+  readonly isProductionBuild: () => Promise<boolean>;
+  readonly customTabOn: () => boolean;
+  readonly push: (name: string, extra?: unknown) => Promise<unknown>;
+  readonly toast: (text: string) => void;
+  readonly saveMarker: (marker: LastOrderActivity) => Promise<void>;
+  readonly logEvent: (name: string, params: Record<string, unknown>) => void;
+  readonly screenView: (name: string) => void;
+  readonly trueMoneySheet: TrueMoneySheetPresenter;
+  readonly pause: (ms: number) => Promise<void>;
+}
+
 /** The app-wide holder of the payment in progress. */
 export class PaymentCubit extends Cubit<PaymentState> {
   private readonly logger: AppLogger;
@@ -103,15 +98,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /** The order of the Thai QR payment the app is waiting for; a push of that order ends the wait. */
   pendingQrOrderId: string | null = null;
   private readonly scan: () => ScanSnapshot;
-  private readonly isProductionBuild: () => Promise<boolean>;
-  private readonly customTabOn: () => boolean;
-  private readonly push: (name: string, extra?: unknown) => Promise<unknown>;
-  private readonly toast: (text: string) => void;
-  private readonly saveMarker: (marker: LastOrderActivity) => Promise<void>;
-  private readonly logEvent: (name: string, params: Record<string, unknown>) => void;
-  private readonly screenView: (name: string) => void;
-  private readonly trueMoneySheet: TrueMoneySheetPresenter;
-  private readonly pause: (ms: number) => Promise<void>;
+  private readonly env: MachinePaymentEnv;
 
   constructor(
     readonly userCubit: UserCubit,
@@ -123,15 +110,20 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.systemConfig = deps.systemConfig ?? (() => systemConfigRepository());
     this.campaign = deps.campaign ?? (() => campaignRepository());
     this.scan = deps.scan ?? (() => ({ machine: null, code: '' }));
-    this.isProductionBuild = deps.isProductionBuild ?? (() => Promise.resolve(false));
-    this.customTabOn = deps.customTabOn ?? (() => isSupportCustomTab);
-    this.push = deps.push ?? ((name, extra) => pushNamedOnAppRouter(name, extra));
-    this.toast = deps.toast ?? ((text) => void showAppToast(text));
-    this.saveMarker = deps.saveMarker ?? ((marker) => saveLastOrderActivity(marker));
-    this.logEvent = deps.logEvent ?? ((name, params) => quietly(() => logAnalyticsEvent(name, params)));
-    this.screenView = deps.logScreenView ?? ((name) => quietly(() => logScreenView(name)));
-    this.trueMoneySheet = deps.trueMoneySheet ?? openTrueMoneySheet;
-    this.pause = deps.sleep ?? sleep;
+    this.env = {
+      logger: this.logger,
+      isProductionBuild: deps.isProductionBuild ?? (() => Promise.resolve(false)),
+      customTabOn: deps.customTabOn ?? (() => isSupportCustomTab),
+      push: deps.push ?? ((name, extra) => pushNamedOnAppRouter(name, extra)),
+      toast: deps.toast ?? ((text) => void showAppToast(text)),
+      saveMarker:
+        deps.saveMarker ??
+        ((marker) => import('./machine-payment-dispatch').then((m) => m.saveLastOrderActivity(marker))),
+      logEvent: deps.logEvent ?? ((name, params) => quietly(() => logAnalyticsEvent(name, params))),
+      screenView: deps.logScreenView ?? ((name) => quietly(() => logScreenView(name))),
+      trueMoneySheet: deps.trueMoneySheet ?? openTrueMoneySheet,
+      pause: deps.sleep ?? sleep,
+    };
   }
 
   resetState(): void {
@@ -259,18 +251,19 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   // ---- machine payment: steps ----
 
-  private run(machineId: string): MachineRun {
-    return { machineId, executeType: this.state.executeType, times: this.state.times };
+  private finishStep(): void {
+    this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.ready, countTimeout: 0 }));
   }
 
   /**
-   * The frame of every step. The loading emit happens before the first await, in the caller's turn,
-   * so a second confirmation in the same tick already finds the payment busy.
+   * The frame of every step: busy, the work, ready again; true when it failed. The busy emit
+   * happens before the first await, in the caller's turn, so a second confirmation in the same
+   * tick already finds the payment busy.
    */
-  private step<T>(
-    send: (api: PaymentApi) => Promise<T>,
-    then: (answer: T) => Promise<void>,
-    options: { isLoading?: boolean; before?: () => void; logAs?: string } = {},
+  private step(
+    work: (steps: StepsModule, context: StepContext) => Promise<void>,
+    machineId: string,
+    options: StepOptions = {},
   ): Promise<boolean> {
     this.emit(
       this.state.copyWith({
@@ -278,30 +271,27 @@ export class PaymentCubit extends Cubit<PaymentState> {
         ...(options.isLoading ? { isLoading: true } : {}),
       }),
     );
-    const finish = (): void =>
-      this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.ready, countTimeout: 0 }));
-    return (async () => {
-      try {
-        options.before?.();
-        await then(await send(this.api()));
-        finish();
-        return false;
-      } catch (e) {
-        if (options.logAs) this.logger.error(options.logAs, e);
+    const finish = (): void => this.finishStep();
+    return machinePaymentSteps().then(
+      (steps) =>
+        steps.runStep(steps, work, { cubit: this, api: this.api, env: this.env, machineId }, finish, options),
+      () => {
         finish();
         return true;
-      }
-    })();
+      },
+    );
+  }
+
+  private channel(name: ChannelStep, machineId: string, then: HandOff, logAs?: string): Promise<boolean> {
+    return this.step((s, c) => s.channelSteps[name](c, then), machineId, logAs ? { logAs } : {});
+  }
+
+  private balance(name: BalanceStep, machineId: string, then: OrderContinuation): Promise<boolean> {
+    return this.step((s, c) => s.balanceSteps[name](c, then), machineId);
   }
 
   payByThaiQr(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestThaiQrPayment(this.run(machineId), this.state.isPointsActive),
-      async (qr) => {
-        this.pendingQrOrderId = qr.orderId;
-        await then(qr.qrUri, qr.orderId);
-      },
-    );
+    return this.channel('payByThaiQr', machineId, then);
   }
 
   payByCard(
@@ -310,24 +300,15 @@ export class PaymentCubit extends Cubit<PaymentState> {
     cardRef: string | undefined,
     then: HandOff,
   ): Promise<boolean> {
-    return this.step(
-      (api) => api.requestCardPayment(this.run(machineId), securityCode, cardRef, this.state.isPointsActive),
-      (r) => then(r.url, r.transactionId),
-    );
+    return this.step((s, c) => s.cardStep(c, securityCode, cardRef, then), machineId);
   }
 
   payByKPlus(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestKPlusPayment(this.run(machineId), this.state.isPointsActive),
-      (r) => then(r.authorizeUri, r.orderId),
-    );
+    return this.channel('payByKPlus', machineId, then);
   }
 
   payByShopeePay(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestShopeePayPayment(this.run(machineId), this.state.isPointsActive),
-      (r) => then(r.authorizeUri, r.orderId),
-    );
+    return this.channel('payByShopeePay', machineId, then);
   }
 
   /** As K PLUS, but busy with the loading flag too, and the sheet is closed before the request. */
@@ -337,83 +318,46 @@ export class PaymentCubit extends Cubit<PaymentState> {
     then: HandOff,
     closeSheet: () => void,
   ): Promise<boolean> {
-    return this.step(
-      (api) => api.requestTrueMoneyPayment(this.run(machineId), phoneNumber, this.state.isPointsActive),
-      (r) => then(r.url, r.transactionId),
-      { isLoading: true, before: closeSheet },
-    );
+    return this.step((s, c) => s.trueMoneyStep(c, phoneNumber, then), machineId, {
+      isLoading: true,
+      before: closeSheet,
+    });
   }
 
   payByRabbitLinePay(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestRabbitLinePayPayment(this.run(machineId), this.state.isPointsActive),
-      async (r) => {
-        const inApp = await this.isProductionBuild();
-        await then(inApp ? r.appUri : r.authorizeUri, r.orderId);
-      },
-    );
+    return this.channel('payByRabbitLinePay', machineId, then);
   }
 
   payByPaotang(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestRedirectToken(channelBodies.paotang(this.run(machineId))),
-      async (answer) => {
-        const url = answer.authorize_uri;
-        const orderId = asJsonObject(answer.transaction, 'transaction').order_id;
-        if (typeof url !== 'string' || typeof orderId !== 'string') {
-          throw new Error('Paotang answer lacks its page or order id');
-        }
-        await then(url, orderId);
-      },
-      { logAs: 'payByPaotang' },
-    );
+    return this.channel('payByPaotang', machineId, then, 'payByPaotang');
   }
 
   payByBualuang(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestBualuangPayment(this.run(machineId), this.state.isPointsActive),
-      (r) => then(r.authorizeUri, r.orderId),
-    );
+    return this.channel('payByBualuang', machineId, then);
   }
 
   payByScbEasy(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestScbEasyPayment(this.run(machineId)),
-      (r) => then(r.authorizeUri, r.orderId),
-      { logAs: 'payByScbEasy' },
-    );
+    return this.channel('payByScbEasy', machineId, then, 'payByScbEasy');
   }
 
   payByKtbNext(machineId: string, then: HandOff): Promise<boolean> {
-    return this.step(
-      (api) => api.requestKtbNextPayment(this.run(machineId)),
-      (r) => then(r.appUri, r.orderId),
-      { logAs: 'payByKtbNext' },
-    );
+    return this.channel('payByKtbNext', machineId, then, 'payByKtbNext');
   }
 
   payByWallet(machineId: string, then: OrderContinuation): Promise<boolean> {
-    return this.step((api) => api.payWithWallet(this.run(machineId)), then);
+    return this.balance('payByWallet', machineId, then);
   }
 
   payByPoints(machineId: string, then: OrderContinuation): Promise<boolean> {
-    return this.step((api) => api.payWithPoints(this.run(machineId), this.state.isPointsActive), then);
+    return this.balance('payByPoints', machineId, then);
   }
 
   payByCoupon(machineId: string, then: OrderContinuation): Promise<boolean> {
-    return this.step((api) => {
-      const { promotionId } = this.state.discount;
-      if (!promotionId) return Promise.reject(new Error('a coupon payment needs the coupon'));
-      const { totalPrice, pricePaid } = couponAmounts(this.state.discount);
-      return api.payWithCoupon(this.run(machineId), promotionId, totalPrice, pricePaid);
-    }, then);
+    return this.balance('payByCoupon', machineId, then);
   }
 
   payPartial(machineId: string, then: OrderContinuation): Promise<boolean> {
-    return this.step((api) => {
-      const { totalPrice, pricePaid, pointsPaid } = partialAmounts(this.state.discount);
-      return api.payPartial(machineId, this.state.times, totalPrice, pricePaid, pointsPaid);
-    }, then);
+    return this.balance('payPartial', machineId, then);
   }
 
   // ---- machine payment: confirmation ----
@@ -428,131 +372,31 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
     const user = this.userCubit.state.user;
     if (method === MethodPayment.EWalletBrivano && user && !user.isWalletActive) {
-      await this.push('activeWallet');
+      await this.env.push('activeWallet');
       return;
     }
     if (state.executeType === EXECUTE_OVERTIME && state.times === 0) {
-      this.toast(paymentTexts.noDryingStep[0]);
+      this.env.toast(paymentMessages.noDryingStep[0]);
       return;
     }
     if (state.selectPaymentState !== SelectPaymentState.ready) return;
-
-    let failed: boolean | undefined;
-    if (state.isPointsActive && state.isWalletActive) {
-      this.screenView('partial_payment');
-      failed = await this.payPartial(machineId, (id) => this.openCheck(id));
-    } else if (state.totalPrice === 0 && state.isPointsActive) {
-      this.screenView('points_payment');
-      failed = await this.payByPoints(machineId, (id) => this.openCheck(id));
-    } else {
-      this.logEvent('MACHINE_REMOTE_PAYMENT', remotePaymentParams(machineId, scan, state));
-      const way = machineDispatch(method, this.customTabOn());
-      if (!way) return;
-      if (way.screenView) this.screenView(way.screenView);
-      failed = await this.dispatch(way, machineId, state, scan.machine);
-    }
-    if (failed) this.toast(this.unableToConnect());
-  }
-
-  /** Runs the way's step; none for the card and TrueMoney paths, which show their own message. */
-  private dispatch(
-    way: MachineDispatch,
-    machineId: string,
-    state: PaymentState,
-    machine: MachineModel | null,
-  ): Promise<boolean | undefined> {
-    const handOff: HandOff = async (url, orderId) => {
-      await this.saveMarker({ order_id: orderId, type: 'MACHINE', method: way.markerMethod });
-      if (way.withMachine && !machine) throw new Error('the Thai QR screen needs the scanned machine');
-      const args: PaymentRedirectArgs = {
-        url,
-        orderId,
-        onResult: (id) => this.push('checkPayment', id),
-        ...(way.withMachine && machine ? { machine, amount: state.totalPrice } : {}),
-        ...(way.appLabel !== undefined ? { appLabel: way.appLabel } : {}),
-      };
-      await this.push(way.route, args);
-    };
-    const toCheck: OrderContinuation = async (orderId) => {
-      await this.saveMarker({ order_id: orderId, type: 'MACHINE', method: way.markerMethod });
-      await this.push('checkPayment', orderId);
-    };
-    switch (way.step) {
-      case 'card':
-        return this.cardPath(machineId, state, machine).then(() => undefined);
-      case 'trueMoney':
-        return this.showTrueMoneySheet(machineId).then(() => undefined);
-      case 'payByWallet':
-        return this.payByWallet(machineId, toCheck);
-      case 'payByCoupon':
-        return this.payByCoupon(machineId, toCheck);
-      default:
-        return this[way.step](machineId, handOff);
-    }
-  }
-
-  private async openCheck(orderId: string): Promise<void> {
-    await this.push('checkPayment', orderId);
-  }
-
-  private unableToConnect(): string {
-    return tr(...paymentTexts.unableToConnect);
-  }
-
-  private async cardPath(
-    machineId: string,
-    state: PaymentState,
-    machine: MachineModel | null,
-  ): Promise<void> {
-    this.selectCard(undefined);
-    if (state.creditCardAvailable.length > 0) {
-      const args: Omit<PaymentRedirectArgs, 'url' | 'orderId' | 'onResult'> = {
-        ...(machine ? { machine } : {}),
-        amount: state.totalPrice,
-        onCardChosen: (card: CreditCard) =>
-          this.startCardPayment(machineId, {
-            fromCardScreen: true,
-            cardRef: card.cardRef,
-            securityCode: card.cardCvv,
-          }),
-      };
-      await this.push('selectPaymentCreditAndDebit', args);
+    // Busy in this very turn: a second confirmation in the same tick stops at the test above.
+    this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
+    let flow: typeof import('./machine-payment-flow');
+    try {
+      flow = await machinePaymentFlow();
+    } catch (e) {
+      this.logger.error('confirmMachinePayment', e);
+      this.finishStep();
+      this.env.toast(tr(...paymentMessages.unableToConnect));
       return;
     }
-    await this.startCardPayment(machineId);
+    await flow.runMachinePayment(this, this.env, machineId, state, scan);
   }
 
   /** The card request and the gateway page; the typed code goes only into the request body. */
   async startCardPayment(machineId: string, choice: CardChoice = {}): Promise<void> {
-    const { fromCardScreen = false, cardRef, securityCode } = choice;
-    const marker: LastOrderActivity = {
-      order_id: '',
-      type: 'MACHINE',
-      method: MethodPayment.CreditAndDebit.name,
-    };
-    try {
-      const failed = await this.payByCard(machineId, securityCode, cardRef, async (url, transactionId) => {
-        const mark = { ...marker, order_id: transactionId };
-        await this.saveMarker(mark);
-        if (fromCardScreen) {
-          this.setSelectLoading();
-          await this.pause(CARD_SCREEN_PAUSE_MS);
-          this.setSelectReady();
-        }
-        const args: PaymentRedirectArgs = {
-          url,
-          orderId: transactionId,
-          onResult: async (id) => {
-            await this.saveMarker({ ...marker, order_id: id });
-            await this.push('checkPayment', id);
-          },
-        };
-        await this.push('paymentWebviewPayment', args);
-      });
-      if (failed) this.toast(this.unableToConnect());
-    } catch {
-      this.toast(this.unableToConnect());
-    }
+    await (await machinePaymentFlow()).startCardPayment(this, this.env, machineId, choice);
   }
 
   /**
@@ -561,36 +405,6 @@ export class PaymentCubit extends Cubit<PaymentState> {
    */
   async showTrueMoneySheet(machineId: string, onNumber?: (number: string) => unknown): Promise<void> {
     if (this.state.isLoading) this.setLoading(false);
-    const submit = async (number: string, close: () => void): Promise<void> => {
-      if (onNumber) {
-        await onNumber(number);
-        return;
-      }
-      try {
-        const failed = await this.payByTrueMoney(
-          machineId,
-          number,
-          async (url, transactionId) => {
-            await this.saveMarker({ order_id: transactionId, type: 'MACHINE', method: 'truemoney' });
-            const args: PaymentRedirectArgs = {
-              url,
-              orderId: transactionId,
-              onResult: (id) => this.push('checkPayment', id),
-            };
-            await this.push('paymentWebviewPayment', args);
-          },
-          close,
-        );
-        if (failed) this.toast(this.unableToConnect());
-      } finally {
-        this.setLoading(false);
-      }
-    };
-    try {
-      await this.trueMoneySheet({ cubit: this, amount: this.state.totalPrice, submit });
-    } finally {
-      this.logger.debug('Close True showModalBottomSheet');
-      this.setLoading(false);
-    }
+    await (await machinePaymentFlow()).showTrueMoneySheet(this, this.env, machineId, onNumber);
   }
 }

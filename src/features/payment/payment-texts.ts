@@ -12,17 +12,6 @@ export const paymentTexts = {
   channels: ['เลือกช่องทางการชำระเงิน', 'Choose a payment channel'],
   rate: ['Points x', 'Points x'],
   confirm: ['ยืนยัน', 'Confirm'],
-  unableToConnect: ['ไม่สามารถเชื่อมต่อได้', 'unable to connect'],
-  // Shown in Thai whatever the language.
-  noDryingStep: ['ไม่สามารถชำระเงิน เพิ่มระเวลาการอบ', 'ไม่สามารถชำระเงิน เพิ่มระเวลาการอบ'],
-  mobileNo: ['เบอร์โทรศัพท์', 'Mobile No.'],
-  pleaseEnter: ['กรุณากรอก ', 'Please enter '],
-  invalidPhone: ['เบอร์โทรศัพท์ไม่ถูกต้อง', 'Invalid phone number'],
-  walletWarning: [
-    'คำเตือน หากชำระเงินด้วยวิธี e-wallet ระบบจะทำการตัดเงินจากเงินที่อยู่ใน wallet เท่านั้น ไม่สามารถตัดเงินผ่านบัตรที่ผูกกับ e-wallet ได้',
-    'Warning: Please ensure that you has enough amount in your wallet due to our system can only deducted from the balance in your e-wallet, The associated cards are not applicable in this situation.',
-  ],
-  amountRow: ['จำนวนเงิน', 'Amount'],
   orderId: ['หมายเลขคำสั่งซื้อ', 'Order id'],
   continue: ['ดำเนินการต่อ', 'Continue'],
 } as const satisfies Record<string, readonly [string, string]>;

@@ -1,6 +1,5 @@
 // Stands in for the channel screens still to come: the order being paid and a way on to its check.
 import type { ReactNode } from 'react';
-import type { RoutePageProps } from '../../core/router/navigator-config';
 import { popAppRouter } from '../../core/router/navigation';
 import { useTexts } from '../../ui/l10n';
 import { paymentTexts as T } from './payment-texts';
@@ -58,15 +57,14 @@ function PendingPaymentView({ title, args }: { title: string; args: PendingPayme
   );
 }
 
-/** A route page over provider-redirect arguments (`orderId`, `onResult`), under the screen's name. */
+/** A route page under the screen's name: provider-redirect arguments, or the check's transaction id. */
 export function PendingPaymentPage({
   title,
   args,
-}: RoutePageProps<PendingPaymentArgs> & { readonly title: string }): ReactNode {
-  return <PendingPaymentView title={title} args={args} />;
-}
-
-/** The payment check's stand-in: the transaction it will poll. */
-export function PendingCheckPage({ args }: RoutePageProps<{ readonly transactionId: string }>): ReactNode {
-  return <PendingPaymentView title="CheckPaymentScreen" args={{ orderId: args.transactionId }} />;
+}: {
+  readonly title: string;
+  readonly args: PendingPaymentArgs | { readonly transactionId: string };
+}): ReactNode {
+  const shown = 'transactionId' in args ? { orderId: args.transactionId } : args;
+  return <PendingPaymentView title={title} args={shown} />;
 }

@@ -6,6 +6,7 @@ import { ConnectionCheckedButton } from './connection-checked-button';
 import { maskPhone, phoneProblem, type PhoneProblem } from './true-money-phone';
 import type { PaymentCubit } from './payment-cubit';
 import { paymentTexts as T } from './payment-texts';
+import { trueMoneyTexts as M } from './true-money-texts';
 
 const MAX_LENGTH = 12;
 
@@ -28,9 +29,9 @@ export function TrueMoneyPhoneField({
   const [shown, setShown] = useState<PhoneProblem>(null);
   const problemText = (p: PhoneProblem): string | null =>
     p === 'empty'
-      ? t.tr(...T.pleaseEnter) + t.tr(...T.mobileNo)
+      ? t.tr(...M.pleaseEnter) + t.tr(...M.mobileNo)
       : p === 'invalid'
-        ? t.tr(...T.invalidPhone)
+        ? t.tr(...M.invalidPhone)
         : null;
 
   const confirm = async (): Promise<void> => {
@@ -52,7 +53,7 @@ export function TrueMoneyPhoneField({
         style={{ height: 35, alignSelf: 'start' }}
       />
       <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {t.tr(...T.mobileNo)}
+        {t.tr(...M.mobileNo)}
         <input
           data-testid="trueMoneyPhoneField"
           inputMode="numeric"
@@ -73,9 +74,9 @@ export function TrueMoneyPhoneField({
           {message}
         </p>
       )}
-      <p style={{ margin: 0, color: '#dc2626' }}>*** {t.tr(...T.walletWarning)}</p>
+      <p style={{ margin: 0, color: '#dc2626' }}>*** {t.tr(...M.walletWarning)}</p>
       <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: '1px solid #e2e8f0' }}>
-        <span>{t.tr(...T.amountRow)}</span>
+        <span>{t.tr(...M.amountRow)}</span>
         <span data-testid="trueMoneyAmount">
           {amount.toLocaleString('en-US')} {t.tr(...T.baht)}
         </span>
