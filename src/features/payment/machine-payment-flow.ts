@@ -19,8 +19,8 @@ import type {
   PaymentCubit,
   ScanSnapshot,
 } from './payment-cubit';
-import type { PaymentState } from './payment-state';
-import { paymentMessages } from './payment-messages';
+import { EXECUTE_OVERTIME, type PaymentState } from './payment-state';
+import { noDryingStepMessage, paymentMessages } from './payment-messages';
 
 const CARD_SCREEN_PAUSE_MS = 1000;
 
@@ -46,8 +46,36 @@ export function remotePaymentParams(
   };
 }
 
+/**
+ * The confirmation once the holder is busy: the wallet and extra-time checks, then the way of
+ * paying chosen from the state read at the start.
+ */
+export async function confirmMachinePayment(
+  cubit: PaymentCubit,
+  env: MachinePaymentEnv,
+  machineId: string,
+  state: PaymentState,
+  scan: ScanSnapshot,
+): Promise<void> {
+  env.logger.info(`onComfim Payment: ${new Date().toISOString()}`);
+  const method = state.selectedMethodPayment;
+  env.logger.debug(`[Click] => onConfirmPayment => Method: ${method.name} `);
+  const user = cubit.userCubit.state.user;
+  if (method === MethodPayment.EWalletBrivano && user && !user.isWalletActive) {
+    cubit.finishStep();
+    await env.push('activeWallet');
+    return;
+  }
+  if (state.executeType === EXECUTE_OVERTIME && state.times === 0) {
+    cubit.finishStep();
+    env.toast(noDryingStepMessage);
+    return;
+  }
+  await runMachinePayment(cubit, env, machineId, state, scan);
+}
+
 /** Chooses the way of paying from the state read at the start and runs it. */
-export async function runMachinePayment(
+async function runMachinePayment(
   cubit: PaymentCubit,
   env: MachinePaymentEnv,
   machineId: string,
@@ -225,3 +253,9 @@ export async function showTrueMoneySheet(
     cubit.setLoading(false);
   }
 }
+
+// Everything the holder and the payment service load for a payment comes in this one chunk.
+export * as requests from './machine-payment-requests';
+export { balanceSteps, cardStep, channelSteps, runStep, trueMoneyStep } from './machine-payment-steps';
+export { saveLastOrderActivity } from './machine-payment-dispatch';
+export { openTrueMoneySheet } from './true-money-sheet';

@@ -49,7 +49,7 @@ export function orderIdSegment(orderId: string): string {
 }
 
 const requests = (): Promise<typeof import('./machine-payment-requests')> =>
-  import('./machine-payment-requests');
+  import('./machine-payment-flow').then((m) => m.requests);
 
 export class PaymentApi extends Repository {
   constructor(readonly logger: AppLogger) {

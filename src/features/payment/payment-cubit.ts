@@ -25,7 +25,7 @@ import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-mone
 
 // The sheet and its field load with the first TrueMoney payment.
 const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
-  import('./true-money-sheet').then((m) => m.openTrueMoneySheet(request));
+  machinePaymentFlow().then((m) => m.openTrueMoneySheet(request));
 
 /** What the confirmation reads of the scanner: the machine and the code of the last scan. */
 export interface ScanSnapshot {
@@ -70,8 +70,8 @@ const quietly = (run: () => Promise<void>): void => void run().catch(() => undef
 
 const machinePaymentFlow = (): Promise<typeof import('./machine-payment-flow')> =>
   import('./machine-payment-flow');
-type StepsModule = typeof import('./machine-payment-steps');
-const machinePaymentSteps = (): Promise<StepsModule> => import('./machine-payment-steps');
+type StepsModule = typeof import('./machine-payment-flow');
+const machinePaymentSteps = machinePaymentFlow;
 
 /** What the machine payment flow uses besides the holder itself. */
 export interface MachinePaymentEnv {
@@ -117,8 +117,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       push: deps.push ?? ((name, extra) => pushNamedOnAppRouter(name, extra)),
       toast: deps.toast ?? ((text) => void showAppToast(text)),
       saveMarker:
-        deps.saveMarker ??
-        ((marker) => import('./machine-payment-dispatch').then((m) => m.saveLastOrderActivity(marker))),
+        deps.saveMarker ?? ((marker) => machinePaymentFlow().then((m) => m.saveLastOrderActivity(marker))),
       logEvent: deps.logEvent ?? ((name, params) => quietly(() => logAnalyticsEvent(name, params))),
       screenView: deps.logScreenView ?? ((name) => quietly(() => logScreenView(name))),
       trueMoneySheet: deps.trueMoneySheet ?? openTrueMoneySheet,
@@ -251,7 +250,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   // ---- machine payment: steps ----
 
-  private finishStep(): void {
+  /** Ready again, with the time-out count back at 0. */
+  finishStep(): void {
     this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.ready, countTimeout: 0 }));
   }
 
@@ -362,36 +362,24 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   // ---- machine payment: confirmation ----
 
-  /** Confirms the payment of the scanned machine; never raises in normal use. */
+  /**
+   * Confirms the payment of the scanned machine; never raises in normal use. The payment turns
+   * busy in the caller's turn, so a second confirmation in the same tick stops here; the rest of
+   * the flow loads with the first confirmation.
+   */
   async confirmMachinePayment(machineId: string): Promise<void> {
-    this.logger.info(`onComfim Payment: ${new Date().toISOString()}`);
     const state = this.state;
-    const scan = this.scan();
-    const method = state.selectedMethodPayment;
-    this.logger.debug(`[Click] => onConfirmPayment => Method: ${method.name} `);
-
-    const user = this.userCubit.state.user;
-    if (method === MethodPayment.EWalletBrivano && user && !user.isWalletActive) {
-      await this.env.push('activeWallet');
-      return;
-    }
-    if (state.executeType === EXECUTE_OVERTIME && state.times === 0) {
-      this.env.toast(paymentMessages.noDryingStep[0]);
-      return;
-    }
     if (state.selectPaymentState !== SelectPaymentState.ready) return;
-    // Busy in this very turn: a second confirmation in the same tick stops at the test above.
-    this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
-    let flow: typeof import('./machine-payment-flow');
+    this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
     try {
-      flow = await machinePaymentFlow();
+      const flow = await machinePaymentFlow();
+      await flow.confirmMachinePayment(this, this.env, machineId, state, this.scan());
     } catch (e) {
+      // The flow could not load (offline): ready again, and the customer is told.
       this.logger.error('confirmMachinePayment', e);
       this.finishStep();
       this.env.toast(tr(...paymentMessages.unableToConnect));
-      return;
     }
-    await flow.runMachinePayment(this, this.env, machineId, state, scan);
   }
 
   /** The card request and the gateway page; the typed code goes only into the request body. */
