@@ -182,3 +182,35 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
 }
+
+/** The text of one entry of the app's encrypted secure store, or null when there is none. */
+export async function readSecure(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const open = (db: string): Promise<IDBDatabase> =>
+      new Promise((resolve, reject) => {
+        const r = indexedDB.open(db);
+        r.onsuccess = (): void => resolve(r.result);
+        r.onerror = (): void => reject(new Error('open failed'));
+      });
+    const get = (db: IDBDatabase, store: string, key: string): Promise<unknown> =>
+      new Promise((resolve, reject) => {
+        if (!db.objectStoreNames.contains(store)) return resolve(undefined);
+        const req = db.transaction(store, 'readonly').objectStore(store).get(key);
+        req.onsuccess = (): void => resolve(req.result);
+        req.onerror = (): void => reject(new Error('read failed'));
+      });
+    const keys = await open('brivano-secure-key');
+    const entries = await open('brivano-secure');
+    const key = (await get(keys, 'keys', 'main')) as CryptoKey | undefined;
+    const entry = (await get(entries, 'entries', name)) as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+    keys.close();
+    entries.close();
+    if (!key || !entry) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: new TextEncoder().encode(name) },
+      key,
+      entry.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, name);
+}

@@ -9,12 +9,19 @@ import { registerPushRoutes } from './push';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerPointsRoutes } from './points';
+import { registerPaymentRoutes } from './payments';
+import { registerMachineRoutes } from './machines';
+import { registerMachinePaymentRoutes } from './machine-payments';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
   registerOriginRoutes(router);
   registerAuthTokenRoutes(router);
   registerAuthRoutes(router);
+  // Payments answers its own configuration key, so it comes before the general entries.
+  registerPaymentRoutes(router);
+  registerMachineRoutes(router);
+  registerMachinePaymentRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
   registerProfileRoutes(router);

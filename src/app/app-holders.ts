@@ -1,4 +1,5 @@
 // The twenty-one app-wide state holders, outermost first; each is created on its first lookup.
+import { currentEnvironment, Environment } from '../core/config/environment';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
 import { serviceLocator } from '../core/di/service-locator';
 import { provide, type ProviderEntry } from '../core/state';
@@ -14,7 +15,7 @@ import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { NewsCubit } from '../features/home/news/news-cubit';
 import { VersionControlCubit } from '../services/version-control/version-control-cubit';
 import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
-import { ScannerCubit } from '../features/machine/scanner/scanner-cubit';
+import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
 import { ReturnLinkCubit } from '../features/payment/return-link-cubit';
@@ -29,14 +30,29 @@ export function appHolderProviders(): ProviderEntry[] {
   // The payment holder takes the user holder of the same scope, created once for both.
   let user: UserCubit | undefined;
   const userCubit = (): UserCubit => (user ??= new UserCubit());
+  // The scanner hands each resolved machine to the payment holder of the same scope, and the
+  // payment confirmation reads the scanner's machine and last code back.
+  let payment: PaymentCubit | undefined;
+  let scanner: ScannerCubit | undefined;
+  const scannerCubit = (): ScannerCubit =>
+    (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
+  const paymentCubit = (): PaymentCubit =>
+    (payment ??= new PaymentCubit(userCubit(), {
+      scan: () => {
+        const { machine, link } = scannerCubit().state;
+        return { machine, code: link?.code ?? '' };
+      },
+      // Start-up sets the environment from the build flavour before any page can pay.
+      isProductionBuild: () => Promise.resolve(currentEnvironment() === Environment.PROD),
+    }));
   return [
     provide(VersionControlCubit, () => new VersionControlCubit()),
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
     provide(AppBloc, () => new AppBloc(null, [], registeredTokenSource())),
-    provide(ScannerCubit, () => new ScannerCubit()),
+    provide(ScannerCubit, scannerCubit),
     provide(UserCubit, userCubit),
-    provide(PaymentCubit, () => new PaymentCubit(userCubit())),
+    provide(PaymentCubit, paymentCubit),
     provide(CouponBloc, () => new CouponBloc()),
     provide(BottomBarCubit, () => new BottomBarCubit()),
     provide(BranchCubit, () => new BranchCubit()),

@@ -1,25 +1,7 @@
-import { flagOrFalse, RouteArgumentError } from '../../core/router/route-args';
-import { cardPaymentArgs, paymentCheckArgs, voucherArgs } from './placeholder-route-args';
+import { flagOrFalse } from '../../core/router/route-args';
+import { cardPaymentArgs, voucherArgs } from './placeholder-route-args';
 
 describe('placeholder route arguments', () => {
-  it.each([
-    ['T1', { transactionId: 'T1', service: null }],
-    [
-      { transactionID: 'T1', brvService: 'WDF' },
-      { transactionId: 'T1', service: 'WDF' },
-    ],
-    [
-      { transactionID: 'T1', brvService: null },
-      { transactionId: 'T1', service: null },
-    ],
-  ])('checkPayment with %j', (extra, expected) => {
-    expect(paymentCheckArgs('checkPayment', extra)).toEqual(expected);
-  });
-
-  it.each([undefined, null, 7, {}, { transactionID: 5 }])('checkPayment refuses %j', (extra) => {
-    expect(() => paymentCheckArgs('checkPayment', extra)).toThrow(RouteArgumentError);
-  });
-
   it.each([
     ['a text', 'CODE1', { code: null, reserve: false }],
     ['nothing', undefined, { code: null, reserve: false }],

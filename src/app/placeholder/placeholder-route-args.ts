@@ -1,27 +1,7 @@
 // The argument readers of the routes whose pages are still placeholders; each moves to its
 // feature's routes with the real page.
-import {
-  isArgMap,
-  requiredMap,
-  requiredObject,
-  RouteArgumentError,
-  textOrNull,
-} from '../../core/router/route-args';
-
-export interface PaymentCheckArgs {
-  readonly transactionId: string;
-  /** "WDF", "Vending" or none for a machine order. */
-  readonly service: string | null;
-}
-
-/** A transaction id as text, or a map with "transactionID" (required) and "brvService". */
-export function paymentCheckArgs(route: string, extra: unknown): PaymentCheckArgs {
-  if (typeof extra === 'string') return { transactionId: extra, service: null };
-  if (isArgMap(extra) && typeof extra.transactionID === 'string') {
-    return { transactionId: extra.transactionID, service: textOrNull(extra.brvService) };
-  }
-  throw new RouteArgumentError(route, 'a transaction id or a map with "transactionID"', extra);
-}
+import { isArgMap, requiredMap, RouteArgumentError, textOrNull } from '../../core/router/route-args';
+import type { RedirectArgsShape } from '../../features/payment/payment-route-args';
 
 export interface VoucherArgs {
   readonly code: string | null;
@@ -60,40 +40,6 @@ export function washDryFoldArgs(route: string, extra: unknown): WashDryFoldArgs 
   const map = requiredMap(route, extra);
   if (typeof map.code !== 'string') throw new RouteArgumentError(route, 'a branch code in "code"', map.code);
   return { code: map.code, servicePackage: map.package ?? null };
-}
-
-/** The provider-redirect argument record: only the fields the route table reads. */
-export interface RedirectArgsShape {
-  readonly url?: unknown;
-  readonly orderId?: unknown;
-  readonly onResult?: unknown;
-  readonly machine?: unknown;
-  readonly amount?: unknown;
-  readonly appLabel?: unknown;
-  readonly isTopUp?: unknown;
-  readonly onCardChosen?: unknown;
-}
-
-export interface ProviderRedirectArgs {
-  readonly url: string;
-  readonly orderId: string | null;
-  readonly onResult: (value: unknown) => unknown;
-  readonly raw: RedirectArgsShape;
-}
-
-/** URL and result callback required; order id optional. */
-export function providerRedirectArgs(
-  route: string,
-  extra: unknown,
-  needOrderId = false,
-): ProviderRedirectArgs {
-  const args = requiredObject<RedirectArgsShape>(route, extra);
-  if (typeof args.url !== 'string') throw new RouteArgumentError(route, 'a provider URL', args.url);
-  if (typeof args.onResult !== 'function')
-    throw new RouteArgumentError(route, 'a result callback', args.onResult);
-  const orderId = textOrNull(args.orderId);
-  if (needOrderId && orderId === null) throw new RouteArgumentError(route, 'an order id', args.orderId);
-  return { url: args.url, orderId, onResult: args.onResult as (value: unknown) => unknown, raw: args };
 }
 
 export interface CardPaymentArgs {

@@ -11,37 +11,21 @@ import {
 } from '../../core/router/route-args';
 import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
+import type { CreditCard } from '../../features/payment/credit-card';
 import {
-  cardPaymentArgs,
   paymentCheckArgs,
   providerRedirectArgs,
-  voucherArgs,
-  voucherInfoArgs,
-  washDryFoldArgs,
+  type PaymentCheckRouteArgs,
   type ProviderRedirectArgs,
-} from './placeholder-route-args';
-
-/** A transaction id, or a record with the id and the service ("WDF", "Vending"). */
-export type PaymentCheckRouteArgs =
-  string | { readonly transactionID: string; readonly brvService?: string | null };
-
-/** What a provider-redirect page is pushed with. */
-export interface ProviderRedirectRouteArgs {
-  readonly url: string;
-  readonly onResult: (value: unknown) => unknown;
-  readonly orderId?: string | null;
-  readonly machine?: unknown;
-  readonly amount?: number;
-}
-
-/** A provider page that needs the order id. */
-export type OrderRedirectRouteArgs = ProviderRedirectRouteArgs & { readonly orderId: string };
+  type ProviderRedirectRouteArgs,
+} from '../../features/payment/payment-route-args';
+import { cardPaymentArgs, voucherArgs, voucherInfoArgs, washDryFoldArgs } from './placeholder-route-args';
 
 export interface CardPaymentRouteArgs {
   readonly machine?: unknown;
   readonly amount?: number;
   readonly isTopUp?: boolean;
-  readonly onCardChosen?: (card: unknown) => unknown;
+  readonly onCardChosen?: (card: CreditCard) => unknown;
 }
 
 declare module '../../core/router/route-table' {
@@ -76,17 +60,8 @@ declare module '../../core/router/route-table' {
     transactionDetail: object;
     eWalletHistory: undefined;
     scanQrcode: undefined;
-    checkPayment: PaymentCheckRouteArgs;
-    machine: undefined;
     addDryDuration: undefined;
-    paymentWebviewPayment: ProviderRedirectRouteArgs;
     selectPaymentCreditAndDebit: CardPaymentRouteArgs | undefined;
-    selectPaymentThaiQrcode: OrderRedirectRouteArgs & { readonly amount: number };
-    selectPaymentKPlus: OrderRedirectRouteArgs;
-    selectPaymentShopeePay: OrderRedirectRouteArgs;
-    rabbitLinePay: OrderRedirectRouteArgs;
-    appToApp: OrderRedirectRouteArgs & { readonly appLabel?: string };
-    paotangPayment: OrderRedirectRouteArgs;
     /** The saved card, passed through unchanged. */
     creditCardDetail: object;
     crditCardInfo: object;
@@ -202,71 +177,16 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('EWalletHistoryScreen'),
   }),
   route(P.scanQrcode, { ...home, screenView: 'scan_qrcode_screen', page: placeholder('ScanPage') }),
-  route(P.checkPayment, {
-    ...scan,
-    args: (e) => paymentCheckArgs('checkPayment', e),
-    page: placeholder('CheckPaymentScreen'),
-  }),
-  route(P.machine, { ...scan, ...viewed(P.machine), page: placeholder('MachineScreen') }),
   route(P.addDryDuration, {
     ...scan,
     ...viewed(P.addDryDuration),
     page: placeholder('AddDryDurationScreen'),
-  }),
-  route(P.paymentWebviewPayment, {
-    ...scan,
-    ...viewed(P.paymentWebviewPayment),
-    args: redirect('paymentWebviewPayment'),
-    page: placeholder('GatewayPaymentScreen'),
   }),
   route(P.selectPaymentCreditAndDebit, {
     ...scan,
     ...viewed(P.selectPaymentCreditAndDebit),
     args: cardPaymentArgs,
     page: placeholder('CardPaymentScreen'),
-  }),
-  route(P.selectPaymentThaiQrcode, {
-    ...scan,
-    ...viewed(P.selectPaymentThaiQrcode),
-    args: (e) => {
-      const args = providerRedirectArgs('selectPaymentThaiQrcode', e, true);
-      if (typeof args.raw.amount !== 'number') {
-        throw new TypeError('Route "selectPaymentThaiQrcode" needs an amount');
-      }
-      return args;
-    },
-    page: placeholder('ThaiQrPaymentScreen'),
-  }),
-  route(P.selectPaymentKPlus, {
-    ...scan,
-    ...viewed(P.selectPaymentKPlus),
-    args: redirect('selectPaymentKPlus', true),
-    page: placeholder('KPlusScreen'),
-  }),
-  route(P.selectPaymentShopeePay, {
-    ...scan,
-    ...viewed(P.selectPaymentShopeePay),
-    args: redirect('selectPaymentShopeePay', true),
-    page: placeholder('ShopeePayScreen'),
-  }),
-  route(P.rabbitLinePay, {
-    ...scan,
-    ...viewed(P.rabbitLinePay),
-    args: redirect('rabbitLinePay', true),
-    page: placeholder('RabbitLinePayScreen'),
-  }),
-  route(P.appToApp, {
-    ...scan,
-    args: (e) => {
-      const args = providerRedirectArgs('appToApp', e, true);
-      return { ...args, appLabel: typeof args.raw.appLabel === 'string' ? args.raw.appLabel : '' };
-    },
-    page: placeholder('AppToAppPaymentScreen'),
-  }),
-  route(P.paotangPayment, {
-    ...scan,
-    args: redirect('paotangPayment', true),
-    page: placeholder('PaotangPaymentScreen'),
   }),
   route(P.creditCardDetail, {
     ...home,

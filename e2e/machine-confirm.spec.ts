@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, readSecure, signInToHome } from './support/session';
+
+const REDIRECT_TOKEN = '/api/v2/payment/get-redirect-token';
+
+/** The bodies of the payment posts the page sends from now on. */
+function watchPaymentPosts(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === REDIRECT_TOKEN) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+async function openWasher(page: Page, channel: string): Promise<void> {
+  await page.goto('/qr/123456');
+  await expect(page.getByTestId('machinePrice')).toHaveText('40');
+  await page.getByTestId(`paymentChannel-${channel}`).click();
+  await expect(page.getByTestId(`paymentChannel-${channel}`)).toHaveAttribute('aria-pressed', 'true');
+}
+
+test('PromptPay sends one Thai QR request, stores the marker and opens the QR screen', async ({
+  page,
+  request,
+}) => {
+  const mobile = await signInToHome(page, request);
+  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['kbank', 'promptpay'] });
+  const posts = watchPaymentPosts(page);
+  await openWasher(page, 'thaiQrCode');
+
+  // Two taps in the same tick: the second finds the payment busy.
+  await page.getByTestId('confirmButton').evaluate((b: HTMLButtonElement) => {
+    b.click();
+    b.click();
+  });
+
+  await expect(page).toHaveURL(/selectpaymentthaiqrcode$/);
+  const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
+  expect(orderId).toMatch(/^BRV/);
+  expect(posts).toEqual([
+    {
+      machine_id: 'M1',
+      paid_type: 'QR',
+      execute_type: 'initial time',
+      overtime_number: '0',
+      pay_with_points: 'false',
+    },
+  ]);
+  await expect
+    .poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY'))
+    .toBe(JSON.stringify({ order_id: orderId, type: 'MACHINE', method: 'ThaiQRCode' }));
+
+  await page.getByTestId('paymentResultButton').click();
+  await expect(page).toHaveURL(/checkpayment$/);
+  await expect(page.getByTestId('paymentOrderId')).toHaveText(orderId);
+});
+
+test('a refused answer shows the connection message and the next confirm goes through', async ({
+  page,
+  request,
+}) => {
+  const mobile = await signInToHome(page, request);
+  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay'] });
+  await request.put(`${BACKEND}/__admin/payment-refusal/${mobile}`, { data: { answer: '200' } });
+  const posts = watchPaymentPosts(page);
+  await openWasher(page, 'thaiQrCode');
+
+  await page.getByTestId('confirmButton').click();
+  await expect(page.getByText('ไม่สามารถเชื่อมต่อได้')).toBeVisible();
+  await expect(page).toHaveURL(/\/machine$/);
+  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
+
+  await expect(page.getByTestId('confirmButton')).toBeEnabled();
+  await page.getByTestId('confirmButton').click();
+  await expect(page).toHaveURL(/selectpaymentthaiqrcode$/);
+  expect(posts).toHaveLength(2);
+});
+
+test('the e-wallet with enough balance goes straight to the payment check', async ({ page, request }) => {
+  const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 250 });
+  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['e_wallet', 'promptpay'] });
+  const posts = watchPaymentPosts(page);
+  await openWasher(page, 'eWalletBrivano');
+
+  await page.getByTestId('confirmButton').click();
+
+  await expect(page).toHaveURL(/checkpayment$/);
+  const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
+  expect(orderId).toMatch(/^BRV/);
+  expect(posts).toEqual([
+    {
+      machine_id: 'M1',
+      paid_type: 'E-wallet Brivano',
+      execute_type: 'initial time',
+      overtime_number: '0',
+      pay_with_points: 'false',
+    },
+  ]);
+  const order = await request.get(`${BACKEND}/__admin/payment-requests/${mobile}`);
+  expect(((await order.json()) as { requests: unknown[] }).requests).toHaveLength(1);
+  expect(JSON.parse((await readSecure(page, 'LAST_ORDER_ACTIVITY')) ?? 'null')).toEqual({
+    order_id: orderId,
+    type: 'MACHINE',
+    method: 'EWalletBrivano',
+  });
+});

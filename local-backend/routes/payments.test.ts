@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { createBackend } from '../server';
+import { issueTokens } from './auth-tokens';
+
+let base = '';
+let token = '';
+const server = createBackend();
+const MOBILE = '0712340001';
+
+beforeAll(async () => {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const created = (await (
+    await fetch(`${base}/__admin/customers/${MOBILE}`, { method: 'PUT', body: '{}' })
+  ).json()) as { user: { _id: string } };
+  token = issueTokens(created.user._id).token;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const call = (path: string, init: RequestInit = {}): Promise<Response> =>
+  fetch(`${base}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+  });
+const admin = (path: string, body: unknown): Promise<Response> =>
+  fetch(`${base}/__admin/${path}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('local payments', () => {
+  it('answers the enabled methods per customer and the saved cards with 201', async () => {
+    const read = async (): Promise<unknown> =>
+      (
+        (await (await call('/api/system-configuration/key/payment-method-available')).json()) as {
+          system_config: { value: unknown };
+        }
+      ).system_config.value;
+    expect(await read()).toEqual(['kbank', 'promptpay']);
+    await admin(`payment-methods/${MOBILE}`, ['credit_card']);
+    expect(await read()).toEqual(['credit_card']);
+
+    await admin(`saved-cards/${MOBILE}`, [{ cardRef: 'A', cardActive: 'Y' }]);
+    const cards = await call('/api/v2/payment/cc/card');
+    expect(cards.status).toBe(201);
+    expect(await cards.json()).toEqual({ success: true, content: [{ cardRef: 'A', cardActive: 'Y' }] });
+  });
+
+  it('serves stored orders by safe ids only, and resolves the seeded machine codes', async () => {
+    await admin('orders/T1', { data: { order_id: 'T1', transaction_type: 'MACHINE' }, event: { e: 1 } });
+    expect(await (await call('/api/transaction/orderId/T1')).json()).toEqual({
+      success: true,
+      data: { order_id: 'T1', transaction_type: 'MACHINE' },
+      event: { e: 1 },
+    });
+    expect((await call('/api/transaction/wdf/T%2F1')).status).toBe(400);
+    const pin = await call('/api/machine/pin-code', {
+      method: 'POST',
+      body: JSON.stringify({ code: '123456' }),
+    });
+    expect(await pin.json()).toMatchObject({
+      data: { status: 'AVAILABLE', machine: { _id: 'M1', machine_type: 'washer', price: 40 } },
+    });
+  });
+});

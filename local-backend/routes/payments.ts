@@ -1,0 +1,145 @@
+// Payments of the local back end: the enabled payment methods, points rates, saved cards, the
+// customer's promotions and an order store behind the two order lookups.
+//   GET  /api/system-configuration/key/payment-method-available  the enabled method codes
+//   POST /api/campaign/all-points-rate   {"mobileNumber", "machineId"?} → per-method rates
+//   GET  /api/v2/payment/cc/card         the customer's saved cards (answered 201)
+//   GET  /api/promo/me, POST /api/promo/active
+//   GET  /api/transaction/orderId/:id, GET /api/transaction/wdf/:id
+// Test controls (per customer, by mobile number, so parallel tests do not meet):
+//   PUT /__admin/payment-methods/:mobile   body: list of codes, or null for the default
+//   PUT /__admin/saved-cards/:mobile       body: list of cards, or {"status": n} to fail with it
+//   PUT /__admin/points-rates/:mobile      body: list of {"payment_method", "points_rate"}
+//   PUT /__admin/orders/:orderId           body: {"data": {...}, "event"?: {...}}
+//   GET /__admin/requests/:mobile          the payment paths the customer has asked, in order
+import { fail, ok, type Ctx, type Reply, type Router } from '../http';
+import { onReset } from '../state';
+import { customerRecords } from './auth';
+import { customerOf } from './auth-tokens';
+
+const DEFAULT_METHODS = ['kbank', 'promptpay'];
+const DEFAULT_RATES = [{ payment_method: 'kbank', points_rate: 2 }];
+
+interface StoredOrder {
+  readonly data: Record<string, unknown>;
+  readonly event?: unknown;
+}
+
+let methods = new Map<string, unknown[]>();
+let cards = new Map<string, unknown>();
+let rates = new Map<string, unknown[]>();
+let orders = new Map<string, StoredOrder>();
+let requests = new Map<string, string[]>();
+
+onReset(() => {
+  methods = new Map();
+  cards = new Map();
+  rates = new Map();
+  orders = new Map();
+  requests = new Map();
+});
+
+/** The signed-in customer's mobile number, recording the request; a reply when nobody is signed in. */
+function caller(ctx: Ctx): string | Reply {
+  const id = customerOf(ctx.token);
+  const customer = id ? customerRecords().find((c) => c._id === id) : undefined;
+  if (!customer) return fail(401, 'UNAUTHORIZED');
+  const mobile = customer.mobile_number;
+  requests.set(mobile, [...(requests.get(mobile) ?? []), `${ctx.method} ${ctx.path}`]);
+  return mobile;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function lookup(ctx: Ctx): Reply {
+  const who = caller(ctx);
+  if (typeof who !== 'string') return who;
+  const id = ctx.params.id ?? '';
+  if (!SAFE_ID.test(id)) return fail(400, 'INVALID_ORDER_ID');
+  const order = orders.get(id);
+  if (!order) return fail(404, 'ORDER_NOT_FOUND', `No order "${id}"`);
+  return ok({ data: order.data, ...(order.event === undefined ? {} : { event: order.event }) });
+}
+
+/** Puts an order behind both lookups; the payment requests create theirs here. */
+export function storeOrder(id: string, data: Record<string, unknown>): void {
+  orders.set(id, { data });
+}
+
+/** The stored order's data, or none. */
+export function storedOrder(id: string): Record<string, unknown> | undefined {
+  return orders.get(id)?.data;
+}
+
+export function registerPaymentRoutes(router: Router): void {
+  // Configuration reads need no sign-in; a signed-in customer may have a list of its own.
+  router.get('/api/system-configuration/key/payment-method-available', (ctx) => {
+    const who = customerOf(ctx.token) ? caller(ctx) : undefined;
+    const value = (typeof who === 'string' ? methods.get(who) : undefined) ?? DEFAULT_METHODS;
+    return ok({
+      system_config: { _id: 'cfg-payment-method-available', key: 'payment-method-available', value },
+    });
+  });
+
+  router.post('/api/campaign/all-points-rate', (ctx) => {
+    const who = caller(ctx);
+    if (typeof who !== 'string') return who;
+    const body = isObject(ctx.body) ? ctx.body : {};
+    if (typeof body.mobileNumber !== 'string') return fail(400, 'INVALID_BODY', 'mobileNumber is required');
+    if (body.machineId !== undefined && typeof body.machineId !== 'string') {
+      return fail(400, 'INVALID_BODY', 'machineId must be a text');
+    }
+    return ok({ data: rates.get(who) ?? DEFAULT_RATES });
+  });
+
+  router.get('/api/v2/payment/cc/card', (ctx) => {
+    const who = caller(ctx);
+    if (typeof who !== 'string') return who;
+    const stored = cards.get(who) ?? [];
+    if (isObject(stored) && typeof stored.status === 'number')
+      return fail(stored.status, 'CARD_SERVICE_ERROR');
+    return ok({ content: stored }, 201);
+  });
+
+  router.get('/api/promo/me', (ctx) => {
+    const who = caller(ctx);
+    if (typeof who !== 'string') return who;
+    return ok({ content: [] });
+  });
+
+  router.post('/api/promo/active', (ctx) => {
+    const who = caller(ctx);
+    if (typeof who !== 'string') return who;
+    return ok({ promotions: [], events: [] });
+  });
+
+  router.get('/api/transaction/orderId/:id', lookup);
+  router.get('/api/transaction/wdf/:id', lookup);
+
+  router.put('/__admin/payment-methods/:mobile', (ctx) => {
+    const mobile = ctx.params.mobile!;
+    if (ctx.body === null) methods.delete(mobile);
+    else if (Array.isArray(ctx.body)) methods.set(mobile, ctx.body);
+    else return fail(400, 'INVALID_BODY', 'a list of codes, or null');
+    return ok();
+  });
+  router.put('/__admin/saved-cards/:mobile', (ctx) => {
+    if (!Array.isArray(ctx.body) && !isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+    cards.set(ctx.params.mobile!, ctx.body);
+    return ok();
+  });
+  router.put('/__admin/points-rates/:mobile', (ctx) => {
+    if (!Array.isArray(ctx.body)) return fail(400, 'INVALID_BODY', 'a list of rates');
+    rates.set(ctx.params.mobile!, ctx.body);
+    return ok();
+  });
+  router.put('/__admin/orders/:orderId', (ctx) => {
+    const body = isObject(ctx.body) ? ctx.body : {};
+    if (!isObject(body.data)) return fail(400, 'INVALID_BODY', '"data" must be an object');
+    orders.set(ctx.params.orderId!, { data: body.data, event: body.event });
+    return ok();
+  });
+  router.get('/__admin/requests/:mobile', (ctx) => ok({ requests: requests.get(ctx.params.mobile!) ?? [] }));
+}

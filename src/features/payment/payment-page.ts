@@ -1,0 +1,115 @@
+// The loads that fill a payment page: enabled channels with their points rates, and the saved cards.
+import type { User } from '../../session/user';
+import { CouponEvent, refreshCouponEvents, type CouponBloc } from '../rewards/coupon-bloc';
+import type { CreditCard } from './credit-card';
+import type { PaymentCubit } from './payment-cubit';
+import type { PaymentMethodCubit } from './payment-method-cubit';
+
+type LogLine = (line: string) => void;
+
+export interface PaymentPageHolders {
+  readonly payment: PaymentCubit;
+  readonly methods: PaymentMethodCubit;
+  readonly coupons: CouponBloc;
+  /** The id of the scanned machine, or none. */
+  readonly machineId: () => string | undefined;
+  /** The signed-in customer, or none. */
+  readonly user: () => User | undefined;
+}
+
+export interface PaymentPageView {
+  /** The page is still shown. */
+  readonly isMounted: () => boolean;
+  /** Rebuilds the page with its loading flag and machine id. */
+  readonly rebuild: (loading: boolean, machineId: string) => void;
+  readonly logError: LogLine;
+}
+
+export class NoCustomerError extends Error {
+  override readonly name = 'NoCustomerError';
+}
+
+/** One payment page's own load state; the holders it fills live as long as the app. */
+export class PaymentPage {
+  loading = false;
+  machineId = '';
+
+  constructor(
+    private readonly holders: PaymentPageHolders,
+    private readonly view: PaymentPageView,
+  ) {}
+
+  /** The first load of a page, and its refresh; nothing changes after the two reads when the page has closed. */
+  async loadPaymentData(): Promise<void> {
+    const { payment, methods, coupons } = this.holders;
+    this.loading = true;
+    try {
+      methods.reset();
+      coupons.add(CouponEvent.clearMePromo);
+      const machineId = this.holders.machineId();
+      const user = this.holders.user();
+      if (!user) throw new NoCustomerError('no signed-in customer');
+      const [codes, rates] = await Promise.all([
+        payment.fetchAvailablePaymentMethods(),
+        payment.fetchPointsRates(machineId ?? '', user.mobileNumber),
+      ]);
+      if (!this.view.isMounted()) return;
+      const cards = await this.applyChannels(codes, rates);
+      refreshCouponEvents(coupons);
+      payment.setAvailableCards(cards);
+      payment.setSelectReady();
+      this.finish(machineId ?? '');
+    } catch (e) {
+      this.view.logError(`error => ${String(e)}`);
+      payment.setSelectReady();
+      this.finish(this.machineId);
+    }
+  }
+
+  /** The load of the wallet machine page: goes on without a customer and after the page has closed. */
+  async reloadPaymentData(): Promise<void> {
+    const { payment, methods, coupons } = this.holders;
+    this.loading = true;
+    try {
+      methods.reset();
+      coupons.add(CouponEvent.clearMePromo);
+      const machineId = this.holders.machineId();
+      const mobileNumber = this.holders.user()?.mobileNumber ?? '';
+      const [codes, rates] = await Promise.all([
+        payment.fetchAvailablePaymentMethods(),
+        payment.fetchPointsRates(machineId ?? '', mobileNumber),
+      ]);
+      const cards = await this.applyChannels(codes, rates);
+      if (coupons.state.promoActive.length === 0) coupons.add(CouponEvent.getPromoActive);
+      coupons.add(CouponEvent.getMePromo);
+      payment.setAvailableCards(cards);
+      payment.setSelectReady();
+      this.machineId = machineId ?? '';
+    } catch (e) {
+      try {
+        this.view.logError(`error => ${String(e)}`);
+        payment.setSelectReady();
+      } finally {
+        this.finish(this.machineId);
+      }
+      return;
+    }
+    this.finish(this.machineId);
+  }
+
+  private async applyChannels(
+    codes: string[] | undefined,
+    rates: Parameters<PaymentMethodCubit['updateAvailability']>[1] | undefined,
+  ): Promise<CreditCard[]> {
+    const { payment, methods } = this.holders;
+    methods.updateAvailability(codes ?? [], rates ?? []);
+    if (!methods.state.creditAndDebit.isAvailable) return [];
+    return (await payment.fetchCreditCards()) ?? [];
+  }
+
+  private finish(machineId: string): void {
+    this.loading = false;
+    this.machineId = machineId;
+    if (this.view.isMounted()) this.view.rebuild(false, machineId);
+  }
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { CouponBloc, CouponEvent, refreshCouponEvents } from './coupon-bloc';
+import type { CouponRepository } from './coupon-repository';
+import { MePromotionModel } from './promotion-models';
+
+const received = MePromotionModel.fromJson({
+  _id: 'R1',
+  user_id: 'U1',
+  start_date: '2026-01-01T00:00:00Z',
+  end_date: '2026-12-31T00:00:00Z',
+  used: 'N',
+  received_date: '2026-01-01T00:00:00Z',
+  created_at: '2026-01-01T00:00:00Z',
+  updated_at: '2026-01-01T00:00:00Z',
+  promo_id: { _id: 'P1', promo_code: 'C10', promo_name: 'Ten off', promo_desc: '', reward_price: 10 },
+});
+
+function repository(fail = false): CouponRepository {
+  return {
+    getMePromo: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve([received])),
+    getPromoActive: () =>
+      fail
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ promotions: [{ _id: 'S1' }], events: [{ event_code: 'E1' }] }),
+  } as unknown as CouponRepository;
+}
+
+describe('CouponBloc promotions', () => {
+  it('loads the running and the received promotions, and clears the received ones', async () => {
+    const bloc = new CouponBloc(() => repository());
+    refreshCouponEvents(bloc);
+    await bloc.settled();
+    expect(bloc.state.promoActive).toEqual([{ _id: 'S1' }]);
+    expect(bloc.state.events).toEqual([{ event_code: 'E1' }]);
+    expect(bloc.state.mePromo.map((p) => p.promotion.rewardPrice)).toEqual([10]);
+    bloc.add(CouponEvent.clearMePromo);
+    await bloc.settled();
+    expect(bloc.state.mePromo).toEqual([]);
+  });
+
+  it('a failed read empties the lists and keeps the events', async () => {
+    const ok = new CouponBloc(() => repository());
+    refreshCouponEvents(ok);
+    await ok.settled();
+    const bloc = new CouponBloc(() => repository(true));
+    bloc.add(CouponEvent.getPromoActive);
+    bloc.add(CouponEvent.getMePromo);
+    await bloc.settled();
+    expect([bloc.state.promoActive, bloc.state.mePromo]).toEqual([[], []]);
+  });
+});
