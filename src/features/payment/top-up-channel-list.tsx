@@ -52,8 +52,9 @@ export function TopUpChannelList({
   const gap = widthScaled(10, screen);
   const margin = tablet ? 25 : 0;
   const cellWidth = (screen.width - 2 * PAGE_PADDING - 2 * margin - 2 * gap) / 3;
-  const cellHeight = tablet ? (cellWidth * 13) / 25 : (cellWidth * 3) / 4;
-  const tileSize = Math.max(40, Math.min(0.28 * screen.width - 5, cellHeight));
+  // The nominal tile width; a tablet's wider cells (25:13) keep the tile within their height.
+  const nominal = 0.28 * screen.width - 5;
+  const tileSize = Math.max(48, Math.min(nominal, cellWidth, tablet ? (cellWidth * 13) / 25 : nominal));
 
   const tap = (tile: TopUpTile): void => {
     if (tile.method === MethodPayment.TrueMoneyWallet) {
@@ -83,6 +84,7 @@ export function TopUpChannelList({
             size={tileSize}
             label={t.tr(...tile.label)}
             labelMaxLines={1}
+            labelStyle={{ fontSize: 11 }}
             icon={
               <img
                 src={assetUrl(tile.logo)}
@@ -180,8 +182,9 @@ function SectionHeader({ testId, icon, title, subtitle, selected, onTap }: Secti
     textAlign: 'left',
     font: 'inherit',
     color: AppColors.primaryBlue,
-    border: marked ? 0 : `1px solid ${AppColors.paleGrey}`,
-    borderLeft: marked ? `5px solid ${AppColors.themePrimary}` : undefined,
+    ...(marked
+      ? { border: 0, borderLeft: `5px solid ${AppColors.themePrimary}` }
+      : { border: `1px solid ${AppColors.paleGrey}` }),
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
   };
   const content = (
