@@ -125,13 +125,19 @@ export const pages: PageMap = {
   ewalletAddDryDuration: placeholder('EWalletAddDryDurationScreen'),
   ewalletMachine: placeholder('EWalletMachineScreen'),
   eWalletTopup: placeholder('EWalletTopUpScreen'),
-  eWalletScanQrcode: placeholder('EWalletScanQrScreen'),
+  eWalletScanQrcode: lazy(() =>
+    import('../features/machine/scan/e-wallet-scan-qr-screen').then((m) => ({
+      default: (): ReactNode => createElement(m.EWalletScanQrScreen),
+    })),
+  ),
   eWalletWebviewPayment: placeholder('EWalletWebViewPaymentScreen'),
   eWalletCheckPayment: placeholder('EWalletCheckPaymentScreen'),
   eWalletTopUpCheckPayment: placeholder('EWalletTopUpCheckPaymentScreen'),
   transactionDetail: placeholder('TransactionDetailScreen'),
   eWalletHistory: placeholder('EWalletHistoryScreen'),
-  scanQrcode: placeholder('ScanPage'),
+  scanQrcode: lazy(() =>
+    import('../features/machine/scan/scan-page').then((m) => ({ default: m.ScanRoutePage })),
+  ),
   checkPayment: placeholder('CheckPaymentScreen'),
   machine: placeholder('MachineScreen'),
   addDryDuration: placeholder('AddDryDurationScreen'),

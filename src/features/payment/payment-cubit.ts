@@ -21,6 +21,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */
   pendingPaymentAction: string | null = null;
   machine: MachineModel | null = null;
+  /** The service the customer is in ("WDF", "PRODUCT"), sent as "brvService"; none for a machine. */
+  currentPaymentService: string | null = null;
 
   constructor(readonly userCubit: UserCubit) {
     super(new PaymentState({}));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBlocState } from '../../../core/state';
@@ -10,6 +10,13 @@ import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent
 import { ProfileInfoPage } from '../../account/profile/profile-info-page';
 import { mainTabs } from './main-tabs';
 import { useAccessTokenCopy } from './use-access-token-copy';
+
+// The camera page loads with the scan tab, off the first load.
+const ScanTab = lazy(() =>
+  import('../../machine/scan/scan-page').then((m) => ({
+    default: (): ReactNode => <m.ScanPage inShellTab />,
+  })),
+);
 
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
 export function MainShellPage(): ReactNode {
@@ -35,7 +42,11 @@ export function MainShellPage(): ReactNode {
           body={
             <section
               data-testid={`mainTab-${current.id}`}
-              style={{ padding: current.id === 'profile' ? 0 : 16 }}
+              style={
+                current.id === 'scan'
+                  ? { padding: 0, position: 'relative', height: '100%' }
+                  : { padding: current.id === 'profile' ? 0 : 16 }
+              }
             >
               {current.id === 'home' && (
                 <button
@@ -47,6 +58,11 @@ export function MainShellPage(): ReactNode {
                 </button>
               )}
               {current.id === 'profile' && <ProfileInfoPage />}
+              {current.id === 'scan' && (
+                <Suspense fallback={null}>
+                  <ScanTab />
+                </Suspense>
+              )}
             </section>
           }
         />
