@@ -28,7 +28,8 @@ export class FakeQrScannerController implements QrScannerController {
     const failure = this.failNextStart;
     this.failNextStart = null;
     if (failure) return Promise.reject(failure);
-    if (this.running) return Promise.reject(new QrScannerError('alreadyStarted', 'start() while already started'));
+    if (this.running)
+      return Promise.reject(new QrScannerError('alreadyStarted', 'start() while already started'));
     this.running = true;
     this.notify();
     return Promise.resolve();

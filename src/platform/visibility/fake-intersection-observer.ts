@@ -38,7 +38,16 @@ export function setVisibleHeight(testId: string, height: number, width = 360): v
   for (const o of [...observers]) {
     for (const t of o.targets) {
       if (t.getAttribute('data-testid') !== testId) continue;
-      const rect = { x: 0, y: 0, top: 0, left: 0, width: height > 0 ? width : 0, height, right: width, bottom: height };
+      const rect = {
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        width: height > 0 ? width : 0,
+        height,
+        right: width,
+        bottom: height,
+      };
       o.callback(
         [
           {

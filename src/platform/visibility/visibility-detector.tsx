@@ -37,7 +37,8 @@ export function VisibilityDetector({
     let seen: VisibilityInfo = hiddenInfo;
     const emit = (): void => {
       const info = document.visibilityState === 'hidden' ? hiddenInfo : seen;
-      if (last && last.visibleWidth === info.visibleWidth && last.visibleHeight === info.visibleHeight) return;
+      if (last && last.visibleWidth === info.visibleWidth && last.visibleHeight === info.visibleHeight)
+        return;
       last = info;
       report.current(info);
     };

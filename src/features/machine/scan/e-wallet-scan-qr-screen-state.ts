@@ -256,7 +256,9 @@ export class EWalletScanQrScreenState extends PageFlags {
             void this.startCamera();
           },
           onLiquidVending: () => {
-            this.deps.cart.add(CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null));
+            this.deps.cart.add(
+              CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null),
+            );
             // The sheet stays open for the next code.
             void this.deps.navigation.push('vendingProduct').then(() => {
               if (!this.codeSheetOpen) void this.startCamera();

@@ -25,7 +25,11 @@ export interface EWalletScanQrScreenProps {
 }
 
 /** The camera page of "Scan to Pay": machines paid from the wallet. */
-export function EWalletScanQrScreen({ controller, permission, overrides }: EWalletScanQrScreenProps): ReactNode {
+export function EWalletScanQrScreen({
+  controller,
+  permission,
+  overrides,
+}: EWalletScanQrScreenProps): ReactNode {
   const t = useTexts();
   const [camera] = useState<QrScannerController>(() => controller ?? new BrowserQrScannerController());
   const inputRef = useRef<HTMLInputElement | null>(null);

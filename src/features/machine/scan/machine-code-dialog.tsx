@@ -39,7 +39,12 @@ export interface MachineCodeDialogProps {
 }
 
 /** The sheet in which the six digits under a machine's QR code are typed. */
-export function MachineCodeDialog({ scanner, inputRef, onCompleted, onClose }: MachineCodeDialogProps): ReactNode {
+export function MachineCodeDialog({
+  scanner,
+  inputRef,
+  onCompleted,
+  onClose,
+}: MachineCodeDialogProps): ReactNode {
   const t = useTexts();
   const { status } = useHolderState(scanner);
   const inset = useKeyboardInset();
@@ -82,4 +87,3 @@ export function MachineCodeDialog({ scanner, inputRef, onCompleted, onClose }: M
     </div>
   );
 }
-

@@ -211,7 +211,9 @@ export class ScanPageState extends PageFlags {
       },
       onLiquidVending: () => {
         this.deps.cart.add(CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null));
-        void this.deps.navigation.push('vendingProduct').then(() => this.deps.log('onLiquidVending => callback'));
+        void this.deps.navigation
+          .push('vendingProduct')
+          .then(() => this.deps.log('onLiquidVending => callback'));
       },
       onWashDryFold: (code, service) => {
         void this.deps.navigation
@@ -294,7 +296,9 @@ export class ScanPageState extends PageFlags {
             closeSheet();
           },
           onLiquidVending: () => {
-            this.deps.cart.add(CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null));
+            this.deps.cart.add(
+              CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null),
+            );
             void this.deps.navigation.push('vendingProduct').then(closeSheet);
           },
           onWashDryFold: (washCode, service) => {

@@ -25,9 +25,13 @@ export interface ScanPageProps {
   readonly overrides?: Partial<ScanPageDeps>;
 }
 
-
 /** The general camera page: the scan tab, and the page of the scan route. */
-export function ScanPage({ inShellTab = false, controller, permission, overrides }: ScanPageProps): ReactNode {
+export function ScanPage({
+  inShellTab = false,
+  controller,
+  permission,
+  overrides,
+}: ScanPageProps): ReactNode {
   const [camera] = useState<QrScannerController>(() => controller ?? new BrowserQrScannerController());
   const inputRef = useRef<HTMLInputElement | null>(null);
   const deps = useStableDeps(useScanPageDeps(camera, inputRef, overrides));
@@ -59,7 +63,11 @@ export function ScanPage({ inShellTab = false, controller, permission, overrides
     (prev, next) => prev.couponReserveStatus !== next.couponReserveStatus,
   );
 
-  const scanWindow = scanWindowOf(size.width, size.height, tablet ? TABLET_SCAN_WINDOW_FACTOR : SCAN_WINDOW_FACTOR);
+  const scanWindow = scanWindowOf(
+    size.width,
+    size.height,
+    tablet ? TABLET_SCAN_WINDOW_FACTOR : SCAN_WINDOW_FACTOR,
+  );
   useEffect(() => camera.setScanWindow(scanWindow));
   const loading = scannerState.status === 'loading';
 

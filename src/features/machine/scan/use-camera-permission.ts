@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useHolderState } from '../../../core/state';
-import { AppPermission, PermissionNotifier, type DevicePermissionStatus } from '../../../platform/permissions';
+import {
+  AppPermission,
+  PermissionNotifier,
+  type DevicePermissionStatus,
+} from '../../../platform/permissions';
 
 /** The page's camera permission holder (asked on first listen) and its status. */
 export function useCameraPermission(given?: PermissionNotifier): {
