@@ -44,7 +44,7 @@ export function MainShellPage(): ReactNode {
               data-testid={`mainTab-${current.id}`}
               style={
                 current.id === 'scan'
-                  ? { padding: 0, position: 'relative', height: '100%' }
+                  ? { padding: 0, position: 'relative', flex: '1 1 auto' }
                   : { padding: current.id === 'profile' ? 0 : 16 }
               }
             >

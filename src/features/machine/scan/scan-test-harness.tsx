@@ -90,6 +90,7 @@ export interface HarnessOptions {
   readonly prepare?: (controller: FakeQrScannerController) => void;
 }
 
+// eslint-disable-next-line @typescript-eslint/explicit-module-boundary-types -- a test harness; its handles are inferred
 export function renderScanScreen(options: HarnessOptions = {}) {
   const toasts: string[] = [];
   const pages: OpenPage[] = [];
@@ -154,7 +155,7 @@ export function renderScanScreen(options: HarnessOptions = {}) {
     ui: {
       showAppToast: (t) => void toasts.push(t),
       showNoInternetDialog: () => {
-        noInternet();
+        void noInternet();
         return new Promise((resolve) => {
           closeNoInternet = () => resolve(null);
         });
