@@ -10,6 +10,7 @@ import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerPointsRoutes } from './points';
 import { registerMachineRoutes } from './machines';
+import { registerCouponRoutes } from './coupons';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router): void {
   registerSettingsRoutes(router);
   registerPointsRoutes(router);
   registerMachineRoutes(router);
+  registerCouponRoutes(router);
 }
