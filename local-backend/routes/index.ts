@@ -9,6 +9,8 @@ import { registerPushRoutes } from './push';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerPointsRoutes } from './points';
+import { registerMachineRoutes } from './machines';
+import { registerCouponRoutes } from './coupons';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -20,4 +22,6 @@ export function registerRoutes(router: Router): void {
   registerProfileRoutes(router);
   registerSettingsRoutes(router);
   registerPointsRoutes(router);
+  registerMachineRoutes(router);
+  registerCouponRoutes(router);
 }

@@ -6,6 +6,7 @@ import { requiredText } from '../core/router/route-args';
 import { route, RouteTable, type RouteDefinition } from '../core/router/route-table';
 import { accountRoutes } from '../features/account/routes';
 import { homeRoutes } from '../features/home/routes';
+import { machineRoutes } from '../features/machine/routes';
 import { placeholderRoutes } from './placeholder/placeholder-routes';
 
 declare module '../core/router/route-table' {
@@ -59,5 +60,6 @@ export const appRouteTable = new RouteTable([
   ...appRoutes,
   ...accountRoutes,
   ...homeRoutes,
+  ...machineRoutes,
   ...placeholderRoutes,
 ]);

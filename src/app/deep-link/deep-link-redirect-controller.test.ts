@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QrcodeType } from '../../core/links/qrcode-type';
 import type { ScannedCodeCallbacks } from '../../features/machine/scanner/scanned-code-callbacks';
+import { WDFServiceBranchModel } from '../../models/wash-dry-fold/wdf-service-branch-model';
+import { SEnglish } from '../../ui/l10n';
+import type { UserCubit } from '../../session/user-cubit';
+import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
+import { PaymentCubit } from '../../features/payment/payment-cubit';
 import { DeepLinkRedirectController, type DeepLinkDeps } from './deep-link-redirect-controller';
 
 const APP = 'https://app.brivano.test';
@@ -173,17 +178,23 @@ describe('DeepLinkRedirectController.handleLink: scanned-code links', () => {
   });
 
   it('passes a non-BV counter code through the scanner', async () => {
+    const service = WDFServiceBranchModel.fromJson({
+      label: 'L',
+      branchCode: 'B001',
+      estTime: 60,
+      packages: [],
+    });
     let seen: { code: string; type: QrcodeType } | undefined;
     const { controller, deps } = setup({
       handleScannedCode: (link, callbacks: ScannedCodeCallbacks) => {
         seen = { code: link.code, type: link.type };
-        callbacks.onWashDryFold('B001', { id: 'p' });
+        callbacks.onWashDryFold('B001', service);
         return Promise.resolve();
       },
     });
     await controller.handleLink('https://x.y/WDF-B001');
     expect(seen).toEqual({ code: 'B001', type: QrcodeType.wdfService });
-    expect(deps.replaceRoute).toHaveBeenCalledWith('washDryerFold', { code: 'B001', package: { id: 'p' } });
+    expect(deps.replaceRoute).toHaveBeenCalledWith('washDryerFold', { code: 'B001', package: service });
   });
 
   it.each([
@@ -211,5 +222,66 @@ describe('DeepLinkRedirectController.handleLink: scanned-code links', () => {
     });
     await controller.handleLink('https://go.x.y/abc');
     expect(deps.replaceRoute).toHaveBeenCalledWith('voucher', { code: 'ZZ99', reserve: true });
+  });
+});
+
+describe('DeepLinkRedirectController with the scanner holder', () => {
+  function withScanner(answer: Record<string, unknown> | undefined) {
+    const toasts: string[] = [];
+    const resolveCode = vi.fn(() =>
+      answer ? Promise.resolve(answer) : Promise.reject(new Error('no such code')),
+    );
+    const scanner = new ScannerCubit({
+      lookup: () => ({ resolveCode }),
+      payment: () => new PaymentCubit({} as UserCubit),
+      language: () => new SEnglish(),
+      showToast: (t) => toasts.push(t),
+      logEvent: () => undefined,
+      logScreenView: () => undefined,
+      logError: () => undefined,
+    });
+    const { controller, calls, deps } = setup({
+      handleScannedCode: (link, callbacks, onError) => scanner.handleScannedCode(link, callbacks, onError),
+    });
+    return { controller, calls, deps, toasts, resolveCode };
+  }
+
+  const washer = (status: string) => ({
+    success: true,
+    data: {
+      status,
+      machine: {
+        _id: 'M1',
+        branch_id: { _id: 'B', name: 'n', english_name: 'e' },
+        machine_code: '123456',
+        machine_name: 'W',
+        machine_type: 'washer',
+        description: 'd',
+        reward_points: 1,
+        capacity: 14,
+        in_service: true,
+      },
+    },
+  });
+
+  it('opens the washer page for a free washer code', async () => {
+    const { controller, calls, resolveCode } = withScanner(washer('AVAILABLE'));
+    await controller.handleLink(`${APP}/m/123456`);
+    expect(resolveCode).toHaveBeenCalledWith('123456');
+    expect(calls).toEqual(['replace machine']);
+  });
+
+  it('opens a counter code without a lookup and with no branch service', async () => {
+    const { controller, deps, resolveCode } = withScanner(undefined);
+    await controller.handleLink(`${APP}/counter/WDF-B7`);
+    expect(resolveCode).not.toHaveBeenCalled();
+    expect(deps.replaceRoute).toHaveBeenCalledWith('washDryerFold', { code: 'B7', package: null });
+  });
+
+  it('shows the message of a running washer and only closes the page', async () => {
+    const { controller, calls, toasts } = withScanner(washer('IN_USE'));
+    await controller.handleLink(`${APP}/m/123456`);
+    expect(toasts).toEqual(['Wash/Dryer working']);
+    expect(calls).toEqual(['pop']);
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state';
 import { data, f } from '../../core/value';
+import type { MachineModel } from '../../models/machine/machine-model';
 import type { UserCubit } from '../../session/user-cubit';
 import { appConsole } from '../../core/logging/app-console';
 
@@ -18,12 +19,24 @@ export class PaymentState extends data('PaymentState', {
 
 /** The payment flow's holder; the payment steps come with the payments subsystem. */
 export class PaymentCubit extends Cubit<PaymentState> {
+  /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */
+  pendingPaymentAction: string | null = null;
+  machine: MachineModel | null = null;
+  /** The service the customer is in ("WDF", "PRODUCT"), sent as "brvService"; none for a machine. */
+  currentPaymentService: string | null = null;
+
   constructor(readonly userCubit: UserCubit) {
     super(new PaymentState({}));
   }
 
   setLoading(flag: boolean): void {
     this.emit(this.state.copyWith({ isLoading: flag }));
+  }
+
+  /** Primes the payment state for a scanned machine. */
+  setMachine(machine: MachineModel): Promise<void> {
+    this.machine = machine;
+    return Promise.resolve();
   }
 
   confirmMachinePayment(machine: unknown): Promise<void> {

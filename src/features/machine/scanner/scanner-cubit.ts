@@ -1,112 +1,256 @@
-import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
-import { isPlainCode } from '../../../core/links/link-uri';
+import { isAxiosError } from 'axios';
 import { QrcodeType } from '../../../core/links/qrcode-type';
-import type { ScannedLink } from '../../../core/links/scanned-link';
+import { ScannedLink } from '../../../core/links/scanned-link';
+import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
 import { Cubit } from '../../../core/state';
-import { data, f } from '../../../core/value';
-import { debugLog } from '../../../core/logging/debug-log';
+import { JsonReadError } from '../../../core/value';
+import { MachineModel } from '../../../models/machine/machine-model';
+import { WDFServiceBranchModel } from '../../../models/wash-dry-fold/wdf-service-branch-model';
+import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/analytics-service';
+import { appLogger } from '../../../core/logging/app-logger';
+import { showIconToast } from '../../../ui/toast';
+import { currentS, tr, type S } from '../../../ui/l10n';
+import { PaymentCubit } from '../../payment/payment-cubit';
+import { machineRepository, type MachineLookup } from '../machine-repository';
 import type { ScannedCodeCallbacks } from './scanned-code-callbacks';
+import { scannerTexts, type ScannerMessage } from './scanner-texts';
+import { ScannerState } from './scanner-state';
 
-export const ScanStatus = ['scanning', 'loading', 'success', 'failure'] as const;
-export type ScanStatus = (typeof ScanStatus)[number];
+export const RESUME_DELAY_MS = 2000;
+const RETRIES = 3;
 
-export class ScannerState extends data('ScannerState', {
-  status: f.withDefault(f.oneOf(ScanStatus), 'scanning'),
-  hold: f.withDefault(f.bool(), false),
-  manualFlag: f.withDefault(f.bool(), false),
-  machine: f.optional(f.json()),
-}) {}
-
-/** Asks the back end what a scanned code stands for: a machine or a wash-dry-fold counter. */
-export type ResolveCode = (code: string) => Promise<Record<string, unknown>>;
-
-async function resolveCodeWithBackend(code: string): Promise<Record<string, unknown>> {
-  const answer = await createDefaultApiHttpClient().post<Record<string, unknown>>('/machine/pin-code', {
-    code,
-  });
-  if (answer.status !== 200 && answer.status !== 201) throw new Error(`pin-code answered ${answer.status}`);
-  if (typeof answer.data !== 'object' || answer.data === null || answer.data.success === false) {
-    throw new Error('pin-code answer not usable');
-  }
-  return answer.data;
+export interface ScannerDeps {
+  readonly lookup: () => MachineLookup;
+  /** The app-wide payment holder; throws when the app has none. */
+  readonly payment: () => PaymentCubit;
+  /** The root view's language, or null before there is one (then Thai). */
+  readonly language: () => S | null;
+  readonly showToast: (text: string) => void;
+  readonly logEvent: (name: string, params: Record<string, unknown>) => void;
+  readonly logScreenView: (name: string) => void;
+  readonly logError: (message: string, error: unknown) => void;
 }
 
-const asMap = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+function ignoreFailure(run: () => Promise<void>): void {
+  void run().catch(() => undefined);
+}
 
-/** The scanned machine and the scanner's progress; the scan flow comes with the machines subsystem. */
+export function appScannerDeps(): ScannerDeps {
+  return {
+    lookup: () => machineRepository(),
+    payment: () => {
+      const context = rootNavigatorContext();
+      if (!context) throw new Error('no root navigator for the payment state');
+      return context.read(PaymentCubit);
+    },
+    language: () => currentS(),
+    showToast: (text) => void showIconToast(text),
+    logEvent: (name, params) => ignoreFailure(() => logAnalyticsEvent(name, params)),
+    logScreenView: (name) => ignoreFailure(() => logScreenView(name)),
+    logError: (message, error) => appLogger().error(message, error),
+  };
+}
+
+/** Raised by the resolution itself to show one of its messages through the error handler. */
+class ScanMessage extends Error {
+  constructor(readonly key: ScannerMessage) {
+    super(scannerTexts[key][1]);
+  }
+}
+
+function asMap(v: unknown, path: string): Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new JsonReadError(path, 'an object', v);
+  return v as Record<string, unknown>;
+}
+
+function branchCodeOf(wdf: Record<string, unknown>): string {
+  const raw = wdf.branchCode;
+  if (typeof raw === 'string') return raw;
+  if (typeof raw === 'number') return String(raw);
+  throw new JsonReadError('wdf.branchCode', 'a text', raw);
+}
+
+/** Turns a scanned or typed code into the machine and the page it opens, or a message. */
 export class ScannerCubit extends Cubit<ScannerState> {
-  retryMachine = 3;
-  retryWdf = 3;
+  retriesLeft = RETRIES;
+  // Each lookup, loading state or camera restart starts a new generation; a resume of an older
+  // one must not wipe the newer state nor count a strike.
+  private generation = 0;
 
-  constructor(private readonly resolveCode: ResolveCode = resolveCodeWithBackend) {
-    super(new ScannerState({}));
+  constructor(private readonly deps: ScannerDeps = appScannerDeps()) {
+    super(ScannerState.initial());
   }
 
-  /**
-   * Resolves a scanned code with the back end and calls the matching callback. Never throws:
-   * every failure ends in `onError`.
-   */
+  restartScanning(): void {
+    this.generation++;
+    this.emit(ScannerState.blankFailure().copyWith({ status: 'scanning' }));
+  }
+
+  setHold(hold: boolean): void {
+    this.emit(this.state.copyWith({ hold }));
+  }
+
+  setManualFlag(): void {
+    this.emit(this.state.copyWith({ manualFlag: true }));
+  }
+
+  async onScanQrcode(
+    link: ScannedLink,
+    callbacks: ScannedCodeCallbacks & { readonly onError: () => void | Promise<void> },
+  ): Promise<void> {
+    this.deps.logScreenView('scan_qrcode_event');
+    this.generation++;
+    this.emit(ScannerState.loadingFor(link));
+    try {
+      await this.handleScannedCode(link, callbacks, () => {
+        void Promise.resolve(callbacks.onError()).catch((e: unknown) =>
+          this.deps.logError('scan onError failed', e),
+        );
+        this.emit(this.state.scanningWithMachineKept());
+      });
+    } catch (error) {
+      if (isAxiosError(error)) this.showToastThenResume(this.text('networkOutage'));
+      throw error;
+    }
+  }
+
+  async onAlternativeCode(code: string, callbacks: ScannedCodeCallbacks): Promise<void> {
+    this.generation++;
+    this.emit(this.state.loadingWithLinkKept());
+    this.deps.logScreenView('alternative_code_event');
+    try {
+      await this.handleScannedCode(new ScannedLink(code, QrcodeType.machine), callbacks);
+    } catch (error) {
+      this.deps.logError('typed code failed', error);
+      this.emit(ScannerState.blankFailure());
+      this.showToastThenResume(this.text('networkOutage'));
+    }
+  }
+
+  /** The resolution itself; every failure ends in a message and `onError`, never in the caller. */
   async handleScannedCode(
     link: ScannedLink,
     callbacks: ScannedCodeCallbacks,
     onError?: () => void | Promise<void>,
   ): Promise<void> {
-    const fail = async (why: string): Promise<void> => {
-      debugLog(`scanned code ${link.code}: ${why}`);
-      await onError?.();
+    this.generation++;
+    let machine: MachineModel | undefined;
+    // A failing onError is the screen's fault: it must not turn into a second message.
+    const runOnError = async (): Promise<void> => {
+      try {
+        await onError?.();
+      } catch (e) {
+        this.deps.logError('scan onError failed', e);
+      }
+    };
+    const fail = async (key: ScannerMessage): Promise<void> => {
+      this.showToastThenResume(this.text(key));
+      await runOnError();
     };
     try {
+      this.deps.payment().pendingPaymentAction = null;
+
       if (link.type === QrcodeType.wdfService) {
-        this.emit(this.state.copyWith({ status: 'loading' }));
+        this.emit(ScannerState.loadingFor(link));
+        this.deps.logEvent('WASH_DRY_FOLD_SCAN', { code: link.code, qrcode_type: 'wdfService' });
         callbacks.onWashDryFold(link.code);
         return;
       }
-      if (link.type === QrcodeType.unknow && !link.code.includes('WDF-')) {
-        await fail('format is invalid');
-        return;
-      }
-      const code = link.code.toUpperCase();
-      if (!isPlainCode(code)) {
-        await fail('format is invalid');
-        return;
-      }
-      const answer = await this.resolveCode(code);
-      if (answer.type === 'WDF Service') {
-        const wdf = asMap(answer.wdf);
-        const raw = wdf.branchCode;
-        const branchCode = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
-        if (!isPlainCode(branchCode)) {
-          await fail('no branch code');
+      if (link.type === QrcodeType.unknow) {
+        this.deps.logEvent('UNKNOW_SCAN', { code: link.code, qrcode_type: 'unknow' });
+        if (!link.code.includes('WDF-')) {
+          await fail('invalidFormat');
           return;
         }
-        this.emit(this.state.copyWith({ status: 'loading' }));
-        callbacks.onWashDryFold(branchCode, answer.wdf);
+      }
+
+      const answer = await this.deps.lookup().resolveCode(link.code.toUpperCase());
+
+      if (answer.type === 'WDF Service') {
+        this.emit(ScannerState.loadingFor(link));
+        const wdf = asMap(answer.wdf, 'wdf');
+        const branchCode = branchCodeOf(wdf);
+        this.deps.logEvent('WASH_DRY_FOLD_SCAN', {
+          code: link.code,
+          qrcode_type: link.type.name,
+          branch_code: branchCode,
+        });
+        callbacks.onWashDryFold(branchCode, WDFServiceBranchModel.fromJson(wdf, 'wdf'));
         return;
       }
-      const body = asMap(answer.data);
-      const machine = asMap(body.machine);
-      this.emit(this.state.copyWith({ status: 'success', machine: body }));
-      this.retryMachine = 3;
-      const status = typeof body.status === 'string' ? body.status : machine.status;
-      const type = machine.machineType;
-      if (machine.inService === false) {
-        await fail('out of service');
+
+      machine = MachineModel.fromJson(answer.data);
+      if (link.type === QrcodeType.machine) {
+        this.deps.logEvent('MACHINE_SCAN', {
+          code: link.code,
+          qrcode_type: 'machine',
+          raw: machine.toString(),
+        });
+      }
+      this.emit(this.state.succeeded(machine));
+      this.retriesLeft = RETRIES;
+      await this.deps.payment().setMachine(machine);
+
+      const { inService, status, machineType } = machine;
+      if (!inService) {
+        await fail('outOfService');
         return;
       }
-      if (type === 'vending') {
+      switch (status) {
+        case 'AVAILABLE':
+          if (machineType === 'washer') await callbacks.onWashMachine();
+          else if (machineType === 'dryer') await callbacks.onDryMachine();
+          break;
+        case 'IN_USE':
+        case 'READY_TO_START':
+          if (machineType === 'washer') await fail('machineRunning');
+          else if (machineType === 'dryer') await callbacks.onDryMachine();
+          break;
+        case 'COMPLETE':
+          await fail('removeLaundry');
+          break;
+        case 'NETWORK_ERROR':
+          await fail('networkOutage');
+          // The back end cannot reach the machine: no vending page for it.
+          return;
+        default:
+          if (machineType === 'vending') throw new ScanMessage('vendingFault');
+          await fail('machineFault');
+      }
+
+      if (machineType === 'vending') {
+        this.deps.logEvent('MACHINE_VENDING_SCAN', machine.toJson());
         callbacks.onLiquidVending();
-        return;
       }
-      if (status === 'AVAILABLE' && type === 'washer') await callbacks.onWashMachine();
-      else if (
-        type === 'dryer' &&
-        (status === 'AVAILABLE' || status === 'IN_USE' || status === 'READY_TO_START')
-      ) {
-        await callbacks.onDryMachine();
-      } else await fail(`machine ${String(type)} is ${String(status)}`);
     } catch (error) {
-      await fail(error instanceof Error ? error.message : String(error));
+      this.deps.logError(`scanned code ${link.code} failed`, error);
+      let key: ScannerMessage;
+      if (machine?.machineType === 'vending') key = error instanceof ScanMessage ? error.key : 'vendingFault';
+      else key = link.code.startsWith('540') ? 'noBranch' : 'networkOutage';
+      this.showToastThenResume(this.text(key));
+      await runOnError();
     }
+  }
+
+  /** Shows a message; unless held, 2 seconds later the scanner resumes, and holds after three. */
+  showToastThenResume(message: string): void {
+    this.deps.showToast(message);
+    if (this.state.hold) return;
+    const generation = this.generation;
+    setTimeout(() => {
+      if (this.isClosed || generation !== this.generation) return;
+      this.emit(ScannerState.blankFailure());
+      this.retriesLeft--;
+      if (this.retriesLeft <= 0) {
+        this.retriesLeft = RETRIES;
+        if (!this.state.hold) this.emit(this.state.copyWith({ hold: true }));
+      }
+    }, RESUME_DELAY_MS);
+  }
+
+  private text(key: ScannerMessage): string {
+    const [th, en] = scannerTexts[key];
+    const s = this.deps.language();
+    return s ? tr(th, en, s) : th;
   }
 }
