@@ -11,6 +11,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerPointsRoutes } from './points';
 import { registerPaymentRoutes } from './payments';
 import { registerMachineRoutes } from './machines';
+import { registerCouponRoutes } from './coupons';
 import { registerMachinePaymentRoutes } from './machine-payments';
 
 export function registerRoutes(router: Router): void {
@@ -27,4 +28,6 @@ export function registerRoutes(router: Router): void {
   registerProfileRoutes(router);
   registerSettingsRoutes(router);
   registerPointsRoutes(router);
+  registerMachineRoutes(router);
+  registerCouponRoutes(router);
 }

@@ -52,14 +52,12 @@ declare module '../../core/router/route-table' {
     ewalletAddDryDuration: undefined;
     ewalletMachine: undefined;
     eWalletTopup: undefined;
-    eWalletScanQrcode: undefined;
     eWalletWebviewPayment: ProviderRedirectRouteArgs;
     eWalletCheckPayment: PaymentCheckRouteArgs;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
     transactionDetail: object;
     eWalletHistory: undefined;
-    scanQrcode: undefined;
     addDryDuration: undefined;
     selectPaymentCreditAndDebit: CardPaymentRouteArgs | undefined;
     /** The saved card, passed through unchanged. */
@@ -142,11 +140,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('EWalletMachineScreen'),
   }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
-  route(P.eWalletScanQrcode, {
-    ...home,
-    ...viewed(P.eWalletScanQrcode),
-    page: placeholder('EWalletScanQrScreen'),
-  }),
   route(P.eWalletWebviewPayment, {
     ...home,
     ...viewed(P.eWalletWebviewPayment),
@@ -176,7 +169,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...viewed(P.eWalletHistory),
     page: placeholder('EWalletHistoryScreen'),
   }),
-  route(P.scanQrcode, { ...home, screenView: 'scan_qrcode_screen', page: placeholder('ScanPage') }),
   route(P.addDryDuration, {
     ...scan,
     ...viewed(P.addDryDuration),

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../core/router/navigation';
 import { useBloc, useBlocState } from '../../core/state';
@@ -13,6 +13,13 @@ import { mainTabs } from './main-tab-items';
 import { shellBackAction } from './shell-back';
 import { debugLog } from '../../core/logging/debug-log';
 import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
+
+// The camera page loads with the scan tab, off the first load.
+const ScanTab = lazy(() =>
+  import('../../features/machine/scan/scan-page').then((m) => ({
+    default: (): ReactNode => <m.ScanPage inShellTab />,
+  })),
+);
 
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
 export function MainShellPage(): ReactNode {
@@ -59,7 +66,11 @@ export function MainShellPage(): ReactNode {
           body={
             <section
               data-testid={`mainTab-${current.id}`}
-              style={{ padding: current.id === 'profile' ? 0 : 16 }}
+              style={
+                current.id === 'scan'
+                  ? { padding: 0, position: 'relative', flex: '1 1 auto' }
+                  : { padding: current.id === 'profile' ? 0 : 16 }
+              }
             >
               {current.id === 'home' && <NotificationPermissionCard />}
               {current.id === 'home' && (
@@ -77,6 +88,11 @@ export function MainShellPage(): ReactNode {
                 </p>
               )}
               {current.id === 'profile' && <ProfileInfoPage />}
+              {current.id === 'scan' && (
+                <Suspense fallback={null}>
+                  <ScanTab />
+                </Suspense>
+              )}
             </section>
           }
         />

@@ -1,4 +1,4 @@
-// The machine feature's routes: the scanned machine's payment page.
+// The machine feature's routes: the scan tab's page, the e-wallet scan screen and the scanned machine's page.
 import { createElement, lazy, type ReactNode } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
@@ -7,10 +7,26 @@ import { useBloc } from '../../core/state';
 declare module '../../core/router/route-table' {
   interface RouteArgs {
     machine: undefined;
+    scanQrcode: undefined;
+    eWalletScanQrcode: undefined;
   }
 }
 
 export const machineRoutes: readonly RouteDefinition[] = [
+  route(AppPage.eWalletScanQrcode, {
+    parent: 'home',
+    screenView: AppPage.eWalletScanQrcode.name,
+    page: lazy(() =>
+      import('./scan/e-wallet-scan-qr-screen').then((m) => ({
+        default: (): ReactNode => createElement(m.EWalletScanQrScreen),
+      })),
+    ),
+  }),
+  route(AppPage.scanQrcode, {
+    parent: 'home',
+    screenView: 'scan_qrcode_screen',
+    page: lazy(() => import('./scan/scan-page').then((m) => ({ default: m.ScanRoutePage }))),
+  }),
   route(AppPage.machine, {
     parent: 'scanQrcode',
     screenView: AppPage.machine.name,

@@ -6,11 +6,11 @@ import { isSupportCustomTab } from '../../core/config/system-config-store';
 import { pushNamedOnAppRouter, type NamedPush } from '../../core/router/navigation';
 import { Cubit } from '../../core/state';
 import type { MachineModel } from '../../models/machine/machine-model';
+import type { UserCubit } from '../../session/user-cubit';
 import { logAnalyticsEvent, logScreenView } from '../../services/analytics/analytics-service';
 import { appLogger, type AppLogger } from '../../core/logging/app-logger';
 import { tr } from '../../ui/l10n';
 import { showAppToast } from '../../ui/toast';
-import type { UserCubit } from '../../session/user-cubit';
 import { campaignRepository, type CampaignRepository } from '../rewards/points-rates/campaign-repository';
 import type { PointsRate } from '../rewards/points-rates/points-rate';
 import type { CreditCard } from './credit-card';
@@ -95,6 +95,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   private readonly campaign: () => CampaignRepository;
   /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */
   pendingPaymentAction: string | null = null;
+  /** The service the customer is in ("WDF", "PRODUCT"), sent as "brvService"; none for a machine. */
+  currentPaymentService: string | null = null;
   /** The order of the Thai QR payment the app is waiting for; a push of that order ends the wait. */
   pendingQrOrderId: string | null = null;
   private readonly scan: () => ScanSnapshot;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponBloc, CouponEvent, refreshCouponEvents } from './coupon-bloc';
 import type { CouponRepository } from './coupon-repository';
 import { MePromotionModel } from './promotion-models';
@@ -47,5 +47,45 @@ describe('CouponBloc promotions', () => {
     bloc.add(CouponEvent.getMePromo);
     await bloc.settled();
     expect([bloc.state.promoActive, bloc.state.mePromo]).toEqual([[], []]);
+  });
+});
+
+describe('CouponBloc collecting a code', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['collected', () => Promise.resolve({ success: true }), 'success', ''],
+    [
+      'refused with a reason',
+      () => Promise.resolve({ success: false, error: 'Coupon expired' }),
+      'failure',
+      'Coupon expired',
+    ],
+    [
+      'failed without an answer',
+      () => Promise.reject(new Error('offline')),
+      'failure',
+      'Failed to get coupon',
+    ],
+  ])('%s', async (_, reserve, status, message) => {
+    const calls: string[] = [];
+    const bloc = new CouponBloc(undefined, () => ({
+      reserveCoupon: (code: string) => {
+        calls.push(code);
+        return reserve();
+      },
+    }));
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.couponReserveStatus));
+    bloc.add(CouponEvent.reserveCoupon('CP123456'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(calls).toEqual(['CP123456']);
+    expect(seen).toEqual(['loading', status]);
+    expect(bloc.state.errorMessage).toBe(message);
+    bloc.add(CouponEvent.clearError());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.couponReserveStatus).toBe('initial');
+    expect(bloc.state.errorMessage).toBe(message);
   });
 });

@@ -1,7 +1,9 @@
 import { Bloc } from '../../core/state';
 import { data, f, variant } from '../../core/value';
+import { appLogger } from '../../core/logging/app-logger';
 import { debugLog } from '../../core/logging/debug-log';
 import { couponRepository, type CouponRepository } from './coupon-repository';
+import { couponReserveRepository, type CouponReserver } from './coupon-reserve-repository';
 import { MePromotionModel } from './promotion-models';
 
 const LoadStatus = ['initial', 'loading', 'success', 'failure'] as const;
@@ -18,22 +20,51 @@ export class CouponState extends data('CouponState', {
   promoActive: f.withDefault(f.list(f.json()), []),
   /** The promotions the customer received ("/promo/me"). */
   mePromo: f.withDefault(f.list(f.model<MePromotionModel>(MePromotionModel)), []),
+  status: f.withDefault(f.oneOf(LoadStatus), 'initial'),
+  couponReserveStatus: f.withDefault(f.oneOf(LoadStatus), 'initial'),
+  errorMessage: f.withDefault(f.string(), ''),
 }) {}
+
+export type CouponLoadStatus = (typeof LoadStatus)[number];
 
 export class CouponGetPromoActive extends variant('CouponEvent', 'getPromoActive') {}
 export class CouponGetMePromo extends variant('CouponEvent', 'getMePromo') {}
 export class CouponClearMePromo extends variant('CouponEvent', 'clearMePromo') {}
 
 /** Events without fields are constants. */
+export class CouponUpdateStatus extends variant('CouponEvent', 'updateStatus', {
+  status: f.oneOf(LoadStatus),
+}) {}
+export class CouponReserve extends variant('CouponEvent', 'reserveCoupon', { code: f.string() }) {}
+export class CouponClearError extends variant('CouponEvent', 'clearError', {}) {}
+export class CouponGetCoupon extends variant('CouponEvent', 'getCoupon', {}) {}
+
 export abstract class CouponEvent {
   static readonly getPromoActive: CouponEvent = new CouponGetPromoActive({});
   static readonly getMePromo: CouponEvent = new CouponGetMePromo({});
   static readonly clearMePromo: CouponEvent = new CouponClearMePromo({});
+  static updateStatus(status: CouponLoadStatus): CouponEvent {
+    return new CouponUpdateStatus({ status });
+  }
+  static reserveCoupon(code: string): CouponEvent {
+    return new CouponReserve({ code });
+  }
+  static clearError(): CouponEvent {
+    return new CouponClearError({});
+  }
+  static getCoupon(): CouponEvent {
+    return new CouponGetCoupon({});
+  }
 }
 
-/** The customer's coupons and campaigns; the coupon list itself comes with the coupons subsystem. */
+const RESERVE_DELAY_MS = 200;
+
+/** The customer's coupons, promotions and campaigns, and the collecting of a coupon code. */
 export class CouponBloc extends Bloc<CouponEvent, CouponState> {
-  constructor(private readonly repository: () => CouponRepository = () => couponRepository()) {
+  constructor(
+    private readonly repository: () => CouponRepository = () => couponRepository(),
+    private readonly reserver: () => CouponReserver = () => couponReserveRepository(),
+  ) {
     super(new CouponState({}));
     this.on(CouponGetPromoActive, async (_e, emit) => {
       try {
@@ -54,6 +85,29 @@ export class CouponBloc extends Bloc<CouponEvent, CouponState> {
       }
     });
     this.on(CouponClearMePromo, (_e, emit) => emit(this.state.copyWith({ mePromo: [] })));
+
+    this.on(CouponUpdateStatus, (e, emit) => emit(this.state.copyWith({ status: e.status })));
+    this.on(CouponClearError, (_e, emit) => emit(this.state.copyWith({ couponReserveStatus: 'initial' })));
+    // The list itself is loaded by the coupons feature; collecting does not reload it.
+    this.on(CouponGetCoupon, () => undefined);
+    this.on(CouponReserve, async (e, emit) => {
+      emit(this.state.copyWith({ couponReserveStatus: 'loading' }));
+      await new Promise((resolve) => setTimeout(resolve, RESERVE_DELAY_MS));
+      try {
+        const body = await this.reserver().reserveCoupon(e.code);
+        if (body.success === true) emit(this.state.copyWith({ couponReserveStatus: 'success' }));
+        else
+          emit(
+            this.state.copyWith({
+              couponReserveStatus: 'failure',
+              errorMessage: typeof body.error === 'string' ? body.error : '',
+            }),
+          );
+      } catch (error) {
+        appLogger().error('reserve coupon failed', error);
+        emit(this.state.copyWith({ couponReserveStatus: 'failure', errorMessage: 'Failed to get coupon' }));
+      }
+    });
   }
 }
 

@@ -7,8 +7,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { AppRouter } from '../../core/router/app-router';
 import { DialogRouteContext, type DialogRouteHandle } from './dialog-route-context';
-import { dialogStack, type DialogEntry } from './dialog-stack';
+import { dialogStack, isSuspended, type DialogEntry } from './dialog-stack';
 import { useFocusTrap } from './focus-trap';
 import './dialog-host.css';
 
@@ -19,10 +20,12 @@ function DialogLayer({
   entry,
   index,
   isTop,
+  suspended,
 }: {
   entry: DialogEntry;
   index: number;
   isTop: boolean;
+  suspended: boolean;
 }): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
   const labelId = useId();
@@ -59,7 +62,8 @@ function DialogLayer({
       className="app-dialog-layer"
       data-kind={options.kind ?? 'dialog'}
       style={{ zIndex: baseZ + index }}
-      inert={!isTop}
+      inert={!isTop || suspended}
+      hidden={suspended}
     >
       <div
         className="app-dialog-barrier"
@@ -86,14 +90,27 @@ function DialogLayer({
   );
 }
 
+const subscribeToPages = (notify: () => void): (() => void) =>
+  AppRouter.isBuilt ? AppRouter.instance.subscribe(notify) : () => undefined;
+const topPageKey = (): string | null => (AppRouter.isBuilt ? (AppRouter.instance.top?.key ?? null) : null);
+
 /** Renders the open dialogs and sheets, the newest on top. Mount once, near the root. */
 export function DialogHost(): ReactNode {
   const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot, dialogStack.snapshot);
+  // Dialogs owned by a page wait hidden while another page is above it.
+  useSyncExternalStore(subscribeToPages, topPageKey, topPageKey);
   if (entries.length === 0) return null;
+  const top = dialogStack.top;
   return (
     <>
       {entries.map((entry, i) => (
-        <DialogLayer key={entry.id} entry={entry} index={i} isTop={i === entries.length - 1} />
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          index={i}
+          isTop={entry === top}
+          suspended={isSuspended(entry)}
+        />
       ))}
     </>
   );

@@ -1,6 +1,7 @@
 // The stack of open dialogs and sheets. Dialogs are not pages: they sit above the router's page
 // and close with a result that settles the promise of whoever opened them.
 import type { CSSProperties, ReactNode } from 'react';
+import { AppRouter } from '../../core/router/app-router';
 
 export type DialogClose<T> = (result?: T | null) => void;
 export type DialogContent<T> = (close: DialogClose<T>) => ReactNode;
@@ -20,6 +21,11 @@ export interface DialogRouteOptions {
   /** Extra CSS for the panel that holds the content. */
   readonly panelStyle?: CSSProperties;
   readonly testId?: string;
+  /**
+   * The page the dialog belongs to: while another page is pushed above that one the dialog waits
+   * hidden under it (as a sheet on the root navigator would), and comes back when the page returns.
+   */
+  readonly ownerPageKey?: string;
 }
 
 export interface DialogEntry {
@@ -40,8 +46,13 @@ export class DialogStack {
     return this.entries;
   }
 
+  /** The top dialog that is on screen (not waiting under a page pushed above its owner). */
   get top(): DialogEntry | null {
-    return this.entries[this.entries.length - 1] ?? null;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i]!;
+      if (!isSuspended(e)) return e;
+    }
+    return null;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -83,6 +94,14 @@ export class DialogStack {
     this.entries = next;
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** True while a page is pushed above the dialog's owner page. */
+export function isSuspended(entry: DialogEntry): boolean {
+  const owner = entry.options.ownerPageKey;
+  if (owner === undefined || !AppRouter.isBuilt) return false;
+  const top = AppRouter.instance.top;
+  return top !== null && top.key !== owner;
 }
 
 /** The app's one dialog stack, rendered by `DialogHost`. */

@@ -42,6 +42,11 @@ export interface BottomSheetOptions<T> {
   /** Sheets always open above the whole app here. */
   readonly rootNavigator?: boolean;
   readonly label?: string;
+  /** False: neither a tap outside nor the back button closes it (it is not dragged away). Default true. */
+  readonly dismissible?: boolean;
+  /** The page the sheet belongs to; it waits hidden while another page is pushed above that page. */
+  readonly ownerPageKey?: string;
+  readonly testId?: string;
 }
 
 /** A modal bottom sheet with rounded top corners; settles with the sheet's result. */
@@ -51,6 +56,12 @@ export function showAppBottomSheet<T = unknown>(options: BottomSheetOptions<T> =
       options.builder
         ? options.builder(close)
         : createElement('div', { className: 'app-bottom-sheet-wrap' }, options.child),
-    { kind: 'sheet', dismissible: true, label: options.label, testId: 'appBottomSheet' },
+    {
+      kind: 'sheet',
+      dismissible: options.dismissible ?? true,
+      label: options.label,
+      testId: options.testId ?? 'appBottomSheet',
+      ownerPageKey: options.ownerPageKey,
+    },
   );
 }

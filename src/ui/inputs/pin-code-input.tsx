@@ -21,6 +21,8 @@ export interface PinCodeInputProps {
   readonly label?: string;
   readonly testId?: string;
   readonly disabled?: boolean;
+  /** False: the browser offers no one-time code from messages for this input. Default true. */
+  readonly oneTimeCodeAutofill?: boolean;
 }
 
 const FULL_ROW = pinRowWidth(PIN_CELLS);
@@ -56,6 +58,7 @@ export function PinCodeInput({
   label = 'OTP',
   testId = 'pinCodeInput',
   disabled = false,
+  oneTimeCodeAutofill = true,
 }: PinCodeInputProps): ReactNode {
   const id = useId();
   const [own, setOwn] = useState('');
@@ -144,7 +147,7 @@ export function PinCodeInput({
         autoFocus={autofocus}
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
+        autoComplete={oneTimeCodeAutofill ? 'one-time-code' : 'off'}
         // No maxLength: the browser would cut a pasted "123-456" before the digit filter runs.
         onChange={(e) => change(e.target.value)}
         onFocus={() => setFocused(true)}

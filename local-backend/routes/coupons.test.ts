@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { createBackend } from '../server';
+
+let base = '';
+const server = createBackend();
+
+beforeAll(async () => {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const reserve = async (couponCode: string): Promise<[number, Record<string, unknown>]> => {
+  const res = await fetch(`${base}/api/coupon/reserve`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ couponCode }),
+  });
+  return [res.status, (await res.json()) as Record<string, unknown>];
+};
+
+describe('local coupon collection', () => {
+  it('collects a seeded code once, then refuses it with the reason', async () => {
+    expect(await reserve('BRV00001')).toEqual([201, expect.objectContaining({ success: true })]);
+    const [status, body] = await reserve('BRV00001');
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ success: false });
+    expect(JSON.stringify(body)).toContain('COUPON_ALREADY_COLLECTED');
+  });
+
+  it('refuses an unknown code', async () => {
+    const [status, body] = await reserve('NOPE0000');
+    expect(status).toBe(400);
+    expect(JSON.stringify(body)).toContain('COUPON_NOT_FOUND');
+  });
+});
