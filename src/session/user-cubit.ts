@@ -16,7 +16,11 @@ import { setAnalyticsUserId } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
 import type { BrivanoPushService } from '../services/push/brivano-push-service';
 import { lookupPushService, lookupStorage } from './device/lookup';
-import { goWithoutBackHistory } from '../core/router/go-without-history';
+import {
+  dropLaunchLocation,
+  goToLaunchLocationOr,
+  goWithoutBackHistory,
+} from '../core/router/go-without-history';
 import { PrivacyPolicyPageArgs } from './page-args';
 import { accountRepository, SessionRepository, type AccountRepository } from './account-repository';
 import type { User } from './user';
@@ -96,9 +100,15 @@ export class UserCubit extends Cubit<UserState> {
     this.refreshEnabled = deps.refreshEnabled ?? ((): boolean => enabledRefreshToken);
     this.bottomBar = deps.bottomBar ?? defaultBottomBar;
     this.navigate = deps.navigate ?? {
-      goHome: () => void goWithoutBackHistory('home'),
-      toSignIn: () => replaceNamedOnAppRouter('signIn'),
-      toSignInOnly: () => goWithoutBackHistory('signIn'),
+      goHome: () => void goToLaunchLocationOr('home'),
+      toSignIn: () => {
+        dropLaunchLocation();
+        replaceNamedOnAppRouter('signIn');
+      },
+      toSignInOnly: () => {
+        dropLaunchLocation();
+        return goWithoutBackHistory('signIn');
+      },
       openPrivacy: (args) => pushNamedOnAppRouter('privacy', args),
     };
     if (!deps.tokenService) tokenRefreshService().setSignOutHandler(() => this.logout());

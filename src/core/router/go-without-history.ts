@@ -25,3 +25,20 @@ export async function goWithoutBackHistory(name: RouteWithoutArgument): Promise<
   await popToFirst(AppRouter.instance);
   goNamedWithoutHistory(name);
 }
+
+/**
+ * The end of the start checks with a customer: the address the app was opened at when there was
+ * one to open, else the named page; either as the only page.
+ */
+export async function goToLaunchLocationOr(name: RouteWithoutArgument): Promise<void> {
+  const router = AppRouter.instance;
+  await popToFirst(router);
+  const launch = router.takeLaunchLocation();
+  if (launch !== null) router.goLocation(launch);
+  else goNamedWithoutHistory(name);
+}
+
+/** The start ended on the sign-in road: the address the app was opened at is not opened later. */
+export function dropLaunchLocation(): void {
+  AppRouter.instance.takeLaunchLocation();
+}
