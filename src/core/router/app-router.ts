@@ -26,7 +26,7 @@ import {
   type NavigatorObserver,
 } from './route-history-observer';
 import { appConsole } from '../logging/app-console';
-import { launchDestinationOf } from './launch-location';
+import { launchDestinationOf, launchLocationFor, type LaunchDestination } from './launch-location';
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 type RouterState = DataRouter['state'];
@@ -160,7 +160,7 @@ export class AppRouter {
   private lastKey: string | null = null;
   private ownPop = false;
   private readonly unsubscribe: () => void;
-  private launchLocation: string | null;
+  private launch: LaunchDestination | null;
 
   constructor(
     readonly router: DataRouter,
@@ -169,9 +169,9 @@ export class AppRouter {
     /** The window's history under the router: a refused back is put back by it later. */
     private readonly windowHistory: boolean = false,
     /** The address the app was opened at, to open once the start checks are done. */
-    launchLocation: string | null = null,
+    launch: LaunchDestination | null = null,
   ) {
-    this.launchLocation = launchLocation;
+    this.launch = launch;
     this.unsubscribe = router.subscribe((state) => this.sync(state));
     this.sync(router.state);
   }
@@ -191,13 +191,14 @@ export class AppRouter {
   }
 
   /**
-   * The address the app was opened at, handed out once: the start page opens it (with a customer
-   * loaded) in place of home. Null when the app was opened at the start page.
+   * The address the app was opened at, handed out once at the end of the start checks: a page of
+   * the signed-in area only with a customer loaded, one of the signed-out road only without. Null
+   * when the outcome's own page applies.
    */
-  takeLaunchLocation(): string | null {
-    const location = this.launchLocation;
-    this.launchLocation = null;
-    return location;
+  takeLaunchLocation(customerLoaded: boolean): string | null {
+    const launch = this.launch;
+    this.launch = null;
+    return launchLocationFor(launch, customerLoaded);
   }
 
   /** Pushes a route with its argument; settles with the value the page is popped with, or null. */
@@ -481,7 +482,10 @@ export function ensureBaseHistoryEntry(history: History = window.history): void 
  * A cold start at any address but the start page's begins at the start page all the same, so that
  * no reload skips the start checks; answers the address to open after them, if any.
  */
-export function startAtStartPage(routes: RouteTable, history: History = window.history): string | null {
+export function startAtStartPage(
+  routes: RouteTable,
+  history: History = window.history,
+): LaunchDestination | null {
   const { pathname, search } = window.location;
   if (pathname === '/' || pathname === AppPage.welcome.path) return null;
   history.replaceState(history.state, '', AppPage.welcome.path);
@@ -491,7 +495,7 @@ export function startAtStartPage(routes: RouteTable, history: History = window.h
 export function buildAppRouter(options: AppRouterOptions): AppRouter {
   const routes = appRouteObjects(options.routes);
   setPageRoots(options.routes.topLevel.map((r) => r.location));
-  let launch: string | null = null;
+  let launch: LaunchDestination | null = null;
   let router: DataRouter;
   if (options.memory) {
     const entries = options.memory.initialEntries ?? [AppPage.welcome.path];

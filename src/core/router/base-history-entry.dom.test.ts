@@ -19,12 +19,12 @@ describe('ensureBaseHistoryEntry', () => {
 
 describe('startAtStartPage', () => {
   it.each([
-    ['/home/profile/edit?x=1', '/home/profile/edit?x=1'],
-    ['/signin', null],
+    ['/home/setting?x=1', '/home/setting?x=1'],
+    ['/signin', '/signin'],
     ['/no/such/page', '/no/such/page'],
   ])('a cold start at %s begins at "/welcome" and keeps %s', (address, kept) => {
     window.history.replaceState({ idx: 3 }, '', address);
-    expect(startAtStartPage(testRouteTable())).toBe(kept);
+    expect(startAtStartPage(testRouteTable())?.location).toBe(kept);
     expect(window.location.pathname).toBe('/welcome');
     expect(window.history.state).toEqual({ idx: 3 });
   });

@@ -27,18 +27,24 @@ export async function goWithoutBackHistory(name: RouteWithoutArgument): Promise<
 }
 
 /**
- * The end of the start checks with a customer: the address the app was opened at when there was
- * one to open, else the named page; either as the only page.
+ * The end of the start checks: the address the app was opened at when the outcome allows it (see
+ * `AppRouter.takeLaunchLocation`), else the named page; either as the only page.
  */
-export async function goToLaunchLocationOr(name: RouteWithoutArgument): Promise<void> {
+export async function goToLaunchLocationOr(
+  name: RouteWithoutArgument,
+  customerLoaded: boolean,
+): Promise<void> {
   const router = AppRouter.instance;
   await popToFirst(router);
-  const launch = router.takeLaunchLocation();
+  const launch = router.takeLaunchLocation(customerLoaded);
   if (launch !== null) router.goLocation(launch);
   else goNamedWithoutHistory(name);
 }
 
-/** The start ended on the sign-in road: the address the app was opened at is not opened later. */
-export function dropLaunchLocation(): void {
-  AppRouter.instance.takeLaunchLocation();
+/** The failed start: the signed-out page the app was opened at, else the named page in place of the top one. */
+export function replaceWithLaunchLocationOr(name: RouteWithoutArgument): void {
+  const router = AppRouter.instance;
+  const launch = router.takeLaunchLocation(false);
+  if (launch !== null) router.goLocation(launch);
+  else router.replace(name);
 }
