@@ -3,7 +3,8 @@
 //
 // Valid referral codes: "FRIEND", "BRV123" and every customer's own six-character code.
 // Test controls: GET /__admin/uploads (names and sizes of the stored pictures),
-// GET /__admin/referrals (the confirmations received).
+// GET /__admin/referrals (the confirmations received), PUT /__admin/images/:name (stores the raw
+// body as a picture under that name, with the request's content type).
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
@@ -150,4 +151,16 @@ export function registerProfileRoutes(router: Router): void {
     }),
   );
   router.get('/__admin/referrals', () => ok({ referrals }));
+  router.put('/__admin/images/:name', (ctx) => {
+    const name = ctx.params.name ?? '';
+    if (!IMAGE_NAME.test(name))
+      return fail(400, 'BAD_REQUEST', 'name must be letters, digits, "-" and ".jpg"');
+    const type = ctx.headers['content-type'];
+    images.set(name, {
+      bytes: ctx.rawBody,
+      type: typeof type === 'string' ? type : 'image/jpeg',
+      fileName: name,
+    });
+    return ok({ name });
+  });
 }

@@ -118,7 +118,6 @@ describe('start-up', () => {
       firebase: { layers, options: null },
       registerServices: () => registerFakes(service, open),
       errorTarget,
-      path: '/',
       afterFirstScreen: (run) => setTimeout(run, 100),
     });
 
@@ -188,7 +187,6 @@ describe('start-up', () => {
         throw boom;
       },
       errorTarget,
-      path: '/',
     });
     await vi.runAllTimersAsync();
     await done;
@@ -206,7 +204,6 @@ describe('start-up', () => {
       firebase: { layers, options: null },
       registerServices: () => registerFakes(service),
       errorTarget,
-      path: '/',
     });
     await vi.runAllTimersAsync();
     await done;

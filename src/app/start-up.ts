@@ -37,7 +37,6 @@ import { refreshOnResume } from '../session/refresh-on-resume';
 import { bindLowerLayers } from './lower-layer-bindings';
 
 const ORIENTATION_TIME_LIMIT_MS = 1_000;
-const START_PAGE_PATHS = ['/', '/welcome'];
 
 /** The flavour answer of the native side: exactly "uat" or "prod", anything else is DEV. */
 export function environmentOfFlavor(answer: unknown): Environment {
@@ -144,8 +143,6 @@ export interface StartUpDeps {
   readonly registerServices?: (environment: Environment) => void;
   /** Where uncaught errors are listened for; the window by default. */
   readonly errorTarget?: EventTarget;
-  /** The address the app opened at; the launch screen waits for the start page only there. */
-  readonly path?: string;
   /** When the Firebase set-up may start; after the first screen by default. */
   readonly afterFirstScreen?: (run: () => void) => void;
 }
@@ -220,9 +217,7 @@ function startRootView(deps: StartUpDeps, environment: Environment): void {
     if (typeof document === 'undefined') return;
     refreshOnResume({ service: tokenRefreshService(), refreshEnabled: () => enabledRefreshToken });
   });
-  // The start page lets the launch screen go; a page opened at another address has no one to do it.
-  const path = deps.path ?? (typeof location === 'undefined' ? '/' : location.pathname);
-  if (!START_PAGE_PATHS.includes(path)) releaseLaunchScreen();
+  // The start page lets the launch screen go: every cold start begins there, whatever its address.
 }
 
 /** For tests only. */

@@ -67,9 +67,18 @@ describe('updateProfile', () => {
     expect(h.state().user).toBe(user);
   });
 
-  it('fails without a customer when no picture is given', async () => {
-    const h = harness({}, new UserState({}));
-    await expect(updateProfile(h.host, args)).resolves.toBe(false);
+  it.each([
+    ['no picture', {}],
+    ['a picked picture', { imagePath: 'blob:x' }],
+  ])('without a loaded customer sends nothing, with %s', async (_, picture) => {
+    const uploads: string[] = [];
+    const h = harness(
+      { uploadImage: (path) => (uploads.push(path), Promise.resolve('/abc.jpg')) },
+      new UserState({}),
+    );
+    await expect(updateProfile(h.host, { ...args, ...picture })).resolves.toBe(false);
+    expect(h.sent).toEqual([]);
+    expect(uploads).toEqual([]);
     expect(h.state().updateStatus).toBe(AccountStatus.failure);
   });
 });

@@ -40,15 +40,14 @@ export async function uploadProfileImage(host: ProfileUpdateHost, imagePath: str
 export async function updateProfile(host: ProfileUpdateHost, args: UpdateProfileArgs): Promise<boolean> {
   try {
     host.emit(host.state().copyWith({ updateStatus: AccountStatus.loading }));
+    // The update replaces the whole record: without the loaded customer it would store blanks
+    // (an empty e-mail) over what the back end holds, so nothing is sent, not even a picture.
+    const current = host.state().user;
+    if (!current) throw new Error('no customer to update');
     let avatar: string | null = null;
     if (args.imagePath !== undefined) avatar = await uploadProfileImage(host, args.imagePath);
     const repository = host.repository();
-    if (avatar === null) {
-      // The state's field is typed loosely by the value kit.
-      const current = host.state().user;
-      if (!current) throw new Error('no customer to update');
-      avatar = current.avatarImg;
-    }
+    avatar ??= current.avatarImg;
     const user = await repository.updateMe({
       avatarImg: avatar,
       birthDate: args.birthDate,

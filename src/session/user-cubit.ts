@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { enabledRefreshToken } from '../core/config/system-config-store';
 import { createDefaultApiHttpClient } from '../core/network/api-http-client';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
-import { pushNamedOnAppRouter, replaceNamedOnAppRouter } from '../core/router/navigation';
+import { pushNamedOnAppRouter } from '../core/router/navigation';
 import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { Cubit } from '../core/state';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
@@ -16,7 +16,7 @@ import { setAnalyticsUserId } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
 import type { BrivanoPushService } from '../services/push/brivano-push-service';
 import { lookupPushService, lookupStorage } from './device/lookup';
-import { goWithoutBackHistory } from '../core/router/go-without-history';
+import { goToLaunchLocationOr, replaceWithLaunchLocationOr } from '../core/router/go-without-history';
 import { PrivacyPolicyPageArgs } from './page-args';
 import { accountRepository, SessionRepository, type AccountRepository } from './account-repository';
 import type { User } from './user';
@@ -96,9 +96,10 @@ export class UserCubit extends Cubit<UserState> {
     this.refreshEnabled = deps.refreshEnabled ?? ((): boolean => enabledRefreshToken);
     this.bottomBar = deps.bottomBar ?? defaultBottomBar;
     this.navigate = deps.navigate ?? {
-      goHome: () => void goWithoutBackHistory('home'),
-      toSignIn: () => replaceNamedOnAppRouter('signIn'),
-      toSignInOnly: () => goWithoutBackHistory('signIn'),
+      // The start checks end at the address the app was opened at, when its outcome allows.
+      goHome: () => void goToLaunchLocationOr('home', true),
+      toSignIn: () => replaceWithLaunchLocationOr('signIn'),
+      toSignInOnly: () => goToLaunchLocationOr('signIn', false),
       openPrivacy: (args) => pushNamedOnAppRouter('privacy', args),
     };
     if (!deps.tokenService) tokenRefreshService().setSignOutHandler(() => this.logout());

@@ -26,6 +26,7 @@ import {
   type NavigatorObserver,
 } from './route-history-observer';
 import { appConsole } from '../logging/app-console';
+import { launchDestinationOf, launchLocationFor, type LaunchDestination } from './launch-location';
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 type RouterState = DataRouter['state'];
@@ -77,7 +78,11 @@ export interface AppRouterOptions {
   /** The joined route table; the app builds it from every feature's routes. */
   readonly routes: RouteTable;
   /** In-memory history (tests) instead of the browser's. */
-  readonly memory?: { readonly initialEntries?: string[] };
+  readonly memory?: {
+    readonly initialEntries?: string[];
+    /** Starts as a cold start in a browser does: at the start page, the first entry kept for later. */
+    readonly coldStart?: boolean;
+  };
   /** Extra observers after the analytics and history observers. */
   readonly observers?: readonly NavigatorObserver[];
 }
@@ -155,6 +160,7 @@ export class AppRouter {
   private lastKey: string | null = null;
   private ownPop = false;
   private readonly unsubscribe: () => void;
+  private launch: LaunchDestination | null;
 
   constructor(
     readonly router: DataRouter,
@@ -162,7 +168,10 @@ export class AppRouter {
     readonly routes: RouteTable,
     /** The window's history under the router: a refused back is put back by it later. */
     private readonly windowHistory: boolean = false,
+    /** The address the app was opened at, to open once the start checks are done. */
+    launch: LaunchDestination | null = null,
   ) {
+    this.launch = launch;
     this.unsubscribe = router.subscribe((state) => this.sync(state));
     this.sync(router.state);
   }
@@ -179,6 +188,17 @@ export class AppRouter {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The address the app was opened at, handed out once at the end of the start checks: a page of
+   * the signed-in area only with a customer loaded, one of the signed-out road only without. Null
+   * when the outcome's own page applies.
+   */
+  takeLaunchLocation(customerLoaded: boolean): string | null {
+    const launch = this.launch;
+    this.launch = null;
+    return launchLocationFor(launch, customerLoaded);
   }
 
   /** Pushes a route with its argument; settles with the value the page is popped with, or null. */
@@ -458,22 +478,45 @@ export function ensureBaseHistoryEntry(history: History = window.history): void 
   history.pushState({ usr: null, key: 'app-start', idx: 1 }, '');
 }
 
+/**
+ * A cold start at any address but the start page's begins at the start page all the same, so that
+ * no reload skips the start checks; answers the address to open after them, if any.
+ */
+export function startAtStartPage(
+  routes: RouteTable,
+  history: History = window.history,
+): LaunchDestination | null {
+  const { pathname, search } = window.location;
+  if (pathname === '/' || pathname === AppPage.welcome.path) return null;
+  history.replaceState(history.state, '', AppPage.welcome.path);
+  return launchDestinationOf(pathname + search, routes);
+}
+
 export function buildAppRouter(options: AppRouterOptions): AppRouter {
   const routes = appRouteObjects(options.routes);
   setPageRoots(options.routes.topLevel.map((r) => r.location));
-  // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
-  if (!options.memory) {
+  let launch: LaunchDestination | null = null;
+  let router: DataRouter;
+  if (options.memory) {
+    const entries = options.memory.initialEntries ?? [AppPage.welcome.path];
+    if (options.memory.coldStart && entries[0] !== undefined) {
+      launch = launchDestinationOf(entries[0], options.routes);
+      router = createMemoryRouter(routes, { initialEntries: [AppPage.welcome.path] });
+    } else {
+      router = createMemoryRouter(routes, { initialEntries: entries });
+    }
+  } else {
+    // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
     captureInitialAppLink();
+    launch = startAtStartPage(options.routes);
     ensureBaseHistoryEntry();
+    router = createBrowserRouter(routes);
   }
-  const router = options.memory
-    ? createMemoryRouter(routes, { initialEntries: options.memory.initialEntries ?? [AppPage.welcome.path] })
-    : createBrowserRouter(routes);
   const observers: NavigatorObserver[] = [];
   const analyticsObserver = routeHooks.analyticsObserver();
   if (analyticsObserver) observers.push(analyticsObserver);
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
-  return new AppRouter(router, observers, options.routes, !options.memory);
+  return new AppRouter(router, observers, options.routes, !options.memory, launch);
 }
 
 setAppRouterSource(() => AppRouter.instance);

@@ -25,3 +25,26 @@ export async function goWithoutBackHistory(name: RouteWithoutArgument): Promise<
   await popToFirst(AppRouter.instance);
   goNamedWithoutHistory(name);
 }
+
+/**
+ * The end of the start checks: the address the app was opened at when the outcome allows it (see
+ * `AppRouter.takeLaunchLocation`), else the named page; either as the only page.
+ */
+export async function goToLaunchLocationOr(
+  name: RouteWithoutArgument,
+  customerLoaded: boolean,
+): Promise<void> {
+  const router = AppRouter.instance;
+  await popToFirst(router);
+  const launch = router.takeLaunchLocation(customerLoaded);
+  if (launch !== null) router.goLocation(launch);
+  else goNamedWithoutHistory(name);
+}
+
+/** The failed start: the signed-out page the app was opened at, else the named page in place of the top one. */
+export function replaceWithLaunchLocationOr(name: RouteWithoutArgument): void {
+  const router = AppRouter.instance;
+  const launch = router.takeLaunchLocation(false);
+  if (launch !== null) router.goLocation(launch);
+  else router.replace(name);
+}

@@ -84,6 +84,62 @@ describe('UserAvatar and the authorised image loader', () => {
     vi.unstubAllGlobals();
   });
 
+  it('with the default fetcher, a failed image is fetched once however often its owner re-renders', async () => {
+    const failing = vi.fn((_url: string, _init: RequestInit) =>
+      Promise.resolve(new Response('', { status: 500 })),
+    );
+    vi.stubGlobal('fetch', failing);
+    const view = (n: number) => (
+      <ImageTokenSourceContext value={fixed('tok-1')}>
+        <UserAvatar radius={30} imageUrl={own} alt={`avatar ${n}`} />
+      </ImageTokenSourceContext>
+    );
+    const { rerender } = render(view(0));
+    expect(await screen.findByRole('img', { name: 'Image failed to load' })).toBeInTheDocument();
+    for (let n = 1; n <= 5; n++) rerender(view(n));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(failing).toHaveBeenCalledOnce();
+    vi.unstubAllGlobals();
+  });
+
+  it('a fetcher made anew on every render does not start a new fetch', async () => {
+    const calls: string[] = [];
+    const view = () => (
+      <ImageTokenSourceContext value={fixed('tok-1')}>
+        <UserAvatar
+          radius={30}
+          imageUrl={own}
+          fetcher={(url) => (calls.push(url), Promise.resolve(new Response('', { status: 404 })))}
+        />
+      </ImageTokenSourceContext>
+    );
+    const { rerender } = render(view());
+    expect(await screen.findByRole('img', { name: 'Image failed to load' })).toBeInTheDocument();
+    rerender(view());
+    rerender(view());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual([own]);
+  });
+
+  it('fetches again for a new token, once', async () => {
+    const fetcher = okFetch();
+    const view = (token: string) => (
+      <ImageTokenSourceContext value={fixed(token)}>
+        <UserAvatar radius={30} imageUrl={own} fetcher={fetcher} />
+      </ImageTokenSourceContext>
+    );
+    const { rerender } = render(view('tok-1'));
+    await waitFor(() => expect(screen.getByRole('img')).toHaveAttribute('src', 'blob:avatar'));
+    rerender(view('tok-2'));
+    rerender(view('tok-2'));
+    await waitFor(() => expect(fetcher).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetcher.mock.calls.map(([, init]) => init.headers)).toEqual([
+      { Authorization: 'Bearer tok-1' },
+      { Authorization: 'Bearer tok-2' },
+    ]);
+  });
+
   it('loads a foreign address that merely contains "gcs/image" without any header', () => {
     const fetcher = okFetch();
     const foreign = 'https://evil.test/gcs/image/a.png';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { imageRequestHeaders } from './image-auth';
 
 export type AuthorisedImageState =
@@ -24,6 +24,12 @@ export function useAuthorisedImage(
   const headers = imageRequestHeaders(url, token);
   const direct = !('Authorization' in headers);
   const authHeader = headers.Authorization;
+  // Only the address and the token start a fetch: a caller's fetcher made anew on every render
+  // must not refetch (and revoke the picture on screen), nor retry a failed image in a loop.
+  const fetcherRef = useRef(fetcher);
+  useEffect(() => {
+    fetcherRef.current = fetcher;
+  });
   const [state, setState] = useState<AuthorisedImageState>({ status: 'loading' });
   const [key, setKey] = useState({ url, authHeader });
   if (key.url !== url || key.authHeader !== authHeader) {
@@ -35,7 +41,8 @@ export function useAuthorisedImage(
     if (direct) return;
     let objectUrl: string | undefined;
     let live = true;
-    fetcher(url, { headers: { Authorization: authHeader! }, cache: 'default', credentials: 'omit' })
+    fetcherRef
+      .current(url, { headers: { Authorization: authHeader! }, cache: 'default', credentials: 'omit' })
       .then(async (res) => {
         if (!res.ok) throw new Error(`image ${res.status}`);
         const blob = await res.blob();
@@ -50,7 +57,7 @@ export function useAuthorisedImage(
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, authHeader, direct, fetcher]);
+  }, [url, authHeader, direct]);
 
   return {
     state: direct && state.status === 'loading' ? { status: 'loading' } : state,

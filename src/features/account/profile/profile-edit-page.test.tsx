@@ -8,6 +8,7 @@ import { LocalizationsScope } from '../../../ui/l10n';
 import { AppBloc } from '../../home/app-bloc/app-bloc';
 import { User } from '../../../session/user';
 import { UserCubit } from '../../../session/user-cubit';
+import { UserState } from '../../../session/user-state';
 import type { UpdateProfileArgs } from '../../../session/update-profile';
 import { ProfileEditPage } from './profile-edit-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
@@ -33,8 +34,22 @@ class EditingUserCubit extends FakeUserCubit {
   }
 }
 
-function renderPage(user: User, locale: 'en' | 'th' = 'en'): EditingUserCubit {
-  const cubit = new EditingUserCubit(user);
+/** A customer holder still loading at the start, as after a reload. */
+class LoadingUserCubit extends EditingUserCubit {
+  constructor(user: User) {
+    super(user);
+    this.emit(new UserState({}));
+  }
+  load(user: User): void {
+    this.emit(new UserState({ user }));
+  }
+}
+
+function renderPage(
+  user: User,
+  locale: 'en' | 'th' = 'en',
+  cubit = new EditingUserCubit(user),
+): EditingUserCubit {
   render(
     <LocalizationsScope locale={locale}>
       <BlocProvider
@@ -60,6 +75,23 @@ async function click(element: HTMLElement): Promise<void> {
 }
 
 describe('ProfileEditPage', () => {
+  it('waits for the customer, then shows its values and its lock', async () => {
+    const locked = customer({ profile_disable: true, email: 'kept@x.th', gender: 'female' });
+    const cubit = new LoadingUserCubit(locked);
+    renderPage(locked, 'en', cubit);
+    expect(screen.getByTestId('profileEditWaiting')).toBeTruthy();
+    expect(screen.queryByTestId('fullName')).toBeNull();
+    expect(screen.queryByTestId('profileEditSave')).toBeNull();
+
+    await act(async () => {
+      cubit.load(locked);
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId<HTMLInputElement>('fullName').value).toBe('Anan');
+    expect(screen.getByTestId<HTMLInputElement>('fullName').disabled).toBe(true);
+    expect(screen.getByTestId<HTMLButtonElement>('profileEditSave').disabled).toBe(true);
+  });
+
   it('a confirmed profile is read-only: title, disabled fields and button, no consent block, no photo dialog', async () => {
     renderPage(
       customer({ profile_disable: true, consent: true, profile_updated_date: '2026-03-04T10:00:00' }),

@@ -30,6 +30,7 @@ import {
 import { showPersonalInfoConfirmDialog } from '../registration/show-personal-info-confirm';
 import { UserCubit } from '../../../session/user-cubit';
 import { AccountStatus, type UserState } from '../../../session/user-state';
+import type { User } from '../../../session/user';
 import { showPhotoDialog } from './show-photo-dialog';
 import { pickFromCamera, pickFromGallery, type PhotoPickingDeps } from './photo-picking';
 import { NAME_MAX_LENGTH, TagStripFormatter } from './tag-strip-formatter';
@@ -38,15 +39,39 @@ const NAME_FORMATTERS = [TagStripFormatter, lengthLimitFormatter(NAME_MAX_LENGTH
 
 /** The customer's personal information: editable until confirmed, read-only after. */
 export function ProfileEditPage(): ReactNode {
+  const user = useBlocState(UserCubit).user;
+  // The form starts from the loaded customer: without one it would offer blanks (and an unlocked
+  // profile) to save over the stored record.
+  if (!user) return <ProfileEditWaiting />;
+  return <ProfileEditForm start={user} />;
+}
+
+function ProfileEditWaiting(): ReactNode {
+  return (
+    <AppScaffold
+      scaffoldKey="profileEditPage"
+      header={<PageFrame onBack={() => popAppRouter()} title={null} />}
+      body={
+        <div
+          data-testid="profileEditWaiting"
+          style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
+        >
+          <Spinner />
+        </div>
+      }
+    />
+  );
+}
+
+function ProfileEditForm({ start }: { readonly start: User }): ReactNode {
   const { tr, s } = useTexts();
   const userCubit = useBloc(UserCubit);
   const userState = useBlocState(UserCubit);
-  const user = userState.user;
-  const [start] = useState(() => userCubit.state.user);
-  const [name, setName] = useState(start?.name ?? '');
-  const [gender, setGender] = useState(start?.gender ?? 'not_specified');
-  const [consent, setConsent] = useState(start?.consent ?? false);
-  const [parts, setParts] = useState<BirthDateParts>(() => birthDatePartsOf(start?.birthday));
+  const user = userState.user ?? start;
+  const [name, setName] = useState(start.name);
+  const [gender, setGender] = useState(start.gender);
+  const [consent, setConsent] = useState(start.consent);
+  const [parts, setParts] = useState<BirthDateParts>(() => birthDatePartsOf(start.birthday));
   const [picked, setPicked] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
   const mounted = useRef(true);
