@@ -15,9 +15,7 @@ function placeholder<A>(title: string): Page<A> {
 }
 
 export const pages: PageMap = {
-  welcome: lazy(() =>
-    import('../features/home/welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
-  ),
+  welcome: lazy(() => import('./start-screens').then((m) => ({ default: m.WelcomeScreen }))),
   maintain: lazy(() =>
     import('../ui/startup/maintenance-screen').then((m) => ({
       default: (): ReactNode => createElement(m.MaintenanceScreen),
@@ -32,9 +30,7 @@ export const pages: PageMap = {
         createElement(m.RootedDeviceScreen, { callCenterPhone: c.contactConfig.phoneNumber }),
     })),
   ),
-  signIn: lazy(() =>
-    import('../features/account/sign-in/sign-in-page').then((m) => ({ default: m.SignInPage })),
-  ),
+  signIn: lazy(() => import('./start-screens').then((m) => ({ default: m.SignInPage }))),
   confirmOtp: lazy(() =>
     import('../features/account/confirm-otp/confirm-otp-page').then((m) => ({ default: m.ConfirmOtpPage })),
   ),

@@ -119,7 +119,14 @@ export function SignInPage(): ReactNode {
         <div className="account-page account-page--fixed-scale">
           <div className="account-header-band">
             <h1>{t.tr('ยินดีต้อนรับ', 'Welcome')}</h1>
-            <img src={assetUrl('assets/logo/brivano-new-logo.png')} alt="Brivano" className="account-logo" />
+            <img
+              src={assetUrl('assets/logo/brivano-new-logo.webp')}
+              alt="Brivano"
+              className="account-logo"
+              width={480}
+              height={480}
+              fetchPriority="high"
+            />
           </div>
           <form
             className="account-form"
