@@ -3,9 +3,9 @@
 // script, style, font and image until the page can be used. Runs "/" (until the sign-in field
 // takes input) and, for a signed-in customer, "/home" (until the home shell shows).
 //   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150]
-import { spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium, devices } from 'playwright';
+import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
 import { baseOf, serveDist } from './serve-dist.mjs';
 
 const { values } = parseArgs({
@@ -21,46 +21,6 @@ const BACKEND = `http://127.0.0.1:${backendPort}`;
 const KINDS = { script: 'JavaScript', stylesheet: 'CSS', font: 'fonts', image: 'images' };
 const READY_TIMEOUT_MS = 30_000;
 const FILE_TIMEOUT_MS = 15_000;
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) chromiumArgs.push('--no-sandbox');
-
-async function backendUp() {
-  try {
-    return (await fetch(`${BACKEND}/health`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** Starts the local back end unless one answers already; returns how to stop what was started. */
-async function ensureBackend() {
-  if (await backendUp()) return () => undefined;
-  const child = spawn('npx', ['tsx', 'local-backend/server.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BACKEND_PORT: String(backendPort) },
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  };
-  for (let i = 0; i < 100; i++) {
-    if (await backendUp()) return stop;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stop();
-  throw new Error(`the local back end did not come up on ${BACKEND}`);
-}
 
 /**
  * Records every static file the page asks for from now on. `settle()` waits for those asked for
@@ -156,29 +116,10 @@ async function measureStart(browser, appUrl) {
 
 /** Signs a fresh settled customer in through the pages, then opens "/home" with a cold cache. */
 async function measureHome(browser, appUrl) {
-  const mobileNumber = `09${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const created = await fetch(`${BACKEND}/__admin/customers/${mobileNumber}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name: 'Budget Check',
-      completed_profile: true,
-      is_mobile_app_first_time: false,
-      consent: true,
-      options: { referral_desc: 'Invite a friend', referral_share: null, confirm_profile: true },
-    }),
-  });
-  if (!created.ok) throw new Error(`could not create a customer (${created.status})`);
   const context = await browser.newContext(mobile);
   try {
     const signInPage = await context.newPage();
-    await signInPage.goto(new URL('welcome', appUrl).href);
-    await signInPage.getByTestId('mobileNumberField').fill(mobileNumber, { timeout: READY_TIMEOUT_MS });
-    await signInPage.getByTestId('onLoginButton').click();
-    await signInPage.getByTestId('otpCodeInput').waitFor({ timeout: READY_TIMEOUT_MS });
-    const otp = await (await fetch(`${BACKEND}/__admin/last-otp?mobile=${mobileNumber}`)).json();
-    await signInPage.getByTestId('otpCodeInput-field').fill(otp.otp);
-    await signInPage.getByTestId('mainShellPage').waitFor({ timeout: READY_TIMEOUT_MS });
+    await signInSettledCustomer(signInPage, appUrl, BACKEND, READY_TIMEOUT_MS);
     // The stored session stays; the downloaded files go.
     const cdp = await context.newCDPSession(signInPage);
     await cdp.send('Network.clearBrowserCache');
@@ -199,10 +140,10 @@ let stopBackend = () => undefined;
 let browser;
 const problems = [];
 try {
-  stopBackend = await ensureBackend();
+  stopBackend = await ensureBackend(BACKEND);
   browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: chromiumArgs,
+    executablePath: CHROMIUM_PATH,
+    args: CHROMIUM_ARGS,
   });
   console.log(`Budget: ${BUDGET_KB} KB of JavaScript (gzip as transferred) per path; build at ${server.url}`);
   if (values.only !== 'home') problems.push(...(await measureStart(browser, server.url)));
