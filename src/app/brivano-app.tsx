@@ -5,6 +5,7 @@ import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/nav
 import { BlocProvider, provideValue, useBlocState } from '../core/state';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
+import type { VersionControlCubit } from '../features/home/version-control/version-control-cubit';
 import { AppPermission, PermissionNotifier } from '../platform/permissions';
 import { UiHosts } from '../ui/hosts';
 import { UnfocusOnTap } from '../ui/inputs/unfocus-on-tap';
@@ -81,10 +82,15 @@ function AppRoot(): ReactNode {
   );
 }
 
+export interface BrivanoAppProps {
+  /** The version holder whose check start-up began already, if it did. */
+  readonly versionControl?: VersionControlCubit;
+}
+
 /** The root view: the camera permission, the app-wide holders, then the router app. */
-export function BrivanoApp(): ReactNode {
+export function BrivanoApp({ versionControl }: BrivanoAppProps): ReactNode {
   const [camera] = useState(() => new PermissionNotifier(AppPermission.camera));
-  const [holders] = useState(appHolderProviders);
+  const [holders] = useState(() => appHolderProviders(versionControl));
   return (
     <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
       <BlocProvider providers={holders}>
