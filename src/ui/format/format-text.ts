@@ -1,12 +1,15 @@
 // Small text helpers shared by every screen.
 
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Built on first use, like the date formatter: the start screens show no amounts.
+let amountFormatter: Intl.NumberFormat | undefined;
+const amountFormat = (): Intl.NumberFormat =>
+  (amountFormatter ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true }));
 
 /** A whole number with the pattern "#,###": 5000 → "5,000", -1234 → "-1,234", 0 → "0". */
 export function formatAmount(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const rounded = Math.round(value);
-  return amountFormat.format(rounded === 0 ? 0 : rounded);
+  return amountFormat().format(rounded === 0 ? 0 : rounded);
 }
 
 /** Puts thousands separators into a number already written as text: "1234.50" → "1,234.50". */
