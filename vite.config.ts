@@ -15,8 +15,8 @@ interface ManifestChunk {
 // What the service worker keeps at install: the files of the first screens, nothing else. The
 // rest is cached as it is used, so installing never competes with the first visit for bandwidth.
 const START_MODULES = ['index.html', 'src/app/start-screens.ts'];
-// The font files the start screens draw with (regular Thai and Latin, medium Thai).
-const START_FONTS = /\/prompt-(thai-400|latin-400|thai-500)-normal-[^/]+\.woff2$/;
+// The font files the start screens draw with (regular Thai and Latin, semi-bold Thai).
+const START_FONTS = /\/prompt-(thai-400|latin-400|thai-600)-normal-[^/]+\.woff2$/;
 const START_PUBLIC_FILES = ['index.html', 'favicon.svg', 'assets/logo/brivano-new-logo.webp'];
 
 export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<string> {

@@ -2,7 +2,7 @@
 // Chromium with a cold cache and no service worker, and sums the bytes transferred for every
 // script, style, font and image until the page can be used. Runs "/" (until the sign-in field
 // takes input) and, for a signed-in customer, "/home" (until the home shell shows).
-//   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150]
+//   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150] [--list]
 import { parseArgs } from 'node:util';
 import { chromium, devices } from 'playwright';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
@@ -13,6 +13,7 @@ const { values } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     only: { type: 'string' },
     'budget-kb': { type: 'string', default: '150' },
+    list: { type: 'boolean', default: false },
   },
 });
 const BUDGET_KB = Number(values['budget-kb']);
@@ -77,6 +78,10 @@ function summarise(label, files) {
   console.log(`${label}:`);
   for (const [kind, { bytes, count }] of Object.entries(sums)) {
     console.log(`  ${kind.padEnd(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB in ${count} file(s)`);
+  }
+  if (values.list) {
+    for (const f of files)
+      console.log(`    ${(f.bytes / 1024).toFixed(1).padStart(6)} KB  ${f.kind.padEnd(10)} ${f.url}`);
   }
   const failed = files.filter((f) => f.error);
   for (const f of failed) console.error(`  could not fetch ${f.url} (${f.error})`);
