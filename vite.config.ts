@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -37,55 +37,6 @@ export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<str
   return files;
 }
 
-/**
- * On the start and sign-in addresses, fetches the start screens' chunk and what it imports beside
- * the entry instead of after it: the browser learns of them only once the entry has run.
- */
-function preloadStartScreens(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-start-screens',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/start-screens.ts'));
-        if (!start) return [];
-        const entryFiles = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string): void => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || entryFiles.has(fileName) || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          const meta = (chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata;
-          for (const css of meta?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        visit(start.fileName);
-        const links = [
-          ...[...scripts].map((f) => ['modulepreload', base + f]),
-          ...[...styles].map((f) => ['preload', base + f]),
-        ];
-        return [
-          {
-            tag: 'script',
-            injectTo: 'head',
-            children:
-              `if (/^\\/(welcome|signin)?$/.test(location.pathname)) for (const [rel, href] of ${JSON.stringify(links)}) {` +
-              `const l = document.createElement('link'); l.rel = rel; l.href = href; l.crossOrigin = '';` +
-              `if (rel === 'preload') l.as = 'style'; document.head.append(l); }`,
-          },
-        ];
-      },
-    },
-  };
-}
-
 // Another local back-end port (parallel test runs) moves the DEV addresses with it.
 const backendPort = process.env.BACKEND_PORT;
 if (backendPort) {
@@ -99,7 +50,6 @@ const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 export default defineConfig({
   plugins: [
     react(),
-    preloadStartScreens(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
