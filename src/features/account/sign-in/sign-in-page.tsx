@@ -124,6 +124,9 @@ export function SignInPage(): ReactNode {
               src={assetUrl('assets/logo/brivano-logo-light.svg')}
               alt="Brivano"
               className="account-logo"
+              width={480}
+              height={480}
+              fetchPriority="high"
             />
           </div>
           <form
