@@ -1,6 +1,46 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+  assets?: string[];
+}
+
+// What the service worker keeps at install: the files of the first screens, nothing else. The
+// rest is cached as it is used, so installing never competes with the first visit for bandwidth.
+const START_MODULES = ['index.html', 'src/app/start-screens.ts'];
+// The font files the start screens draw with (regular Thai and Latin, semi-bold Thai).
+const START_FONTS = /\/prompt-(thai-400|latin-400|thai-600)-normal-[^/]+\.woff2$/;
+const START_PUBLIC_FILES = [
+  'index.html',
+  'favicon.svg',
+  'assets/logo/brivano-new-logo.webp',
+  'assets/logo/brivano-logo-light.svg',
+];
+
+export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<string> {
+  const files = new Set(START_PUBLIC_FILES);
+  const seen = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const asset of chunk.assets ?? []) {
+      if (!/\.woff2?$/.test(asset) || START_FONTS.test(`/${asset}`)) files.add(asset);
+    }
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of START_MODULES) visit(key);
+  return files;
+}
 
 // Another local back-end port (parallel test runs) moves the DEV addresses with it.
 const backendPort = process.env.BACKEND_PORT;
@@ -44,10 +84,22 @@ export default defineConfig({
           },
         ],
       },
-      injectManifest: { globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'] },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+        manifestTransforms: [
+          (entries) => {
+            const start = startPathFiles(
+              JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>,
+            );
+            // One entry per address: Cache.addAll rejects the whole list on a duplicate.
+            const byUrl = new Map(entries.filter((e) => start.has(e.url)).map((e) => [e.url, e]));
+            return { manifest: [...byUrl.values()], warnings: [] };
+          },
+        ],
+      },
     }),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false, manifest: true },
 });

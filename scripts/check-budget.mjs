@@ -1,34 +1,167 @@
-// Fails when the first-load JavaScript (entry chunk plus its static imports) is over budget.
-import { readFileSync, existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// The first-load budget as a phone sees it: serves the production build with gzip, opens it in
+// Chromium with a cold cache and no service worker, and sums the bytes transferred for every
+// script, style, font and image until the page can be used. Runs "/" (until the sign-in field
+// takes input) and, for a signed-in customer, "/home" (until the home shell shows).
+//   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150] [--list]
+import { parseArgs } from 'node:util';
+import { chromium, devices } from 'playwright';
+import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
+import { baseOf, serveDist } from './serve-dist.mjs';
 
-const BUDGET_KB = 170;
-const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entries = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
-const seen = new Set();
-const queue = [...entries, ...preloads];
-while (queue.length) {
-  const file = queue.shift();
-  if (seen.has(file) || !existsSync(join(dist, file))) continue;
-  seen.add(file);
-  const code = readFileSync(join(dist, file), 'utf8');
-  // Static imports only; dynamic import() chunks load later.
-  for (const m of code.matchAll(/(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    queue.push(join(file.split('/').slice(0, -1).join('/'), m[1]));
+const { values } = parseArgs({
+  options: {
+    dist: { type: 'string', default: 'dist' },
+    only: { type: 'string' },
+    'budget-kb': { type: 'string', default: '150' },
+    list: { type: 'boolean', default: false },
+  },
+});
+const BUDGET_KB = Number(values['budget-kb']);
+const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+const BACKEND = `http://127.0.0.1:${backendPort}`;
+const KINDS = { script: 'JavaScript', stylesheet: 'CSS', font: 'fonts', image: 'images' };
+const READY_TIMEOUT_MS = 30_000;
+const FILE_TIMEOUT_MS = 15_000;
+
+/**
+ * Records every static file the page asks for from now on. `settle()` waits for those asked for
+ * so far and returns their sums by kind and the ones that failed.
+ */
+function recordFiles(page) {
+  const files = [];
+  page.on('request', (request) => {
+    const kind = KINDS[request.resourceType()];
+    if (!kind) return;
+    const entry = { url: request.url(), kind, bytes: 0, error: undefined };
+    const fetched = (async () => {
+      const response = await request.response().catch(() => null);
+      if (!response) {
+        entry.error = request.failure()?.errorText ?? 'no response';
+        return;
+      }
+      if (response.status() >= 400) {
+        entry.error = `HTTP ${response.status()}`;
+        return;
+      }
+      await response.finished().catch(() => undefined);
+      const failure = request.failure();
+      if (failure) entry.error ??= failure.errorText;
+      entry.bytes = (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
+    })();
+    let timer;
+    entry.done = Promise.race([
+      fetched,
+      new Promise((resolve) => {
+        timer = setTimeout(() => {
+          entry.error ??= `not finished after ${FILE_TIMEOUT_MS / 1000} s`;
+          resolve();
+        }, FILE_TIMEOUT_MS);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    files.push(entry);
+  });
+  return {
+    async settle() {
+      const taken = files.slice();
+      await Promise.all(taken.map((f) => f.done));
+      return taken;
+    },
+  };
+}
+
+function summarise(label, files) {
+  const sums = Object.fromEntries(Object.values(KINDS).map((k) => [k, { bytes: 0, count: 0 }]));
+  for (const f of files) {
+    sums[f.kind].bytes += f.bytes;
+    sums[f.kind].count += 1;
+  }
+  console.log(`${label}:`);
+  for (const [kind, { bytes, count }] of Object.entries(sums)) {
+    console.log(`  ${kind.padEnd(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB in ${count} file(s)`);
+  }
+  if (values.list) {
+    for (const f of files)
+      console.log(`    ${(f.bytes / 1024).toFixed(1).padStart(6)} KB  ${f.kind.padEnd(10)} ${f.url}`);
+  }
+  const failed = files.filter((f) => f.error);
+  for (const f of failed) console.error(`  could not fetch ${f.url} (${f.error})`);
+  const jsKb = sums.JavaScript.bytes / 1024;
+  const problems = [];
+  if (jsKb > BUDGET_KB)
+    problems.push(`${label}: ${jsKb.toFixed(1)} KB of JavaScript is over the ${BUDGET_KB} KB budget`);
+  if (failed.length > 0) problems.push(`${label}: ${failed.length} file(s) could not be fetched`);
+  return problems;
+}
+
+const mobile = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: devices['Pixel 7'].userAgent,
+  locale: 'th-TH',
+  serviceWorkers: 'block',
+};
+
+/** Until the sign-in field is on top and takes input. */
+async function measureStart(browser, appUrl) {
+  const context = await browser.newContext(mobile);
+  try {
+    const page = await context.newPage();
+    const files = recordFiles(page);
+    await page.goto(appUrl);
+    const field = page.getByTestId('mobileNumberField');
+    await field.click({ trial: true, timeout: READY_TIMEOUT_MS });
+    await field.fill('0', { timeout: READY_TIMEOUT_MS });
+    return summarise('"/" until the sign-in field is usable', await files.settle());
+  } finally {
+    await context.close();
   }
 }
-let total = 0;
-for (const f of seen) total += gzipSync(readFileSync(join(dist, f))).length;
-const kb = total / 1024;
-console.log(
-  `First-load JavaScript: ${kb.toFixed(1)} KB gzip over ${seen.size} file(s) (budget ${BUDGET_KB} KB)`,
-);
-if (kb > BUDGET_KB) {
-  console.error('Over budget: lazy-load more of the app.');
+
+/** Signs a fresh settled customer in through the pages, then opens "/home" with a cold cache. */
+async function measureHome(browser, appUrl) {
+  const context = await browser.newContext(mobile);
+  try {
+    const signInPage = await context.newPage();
+    await signInSettledCustomer(signInPage, appUrl, BACKEND, READY_TIMEOUT_MS);
+    // The stored session stays; the downloaded files go.
+    const cdp = await context.newCDPSession(signInPage);
+    await cdp.send('Network.clearBrowserCache');
+    await signInPage.close();
+
+    const page = await context.newPage();
+    const files = recordFiles(page);
+    await page.goto(new URL('home', appUrl).href);
+    await page.getByTestId('mainShellPage').waitFor({ timeout: READY_TIMEOUT_MS });
+    return summarise('"/home" signed in until the home shell shows', await files.settle());
+  } finally {
+    await context.close();
+  }
+}
+
+const server = await serveDist({ dir: values.dist, base: baseOf(values.dist) });
+let stopBackend = () => undefined;
+let browser;
+const problems = [];
+try {
+  stopBackend = await ensureBackend(BACKEND);
+  browser = await chromium.launch({
+    executablePath: CHROMIUM_PATH,
+    args: CHROMIUM_ARGS,
+  });
+  console.log(`Budget: ${BUDGET_KB} KB of JavaScript (gzip as transferred) per path; build at ${server.url}`);
+  if (values.only !== 'home') problems.push(...(await measureStart(browser, server.url)));
+  if (values.only !== 'start') problems.push(...(await measureHome(browser, server.url)));
+} catch (error) {
+  problems.push(`the check could not run: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  await browser?.close();
+  await server.close();
+  stopBackend();
+}
+if (problems.length > 0) {
+  for (const p of problems) console.error(`Over budget or broken: ${p}`);
   process.exit(1);
 }
+console.log('Within budget.');

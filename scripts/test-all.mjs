@@ -18,8 +18,9 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
   ],
   ['build', 'npm', ['run', '-s', 'build']],
-  ['budget', 'node', ['scripts/check-budget.mjs']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
+  // Measured in the browser; starts the local back end itself when none is running.
+  ['budget', 'node', ['scripts/check-budget.mjs']],
   [
     'e2e',
     'npx',
@@ -30,7 +31,7 @@ const steps = [
 
 const failedSteps = [];
 for (const [name, cmd, args, env] of steps) {
-  if (name === 'e2e' && failedSteps.includes('chromium')) {
+  if (['budget', 'e2e'].includes(name) && failedSteps.includes('chromium')) {
     failedSteps.push(name);
     continue;
   }

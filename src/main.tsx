@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './app/app-error-boundary';
 import { main } from './app/start-up';
+import { registerAppServiceWorker } from './platform/push/register-service-worker';
 
 const container = document.getElementById('root')!;
 
@@ -12,3 +13,5 @@ void main({
     createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
   },
 });
+// Offline start: registered once the page has loaded, whatever push messaging decides later.
+void registerAppServiceWorker();

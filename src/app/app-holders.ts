@@ -1,8 +1,8 @@
 // The twenty-one app-wide state holders, outermost first; each is created on its first lookup.
 import { currentEnvironment, Environment } from '../core/config/environment';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
+import { provide, provideValue, type ProviderEntry } from '../core/state';
 import { serviceLocator } from '../core/di/service-locator';
-import { provide, type ProviderEntry } from '../core/state';
 import { ACCESS_TOKEN_SESSION, type TokenSource } from '../core/token/token-source';
 import { ConfirmOtpBloc } from '../features/account/confirm-otp/confirm-otp-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
@@ -25,8 +25,11 @@ import { EWalletCubit } from '../features/wallet/e-wallet-cubit';
 import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
 import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';
 
-/** Fresh provider entries for the root view; holders live as long as the app. */
-export function appHolderProviders(): ProviderEntry[] {
+/**
+ * Fresh provider entries for the root view; holders live as long as the app. `versionControl` is
+ * the version holder start-up created to begin the version check early, when it did.
+ */
+export function appHolderProviders(versionControl?: VersionControlCubit): ProviderEntry[] {
   // The payment holder takes the user holder of the same scope, created once for both.
   let user: UserCubit | undefined;
   const userCubit = (): UserCubit => (user ??= new UserCubit());
@@ -46,7 +49,9 @@ export function appHolderProviders(): ProviderEntry[] {
       isProductionBuild: () => Promise.resolve(currentEnvironment() === Environment.PROD),
     }));
   return [
-    provide(VersionControlCubit, () => new VersionControlCubit()),
+    versionControl
+      ? provideValue(VersionControlCubit, versionControl)
+      : provide(VersionControlCubit, () => new VersionControlCubit()),
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
     provide(AppBloc, () => new AppBloc(null, [], registeredTokenSource())),

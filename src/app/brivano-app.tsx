@@ -10,6 +10,7 @@ import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { connectPushTokenToBackEnd } from './push-token-sync';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
+import type { VersionControlCubit } from '../services/version-control/version-control-cubit';
 import { AppPermission, PermissionNotifier } from '../platform/permissions';
 import { UiHosts } from '../ui/hosts';
 import { UnfocusOnTap } from '../ui/inputs/unfocus-on-tap';
@@ -98,10 +99,15 @@ function AppRoot(): ReactNode {
   );
 }
 
+export interface BrivanoAppProps {
+  /** The version holder whose check start-up began already, if it did. */
+  readonly versionControl?: VersionControlCubit;
+}
+
 /** The root view: the camera permission, the app-wide holders, then the router app. */
-export function BrivanoApp(): ReactNode {
+export function BrivanoApp({ versionControl }: BrivanoAppProps): ReactNode {
   const [camera] = useState(() => new PermissionNotifier(AppPermission.camera));
-  const [holders] = useState(appHolderProviders);
+  const [holders] = useState(() => appHolderProviders(versionControl));
   const [tokens] = useState(registeredTokenSource);
   return (
     <ImageTokenSourceContext value={tokens}>

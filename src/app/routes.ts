@@ -24,8 +24,12 @@ declare module '../core/router/route-table' {
 const P = AppPage;
 
 const appRoutes: readonly RouteDefinition[] = [
+  // The welcome page leads straight on to sign-in: one chunk for both saves a round trip.
   route(P.welcome, {
-    page: lazy(() => import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen }))),
+    page: lazy(() => import('./start-screens').then((m) => ({ default: m.WelcomeScreen }))),
+  }),
+  route(P.signIn, {
+    page: lazy(() => import('./start-screens').then((m) => ({ default: m.SignInPage }))),
   }),
   route(P.maintain, {
     page: lazy(() =>

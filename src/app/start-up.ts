@@ -16,6 +16,7 @@ import { AnalyticsService } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
+import { VersionControlCubit } from '../services/version-control/version-control-cubit';
 import { afterFirstScreen } from './after-first-screen';
 import { AppBlocObserver } from './app-bloc-observer';
 import { BrivanoApp } from './brivano-app';
@@ -36,7 +37,16 @@ import { tokenRefreshService } from '../core/token/token-refresh-service';
 import { refreshOnResume } from '../session/refresh-on-resume';
 import { bindLowerLayers } from './lower-layer-bindings';
 
-const ORIENTATION_TIME_LIMIT_MS = 1_000;
+/**
+ * Everything start-up waits for before the first screen, each with its time limit in milliseconds.
+ * Nothing else is awaited: push, analytics and crash reporting are set up after the first screen.
+ */
+export const START_UP_WAITS = {
+  /** The native side's flavour answer (DEV when it does not come). */
+  buildFlavor: 1_000,
+  /** The portrait lock request. */
+  orientation: 1_000,
+} as const;
 
 /** The flavour answer of the native side: exactly "uat" or "prod", anything else is DEV. */
 export function environmentOfFlavor(answer: unknown): Environment {
@@ -119,7 +129,7 @@ export async function lockPortrait(): Promise<void> {
   const lock = (orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock;
   if (!orientation || typeof lock !== 'function') return;
   try {
-    await withTimeLimit(lock.call(orientation, 'portrait'), ORIENTATION_TIME_LIMIT_MS);
+    await withTimeLimit(lock.call(orientation, 'portrait'), START_UP_WAITS.orientation);
   } catch {
     // Not installed, not full screen, or not supported: the manifest's orientation stays.
   }
@@ -163,12 +173,21 @@ export async function main(deps: StartUpDeps): Promise<void> {
   bindLowerLayers();
   guarded(holdLaunchScreen);
   try {
-    setCurrentEnvironment(await readBuildFlavor(deps.channel));
+    setCurrentEnvironment(
+      (await withTimeLimit(readBuildFlavor(deps.channel), START_UP_WAITS.buildFlavor)) ?? Environment.DEV,
+    );
   } catch (error) {
     reportZoneError(error);
   }
   const environment = currentEnvironment();
   guarded(() => (deps.registerServices ?? registerServices)(environment));
+  // Every cold start begins on the start page, whose version check begins now, beside the loading
+  // of the first screen's code.
+  let versionControl: VersionControlCubit | undefined;
+  guarded(() => {
+    versionControl = new VersionControlCubit();
+    versionControl.fetchEarly();
+  });
   // The system bars belong to the browser; there is nothing to show or restyle.
   guarded(hideKeyboard);
 
@@ -185,7 +204,7 @@ export async function main(deps: StartUpDeps): Promise<void> {
   guarded(() => setDefaultFormattingLocale('th'));
 
   void lockPortrait().then(() => {
-    startRootView(deps, environment);
+    startRootView(deps, environment, versionControl);
     startFirebaseAfterFirstScreen(environment, firebase, deps.afterFirstScreen);
   });
 }
@@ -204,10 +223,14 @@ export function startFirebaseAfterFirstScreen(
   });
 }
 
-function startRootView(deps: StartUpDeps, environment: Environment): void {
+function startRootView(
+  deps: StartUpDeps,
+  environment: Environment,
+  versionControl: VersionControlCubit | undefined,
+): void {
   guarded(() => setBlocObserver(new AppBlocObserver()));
   try {
-    deps.render(rootViewFor(environment));
+    deps.render(rootViewFor(environment, createElement(BrivanoApp, { versionControl })));
   } catch (error) {
     reportZoneError(error);
     releaseLaunchScreen();

@@ -7,7 +7,7 @@ import { rootNavigatorContext } from '../../core/router/root-navigator-context';
 import type { RouteWithoutArgument } from '../../core/router/route-table';
 import { useBloc, useBlocSelector, useBlocState } from '../../core/state';
 import { debugLog } from '../../core/logging/debug-log';
-import { formatAmount, initialsOf } from '../../ui/format';
+import { formatAmount, initialsOf } from '../../ui/format/format-text';
 import { UserAvatar } from '../../ui/images';
 import { useTexts } from '../../ui/l10n';
 import { useScaffold } from '../../ui/scaffold/scaffold-context';

@@ -69,27 +69,40 @@ describe('the start checks', () => {
   });
 
   it('offline: the cannot-connect dialog with try again, which checks once more', async () => {
-    const { page, deps, cannotConnectRetry } = setup('supported', false);
+    const { page, deps, cannotConnectRetry } = setup('failed', false);
     await page.checkConnectivityAndVersion();
+    await vi.advanceTimersByTimeAsync(0);
     expect(deps.releaseLaunchScreen).toHaveBeenCalled();
-    expect(deps.checkVersion).not.toHaveBeenCalled();
+    expect(deps.startCustomer).not.toHaveBeenCalled();
     deps.isOnline.mockResolvedValue(true);
     cannotConnectRetry()?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(deps.wait).toHaveBeenCalledWith(1000);
+    expect(deps.checkVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it('a version answer does not wait for the probe', async () => {
+    const { page, deps } = setup('supported');
+    deps.isOnline.mockReturnValue(new Promise(() => undefined));
+    await page.checkConnectivityAndVersion();
+    await vi.advanceTimersByTimeAsync(0);
     expect(deps.checkVersion).toHaveBeenCalledTimes(1);
+    expect(deps.startCustomer).toHaveBeenCalledTimes(1);
   });
 
   it('a failing connectivity question is logged and counts as online', async () => {
-    const { page, deps } = setup('supported', new Error('no plugin'));
+    const { page, deps, cannotConnectRetry } = setup('failed', new Error('no plugin'));
     await page.checkConnectivityAndVersion();
+    await vi.advanceTimersByTimeAsync(0);
     expect(deps.log).toHaveBeenCalledWith("Couldn't check connectivity status no plugin");
-    expect(deps.checkVersion).toHaveBeenCalled();
+    expect(deps.showCannotConnect).toHaveBeenCalledTimes(1);
+    expect(cannotConnectRetry()).toBeUndefined();
   });
 
   it('the version check fails: cannot-connect without try again', async () => {
     const { page, deps, cannotConnectRetry } = setup('failed');
     await page.checkConnectivityAndVersion();
+    await vi.advanceTimersByTimeAsync(0);
     expect(deps.showCannotConnect).toHaveBeenCalledTimes(1);
     expect(cannotConnectRetry()).toBeUndefined();
     expect(deps.startCustomer).not.toHaveBeenCalled();

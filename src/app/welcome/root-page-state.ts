@@ -1,4 +1,4 @@
-// The start checks of the first page: connectivity, the version check, then the customer start,
+// The start checks of the first page: connectivity and the version check, then the customer start,
 // the forced update, or the cannot-connect dialog. The launch screen goes at the first decision.
 import type { VersionCheckCallbacks } from '../../services/version-control/version-control-cubit';
 import { appConsole } from '../../core/logging/app-console';
@@ -44,27 +44,29 @@ export class RootPageState {
     void this.checkConnectivityAndVersion();
   }
 
+  /**
+   * The probe and the version check run side by side: an answer of the version check proves the
+   * connection, so only a failed check waits for the probe to tell "offline" from "check failed".
+   */
   async checkConnectivityAndVersion(): Promise<void> {
-    let online = true;
-    try {
-      online = await this.deps.isOnline();
-    } catch (e) {
+    const online = this.deps.isOnline().catch((e: unknown) => {
       this.log(`Couldn't check connectivity status ${e instanceof Error ? e.message : String(e)}`);
-    }
-    if (!online) {
-      this.deps.releaseLaunchScreen();
-      if (this.deps.isMounted()) {
-        this.deps.showCannotConnect(() => {
-          void this.wait(RETRY_DELAY_MS).then(() => this.checkConnectivityAndVersion());
-        });
-      }
-      return;
-    }
+      return true;
+    });
     await this.deps.checkVersion({
-      onConnectionFailure: () => this.onVersionCheckFailed(),
+      onConnectionFailure: () =>
+        void online.then((isOnline) => (isOnline ? this.onVersionCheckFailed() : this.onOffline())),
       onUpdateRequired: (url, inAppUpdate) => this.onVersionUnsupported(url, inAppUpdate),
       onSupported: () => void this.onVersionSupported(),
       onPopUpBanners: this.deps.onPopUpBanners,
+    });
+  }
+
+  private onOffline(): void {
+    this.deps.releaseLaunchScreen();
+    if (!this.deps.isMounted()) return;
+    this.deps.showCannotConnect(() => {
+      void this.wait(RETRY_DELAY_MS).then(() => this.checkConnectivityAndVersion());
     });
   }
 

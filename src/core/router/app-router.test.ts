@@ -1,4 +1,5 @@
 import { AppRouter, buildAppRouter } from './app-router';
+import { currentRouteTable } from './current-app-router';
 import { RouteHistoryObserver } from './route-history-observer';
 import { testRouteTable } from '../../test/test-routes';
 
@@ -143,5 +144,39 @@ describe('AppRouter.instance', () => {
     AppRouter.configure({ routes, memory: { initialEntries: ['/welcome'] } });
     expect(AppRouter.isBuilt).toBe(false);
     expect(AppRouter.instance).toBe(AppRouter.instance);
+  });
+
+  it('is built once when an observer reads it while the first route is told, and names screen views', () => {
+    const seen: { router: string; screenView: string | undefined }[] = [];
+    AppRouter.configure({
+      routes,
+      memory: { initialEntries: ['/home/scan/qr'] },
+      observers: [
+        {
+          didPush: (entry) => {
+            let router = 'built';
+            try {
+              void AppRouter.instance;
+            } catch (error) {
+              router = (error as Error).message;
+            }
+            seen.push({
+              router,
+              screenView: entry.name
+                ? currentRouteTable()?.get(entry.name)?.definition.screenView
+                : undefined,
+            });
+          },
+        },
+      ],
+    });
+    const router = AppRouter.instance;
+    expect(AppRouter.instance).toBe(router);
+    expect(seen).toEqual([
+      {
+        router: 'AppRouter was read while it is being built',
+        screenView: 'scan_qrcode_screen',
+      },
+    ]);
   });
 });

@@ -127,6 +127,7 @@ let tokenSeq = 0;
 export class AppRouter {
   private static current: AppRouter | undefined;
   private static options: AppRouterOptions | undefined;
+  private static building = false;
 
   /** Sets how the router is built (start-up passes the route table); call before the first read of `AppRouter.instance`. */
   static configure(options: AppRouterOptions): void {
@@ -137,9 +138,22 @@ export class AppRouter {
   static get instance(): AppRouter {
     if (!AppRouter.current) {
       if (!AppRouter.options) throw new Error('AppRouter was never configured with the route table');
-      AppRouter.current = buildAppRouter(AppRouter.options);
+      // An observer told of the first route while the router is built must not start a second
+      // build: each would tell it again, until the stack overflows.
+      if (AppRouter.building) throw new Error('AppRouter was read while it is being built');
+      AppRouter.building = true;
+      try {
+        AppRouter.current = buildAppRouter(AppRouter.options);
+      } finally {
+        AppRouter.building = false;
+      }
     }
     return AppRouter.current;
+  }
+
+  /** The route table start-up configured, readable before the router is built. */
+  static get routeTable(): RouteTable | undefined {
+    return AppRouter.options?.routes;
   }
 
   static get isBuilt(): boolean {
@@ -519,4 +533,7 @@ export function buildAppRouter(options: AppRouterOptions): AppRouter {
   return new AppRouter(router, observers, options.routes, !options.memory, launch);
 }
 
-setAppRouterSource(() => AppRouter.instance);
+setAppRouterSource(
+  () => AppRouter.instance,
+  () => AppRouter.routeTable,
+);

@@ -1,11 +1,19 @@
 // The router's views need the one router, and the router's route table needs its views. The views reach
 // the router through this source, which the router module fills when it loads, so neither imports the other.
 import type { AppRouter } from './app-router';
+import type { RouteTable } from './route-table';
 
 let source: (() => AppRouter) | null = null;
+let tableSource: (() => RouteTable | undefined) | null = null;
 
-export function setAppRouterSource(get: () => AppRouter): void {
+export function setAppRouterSource(get: () => AppRouter, table: () => RouteTable | undefined): void {
   source = get;
+  tableSource = table;
+}
+
+/** The route table the router is built from; there even while the router is being built. */
+export function currentRouteTable(): RouteTable | undefined {
+  return tableSource?.();
 }
 
 /** The app's one router; the router module must have been loaded (it is, whenever a route view renders). */

@@ -65,14 +65,22 @@ describe('Cubit', () => {
 });
 
 describe('Bloc transformers', () => {
+  // On a fake clock: a busy machine must not reorder handlers that wait 30 ms and 5 ms.
   const run = async (transformer: EventTransformer | undefined): Promise<number[]> => {
-    const b = new LoadBloc(transformer);
-    b.add(new Load({ ms: 30, value: 1 }));
-    b.add(new Load({ ms: 5, value: 2 }));
-    await sleep(1);
-    b.add(new Load({ ms: 5, value: 3 }));
-    await b.settled();
-    return b.state;
+    vi.useFakeTimers();
+    try {
+      const b = new LoadBloc(transformer);
+      b.add(new Load({ ms: 30, value: 1 }));
+      b.add(new Load({ ms: 5, value: 2 }));
+      await vi.advanceTimersByTimeAsync(1);
+      b.add(new Load({ ms: 5, value: 3 }));
+      const settled = b.settled();
+      await vi.runAllTimersAsync();
+      await settled;
+      return b.state;
+    } finally {
+      vi.useRealTimers();
+    }
   };
 
   it.each<[string, EventTransformer | undefined, number[]]>([

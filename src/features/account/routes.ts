@@ -32,10 +32,8 @@ declare module '../../core/router/route-table' {
 const P = AppPage;
 const home = { parent: 'home' } as const;
 
+// Sign-in's route sits beside the welcome page's in the app's routes: the two load as one chunk.
 export const accountRoutes: readonly RouteDefinition[] = [
-  route(P.signIn, {
-    page: lazy(() => import('./sign-in/sign-in-page').then((m) => ({ default: m.SignInPage }))),
-  }),
   route(P.confirmOtp, {
     page: lazy(() => import('./confirm-otp/confirm-otp-page').then((m) => ({ default: m.ConfirmOtpPage }))),
   }),

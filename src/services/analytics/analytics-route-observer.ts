@@ -1,17 +1,13 @@
 // The analytics route observer: a route whose page records a screen view does so each time the
 // page is built (pushed or put in place of another); going back to a page records nothing.
 import type { AppRouteEntryView, NavigatorObserver } from '../../core/router/route-history-observer';
-import { currentAppRouter } from '../../core/router/current-app-router';
+import { currentRouteTable } from '../../core/router/current-app-router';
 
 /** The screen view the router's table gives a route, if any. */
 export function routerScreenViewOf(routeName: string | null): string | undefined {
   if (!routeName) return undefined;
-  try {
-    return currentAppRouter().routes.get(routeName)?.definition.screenView;
-  } catch {
-    // No router yet: nothing has been shown.
-    return undefined;
-  }
+  // The table, not the router: the first route is told while the router is still being built.
+  return currentRouteTable()?.get(routeName)?.definition.screenView;
 }
 
 export class AnalyticsRouteObserver implements NavigatorObserver {

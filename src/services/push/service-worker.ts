@@ -1,4 +1,4 @@
-// The app's service worker: keeps the built files for offline start, and handles push messages
+// The app's service worker: keeps the start path for an offline start, and handles push messages
 // that arrive while the app is not in front. It shares only "backgroundPayment" with the app,
 // through the same encrypted store.
 import { APP_LINK_MESSAGE_TYPE } from '../../core/links/link-messages';
@@ -7,17 +7,17 @@ import { SecureStore } from '../../core/storage/secure-store';
 import { firebaseMessagingBackgroundHandler } from '../../services/push/firebase-messaging-background-handler';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from '../../services/push/push-message';
 import { localizedNotificationText, safePictureUrl } from '../../services/push/push-routing';
+import { OPENED_MESSAGE_TYPE } from '../../platform/push/push-layer';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
 import { firebaseOptionsFromSettings } from '../../platform/firebase/firebase-options';
 import { openedNotificationOf } from '../../platform/push/opened-notification';
-import { OPENED_MESSAGE_TYPE } from '../../platform/push/push-layer';
 
 // Minimal worker types: the app's type check runs with the DOM library only.
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
-}
-interface FetchEvent extends ExtendableEvent {
-  readonly request: Request;
-  respondWith(response: Promise<Response> | Response): void;
 }
 interface PushEvent extends ExtendableEvent {
   readonly data: { json(): unknown; text(): string } | null;
@@ -49,61 +49,57 @@ interface WorkerScope {
 
 declare const self: WorkerScope;
 
-// ---- offline start: the built files, cached once per build ----
+// ---- offline start: the start path precached, every other built file cached as it is used ----
 
-const manifest = self.__WB_MANIFEST.map((e) => (typeof e === 'string' ? { url: e, revision: null } : e));
-const buildId = manifest.map((e) => `${e.url}@${e.revision ?? ''}`).join('|');
-const CACHE = `brivano-precache-${hash(buildId)}`;
+const RUNTIME_CACHE = 'brivano-runtime';
+const RUNTIME_MAX_ENTRIES = 200;
 
-function hash(text: string): string {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return (h >>> 0).toString(36);
+function installOfflineStart(): void {
+  // The build lists only what the first screens need; see the precache filter in vite.config.ts.
+  precacheAndRoute([...self.__WB_MANIFEST]);
+  cleanupOutdatedCaches();
+  const appPage = '/index.html';
+  // The network first, so a new build shows at once; the cached app page when offline.
+  registerRoute(
+    new NavigationRoute(async ({ request }) => {
+      try {
+        return await fetch(request);
+      } catch {
+        return (await matchPrecache(appPage)) ?? Response.error();
+      }
+    }),
+  );
+  // Later chunks, styles, fonts and pictures of this origin: hashed names, so the cache is fresh.
+  registerRoute(
+    ({ request, url }) =>
+      url.origin === self.location.origin &&
+      !url.pathname.startsWith('/api/') &&
+      ['script', 'style', 'font', 'image'].includes(request.destination),
+    new CacheFirst({
+      cacheName: RUNTIME_CACHE,
+      plugins: [new ExpirationPlugin({ maxEntries: RUNTIME_MAX_ENTRIES, purgeOnQuotaError: true })],
+    }),
+  );
+  self.addEventListener('install', () => void self.skipWaiting());
+  self.addEventListener('activate', (event: ExtendableEvent) =>
+    event.waitUntil(
+      caches
+        .keys()
+        // The caches of the worker before this one, which kept every built file.
+        .then((names) =>
+          Promise.all(names.filter((n) => n.startsWith('brivano-precache-')).map((n) => caches.delete(n))),
+        )
+        .then(() => self.clients.claim()),
+    ),
+  );
 }
 
-self.addEventListener('install', (event: ExtendableEvent) => {
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(manifest.map((e) => new URL(e.url, self.location.href).href)))
-      .then(() => self.skipWaiting()),
-  );
-});
-
-self.addEventListener('activate', (event: ExtendableEvent) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((names) =>
-        Promise.all(
-          names.filter((n) => n.startsWith('brivano-precache-') && n !== CACHE).map((n) => caches.delete(n)),
-        ),
-      )
-      .then(() => self.clients.claim()),
-  );
-});
+installOfflineStart();
 
 // "Update" in the app: a newer worker that waits takes over at once (the page then reloads).
 self.addEventListener('message', (event: ExtendableMessageEventLike) => {
   const data = event.data as { type?: unknown } | null;
   if (data?.type === SKIP_WAITING_MESSAGE) event.waitUntil(self.skipWaiting());
-});
-
-self.addEventListener('fetch', (event: FetchEvent) => {
-  const request = event.request;
-  if (request.method !== 'GET') return;
-  const url = new URL(request.url);
-  if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
-  if (request.mode === 'navigate') {
-    // The network first, so a new build shows at once; the cached shell when offline.
-    event.respondWith(
-      fetch(request).catch(
-        async () => (await caches.match('/index.html', { cacheName: CACHE })) ?? Response.error(),
-      ),
-    );
-    return;
-  }
-  event.respondWith(caches.match(request, { cacheName: CACHE }).then((hit) => hit ?? fetch(request)));
 });
 
 // ---- push messages while the app is in the background ----

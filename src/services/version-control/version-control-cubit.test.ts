@@ -154,3 +154,29 @@ describe('isSupportedVersion', () => {
     expect(isSupportedVersion(entry, '3.1.0-dev', '57')).toBe(expected);
   });
 });
+
+describe('fetchEarly', () => {
+  const supported = (): VersionControl => value({ versions: [{ version: '3.1.0', buildNumbers: ['57'] }] });
+
+  it('asks at once; the first check takes that answer, a later check asks again', async () => {
+    const { cubit, getVersionControl } = cubitWith(() => Promise.resolve(supported()));
+    cubit.fetchEarly();
+    cubit.fetchEarly();
+    expect(getVersionControl).toHaveBeenCalledTimes(1);
+    await expect(cubit.checkVersion()).resolves.toBe('supported');
+    expect(getVersionControl).toHaveBeenCalledTimes(1);
+    await expect(cubit.checkVersion()).resolves.toBe('supported');
+    expect(getVersionControl).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed early answer is the first check’s connection failure, after the usual retries', async () => {
+    const { cubit, getVersionControl } = cubitWith(() =>
+      Promise.reject(new SystemConfigError('down', { cause: new Error('x') })),
+    );
+    cubit.fetchEarly();
+    const onConnectionFailure = vi.fn();
+    await expect(cubit.checkVersion({ onConnectionFailure })).resolves.toBe('connectionFailure');
+    expect(onConnectionFailure).toHaveBeenCalledTimes(1);
+    expect(getVersionControl).toHaveBeenCalledTimes(5);
+  });
+});

@@ -54,6 +54,8 @@ export class VersionControlCubit extends Cubit<VersionControlState> {
   private readonly packageInfo: () => PackageInfo | Promise<PackageInfo>;
   private readonly report: (message: string) => Promise<void>;
   private readonly store: SystemConfigStore;
+  /** The back end's answer asked for before the first check, which takes it. */
+  private early: Promise<VersionControl | undefined> | undefined;
 
   constructor(deps: VersionControlDeps = {}) {
     super(new VersionControlState({}));
@@ -66,12 +68,24 @@ export class VersionControlCubit extends Cubit<VersionControlState> {
     this.store = deps.store ?? new SystemConfigStore();
   }
 
+  /**
+   * Asks the back end now, so the first check need not wait for the start page's code to load.
+   * A failure is the first check's to handle, as if it had asked itself.
+   */
+  fetchEarly(): void {
+    if (this.early) return;
+    this.early = retryAsync(() => this.repository().getVersionControl());
+    this.early.catch(() => undefined);
+  }
+
   /** Runs the check and calls exactly one of the callbacks; the outcome is also returned. */
   async checkVersion(callbacks: VersionCheckCallbacks = {}): Promise<VersionCheckOutcome> {
     let matched = false;
     try {
       const info = await this.packageInfo();
-      const value = await retryAsync(() => this.repository().getVersionControl());
+      const early = this.early;
+      this.early = undefined;
+      const value = await (early ?? retryAsync(() => this.repository().getVersionControl()));
       const options = value?.option ?? {};
       this.applyOptions(options);
       matched = (value?.versions ?? []).some((v) => isSupportedVersion(v, info.version, info.buildNumber));

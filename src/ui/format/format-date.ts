@@ -28,18 +28,21 @@ interface Fields {
   millisecond: number;
 }
 
-const bangkokParts = new Intl.DateTimeFormat('en-US', {
-  timeZone: appTimeZone,
-  calendar: 'gregory',
-  numberingSystem: 'latn',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-  hourCycle: 'h23',
-});
+// Built on first use: constructing it costs tens of milliseconds on a slow phone at start-up.
+let bangkokFormatter: Intl.DateTimeFormat | undefined;
+const bangkokParts = (): Intl.DateTimeFormat =>
+  (bangkokFormatter ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: appTimeZone,
+    calendar: 'gregory',
+    numberingSystem: 'latn',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+  }));
 
 function fieldsIn(date: Date, toLocal: boolean): Fields {
   if (!toLocal) {
@@ -53,7 +56,7 @@ function fieldsIn(date: Date, toLocal: boolean): Fields {
       millisecond: date.getUTCMilliseconds(),
     };
   }
-  const parts = bangkokParts.formatToParts(date);
+  const parts = bangkokParts().formatToParts(date);
   const get = (type: Intl.DateTimeFormatPartTypes): number =>
     Number(parts.find((p) => p.type === type)?.value ?? 0);
   // The Gregorian year part counts years before the common era upwards from 1; the fields hold

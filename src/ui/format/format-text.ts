@@ -1,7 +1,10 @@
 // Small text helpers shared by every screen.
 import { appConsole } from '../../core/logging/app-console';
 
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Built on first use, like the date formatter: the start screens show no amounts.
+let amountFormatter: Intl.NumberFormat | undefined;
+const amountFormat = (): Intl.NumberFormat =>
+  (amountFormatter ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true }));
 
 /**
  * A whole number with the pattern "#,###": 5000 → "5,000", -1234 → "-1,234", 0 → "0". A value that
@@ -13,7 +16,7 @@ export function formatAmount(value: number): string {
     return '0';
   }
   const rounded = Math.round(value);
-  return amountFormat.format(rounded === 0 ? 0 : rounded);
+  return amountFormat().format(rounded === 0 ? 0 : rounded);
 }
 
 /** Puts thousands separators into a number already written as text: "1234.50" → "1,234.50". */

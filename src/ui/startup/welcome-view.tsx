@@ -23,9 +23,12 @@ export function WelcomeView({ children }: WelcomeViewProps): ReactNode {
           {t.tr('ยินดีต้อนรับ', 'Welcome')}
         </h1>
         <img
-          src={assetUrl('assets/logo/brivano-new-logo.png')}
+          src={assetUrl('assets/logo/brivano-new-logo.webp')}
           alt="Brivano"
-          style={{ width: '55vw', maxWidth: 260, marginTop: '12vh' }}
+          width={480}
+          height={480}
+          fetchPriority="high"
+          style={{ width: '55vw', maxWidth: 260, height: 'auto', marginTop: '12vh' }}
         />
         <div>{children}</div>
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { replaceNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBloc, useBlocListener, useHolderState } from '../../../core/state';
-import { capitalizeFirst } from '../../../ui/format';
+import { capitalizeFirst } from '../../../ui/format/format-text';
 import { Spinner } from '../../../ui/images';
 import { PinCodeInput } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';

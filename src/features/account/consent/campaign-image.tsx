@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { isValidUrl } from '../../../ui/format';
+import { isValidUrl } from '../../../ui/format/format-text';
 import { assetUrl, AuthorisedImage, isOwnImageServiceUrl } from '../../../ui/images';
 import { campaignImageState, type CampaignImageLoad } from './campaign-image-state';
 import './consent.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import type { PushArgs, RouteName } from '../../../core/router/route-table';
 import { useBloc, useBlocSelector } from '../../../core/state';
-import { initialsOf } from '../../../ui/format';
+import { initialsOf } from '../../../ui/format/format-text';
 import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
-import { formatAmount, formatThousands } from '../../../ui/format';
+import { formatAmount, formatThousands } from '../../../ui/format/format-text';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
 import { assetUrl, UserAvatar } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';

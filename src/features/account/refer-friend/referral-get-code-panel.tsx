@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocSelector } from '../../../core/state';
-import { capitalizeFirst } from '../../../ui/format';
+import { capitalizeFirst } from '../../../ui/format/format-text';
 import { useTexts } from '../../../ui/l10n';
 import { UserCubit } from '../../../session/user-cubit';
 import { ReferralCodeCard } from './referral-code-card';

@@ -1,6 +1,6 @@
 // What the referral page does: check the friend's code, then complete the registration with it.
 import { AxiosError } from 'axios';
-import { capitalizeFirst, formatThousands } from '../../../ui/format';
+import { capitalizeFirst, formatThousands } from '../../../ui/format/format-text';
 import type { S } from '../../../ui/l10n';
 import { debugLog } from '../../../core/logging/debug-log';
 import type { UpdateProfileArgs } from '../../../session/update-profile';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { initialsOf } from '../../../ui/format';
+import { initialsOf } from '../../../ui/format/format-text';
 import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme';

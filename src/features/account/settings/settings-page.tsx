@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter, type RouteWithoutArgument } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
-import { initialsOf } from '../../../ui/format';
+import { initialsOf } from '../../../ui/format/format-text';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { VersionControlCubit } from '../../../services/version-control/version-control-cubit';

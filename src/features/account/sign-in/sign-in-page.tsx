@@ -3,7 +3,7 @@ import { currentEnvironment, Environment } from '../../../core/config/environmen
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { hasInternetConnection } from '../../../core/network/internet-check';
 import { useBloc, useBlocListener, useHolderState } from '../../../core/state';
-import { capitalizeFirst } from '../../../ui/format';
+import { capitalizeFirst } from '../../../ui/format/format-text';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { Spinner } from '../../../ui/images';
 import { AppCheckbox, AppTextField, digitsOnlyFormatter } from '../../../ui/inputs';
@@ -124,6 +124,9 @@ export function SignInPage(): ReactNode {
               src={assetUrl('assets/logo/brivano-logo-light.svg')}
               alt="Brivano"
               className="account-logo"
+              width={480}
+              height={480}
+              fetchPriority="high"
             />
           </div>
           <form

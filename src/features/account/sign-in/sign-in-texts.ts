@@ -1,6 +1,6 @@
 // The texts of the sign-in and OTP pages that depend on state, Thai first.
 import { currentS, tr, type S } from '../../../ui/l10n';
-import { capitalizeFirst } from '../../../ui/format';
+import { capitalizeFirst } from '../../../ui/format/format-text';
 import {
   MobileNumberInvalid,
   RequestOtpCoolDown,

@@ -4,7 +4,7 @@ import { popAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { BlocProvider, provide, useBloc, useBlocSelector } from '../../../core/state';
 import { reportUncaughtError } from '../../../core/logging/error-report';
-import { initialsOf } from '../../../ui/format';
+import { initialsOf } from '../../../ui/format/format-text';
 import { useTexts } from '../../../ui/l10n';
 import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { FilledButton } from '../../../ui/widgets/buttons';

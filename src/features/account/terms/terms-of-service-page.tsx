@@ -4,7 +4,7 @@ import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { BlocProvider, provide, useBloc, useBlocSelector } from '../../../core/state';
 import { logAnalyticsEvent } from '../../../services/analytics/analytics-service';
 import { reportUncaughtError } from '../../../core/logging/error-report';
-import { capitalizeFirst } from '../../../ui/format';
+import { capitalizeFirst } from '../../../ui/format/format-text';
 import { useTexts } from '../../../ui/l10n';
 import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { FilledButton } from '../../../ui/widgets/buttons';
