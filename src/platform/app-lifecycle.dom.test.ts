@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { observeAppLifecycle } from './app-lifecycle';
 
-const pageEvent = (type: string, persisted: boolean): Event =>
-  Object.assign(new Event(type), { persisted }) as unknown as Event;
+const pageEvent = (type: string, persisted: boolean): Event => Object.assign(new Event(type), { persisted });
 
 describe('observeAppLifecycle', () => {
   it('maps visibility and page transitions to lifecycle states, until unsubscribed', () => {
