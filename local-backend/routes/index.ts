@@ -9,6 +9,7 @@ import { registerPushRoutes } from './push';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerPointsRoutes } from './points';
+import { registerOrderRoutes } from './orders';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerProfileRoutes(router);
   registerSettingsRoutes(router);
   registerPointsRoutes(router);
+  registerOrderRoutes(router);
 }
