@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
-import { readFollowStatusAnswer } from '../../src/features/machine/machine-repository';
+import { MachineFollowStatus } from '../../src/models/machine-follow-status';
 import { createBackend } from '../server';
 import { issueTokens } from './auth-tokens';
 
@@ -35,7 +35,13 @@ describe('local ongoing orders', () => {
       data2: [{ order_id: 'WDF-123', trackings: [{ status_code: 'ฝากผ้า', status_date: '2026-01-01' }] }],
     });
     const res = await fetch(`${base}/api/transaction/machine-status`, { headers: auth });
-    const list = readFollowStatusAnswer(res.status, await res.json());
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { success: boolean; data: unknown[]; data2: unknown[] };
+    expect(body.success).toBe(true);
+    const list = [
+      ...body.data.map((x) => MachineFollowStatus.fromMachineJson(x)),
+      ...body.data2.map((x) => MachineFollowStatus.fromWdfJson(x)),
+    ];
     expect(list.map((x) => [x.transactionID, x.machineStatus])).toEqual([
       ['M1', 'IN_USE'],
       ['WDF-123', 'ฝากผ้า'],
