@@ -9,6 +9,7 @@ import { registerPushRoutes } from './push';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerPointsRoutes } from './points';
+import { registerOrderRoutes } from './orders';
 import { registerPaymentRoutes } from './payments';
 import { registerMachineRoutes } from './machines';
 import { registerCouponRoutes } from './coupons';
@@ -28,6 +29,6 @@ export function registerRoutes(router: Router): void {
   registerProfileRoutes(router);
   registerSettingsRoutes(router);
   registerPointsRoutes(router);
-  registerMachineRoutes(router);
   registerCouponRoutes(router);
+  registerOrderRoutes(router);
 }

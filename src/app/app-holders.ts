@@ -12,6 +12,10 @@ import { SignInBloc } from '../features/account/sign-in/sign-in-bloc';
 import { UserCubit } from '../session/user-cubit';
 import { BranchCubit } from '../features/branch/branch-cubit';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
+import { machineRepository } from '../features/machine/machine-repository';
+import { wdfRepository } from '../features/wash-dry-fold/wdf-repository';
+import { appNativeChannel } from '../platform/native-channel';
+import { InAppUpdateService } from '../services/in-app-update-service';
 import { NewsCubit } from '../features/home/news/news-cubit';
 import { VersionControlCubit } from '../services/version-control/version-control-cubit';
 import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
@@ -54,7 +58,19 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
       : provide(VersionControlCubit, () => new VersionControlCubit()),
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
-    provide(AppBloc, () => new AppBloc(null, [], registeredTokenSource())),
+    provide(
+      AppBloc,
+      () =>
+        new AppBloc({
+          followStatus: () => machineRepository(),
+          reviewSummary: () => wdfRepository(),
+          tokens: registeredTokenSource(),
+          readBuildFlavor: () => appNativeChannel().invokeMethod('getFlavor'),
+          inAppUpdateService: serviceLocator.isRegistered(InAppUpdateService)
+            ? serviceLocator.get(InAppUpdateService)
+            : null,
+        }),
+    ),
     provide(ScannerCubit, scannerCubit),
     provide(UserCubit, userCubit),
     provide(PaymentCubit, paymentCubit),

@@ -110,6 +110,18 @@ export class UserCubit extends Cubit<UserState> {
     this.accessTokens?.setSignOutHandler(() => this.logout());
   }
 
+  /** Reloads the customer for the shell's timer; answers true when the reload failed (logged). */
+  async refreshCustomerForMachine(): Promise<boolean> {
+    try {
+      const user = await this.account(createDefaultApiHttpClient()).registerDevice();
+      this.emit(this.state.copyWith({ user }));
+      return false;
+    } catch (e) {
+      debugLog(`debug: ${String(e)}`);
+      return true;
+    }
+  }
+
   /** Reloads the customer; failures keep the previous customer and are not reported. */
   async refreshMe(): Promise<void> {
     try {

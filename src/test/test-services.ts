@@ -6,6 +6,8 @@ import { NavigatorKeys } from '../core/router/navigator-keys';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { QuickActionsService } from '../services/quick-actions-service';
+import { SystemConfigStore } from '../core/config/system-config-store';
 
 export interface TestServices {
   readonly storage?: () => LocalStorageService;
@@ -20,6 +22,8 @@ export function registerTestServices(services: TestServices = {}): void {
     );
     serviceLocator.registerLazySingleton(NavigatorKeys, () => new NavigatorKeys());
     serviceLocator.registerLazySingleton(BrivanoPushService, () => new BrivanoPushService());
+    serviceLocator.registerLazySingleton(QuickActionsService, () => new QuickActionsService());
+    serviceLocator.registerLazySingleton(SystemConfigStore, () => new SystemConfigStore());
     serviceLocator.registerLazySingleton(
       TokenRefreshService,
       () => new TokenRefreshService(serviceLocator.get(LocalStorageService)),

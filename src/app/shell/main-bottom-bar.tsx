@@ -1,23 +1,37 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
+import { PROFILE_TAB_INDEX } from '../../core/router/main-tabs';
 import { lookupNavigatorKeys } from '../../core/router/navigator-keys';
 import { useBloc, useBlocState } from '../../core/state';
+import { appStorage } from '../../core/storage/app-storage';
+import { CouponBloc } from '../../features/rewards/coupon-bloc';
+import { countUsableCoupons } from '../../features/rewards/count-usable-coupons';
 import { SymbolIcon } from '../../ui/icons/symbol-icon';
 import { useTexts } from '../../ui/l10n';
 import { mainTabs } from './main-tab-items';
+import { NAV_NEW_EVENT_KEY, showsCouponBadge } from './coupon-badge';
 
 /** The main shell's bottom bar; the selected tab lives in `BottomBarCubit`. */
 export function MainBottomBar(): ReactNode {
   const texts = useTexts();
-  const tr = (th: string, en: string): string => texts.tr(th, en);
   const cubit = useBloc(BottomBarCubit);
   const selected = useBlocState(BottomBarCubit).tabIndex;
+  const coupons = useBlocState(CouponBloc).coupons;
+  const [navNewEvent, setNavNewEvent] = useState(() => appStorage().get<boolean>(NAV_NEW_EVENT_KEY));
+  const badge = showsCouponBadge(countUsableCoupons(coupons), navNewEvent);
   useEffect(() => {
     // The bar draws from the holder's state, so showing a tab needs nothing more here.
     const key = lookupNavigatorKeys().bottomBarNavigatorKey;
     key.attach({ showTab: () => undefined });
     return () => key.attach(null);
   }, []);
+  const onTap = (index: number): void => {
+    if (index !== selected) cubit.selectTab(index);
+    if (index === PROFILE_TAB_INDEX && badge) {
+      setNavNewEvent(false);
+      void appStorage().write(NAV_NEW_EVENT_KEY, false);
+    }
+  };
   return (
     <nav
       data-testid="mainBottomBar"
@@ -35,7 +49,8 @@ export function MainBottomBar(): ReactNode {
           type="button"
           data-testid={`bottomTab-${tab.id}`}
           aria-current={index === selected ? 'page' : undefined}
-          onClick={() => cubit.selectTab(index)}
+          aria-label={texts.tr(tab.th, tab.en)}
+          onClick={() => onTap(index)}
           style={{
             flex: 1,
             minWidth: 0,
@@ -47,12 +62,27 @@ export function MainBottomBar(): ReactNode {
             fontSize: '0.75em',
             border: 0,
             background: 'none',
+            position: 'relative',
             color: index === selected ? '#1d4ed8' : '#555',
             fontWeight: index === selected ? 700 : 400,
           }}
         >
           <SymbolIcon src={tab.icon} size={24} />
-          <span>{tr(tab.th, tab.en)}</span>
+          {tab.id === 'scan' && <span>{texts.tr('สแกน QR', 'Scan QR')}</span>}
+          {index === PROFILE_TAB_INDEX && badge && (
+            <span
+              data-testid="couponBadge"
+              style={{
+                position: 'absolute',
+                top: 4,
+                right: '30%',
+                width: 8,
+                height: 8,
+                borderRadius: 4,
+                background: '#e53935',
+              }}
+            />
+          )}
         </button>
       ))}
     </nav>

@@ -1,35 +1,126 @@
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { SystemConfigStore, enabledRefreshToken } from '../../core/config/system-config-store';
+import { currentEnvironment, Environment } from '../../core/config/environment';
+import { serviceLocator } from '../../core/di/service-locator';
+import { listenToAppLinks, takeInitialAppLink } from '../../core/links/app-link-source';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
-import { pushNamedOnAppRouter } from '../../core/router/navigation';
+import { BRANCH_MAP_TAB_INDEX, HOME_TAB_INDEX } from '../../core/router/main-tabs';
+import { pushNamedOnAppRouter, pushTargetOnAppRouter } from '../../core/router/navigation';
 import { useBloc, useBlocState } from '../../core/state';
+import { appStorage } from '../../core/storage/app-storage';
+import { tokenRefreshService } from '../../core/token/token-refresh-service';
+import { debugLog } from '../../core/logging/debug-log';
+import { AppBloc, AppEvent } from '../../features/home/app-bloc/app-bloc';
+import { LastActivityCards } from '../../features/home/follow-status/order-cards';
+import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
+import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
+import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
+import { observeAppLifecycle } from '../../platform/app-lifecycle';
+import { SHELL_REVIEW_SETTINGS, storeReviewMonitor } from '../../platform/store-review';
+import { QuickActionsService } from '../../services/quick-actions-service';
+import { UserCubit } from '../../session/user-cubit';
 import { closeApp } from '../../ui/startup/close-app';
 import { showToast } from '../../ui/toast';
 import { useTexts } from '../../ui/l10n';
 import { AppScaffold, MenuButton, PageFrame } from '../../ui/scaffold';
-import { useAppLinkListener } from '../deep-link/use-app-link-listener';
+import { popToFirstPage } from '../deep-link/open-app-link';
 import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
-import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
+import { KeepAlivePage } from './keep-alive-page';
 import { mainTabs } from './main-tab-items';
+import { MainShellState } from './main-shell-state';
 import { shellBackAction } from './shell-back';
-import { debugLog } from '../../core/logging/debug-log';
-import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
 
-// The camera page loads with the scan tab, off the first load.
+/** Looks up the camera, location and photo permissions without asking for them. */
+function queryPermissionStatuses(): void {
+  const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
+  if (!permissions) return;
+  for (const name of ['camera', 'geolocation']) {
+    permissions.query({ name: name as PermissionName }).catch(() => undefined);
+  }
+  // A browser has no photo-library permission.
+}
+
+function useMainShellState(): void {
+  const appBloc = useBloc(AppBloc);
+  const bottomBar = useBloc(BottomBarCubit);
+  const userCubit = useBloc(UserCubit);
+  const returnLink = useBloc(ReturnLinkCubit);
+  useEffect(() => {
+    const shell = new MainShellState({
+      storage: appStorage(),
+      appBloc,
+      getFollowStatusEvent: () => AppEvent.getFollowStatus(),
+      initialEvents: () => [AppEvent.initial(), AppEvent.getNotication()],
+      selectTab: (i) => bottomBar.selectTab(i),
+      reloadCustomer: () => userCubit.refreshCustomerForMachine(),
+      readAdvertising: () => serviceLocator.get(SystemConfigStore).get('advertising'),
+      refreshTokenIfDue: () => tokenRefreshService().refreshIfDue(),
+      isRefreshTokenEnabled: () => enabledRefreshToken,
+      openPaymentCheck: (target) => void pushTargetOnAppRouter(target),
+      emitLink: (link) => returnLink.setLink(link),
+      popToFirstPage,
+      openLinkPage: (link) => pushNamedOnAppRouter('redirectLink', link),
+      linkSource: { source: 'browser', listen: listenToAppLinks, takeInitial: takeInitialAppLink },
+      registerQuickActions: (handler) =>
+        serviceLocator.get(QuickActionsService).registerQuickActions(handler),
+      queryPermissions: queryPermissionStatuses,
+      startReviewMonitor: () => storeReviewMonitor.start(SHELL_REVIEW_SETTINGS),
+      isProduction: currentEnvironment() === Environment.PROD,
+    });
+    shell.initState();
+    const stopLifecycle = observeAppLifecycle((state) => void shell.didChangeAppLifecycleState(state));
+    return () => {
+      stopLifecycle();
+      shell.dispose();
+    };
+  }, [appBloc, bottomBar, userCubit, returnLink]);
+}
+
 const ScanTab = lazy(() =>
   import('../../features/machine/scan/scan-page').then((m) => ({
     default: (): ReactNode => <m.ScanPage inShellTab />,
   })),
 );
 
+function HomeTab(): ReactNode {
+  const texts = useTexts();
+  const follow = useBlocState(AppBloc).listFollowStatus;
+  return (
+    <>
+      <NotificationPermissionCard />
+      {follow.length > 0 && (
+        <div
+          data-testid="lastActivityList"
+          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' }}
+        >
+          {follow.map((entry) => (
+            <LastActivityCards key={entry.transactionID} width={280} status={entry} />
+          ))}
+        </div>
+      )}
+      <button
+        type="button"
+        data-testid="openNews"
+        onClick={() => void pushNamedOnAppRouter('newAndPromotion')}
+      >
+        {texts.tr('ข่าวสารและโปรโมชั่น', 'News and promotions')}
+      </button>
+    </>
+  );
+}
+
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
 export function MainShellPage(): ReactNode {
-  useAppLinkListener();
+  useMainShellState();
   useStartupConsentDialogs();
   const texts = useTexts();
   const bottomBar = useBloc(BottomBarCubit);
   const tab = useBlocState(BottomBarCubit).tabIndex;
   const current = mainTabs[tab] ?? mainTabs[0];
   const lastBackPress = useRef<number | null>(null);
+  useEffect(() => {
+    debugLog(`Run device screen: ${window.innerWidth} x ${window.innerHeight}`);
+  }, []);
   const onBack = (): void => {
     const now = Date.now();
     switch (shellBackAction(bottomBar.state.tabIndex, lastBackPress.current, now)) {
@@ -45,14 +136,26 @@ export function MainShellPage(): ReactNode {
         void showToast(texts.tr('กดอีกครั้งเพื่อออก', 'Press again to exit'));
     }
   };
+  const section = (id: string, body: ReactNode): ReactNode => (
+    <section
+      data-testid={`mainTab-${id}`}
+      style={
+        id === 'scan'
+          ? { padding: 0, position: 'relative', flex: '1 1 auto' }
+          : { padding: id === 'profile' ? 0 : 16 }
+      }
+    >
+      {body}
+    </section>
+  );
   return (
-    <>
-      <div data-testid="mainShellPage">
-        <AppScaffold
-          showBottomBar
-          showSideMenu
-          onBack={onBack}
-          header={
+    <div data-testid="mainShellPage">
+      <AppScaffold
+        showBottomBar
+        showSideMenu
+        onBack={onBack}
+        header={
+          current.id === 'scan' ? undefined : (
             <PageFrame
               showLeading={false}
               title={
@@ -62,41 +165,32 @@ export function MainShellPage(): ReactNode {
               }
               actions={[<MenuButton key="menu" testId="menuButton" />]}
             />
-          }
-          body={
-            <section
-              data-testid={`mainTab-${current.id}`}
-              style={
-                current.id === 'scan'
-                  ? { padding: 0, position: 'relative', flex: '1 1 auto' }
-                  : { padding: current.id === 'profile' ? 0 : 16 }
-              }
-            >
-              {current.id === 'home' && <NotificationPermissionCard />}
-              {current.id === 'home' && (
-                <button
-                  type="button"
-                  data-testid="openNews"
-                  onClick={() => void pushNamedOnAppRouter('newAndPromotion')}
-                >
-                  {texts.tr('ข่าวสารและโปรโมชั่น', 'News and promotions')}
-                </button>
-              )}
-              {current.id === 'branchMap' && (
-                <p data-testid="branchMapPlaceholder">
-                  {texts.tr('แผนที่สาขาจะแสดงที่นี่', 'The branch map will show here.')}
-                </p>
-              )}
-              {current.id === 'profile' && <ProfileInfoPage />}
-              {current.id === 'scan' && (
+          )
+        }
+        body={
+          <>
+            {/* Tabs 0 and 3 stay mounted once shown; the others are built when selected. */}
+            <KeepAlivePage active={tab === HOME_TAB_INDEX}>{section('home', <HomeTab />)}</KeepAlivePage>
+            {current.id === 'wallet' && section('wallet', null)}
+            {current.id === 'scan' &&
+              section(
+                'scan',
                 <Suspense fallback={null}>
                   <ScanTab />
-                </Suspense>
+                </Suspense>,
               )}
-            </section>
-          }
-        />
-      </div>
-    </>
+            <KeepAlivePage active={tab === BRANCH_MAP_TAB_INDEX}>
+              {section(
+                'branchMap',
+                <p data-testid="branchMapPlaceholder">
+                  {texts.tr('แผนที่สาขาจะแสดงที่นี่', 'The branch map will show here.')}
+                </p>,
+              )}
+            </KeepAlivePage>
+            {current.id === 'profile' && section('profile', <ProfileInfoPage />)}
+          </>
+        }
+      />
+    </div>
   );
 }

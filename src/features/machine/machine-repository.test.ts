@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../../models/json/json-text';
 import { TEST_API_BASE as BASE, startMswServer, testApiClient } from '../../test/api-test-client';
 import { MachineLookupFailure, MachineRepository, machineRepository } from './machine-repository';
+import { FollowStatusError, readFollowStatusAnswer } from './machine-repository';
+import { MachineFollowStatus } from '../../models/machine-follow-status';
 
 const server = startMswServer();
 const repository = (): MachineRepository => MachineRepository.withClient(testApiClient());
@@ -37,5 +39,67 @@ describe('MachineRepository.resolveCode', () => {
 
   it('is one shared instance whichever accessor binds it', () => {
     expect(MachineRepository.withClient(testApiClient())).toBe(machineRepository(testApiClient()));
+  });
+});
+
+const machine = (id: string, extra: Record<string, unknown> = {}) => ({
+  order_id: id,
+  remaining_machine_time: 90,
+  machine_status: 'IN_USE',
+  machine_id: { machine_name: 'D-01', machine_type: 'dryer' },
+  ...extra,
+});
+const step = (code: string, date?: string) => ({ status_code: code, ...(date ? { status_date: date } : {}) });
+
+describe('readFollowStatusAnswer', () => {
+  it('reads machines, then wash-dry-fold orders; "data": [] without "data2" is an empty list', () => {
+    expect(readFollowStatusAnswer(200, { success: true, data: [] })).toEqual([]);
+    const list = readFollowStatusAnswer(200, {
+      success: true,
+      data: [machine('M1')],
+      data2: [{ order_id: 'W1', trackings: [], service_location: 'Siam' }],
+    });
+    expect(list.map((x) => [x.transactionID, x.machineType, x.machineName, x.remainingMachineTime])).toEqual([
+      ['M1', 'dryer', 'D-01', 90],
+      ['W1', 'WDF Service', 'Siam', 0],
+    ]);
+    expect(list[0]!.rawData).toEqual(machine('M1'));
+  });
+
+  it.each([
+    [
+      'the last dated step wins',
+      [step('ฝากผ้า', 'd1'), step('กำลังซัก-อบ', 'd2'), step('พร้อมรับผ้า', 'd3')],
+      'X',
+      'พร้อมรับผ้า',
+    ],
+    ['an undated later step does not count', [step('ฝากผ้า', 'd1'), step('พร้อมรับผ้า')], 'X', 'ฝากผ้า'],
+    ['no dated step: the order status', [step('ฝากผ้า')], 'PENDING', 'PENDING'],
+    ['neither: empty', [], undefined, ''],
+  ])('wash-dry-fold status: %s', (_what, trackings, status, expected) => {
+    const [order] = readFollowStatusAnswer(200, { data: [], data2: [{ order_id: 'W', status, trackings }] });
+    expect(order!.machineStatus).toBe(expected);
+  });
+
+  it.each([
+    ['HTTP status other than 200', 500, { data: [] }],
+    ['success false', 200, { success: false, data: [] }],
+    ['no "data"', 200, { success: true }],
+    ['a machine entry missing a key', 200, { data: [{ order_id: 'M1' }] }],
+    ['a time that is not whole', 200, { data: [machine('M1', { remaining_machine_time: '90' })] }],
+  ])('fails with FollowStatusError: %s', (_what, status, body) => {
+    expect(() => readFollowStatusAnswer(status, body)).toThrow(FollowStatusError);
+  });
+});
+
+describe('MachineFollowStatus', () => {
+  it('is equal by its five lines; the raw object takes no part', () => {
+    const a = MachineFollowStatus.fromMachineJson(machine('M1', { extra: 1 }));
+    const b = MachineFollowStatus.fromMachineJson(machine('M1'));
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(b.copyWith({ remainingMachineTime: 30 }))).toBe(false);
+    expect(a.identityText).toBe(
+      'transactionID => M1\nremainingMachineTime => 90\nmachineStatus => IN_USE\nmachineName => D-01\nmachineType => dryer\n',
+    );
   });
 });

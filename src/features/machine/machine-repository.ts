@@ -1,8 +1,11 @@
-// Machine calls of the back end: what a scanned or typed code stands for.
+// Machine calls of the back end: what a scanned or typed code stands for, and the customer's
+// ongoing orders (running machines, then wash-dry-fold orders).
 import type { AxiosInstance } from 'axios';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { parseJsonText } from '../../models/json/json-text';
 import { debugLog } from '../../core/logging/debug-log';
+import { appConsole } from '../../core/logging/app-console';
+import { MachineFollowStatus } from '../../models/machine-follow-status';
 
 /** The lookup failed, whatever the reason; the reason went to the developer log. */
 export class MachineLookupFailure extends Error {
@@ -31,6 +34,30 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The follow list could not be read; the caller keeps what it had. */
+export class FollowStatusError extends Error {
+  override readonly name = 'FollowStatusError';
+}
+
+/** Reads a follow-status answer; throws on anything but a readable one. */
+export function readFollowStatusAnswer(status: number, body: unknown): MachineFollowStatus[] {
+  if (status !== 200) throw new FollowStatusError(`status ${status}`);
+  if (typeof body !== 'object' || body === null) throw new FollowStatusError('no answer');
+  const answer = body as { success?: unknown; data?: unknown; data2?: unknown };
+  if (answer.success === false) throw new FollowStatusError('answer refused');
+  if (!Array.isArray(answer.data)) throw new FollowStatusError('no "data"');
+  const orders = answer.data2 ?? [];
+  if (!Array.isArray(orders)) throw new FollowStatusError('"data2" is not a list');
+  try {
+    return [
+      ...answer.data.map((x, i) => MachineFollowStatus.fromMachineJson(x, `data[${i}]`)),
+      ...orders.map((x, i) => MachineFollowStatus.fromWdfJson(x, `data2[${i}]`)),
+    ];
+  } catch (e) {
+    throw new FollowStatusError('unreadable entry', { cause: e });
+  }
+}
+
 export class MachineRepository extends Repository implements MachineLookup {
   /** The shared repository, bound to the given client. */
   static withClient(client: AxiosInstance): MachineRepository {
@@ -52,6 +79,16 @@ export class MachineRepository extends Repository implements MachineLookup {
     } catch (error) {
       debugLog(error instanceof Error ? error.message : String(error));
       throw new MachineLookupFailure();
+    }
+  }
+
+  async getFollowStatus(): Promise<MachineFollowStatus[]> {
+    try {
+      const res = await this.http.get<unknown>('/transaction/machine-status');
+      return readFollowStatusAnswer(res.status, res.data);
+    } catch (e) {
+      appConsole.log(String(e));
+      throw e instanceof FollowStatusError ? e : new FollowStatusError('follow status failed', { cause: e });
     }
   }
 }

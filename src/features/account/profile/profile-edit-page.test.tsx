@@ -13,6 +13,7 @@ import type { UpdateProfileArgs } from '../../../session/update-profile';
 import { ProfileEditPage } from './profile-edit-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';
+import { quietAppBlocDeps } from '../../home/app-bloc/app-bloc-fakes';
 
 const customer = (fields: Record<string, unknown> = {}): User =>
   User.fromJson(
@@ -55,7 +56,7 @@ function renderPage(
       <BlocProvider
         providers={[
           provideValue(UserCubit, cubit),
-          provideValue(AppBloc, new AppBloc()),
+          provideValue(AppBloc, new AppBloc(quietAppBlocDeps())),
           provideValue(PermissionNotifier, new PermissionNotifier(AppPermission.camera)),
         ]}
       >

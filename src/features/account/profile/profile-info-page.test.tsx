@@ -11,6 +11,8 @@ import { UserCubit } from '../../../session/user-cubit';
 import { ProfileInfoPage } from './profile-info-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';
+import { quietAppBlocDeps } from '../../home/app-bloc/app-bloc-fakes';
+import type { MachineFollowStatus } from '../../../models/machine-follow-status';
 
 const customer = (fields: Record<string, unknown> = {}): User =>
   User.fromJson(
@@ -30,8 +32,8 @@ const customer = (fields: Record<string, unknown> = {}): User =>
 
 class CountingAppBloc extends AppBloc {
   added = 0;
-  constructor(follow: unknown[] = []) {
-    super();
+  constructor(follow: MachineFollowStatus[] = []) {
+    super(quietAppBlocDeps());
     this.emit(new AppState({ listFollowStatus: follow }));
   }
   override add(event: Parameters<AppBloc['add']>[0]): void {

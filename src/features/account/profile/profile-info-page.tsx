@@ -10,8 +10,7 @@ import { AppColors } from '../../../ui/theme';
 import { AppShadowButton } from '../../../ui/widgets';
 import { AppBloc, AppEvent } from '../../home/app-bloc/app-bloc';
 import { LuckyDrawEventPage } from '../../home/campaigns/lucky-draw-event-page';
-import { FollowStatusCard } from '../../home/follow-status/follow-status-card';
-import { machineFollowStatusOf } from '../../home/follow-status/machine-follow-status';
+import { OrderStatusCard } from '../../home/follow-status/order-cards';
 import { PROFILE_TAB_INDEX } from '../../../core/router/main-tabs';
 import { StampCampaignPage } from '../../rewards/campaigns/stamp-campaign-page';
 import { CouponBloc } from '../../rewards/coupon-bloc';
@@ -270,7 +269,7 @@ export function ProfileInfoPage(): ReactNode {
             {tr('ไม่มีการซัก/อบ ในขณะนี้', 'No washing/drying at this time.')}
           </div>
         ) : (
-          followStatus.map((raw, i) => <FollowStatusCard key={i} status={machineFollowStatusOf(raw)} />)
+          followStatus.map((entry) => <OrderStatusCard key={entry.transactionID} status={entry} />)
         )}
         <div data-testid="campaignRow" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: 16 }}>
           {coupons.events.map((e, i) => (

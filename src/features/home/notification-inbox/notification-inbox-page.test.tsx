@@ -6,12 +6,13 @@ import { AppBloc, AppState } from '../app-bloc/app-bloc';
 import { loadStoredNotifications } from './load-stored-notifications';
 import { NotificationInboxPage } from './notification-inbox-page';
 import { registerTestServices } from '../../../test/test-services';
+import { quietAppBlocDeps } from '../app-bloc/app-bloc-fakes';
 
 registerTestServices();
 
 class SeededAppBloc extends AppBloc {
   constructor(messages: Record<string, unknown>[]) {
-    super();
+    super(quietAppBlocDeps());
     this.emit(new AppState({ messages }));
   }
 }
