@@ -125,7 +125,8 @@ export class EWalletScanQrScreenState extends PageFlags {
     this.lastVisible = info;
     if (this.codeSheetOpen) return;
     if (info.visibleHeight > 0 && this.processing) this.visibleWhileProcessing = true;
-    if (info.visibleHeight > 0 && this.atLocation && !this.processing) void this.startCamera();
+    // Read the location now: the last build may predate the close of a page opened over this one.
+    if (info.visibleHeight > 0 && this.readLocation() && !this.processing) void this.startCamera();
     else void this.stopCamera();
   }
 
