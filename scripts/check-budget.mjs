@@ -2,9 +2,10 @@
 // Chromium with a cold cache and no service worker, and sums the bytes transferred for every
 // script, style, font and image until the page can be used. Runs "/" (until the sign-in field
 // takes input) and, for a signed-in customer, "/home" (until the home shell shows).
-//   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150] [--list]
+//   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150]
+//     [--start-kb N] [--home-kb N] [--list]
 import { parseArgs } from 'node:util';
-import { chromium, devices } from 'playwright';
+import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
 import { baseOf, serveDist } from './serve-dist.mjs';
 
@@ -13,10 +14,15 @@ const { values } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     only: { type: 'string' },
     'budget-kb': { type: 'string', default: '150' },
+    // Each path may carry a ceiling of its own; by default both have the budget.
+    'start-kb': { type: 'string' },
+    'home-kb': { type: 'string' },
     list: { type: 'boolean', default: false },
   },
 });
 const BUDGET_KB = Number(values['budget-kb']);
+const START_KB = Number(values['start-kb'] ?? BUDGET_KB);
+const HOME_KB = Number(values['home-kb'] ?? BUDGET_KB);
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const BACKEND = `http://127.0.0.1:${backendPort}`;
 const KINDS = { script: 'JavaScript', stylesheet: 'CSS', font: 'fonts', image: 'images' };
@@ -69,7 +75,7 @@ function recordFiles(page) {
   };
 }
 
-function summarise(label, files) {
+function summarise(label, files, budgetKb) {
   const sums = Object.fromEntries(Object.values(KINDS).map((k) => [k, { bytes: 0, count: 0 }]));
   for (const f of files) {
     sums[f.kind].bytes += f.bytes;
@@ -87,8 +93,8 @@ function summarise(label, files) {
   for (const f of failed) console.error(`  could not fetch ${f.url} (${f.error})`);
   const jsKb = sums.JavaScript.bytes / 1024;
   const problems = [];
-  if (jsKb > BUDGET_KB)
-    problems.push(`${label}: ${jsKb.toFixed(1)} KB of JavaScript is over the ${BUDGET_KB} KB budget`);
+  if (jsKb > budgetKb)
+    problems.push(`${label}: ${jsKb.toFixed(1)} KB of JavaScript is over the ${budgetKb} KB budget`);
   if (failed.length > 0) problems.push(`${label}: ${failed.length} file(s) could not be fetched`);
   return problems;
 }
@@ -113,7 +119,7 @@ async function measureStart(browser, appUrl) {
     const field = page.getByTestId('mobileNumberField');
     await field.click({ trial: true, timeout: READY_TIMEOUT_MS });
     await field.fill('0', { timeout: READY_TIMEOUT_MS });
-    return summarise('"/" until the sign-in field is usable', await files.settle());
+    return summarise('"/" until the sign-in field is usable', await files.settle(), START_KB);
   } finally {
     await context.close();
   }
@@ -134,7 +140,7 @@ async function measureHome(browser, appUrl) {
     const files = recordFiles(page);
     await page.goto(new URL('home', appUrl).href);
     await page.getByTestId('mainShellPage').waitFor({ timeout: READY_TIMEOUT_MS });
-    return summarise('"/home" signed in until the home shell shows', await files.settle());
+    return summarise('"/home" signed in until the home shell shows', await files.settle(), HOME_KB);
   } finally {
     await context.close();
   }
@@ -150,7 +156,9 @@ try {
     executablePath: CHROMIUM_PATH,
     args: CHROMIUM_ARGS,
   });
-  console.log(`Budget: ${BUDGET_KB} KB of JavaScript (gzip as transferred) per path; build at ${server.url}`);
+  console.log(
+    `Budget: ${START_KB} KB of JavaScript on "/", ${HOME_KB} KB on "/home" (gzip as transferred); build at ${server.url}`,
+  );
   if (values.only !== 'home') problems.push(...(await measureStart(browser, server.url)));
   if (values.only !== 'start') problems.push(...(await measureHome(browser, server.url)));
 } catch (error) {

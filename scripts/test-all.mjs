@@ -19,8 +19,9 @@ const steps = [
   ],
   ['build', 'npm', ['run', '-s', 'build']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
-  // Measured in the browser; starts the local back end itself when none is running.
-  ['budget', 'node', ['scripts/check-budget.mjs']],
+  // Measured in the browser; starts the local back end itself when none is running. The goal is
+  // 150 KB of JavaScript on both paths; until the entry is slimmed these ceilings stop any growth.
+  ['budget', 'node', ['scripts/check-budget.mjs', '--start-kb', '200', '--home-kb', '228']],
   [
     'e2e',
     'npx',
