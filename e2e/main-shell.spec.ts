@@ -31,7 +31,7 @@ test('the profile tab shows a running dryer with 90 s left as "Time left 2 min."
   request,
 }) => {
   const mobile = await signInToHome(page, request);
-  const set = await request.put(`${BACKEND}/__admin/orders/${mobile}`, {
+  const set = await request.put(`${BACKEND}/__admin/follow-orders/${mobile}`, {
     data: {
       data: [
         {

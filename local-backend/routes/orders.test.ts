@@ -23,7 +23,7 @@ const put = (path: string, body: unknown) =>
 
 describe('local ongoing orders', () => {
   it('serves the orders a test set, readable by the app, and only to a signed-in customer', async () => {
-    await put('/__admin/orders/0812345678', {
+    await put('/__admin/follow-orders/0812345678', {
       data: [
         {
           order_id: 'M1',

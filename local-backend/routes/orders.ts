@@ -3,10 +3,10 @@
 //                                             wash-dry-fold orders ("data2")
 //   GET /api/wdf/review/rating/summary        the customer's wash-dry-fold review summary
 // Test controls:
-//   PUT /__admin/orders/:mobile               {"data": [...], "data2": [...]} replaces the customer's orders;
+//   PUT /__admin/follow-orders/:mobile               {"data": [...], "data2": [...]} replaces the customer's orders;
 //                                             {"answer": {...}} makes the status request answer exactly that
 //   PUT /__admin/review-summary/:mobile       {"total": 3, "rating": "4.5"}
-//   GET /__admin/orders/requests              how many status requests each customer made
+//   GET /__admin/follow-orders/requests              how many status requests each customer made
 import { fail, ok, type Router } from '../http';
 import { onReset } from '../state';
 import { customerOf } from './auth-tokens';
@@ -48,7 +48,7 @@ export function registerOrderRoutes(router: Router): void {
     if (!customer) return fail(401, 'UNAUTHORIZED');
     return ok({ data: summaries.get(customer) ?? { total: 0, rating: 0 } });
   });
-  router.put('/__admin/orders/:mobile', (ctx) => {
+  router.put('/__admin/follow-orders/:mobile', (ctx) => {
     const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
       string,
       unknown
@@ -70,5 +70,5 @@ export function registerOrderRoutes(router: Router): void {
     summaries.set(customerIdOf(ctx.params.mobile!), body);
     return ok({ summary: body });
   });
-  router.get('/__admin/orders/requests', () => ok({ requests: Object.fromEntries(requests) }));
+  router.get('/__admin/follow-orders/requests', () => ok({ requests: Object.fromEntries(requests) }));
 }
