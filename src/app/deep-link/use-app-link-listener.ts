@@ -7,16 +7,33 @@ import { useBloc } from '../../core/state';
 import { appLogger } from '../../core/logging/app-logger';
 import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
 import { openAppLink, resumeBackgroundPayment } from './open-app-link';
+import { serviceLocator } from '../../core/di/service-locator';
+import { APP_LINK_RELAY } from '../../platform/app-link-relay/app-link-relay';
+import { showOkDialog } from '../../ui/dialogs/show-dialogs';
+import { useTexts } from '../../ui/l10n';
+import { isGatewayReturnUrl } from '../../features/payment/hand-off-return-link';
+import { handOffTexts } from '../../features/payment/hand-off-texts';
+import { relayOrOpenReturnLink } from './relay-return-link';
 
 export function useAppLinkListener(): void {
   const returnLink = useBloc(ReturnLinkCubit);
   const bottomBar = useBloc(BottomBarCubit);
+  const returnToFirstTab = useTexts().tr(...handOffTexts.returnToFirstTab);
   useEffect(() => {
     const deps = { returnLink, bottomBar };
     const open = (link: string): void =>
       void openAppLink(link, deps).catch((e: unknown) => appLogger().error('app link failed', e));
     const initial = takeInitialAppLink();
-    if (initial) open(initial);
+    if (initial && isGatewayReturnUrl(initial)) {
+      void relayOrOpenReturnLink(initial, {
+        relay: serviceLocator.get(APP_LINK_RELAY),
+        open,
+        closeTab: () => window.close(),
+        tellReturnToFirstTab: () => void showOkDialog(returnToFirstTab, { dismissible: false }),
+      });
+    } else if (initial) {
+      open(initial);
+    }
     const stop = listenToAppLinks(open);
     const onVisibility = (): void => {
       if (document.visibilityState === 'visible') void resumeBackgroundPayment(deps);
@@ -26,5 +43,7 @@ export function useAppLinkListener(): void {
       stop();
       document.removeEventListener('visibilitychange', onVisibility);
     };
+    // The message is read once: the tab that shows it was opened only for the return.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [returnLink, bottomBar]);
 }
