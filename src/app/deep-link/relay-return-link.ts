@@ -16,7 +16,7 @@ export const CLOSE_WAIT_MS = 500;
 
 /** Offers the link to a waiting tab; handles it here when none takes it. */
 export async function relayOrOpenReturnLink(link: string, deps: RelayReturnDeps): Promise<void> {
-  let taken = false;
+  let taken: boolean;
   try {
     taken = await deps.relay.offer(link);
   } catch {
