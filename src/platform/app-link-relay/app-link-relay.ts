@@ -36,8 +36,8 @@ function readMessage(e: { data: unknown; origin?: string }, origin: string): Rel
 
 export class BroadcastAppLinkRelay implements AppLinkRelay {
   constructor(
-    private readonly channel: ChannelLike | undefined = typeof BroadcastChannel === 'undefined'
-      ? undefined
+    private readonly channel: ChannelLike | null = typeof BroadcastChannel === 'undefined'
+      ? null
       : new BroadcastChannel(RELAY_CHANNEL),
     private readonly origin: string = typeof location === 'undefined' ? '' : location.origin,
     private readonly newId: () => string = () => crypto.randomUUID(),
