@@ -13,7 +13,10 @@ const WEB = 'https://pay.example.com/p/O1';
 const APP_LINK = 'kplus://pay?order=O1';
 const { externalApplication: app, externalNonBrowserApplication: nonBrowser } = LaunchMode;
 
-function setUp(kind: HandOffKind, opts: { url?: string; orderId?: string; tabs?: boolean; link?: string } = {}) {
+function setUp(
+  kind: HandOffKind,
+  opts: { url?: string; orderId?: string; tabs?: boolean; link?: string } = {},
+) {
   const launcher = new FakeUrlLauncher();
   const customTab = new FakeCustomTab();
   const lifecycle = new FakeAppLifecycle();

@@ -99,7 +99,8 @@ export class ProviderHandOffCubit extends Cubit<HandOffState> {
     const opened = this.screen.kind === 'appToApp' ? await this.openProvider() : await this.openPaymentUrl();
     if (!this.active) return;
     if (opened) this.emit(this.state.copyWith({ status: HandOffStatus.opened }));
-    else if (this.screen.kind === 'appToApp') this.emit(this.state.copyWith({ status: HandOffStatus.failed }));
+    else if (this.screen.kind === 'appToApp')
+      this.emit(this.state.copyWith({ status: HandOffStatus.failed }));
     else this.emit(this.state.copyWith({ status: HandOffStatus.refused }));
   }
 

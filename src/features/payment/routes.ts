@@ -40,7 +40,12 @@ function pendingPayment<A extends PendingPaymentArgs | { readonly transactionId:
 
 // The provider hand-off screens share one chunk.
 function handOff(
-  name: 'KPlusScreen' | 'PaotangPaymentScreen' | 'RabbitLinePayScreen' | 'ShopeePayScreen' | 'AppToAppPaymentScreen',
+  name:
+    | 'KPlusScreen'
+    | 'PaotangPaymentScreen'
+    | 'RabbitLinePayScreen'
+    | 'ShopeePayScreen'
+    | 'AppToAppPaymentScreen',
 ): ComponentType<RoutePageProps<HandOffRouteArgs>> {
   return lazy(() => import('./provider-hand-off-page').then((m) => ({ default: m[name] })));
 }

@@ -51,7 +51,9 @@ describe('BroadcastAppLinkRelay', () => {
     const [a, b] = channelPair('https://evil.example');
     const take = vi.fn(() => true);
     new BroadcastAppLinkRelay(a, 'https://app.example').serve(take);
-    const offer = new BroadcastAppLinkRelay(b, 'https://app.example', () => 'id1').offer('https://x/net-summary');
+    const offer = new BroadcastAppLinkRelay(b, 'https://app.example', () => 'id1').offer(
+      'https://x/net-summary',
+    );
     await vi.advanceTimersByTimeAsync(1000);
     expect(await offer).toBe(false);
     expect(take).not.toHaveBeenCalled();

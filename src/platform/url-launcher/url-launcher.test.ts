@@ -76,15 +76,12 @@ describe('BrowserUrlLauncher', () => {
     expect(await left).toBe(true);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'otherbank://pay'])(
-    'never opens %s',
-    async (url) => {
-      const win = fakeWindow({ opener: null, close: vi.fn() });
-      const launcher = new BrowserUrlLauncher(win, rules);
-      expect(await launcher.canLaunch(url)).toBe(false);
-      expect(await launcher.launch(url, LaunchMode.externalApplication)).toBe(false);
-      expect(win.open).not.toHaveBeenCalled();
-      expect(win.location.assign).not.toHaveBeenCalled();
-    },
-  );
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'otherbank://pay'])('never opens %s', async (url) => {
+    const win = fakeWindow({ opener: null, close: vi.fn() });
+    const launcher = new BrowserUrlLauncher(win, rules);
+    expect(await launcher.canLaunch(url)).toBe(false);
+    expect(await launcher.launch(url, LaunchMode.externalApplication)).toBe(false);
+    expect(win.open).not.toHaveBeenCalled();
+    expect(win.location.assign).not.toHaveBeenCalled();
+  });
 });
