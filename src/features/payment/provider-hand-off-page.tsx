@@ -70,7 +70,7 @@ function HandOffView({
     cubit,
     () => {
       const message = t.tr(...T.paymentFailed);
-      if (!AppRouter.instance.canPop()) return;
+      if (!AppRouter.isBuilt || !AppRouter.instance.canPop()) return;
       popAppRouter();
       requestAnimationFrame(() => void showOkDialog(message));
     },

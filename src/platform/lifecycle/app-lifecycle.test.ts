@@ -7,7 +7,7 @@ describe('BrowserAppLifecycle', () => {
     const doc = new EventTarget() as EventTarget & { visibilityState: string };
     const win = new EventTarget();
     const seen: string[] = [];
-    const stop = new BrowserAppLifecycle(doc as never, win as never).subscribe((s) => seen.push(s));
+    const stop = new BrowserAppLifecycle(doc, win as never).subscribe((s) => seen.push(s));
     doc.visibilityState = 'hidden';
     doc.dispatchEvent(new Event('visibilitychange'));
     doc.visibilityState = 'visible';
