@@ -3,9 +3,10 @@ import { HiddenWebViewHandlers } from './hidden-web-view-handlers';
 
 const OWN = 'https://pay.example.com/start';
 
-function setUp(externally = true) {
+function setUp(externally = true, allowed = true) {
   const deps = {
     url: OWN,
+    canLaunch: vi.fn(() => Promise.resolve(allowed)),
     openInWebView: vi.fn(() => Promise.resolve(true)),
     openExternally: vi.fn(() => Promise.resolve(externally)),
     showFailure: vi.fn(),
@@ -34,6 +35,13 @@ describe('HiddenWebViewHandlers', () => {
     expect(deps.openInWebView).toHaveBeenCalledWith('kplus://pay?x=1', OWN);
     expect(deps.popRoot).toHaveBeenCalledTimes(1);
     expect(deps.openExternally).not.toHaveBeenCalled();
+  });
+
+  it('an app link the page leads to that is not allowed never reaches the native side', async () => {
+    const { deps, handlers } = setUp(true, false);
+    await handlers.onPageFinished('javascript:alert(1)');
+    expect(deps.openInWebView).not.toHaveBeenCalled();
+    expect(deps.showFailure).toHaveBeenCalledTimes(1);
   });
 
   it('a finished web page launches the own url, and shows the failure when nothing takes it', async () => {

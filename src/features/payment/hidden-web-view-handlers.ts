@@ -2,11 +2,14 @@
 // only where a web-view layer reports the page's addresses; a browser cannot watch another site.
 import { debugLog } from '../../core/logging/debug-log';
 import { appConsole } from '../../core/logging/app-console';
+import { appLogger } from '../../core/logging/app-logger';
 import { isValidUrl, printLongText } from '../../ui/format/format-text';
 
 export interface HiddenWebViewDeps {
   /** The screen's own provider address. */
   readonly url: string;
+  /** The launcher's address check: app links only with an allowed scheme. */
+  readonly canLaunch: (url: string) => Promise<boolean>;
   readonly openInWebView: (deeplink: string, fallback: string) => Promise<boolean>;
   readonly openExternally: (url: string) => Promise<boolean>;
   /** Closes the screen and tells the customer the payment failed. */
@@ -37,7 +40,12 @@ export class HiddenWebViewHandlers {
     const finished = this.visitedUrls.get('finished') ?? '';
     if (parses(started) && parses(finished)) {
       if (!isValidUrl(finished)) {
-        // The provider's page led to its app.
+        // The provider's page led to its app; the page chose that address, so it is checked first.
+        if (!(await this.deps.canLaunch(url).catch(() => false))) {
+          appLogger().warning('provider page led to an app link that is not allowed');
+          this.deps.showFailure();
+          return;
+        }
         await this.deps.openInWebView(url, this.deps.url).catch(() => false);
         this.deps.popRoot();
         return;

@@ -36,7 +36,7 @@ function manufacturerOf(model: string): string {
 }
 
 export class BrowserDeviceInfo implements DeviceInfo {
-  constructor(private readonly nav: DeviceNavigator = navigator) {}
+  constructor(private readonly nav: DeviceNavigator = globalThis.navigator) {}
 
   async androidInfo(): Promise<AndroidDeviceInfo> {
     const fromUa = androidInfoFromUserAgent(this.nav.userAgent);

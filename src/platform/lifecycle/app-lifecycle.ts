@@ -23,8 +23,8 @@ interface LifecycleWindow {
 
 export class BrowserAppLifecycle implements AppLifecycle {
   constructor(
-    private readonly doc: LifecycleDocument = document,
-    private readonly win: LifecycleWindow = window,
+    private readonly doc: LifecycleDocument = globalThis.document,
+    private readonly win: LifecycleWindow = globalThis,
   ) {}
 
   subscribe(listener: (state: AppLifecycleState) => void): () => void {

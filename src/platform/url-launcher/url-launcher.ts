@@ -42,7 +42,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
   private lastOpened: WindowProxyLike | null = null;
 
   constructor(
-    private readonly win: LaunchWindow = window,
+    private readonly win: LaunchWindow = globalThis,
     private readonly rules: AddressRules = addressRulesOf(),
   ) {}
 
