@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createBackend } from '../server';
 import { issueTokens } from './auth-tokens';
 import { thaiQrPayload } from './machine-payments';
+import { backendConfig } from '../config';
 
 let base = '';
 let token = '';
@@ -64,6 +65,24 @@ describe('local machine payments', () => {
   ])('answers %s with its %s', async (paidType, key) => {
     const [, answer] = await post('/v2/payment/get-redirect-token', body(paidType));
     expect(String(answer[key])).toContain('/__provider/pay/');
+  });
+
+  it('puts the hand-off channels on the provider host, whose Pay and Cancel return to the app', async () => {
+    const [, answer] = await post('/v2/payment/get-redirect-token', body('Kbank'));
+    const id = (answer.transaction as { order_id: string }).order_id;
+    const page = new URL(String(answer.authorize_uri));
+    expect(page.hostname).toBe('provider.test');
+    expect(page.pathname).toBe(`/__provider/pay/${id}`);
+
+    // The page is served by this back end whatever host name the browser used for it.
+    const html = await (await fetch(`${base}${page.pathname}`, { headers: { host: 'evil.example' } })).text();
+    expect(html).toContain(
+      `href="${backendConfig.appOrigin}/payplus/return?payment_status=user_cancel&amp;transactionId=${id}"`,
+    );
+    const paid = await fetch(`${base}${page.pathname}/complete`, { method: 'POST', redirect: 'manual' });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(`${backendConfig.appOrigin}/net-summary?transactionId=${id}`);
+    expect(await order(id)).toMatchObject({ paid_status: 'Success' });
   });
 
   it('pays the e-wallet at once while the balance lasts', async () => {

@@ -3,11 +3,14 @@
 //   POST /api/v2/payment/get-redirect-token  channel, e-wallet and points payments (201)
 //   POST /api/v3/payment/coupon              cash coupon → "couponPaid"."order_id"
 //   POST /api/v3/payment/partial/vending     points with e-wallet → "walletTxn"."order_id"
-//   GET  /__provider/pay/:orderId            the stand-in provider page; POST …/complete pays
+//   GET  /__provider/pay/:orderId            the stand-in provider page (on "provider.test"): Pay
+//                                            posts …/complete, which pays and returns to the app's
+//                                            "/net-summary"; Cancel returns to "/payplus/return"
 // Test controls (per customer, by mobile number):
 //   PUT /__admin/payment-refusal/:mobile     {"answer": "200" | "unsuccess", "count"?: n} or null
 //   GET /__admin/payment-requests/:mobile    the bodies posted, in order, with their paths
 import QRCode from 'qrcode';
+import { backendConfig } from '../config';
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
 import { customerRecords } from './auth';
@@ -158,7 +161,7 @@ async function redirectToken(ctx: Ctx): Promise<Reply> {
   }
 
   const orderId = newOrder(machine, paidType, total, false);
-  const page = `${ctx.headers.host ? `http://${ctx.headers.host}` : ''}/__provider/pay/${orderId}`;
+  const page = `${backendConfig.providerOrigin}/__provider/pay/${encodeURIComponent(orderId)}`;
   const transaction: Record<string, unknown> = { order_id: orderId };
   switch (paidType) {
     case 'QR': {
@@ -223,21 +226,29 @@ export function registerMachinePaymentRoutes(router: Router): void {
   router.get('/__provider/pay/:orderId', (ctx) => {
     const order = storedOrder(ctx.params.orderId!);
     if (!order) return fail(404, 'ORDER_NOT_FOUND');
-    const id = escapeHtml(String(order.order_id));
+    const raw = String(order.order_id);
+    const id = escapeHtml(raw);
+    const path = encodeURIComponent(raw);
+    const cancel = escapeHtml(
+      `${backendConfig.appOrigin}/payplus/return?payment_status=user_cancel&transactionId=${path}`,
+    );
     return {
       status: 200,
       headers: { 'content-type': 'text/html; charset=utf-8' },
       body:
         `<!doctype html><meta name="viewport" content="width=device-width"><title>Provider</title>` +
-        `<h1>Pay order ${id}</h1><form method="post" action="/__provider/pay/${id}/complete">` +
-        `<button data-testid="providerPay">Pay ${escapeHtml(String(order.total_price))} THB</button></form>`,
+        `<h1>Pay order ${id}</h1><form method="post" action="/__provider/pay/${path}/complete">` +
+        `<button data-testid="providerPay">Pay ${escapeHtml(String(order.total_price))} THB</button></form>` +
+        `<p><a data-testid="providerCancel" href="${cancel}">Cancel</a></p>`,
     };
   });
   router.post('/__provider/pay/:orderId/complete', (ctx) => {
     const order = storedOrder(ctx.params.orderId!);
     if (!order) return fail(404, 'ORDER_NOT_FOUND');
-    storeOrder(String(order.order_id), { ...order, paid_status: 'Paid', paid_at: new Date().toISOString() });
-    return ok({ order_id: order.order_id });
+    const id = String(order.order_id);
+    storeOrder(id, { ...order, paid_status: 'Success', paid_at: new Date().toISOString() });
+    const back = `${backendConfig.appOrigin}/net-summary?transactionId=${encodeURIComponent(id)}`;
+    return { status: 303, headers: { location: back }, body: '' };
   });
 
   router.put('/__admin/payment-refusal/:mobile', (ctx) => {

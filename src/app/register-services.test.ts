@@ -16,6 +16,11 @@ import { ACCESS_TOKEN_SESSION } from '../core/token/token-source';
 import { SessionTokens } from '../session/session-tokens';
 import { Environment } from '../core/config/environment';
 import { registerServices } from './register-services';
+import { APP_LINK_RELAY } from '../platform/app-link-relay/app-link-relay';
+import { CUSTOM_TAB } from '../platform/custom-tab/custom-tab';
+import { DEVICE_INFO } from '../platform/device/device-info';
+import { APP_LIFECYCLE } from '../platform/lifecycle/app-lifecycle';
+import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-launcher';
 
 const keys: readonly ServiceKey<unknown>[] = [
   BrivanoPushService,
@@ -31,6 +36,12 @@ const keys: readonly ServiceKey<unknown>[] = [
   SessionTokens,
   ACCESS_TOKEN_SESSION,
   TokenRefreshService,
+  BrowserUrlLauncher,
+  URL_LAUNCHER,
+  CUSTOM_TAB,
+  DEVICE_INFO,
+  APP_LIFECYCLE,
+  APP_LINK_RELAY,
 ];
 
 describe('registerServices', () => {

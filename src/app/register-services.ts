@@ -16,6 +16,12 @@ import { SessionTokens } from '../session/session-tokens';
 import type { Environment } from '../core/config/environment';
 import { kitPermissionDialogs } from '../ui/permission-dialogs/kit-permission-dialogs';
 
+import { APP_LINK_RELAY, BroadcastAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
+import { BrowserCustomTab, CUSTOM_TAB } from '../platform/custom-tab/custom-tab';
+import { BrowserDeviceInfo, DEVICE_INFO } from '../platform/device/device-info';
+import { APP_LIFECYCLE, BrowserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
+import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-launcher';
+
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
 
 export function registerServices(environment: Environment): void {
@@ -39,4 +45,11 @@ export function registerServices(environment: Environment): void {
     TokenRefreshService,
     () => new TokenRefreshService(locator.get(LocalStorageService)),
   );
+  // Opening providers and coming back from them; the tab opens through the launcher, which can close it.
+  locator.registerLazySingleton(BrowserUrlLauncher, () => new BrowserUrlLauncher());
+  locator.registerLazySingleton(URL_LAUNCHER, () => locator.get(BrowserUrlLauncher));
+  locator.registerLazySingleton(CUSTOM_TAB, () => new BrowserCustomTab(locator.get(BrowserUrlLauncher)));
+  locator.registerLazySingleton(DEVICE_INFO, () => new BrowserDeviceInfo());
+  locator.registerLazySingleton(APP_LIFECYCLE, () => new BrowserAppLifecycle());
+  locator.registerLazySingleton(APP_LINK_RELAY, () => new BroadcastAppLinkRelay());
 }

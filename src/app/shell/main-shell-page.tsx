@@ -21,9 +21,14 @@ import { QuickActionsService } from '../../services/quick-actions-service';
 import { UserCubit } from '../../session/user-cubit';
 import { closeApp } from '../../ui/startup/close-app';
 import { showToast } from '../../ui/toast';
-import { useTexts } from '../../ui/l10n';
+import { tr, useTexts } from '../../ui/l10n';
 import { AppScaffold, MenuButton, PageFrame } from '../../ui/scaffold';
 import { popToFirstPage } from '../deep-link/open-app-link';
+import { relayOrOpenReturnLink } from '../deep-link/relay-return-link';
+import { APP_LINK_RELAY } from '../../platform/app-link-relay/app-link-relay';
+import { showOkDialog } from '../../ui/dialogs/show-dialogs';
+import { isGatewayReturnUrl } from '../../features/payment/hand-off-return-link';
+import { handOffTexts } from '../../features/payment/hand-off-texts';
 import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
 import { KeepAlivePage } from './keep-alive-page';
 import { mainTabs } from './main-tab-items';
@@ -40,13 +45,30 @@ function queryPermissionStatuses(): void {
   // A browser has no photo-library permission.
 }
 
+/**
+ * The link the app was opened at. A provider's return that opened this second tab is offered to the
+ * tab that waits for it first; this tab then closes, and handles the link itself only when none takes it.
+ */
+function takeInitialLinkOrRelay(open: (link: string) => void): string | null {
+  const initial = takeInitialAppLink();
+  if (!initial || !isGatewayReturnUrl(initial)) return initial;
+  void relayOrOpenReturnLink(initial, {
+    relay: serviceLocator.get(APP_LINK_RELAY),
+    open,
+    closeTab: () => window.close(),
+    tellReturnToFirstTab: () =>
+      void showOkDialog(tr(...handOffTexts.returnToFirstTab), { dismissible: false }),
+  });
+  return null;
+}
+
 function useMainShellState(): void {
   const appBloc = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
   const userCubit = useBloc(UserCubit);
   const returnLink = useBloc(ReturnLinkCubit);
   useEffect(() => {
-    const shell = new MainShellState({
+    const shell: MainShellState = new MainShellState({
       storage: appStorage(),
       appBloc,
       getFollowStatusEvent: () => AppEvent.getFollowStatus(),
@@ -60,7 +82,11 @@ function useMainShellState(): void {
       emitLink: (link) => returnLink.setLink(link),
       popToFirstPage,
       openLinkPage: (link) => pushNamedOnAppRouter('redirectLink', link),
-      linkSource: { source: 'browser', listen: listenToAppLinks, takeInitial: takeInitialAppLink },
+      linkSource: {
+        source: 'browser',
+        listen: listenToAppLinks,
+        takeInitial: () => takeInitialLinkOrRelay((link) => void shell.handleLink(link)),
+      },
       registerQuickActions: (handler) =>
         serviceLocator.get(QuickActionsService).registerQuickActions(handler),
       queryPermissions: queryPermissionStatuses,

@@ -4,6 +4,7 @@ import { AppPage } from '../../core/router/app-page';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
 import type { PendingPaymentArgs } from './pending-payment-page';
+import type { HandOffRouteArgs } from './provider-hand-off-page';
 import {
   paymentCheckArgs,
   providerRedirectArgs,
@@ -35,6 +36,18 @@ function pendingPayment<A extends PendingPaymentArgs | { readonly transactionId:
       default: m.pendingPaymentFor<A>(title),
     })),
   );
+}
+
+// The provider hand-off screens share one chunk.
+function handOff(
+  name:
+    | 'KPlusScreen'
+    | 'PaotangPaymentScreen'
+    | 'RabbitLinePayScreen'
+    | 'ShopeePayScreen'
+    | 'AppToAppPaymentScreen',
+): ComponentType<RoutePageProps<HandOffRouteArgs>> {
+  return lazy(() => import('./provider-hand-off-page').then((m) => ({ default: m[name] })));
 }
 
 const P = AppPage;
@@ -74,19 +87,19 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     ...scan,
     ...viewed(P.selectPaymentKPlus),
     args: redirect('selectPaymentKPlus', true),
-    page: pendingPayment('KPlusScreen'),
+    page: handOff('KPlusScreen'),
   }),
   route(P.selectPaymentShopeePay, {
     ...scan,
     ...viewed(P.selectPaymentShopeePay),
     args: redirect('selectPaymentShopeePay', true),
-    page: pendingPayment('ShopeePayScreen'),
+    page: handOff('ShopeePayScreen'),
   }),
   route(P.rabbitLinePay, {
     ...scan,
     ...viewed(P.rabbitLinePay),
     args: redirect('rabbitLinePay', true),
-    page: pendingPayment('RabbitLinePayScreen'),
+    page: handOff('RabbitLinePayScreen'),
   }),
   route(P.appToApp, {
     ...scan,
@@ -94,11 +107,11 @@ export const paymentRoutes: readonly RouteDefinition[] = [
       const args = providerRedirectArgs('appToApp', e, true);
       return { ...args, appLabel: typeof args.raw.appLabel === 'string' ? args.raw.appLabel : '' };
     },
-    page: pendingPayment('AppToAppPaymentScreen'),
+    page: handOff('AppToAppPaymentScreen'),
   }),
   route(P.paotangPayment, {
     ...scan,
     args: redirect('paotangPayment', true),
-    page: pendingPayment('PaotangPaymentScreen'),
+    page: handOff('PaotangPaymentScreen'),
   }),
 ];
