@@ -9,10 +9,12 @@ import type { MachineModel } from '../../models/machine/machine-model';
 import { logAnalyticsEvent, logScreenView } from '../../services/analytics/analytics-service';
 import { appLogger, type AppLogger } from '../../services/logging/app-logger';
 import { tr } from '../../ui/l10n';
+import { showOkDialog } from '../../ui/dialogs';
 import { showAppToast } from '../../ui/toast';
 import type { UserCubit } from '../account/user/user-cubit';
 import { campaignRepository, type CampaignRepository } from '../rewards/points-rates/campaign-repository';
 import type { PointsRate } from '../rewards/points-rates/points-rate';
+import { MePromotionModel } from '../rewards/promotion-models';
 import type { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, SelectPaymentState } from './method-payment';
@@ -21,6 +23,7 @@ import type { LastOrderActivity } from './machine-payment-dispatch';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
+import { couponRefusal } from './payment-option-texts';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
 
 // The sheet and its field load with the first TrueMoney payment.
@@ -380,6 +383,39 @@ export class PaymentCubit extends Cubit<PaymentState> {
       this.finishStep();
       this.env.toast(tr(...paymentMessages.unableToConnect));
     }
+  }
+
+  /** Puts a copy of the state that the option tiles work out (the points switch). */
+  emitPaymentState(next: PaymentState): void {
+    this.emit(next);
+  }
+
+  /**
+   * The coupon sheet's result: a coupon worth the amount to pay becomes the discount; a smaller
+   * one is refused and clears the selection; no choice clears it only when no coupon was applied.
+   */
+  async applyChosenCoupon(
+    result: unknown,
+    showMessage: (text: string) => Promise<unknown> = (text) => showOkDialog(text),
+  ): Promise<void> {
+    if (result instanceof MePromotionModel) {
+      const promo = result.promotion;
+      if (promo.rewardPrice < this.state.totalPrice) {
+        await showMessage(couponRefusal(promo.promoName));
+        this.selectMethodPayment(MethodPayment.NonSelect);
+        return;
+      }
+      this.emit(
+        this.state.copyWith({
+          discount: this.state.discount.copyWith({
+            discountAmount: promo.rewardPrice,
+            promotionId: result.id,
+          }),
+        }),
+      );
+      return;
+    }
+    if (this.state.discount.promotionId === undefined) this.selectMethodPayment(MethodPayment.NonSelect);
   }
 
   /** The card request and the gateway page; the typed code goes only into the request body. */
