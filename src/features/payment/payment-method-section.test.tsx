@@ -11,6 +11,7 @@ import { FakeUserCubit } from '../../test/fake-user-cubit';
 import { UserCubit } from '../account/user/user-cubit';
 import { CouponBloc, CouponEvent } from '../rewards/coupon-bloc';
 import type { CouponRepository } from '../rewards/coupon-repository';
+import { PointsRate } from '../rewards/points-rates/points-rate';
 import { MePromotionModel } from '../rewards/promotion-models';
 import { MethodPayment } from './method-payment';
 import { PaymentCubit } from './payment-cubit';
@@ -62,7 +63,10 @@ async function renderSection(setup: Setup = {}) {
   const payment = new PaymentCubit(userCubit);
   payment.setMachine(machineFixture({ price: setup.price ?? 50, ...setup.machine }));
   const methods = new PaymentMethodCubit();
-  methods.updateAvailability(setup.codes ?? [], setup.rates ?? []);
+  methods.updateAvailability(
+    setup.codes ?? [],
+    (setup.rates ?? []).map((r) => new PointsRate(r)),
+  );
   const repository = {
     getMePromo: () => Promise.resolve(setup.promotions ?? []),
   } as unknown as CouponRepository;
