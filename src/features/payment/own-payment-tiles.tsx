@@ -30,6 +30,7 @@ import { PointsRateBadge } from './points-rate-badge';
 import { togglePointsPayment } from './points-payment';
 import { PromotionListCard, TileCell } from './promotion-list-card';
 import { showWalletNotEnoughDialog } from './wallet-not-enough-dialog';
+import { AssetImage } from './asset-image';
 
 const countStyle = (tablet: boolean, selected: boolean, phoneSize: number): CSSProperties => ({
   fontSize: tablet ? 16 : cssSp(phoneSize),
@@ -145,7 +146,12 @@ export function OwnPaymentTiles({
                   background: walletSelected ? 'rgba(255, 255, 255, 0.5)' : 'transparent',
                 }}
               >
-                <img src={assetUrl('assets/logo/brivano_wallet_logo.png')} alt="" width={33} height={33} />
+                <AssetImage
+                  src={assetUrl('assets/logo/brivano_wallet_logo.png')}
+                  alt=""
+                  width={33}
+                  height={33}
+                />
               </span>
               <span data-testid="walletBalance" style={countStyle(tablet, walletSelected, 8.5)}>
                 {`฿${formatBalance(balance)}`}
@@ -164,7 +170,7 @@ export function OwnPaymentTiles({
           disabled={!points.isAvailable}
           icon={
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <img src={assetUrl('assets/icons/cow_points.png')} alt="" width={33} height={33} />
+              <AssetImage src={assetUrl('assets/icons/cow_points.png')} alt="" width={33} height={33} />
               <PointsRedeemCard textStyle={countStyle(tablet, pointsSelected, 9)} />
             </span>
           }

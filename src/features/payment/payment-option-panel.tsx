@@ -18,6 +18,7 @@ import { paymentOptionTexts as T } from './payment-option-texts';
 import { OwnPaymentTiles } from './own-payment-tiles';
 import { PointsRateBadge } from './points-rate-badge';
 import { PromotionListCard, TileCell } from './promotion-list-card';
+import { AssetImage } from './asset-image';
 
 export interface PaymentOptionPanelProps {
   readonly title: string;
@@ -52,9 +53,9 @@ function ChannelIcon({
   const src = assetUrl(tile.icon);
   switch (tile.fit) {
     case 'ktbNext':
-      return <img src={src} alt="" style={{ height: tablet ? 25 : 35, width: 'auto' }} />;
+      return <AssetImage src={src} alt="" style={{ height: tablet ? 25 : 35, width: 'auto' }} />;
     case 'height':
-      return <img src={src} alt="" style={{ height: 35, width: 'auto' }} />;
+      return <AssetImage src={src} alt="" style={{ height: 35, width: 'auto' }} />;
     case 'tinted':
       return (
         <span
@@ -70,7 +71,7 @@ function ChannelIcon({
         />
       );
     case 'box':
-      return <img src={src} alt="" style={{ width: 35, height: 35, objectFit: 'contain' }} />;
+      return <AssetImage src={src} alt="" style={{ width: 35, height: 35, objectFit: 'contain' }} />;
   }
 }
 
@@ -102,7 +103,7 @@ function Section({
       style={{ background: KitColors.white, borderRadius: 10, margin: '5px 15px', padding: '8px 0' }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' }}>
-        <img src={assetUrl(icon)} alt="" width={35} height={35} />
+        <AssetImage src={assetUrl(icon)} alt="" width={35} height={35} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
           <strong style={{ fontWeight: 500, fontSize: cssCap(16) }}>{title}</strong>
           <small style={{ fontSize: cssCap(12), color: KitColors.grey600 }}>{subtitle}</small>

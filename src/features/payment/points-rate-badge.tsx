@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../ui/images/asset-url';
 import { KitColors } from '../../ui/painters/kit-colors';
+import { AssetImage } from './asset-image';
 
 /** The points multiplier of a channel ("x2"); nothing at a rate of 1. */
 export function PointsRateBadge({ rate }: { readonly rate: number }): ReactNode {
@@ -21,7 +22,7 @@ export function PointsRateBadge({ rate }: { readonly rate: number }): ReactNode 
         borderRadius: '15px 20px 20px 0',
       }}
     >
-      <img src={assetUrl('assets/icons/points.png')} alt="" width={15} height={15} />
+      <AssetImage src={assetUrl('assets/icons/points.png')} alt="" width={15} height={15} />
       {`x${String(rate)}`}
     </span>
   );

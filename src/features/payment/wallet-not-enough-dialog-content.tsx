@@ -7,6 +7,7 @@ import { cssSp, isWideScreen } from '../../ui/theme/scale';
 import { popWithResult } from '../../ui/toast/pop-with-result';
 import { formatBalance } from './payment-option-rules';
 import { paymentOptionTexts as T } from './payment-option-texts';
+import { AssetImage } from './asset-image';
 
 const divider = <hr style={{ border: 0, borderTop: `1px solid ${KitColors.lightGrey}`, width: '100%' }} />;
 
@@ -26,7 +27,7 @@ export function WalletNotEnoughContent({
       {divider}
       <p style={{ margin: 0, color: KitColors.grey600, fontSize: cssSp(14) }}>{t.tr(...T.myBalance)}</p>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, marginTop: 5 }}>
-        <img src={assetUrl('assets/icons/solid-wallet.svg')} alt="" width={25} height={25} />
+        <AssetImage src={assetUrl('assets/icons/solid-wallet.svg')} alt="" width={25} height={25} />
         <span data-testid="walletDialogBalance" style={{ fontSize: cssSp(14), fontWeight: 500 }}>
           {`฿ ${formatBalance(balance)}`}
         </span>
