@@ -9,7 +9,6 @@ import type { MachineModel } from '../../models/machine/machine-model';
 import { logAnalyticsEvent, logScreenView } from '../../services/analytics/analytics-service';
 import { appLogger, type AppLogger } from '../../services/logging/app-logger';
 import { tr } from '../../ui/l10n';
-import { showOkDialog } from '../../ui/dialogs';
 import { showAppToast } from '../../ui/toast';
 import type { UserCubit } from '../account/user/user-cubit';
 import { campaignRepository, type CampaignRepository } from '../rewards/points-rates/campaign-repository';
@@ -23,7 +22,7 @@ import type { LastOrderActivity } from './machine-payment-dispatch';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
-import { couponRefusal } from './payment-option-texts';
+import { couponRefusal } from './coupon-refusal';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
 
 // The sheet and its field load with the first TrueMoney payment.
@@ -396,7 +395,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
    */
   async applyChosenCoupon(
     result: unknown,
-    showMessage: (text: string) => Promise<unknown> = (text) => showOkDialog(text),
+    showMessage: (text: string) => Promise<unknown> = (text) =>
+      import('../../ui/dialogs/show-dialogs').then((m) => m.showOkDialog(text)),
   ): Promise<void> {
     if (result instanceof MePromotionModel) {
       const promo = result.promotion;

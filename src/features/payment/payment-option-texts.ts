@@ -35,7 +35,4 @@ export const paymentOptionTexts = {
 } as const satisfies Record<string, Pair>;
 
 /** Thai whatever the language. */
-export const couponRefusal = (promoName: string): string =>
-  `ไม่สามารถใช้คูปอง ${promoName} ได้ \nมูลค่าคูปองต่ำกว่ายอดชำระ`;
-
 export const NO_COUPON_IN_PICKER = 'ไม่มีคูปอง';
