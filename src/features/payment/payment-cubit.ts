@@ -13,7 +13,6 @@ import { showAppToast } from '../../ui/toast';
 import type { UserCubit } from '../account/user/user-cubit';
 import { campaignRepository, type CampaignRepository } from '../rewards/points-rates/campaign-repository';
 import type { PointsRate } from '../rewards/points-rates/points-rate';
-import { MePromotionModel } from '../rewards/promotion-models';
 import type { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, SelectPaymentState } from './method-payment';
@@ -22,7 +21,6 @@ import type { LastOrderActivity } from './machine-payment-dispatch';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
-import { couponRefusal } from './coupon-refusal';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
 
 // The sheet and its field load with the first TrueMoney payment.
@@ -392,30 +390,10 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /**
    * The coupon sheet's result: a coupon worth the amount to pay becomes the discount; a smaller
    * one is refused and clears the selection; no choice clears it only when no coupon was applied.
+   * Loaded with the first coupon choice.
    */
-  async applyChosenCoupon(
-    result: unknown,
-    showMessage: (text: string) => Promise<unknown> = (text) =>
-      import('../../ui/dialogs/show-dialogs').then((m) => m.showOkDialog(text)),
-  ): Promise<void> {
-    if (result instanceof MePromotionModel) {
-      const promo = result.promotion;
-      if (promo.rewardPrice < this.state.totalPrice) {
-        await showMessage(couponRefusal(promo.promoName));
-        this.selectMethodPayment(MethodPayment.NonSelect);
-        return;
-      }
-      this.emit(
-        this.state.copyWith({
-          discount: this.state.discount.copyWith({
-            discountAmount: promo.rewardPrice,
-            promotionId: result.id,
-          }),
-        }),
-      );
-      return;
-    }
-    if (this.state.discount.promotionId === undefined) this.selectMethodPayment(MethodPayment.NonSelect);
+  async applyChosenCoupon(result: unknown, showMessage?: (text: string) => Promise<unknown>): Promise<void> {
+    await (await import('./coupon-step')).applyChosenCoupon(this, result, showMessage);
   }
 
   /** The card request and the gateway page; the typed code goes only into the request body. */

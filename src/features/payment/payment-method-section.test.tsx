@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSystemConfigForTests, SystemConfigStore } from '../../core/config/system-config-store';
 import { BlocProvider, provideValue } from '../../core/state';
@@ -298,11 +298,11 @@ describe('PaymentMethodSection coupon tile', () => {
         .map((b) => b.getAttribute('data-testid')),
     ).toEqual(['couponListItem-c30', 'couponListItem-c60']);
     await tap(screen.getByTestId('couponListItem-c30'));
-    expect(screen.getByTestId('okDialog')).toHaveTextContent(
+    expect(await screen.findByTestId('okDialog')).toHaveTextContent(
       'ไม่สามารถใช้คูปอง Coupon c30 ได้ มูลค่าคูปองต่ำกว่ายอดชำระ',
     );
     await tap(screen.getByTestId('okDialogOk'));
-    expect(payment.state.selectedMethodPayment).toBe(MethodPayment.NonSelect);
+    await waitFor(() => expect(payment.state.selectedMethodPayment).toBe(MethodPayment.NonSelect));
     expect(payment.state.discount.promotionId).toBeUndefined();
   });
 
@@ -310,9 +310,12 @@ describe('PaymentMethodSection coupon tile', () => {
     const { payment } = await renderSection({ user: completed, promotions: [promotion('c60', 60)] });
     await tap(screen.getByTestId('paymentCouponTile'));
     await tap(screen.getByTestId('couponListItem-c60'));
-    expect(payment.state.discount).toMatchObject({ discountAmount: 60, promotionId: 'c60' });
+    await waitFor(() =>
+      expect(payment.state.discount).toMatchObject({ discountAmount: 60, promotionId: 'c60' }),
+    );
     await tap(screen.getByTestId('paymentCouponTile'));
     act(() => void dialogStack.popTop());
+    await flush();
     await flush();
     expect(payment.state.selectedMethodPayment).toBe(MethodPayment.Coupon);
     expect(payment.state.discount.promotionId).toBe('c60');
