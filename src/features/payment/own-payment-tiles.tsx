@@ -131,6 +131,8 @@ export function OwnPaymentTiles({
         <PromotionListCard
           testId="paymentChannel-eWalletBrivano"
           size={tileSize}
+          fillCell
+          labelMaxLines={1}
           label={t.tr(...T.wallet)}
           selected={walletSelected}
           disabled={!wallet.isAvailable}
@@ -165,6 +167,8 @@ export function OwnPaymentTiles({
         <PromotionListCard
           testId="paymentChannel-redeemPoint"
           size={tileSize}
+          fillCell
+          labelMaxLines={1}
           label={t.tr(...T.points)}
           selected={pointsSelected}
           disabled={!points.isAvailable}
@@ -182,6 +186,8 @@ export function OwnPaymentTiles({
           <PromotionListCard
             testId="paymentCouponTile"
             size={tileSize}
+            fillCell
+            labelMaxLines={1}
             label={`${t.tr(...T.couponFirst)} ${t.tr(...T.couponSecond)}`}
             selected={couponSelected}
             icon={

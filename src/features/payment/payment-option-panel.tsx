@@ -172,6 +172,7 @@ export function PaymentOptionPanel(props: PaymentOptionPanelProps): ReactNode {
               <PromotionListCard
                 testId={`paymentChannel-${tile.entry}`}
                 size={layout.tileSize}
+                fillCell
                 label={t.tr(...tile.label)}
                 icon={<ChannelIcon tile={tile} selected={selected} tablet={layout.tablet} />}
                 selected={selected}
@@ -179,7 +180,7 @@ export function PaymentOptionPanel(props: PaymentOptionPanelProps): ReactNode {
                 labelMaxLines={tile.method === MethodPayment.CreditAndDebit ? 2 : 1}
                 badge={<PointsRateBadge rate={entry.rate} />}
                 showBadge={entry.hasPointsRate}
-                showPromotion={tile.ribbon && isChannelNoticeActive(tile.method.apiCode)}
+                showPromotionTag={tile.ribbon && isChannelNoticeActive(tile.method.apiCode)}
                 onTap={() => channelTap(tile)}
               />
             </TileCell>

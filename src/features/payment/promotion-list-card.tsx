@@ -5,8 +5,9 @@ import { KitColors } from '../../ui/painters/kit-colors';
 import { cssSp } from '../../ui/theme/scale';
 
 export interface PromotionListCardProps {
-  /** The tile's width; it fills its grid cell's height. */
+  /** The tile's side; with `fillCell`, its widest and it takes its grid cell's height. */
   readonly size: number;
+  readonly fillCell?: boolean;
   readonly label: string;
   readonly labelStyle?: CSSProperties;
   readonly icon: ReactNode;
@@ -16,7 +17,7 @@ export interface PromotionListCardProps {
   readonly labelMaxLines?: number;
   readonly badge?: ReactNode;
   readonly showBadge?: boolean;
-  readonly showPromotion?: boolean;
+  readonly showPromotionTag?: boolean;
   readonly testId?: string;
 }
 
@@ -29,25 +30,25 @@ const clamp = (lines: number): CSSProperties => ({
 
 export function PromotionListCard({
   size,
+  fillCell = false,
   label,
   labelStyle,
   icon,
   onTap,
   selected = false,
   disabled = false,
-  labelMaxLines = 1,
+  labelMaxLines = 2,
   badge,
   showBadge = false,
-  showPromotion = false,
+  showPromotionTag = false,
   testId,
 }: PromotionListCardProps): ReactNode {
   const t = useTexts();
   const box: CSSProperties = {
     position: 'relative',
-    width: '100%',
-    maxWidth: size,
-    height: '100%',
-    margin: '0 auto',
+    ...(fillCell
+      ? { width: '100%', maxWidth: size, height: '100%', margin: '0 auto' }
+      : { width: size, height: size }),
     borderRadius: 10,
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
     background: selected && !disabled ? KitColors.themePrimary : KitColors.white,
@@ -103,7 +104,7 @@ export function PromotionListCard({
       {showBadge && badge != null && (
         <span style={{ position: 'absolute', top: 0, left: 0, width: size, display: 'flex' }}>{badge}</span>
       )}
-      {showPromotion && (
+      {showPromotionTag && (
         <span
           data-testid="promotionRibbon"
           style={{
