@@ -23,9 +23,9 @@ test('the app link of a free washer opens its payment page with the enabled chan
 
   await expect(page).toHaveURL(/\/machine$/);
   await expect(page.getByTestId('machinePrice')).toHaveText('40');
-  await expect(page.getByTestId('paymentChannel-thaiQrCode')).toHaveText('PromptPay');
-  await expect(page.getByTestId('paymentChannel-kPlus')).toContainText('K PLUS');
-  await expect(page.getByTestId('paymentChannels').getByRole('button')).toHaveCount(2);
+  await expect(page.getByTestId('paymentChannel-thaiQrCode')).toBeEnabled();
+  await expect(page.getByTestId('paymentChannel-kPlus')).toBeEnabled();
+  await expect(page.getByTestId('paymentOtherSection').getByRole('button')).toHaveCount(2);
 
   await page.getByTestId('paymentChannel-thaiQrCode').click();
   await expect(page.getByTestId('paymentChannel-thaiQrCode')).toHaveAttribute('aria-pressed', 'true');

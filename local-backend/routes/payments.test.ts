@@ -64,4 +64,17 @@ describe('local payments', () => {
       data: { status: 'AVAILABLE', machine: { _id: 'M1', machine_type: 'washer', price: 40 } },
     });
   });
+
+  it('lists the received promotions the app reads, per customer, and refuses a body that is no list', async () => {
+    const me = async (): Promise<{ promo_id: { reward_price: number }; used: string }[]> =>
+      ((await (await call('/api/promo/me')).json()) as { content: [] }).content;
+    expect((await me()).map((p) => [p.promo_id.reward_price, p.used])).toEqual([
+      [30, 'N'],
+      [60, 'N'],
+      [100, 'Y'],
+    ]);
+    await admin(`promotions/${MOBILE}`, [{ reward_price: 45, promo_name: 'A' }]);
+    expect(await me()).toMatchObject([{ used: 'N', promo_id: { reward_price: 45, promo_name: 'A' } }]);
+    expect((await admin(`promotions/${MOBILE}`, { reward_price: 1 })).status).toBe(400);
+  });
 });

@@ -11,6 +11,9 @@
 //   PUT /__admin/points-rates/:mobile      body: list of {"payment_method", "points_rate"}
 //   PUT /__admin/orders/:orderId           body: {"data": {...}, "event"?: {...}}
 //   GET /__admin/requests/:mobile          the payment paths the customer has asked, in order
+//   PUT /__admin/promotions/:mobile        body: the customer's received promotions ("/promo/me"
+//                                          items, {"reward_price", "promo_name", "used"?, "end_date"?}
+//                                          filled up to whole records), or null for the default
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
 import { customerRecords } from './auth';
@@ -29,6 +32,35 @@ let cards = new Map<string, unknown>();
 let rates = new Map<string, unknown[]>();
 let orders = new Map<string, StoredOrder>();
 let requests = new Map<string, string[]>();
+let promotions = new Map<string, unknown[]>();
+
+/** A received promotion as "/promo/me" lists it, from the few fields a test cares about. */
+function receivedPromotion(id: string, fields: Record<string, unknown>): Record<string, unknown> {
+  const at = '2024-01-01T00:00:00.000Z';
+  return {
+    _id: id,
+    user_id: 'u1',
+    start_date: at,
+    end_date: typeof fields.end_date === 'string' ? fields.end_date : '2099-12-31T23:59:59.000Z',
+    used: typeof fields.used === 'string' ? fields.used : 'N',
+    received_date: at,
+    created_at: at,
+    updated_at: at,
+    promo_id: {
+      _id: `promo-${id}`,
+      promo_code: `CODE${id}`,
+      promo_name: typeof fields.promo_name === 'string' ? fields.promo_name : `Coupon ${id}`,
+      promo_desc: '',
+      reward_price: typeof fields.reward_price === 'number' ? fields.reward_price : 0,
+    },
+  };
+}
+
+const DEFAULT_PROMOTIONS = [
+  receivedPromotion('mp1', { reward_price: 30, promo_name: 'ส่วนลด 30 บาท' }),
+  receivedPromotion('mp2', { reward_price: 60, promo_name: 'ส่วนลด 60 บาท' }),
+  receivedPromotion('mp3', { reward_price: 100, promo_name: 'ใช้แล้ว', used: 'Y' }),
+];
 
 onReset(() => {
   methods = new Map();
@@ -36,6 +68,7 @@ onReset(() => {
   rates = new Map();
   orders = new Map();
   requests = new Map();
+  promotions = new Map();
 });
 
 /** The signed-in customer's mobile number, recording the request; a reply when nobody is signed in. */
@@ -106,7 +139,7 @@ export function registerPaymentRoutes(router: Router): void {
   router.get('/api/promo/me', (ctx) => {
     const who = caller(ctx);
     if (typeof who !== 'string') return who;
-    return ok({ content: [] });
+    return ok({ content: promotions.get(who) ?? DEFAULT_PROMOTIONS });
   });
 
   router.post('/api/promo/active', (ctx) => {
@@ -139,6 +172,17 @@ export function registerPaymentRoutes(router: Router): void {
     const body = isObject(ctx.body) ? ctx.body : {};
     if (!isObject(body.data)) return fail(400, 'INVALID_BODY', '"data" must be an object');
     orders.set(ctx.params.orderId!, { data: body.data, event: body.event });
+    return ok();
+  });
+  router.put('/__admin/promotions/:mobile', (ctx) => {
+    const mobile = ctx.params.mobile!;
+    if (ctx.body === null) promotions.delete(mobile);
+    else if (Array.isArray(ctx.body) && ctx.body.every(isObject)) {
+      promotions.set(
+        mobile,
+        ctx.body.map((p, i) => receivedPromotion(`${mobile}-${i + 1}`, p)),
+      );
+    } else return fail(400, 'INVALID_BODY', 'a list of promotions, or null');
     return ok();
   });
   router.get('/__admin/requests/:mobile', (ctx) => ok({ requests: requests.get(ctx.params.mobile!) ?? [] }));

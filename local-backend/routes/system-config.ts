@@ -36,7 +36,13 @@ const seed = (): Record<string, unknown> => ({
       isSendToDiscord: false,
       banners: [],
       dialog: {
-        notification: { start_date: null, end_date: null, chanel: [] },
+        // One channel carries a promotion notice for as long as anyone runs this server.
+        notification: {
+          start_date: '2020-01-01T00:00:00.000Z',
+          end_date: '2099-12-31T23:59:59.000Z',
+          chanel: 'truemoney',
+          src: 'http://127.0.0.1:8787/assets/promo/advertising.webp',
+        },
         dialogMarketingConsent: { visible: true },
         dialogMarketingConsentVerifyProfile: { visible: false },
       },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../ui/dialogs/dialog-host';
 import { customer } from '../../test/fixtures/customer';
 import { FakeUserCubit } from '../../test/fake-user-cubit';
 import { ConnectionCheckedButton } from './connection-checked-button';
@@ -7,13 +8,15 @@ import { PaymentCubit } from './payment-cubit';
 import { maskPhone } from './true-money-phone';
 import { TrueMoneyPhoneField } from './true-money-phone-field';
 
+const noInternetDialog = vi.fn<() => Promise<unknown>>(() => Promise.resolve(true));
+
 const flush = async (): Promise<void> => {
   await act(() => new Promise<void>((r) => setTimeout(r, 0)));
 };
 
 function renderButton(online: boolean, action: () => Promise<unknown>) {
   const payment = new PaymentCubit(new FakeUserCubit(customer()));
-  const dialog = vi.fn(() => Promise.resolve(true));
+  const dialog = noInternetDialog;
   render(
     <ConnectionCheckedButton
       payment={payment}
@@ -42,16 +45,36 @@ describe('ConnectionCheckedButton', () => {
     expect(button).toBeEnabled();
   });
 
-  it('offline shows the no-internet dialog instead of the action', async () => {
+  it('offline shows the dialog and runs nothing; try again only closes it and the button is enabled', async () => {
+    const payment = new PaymentCubit(new FakeUserCubit(customer()));
     const action = vi.fn(() => Promise.resolve());
-    const { payment, dialog, button } = renderButton(false, action);
+    render(
+      <>
+        <ConnectionCheckedButton
+          payment={payment}
+          action={action}
+          checkConnection={() => Promise.resolve(false)}
+        />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('confirmButton'));
+    await flush();
+    expect(screen.getByTestId('noInternetDialog')).toBeInTheDocument();
+    expect(screen.getByTestId('confirmButton')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('noInternetRetry'));
+    await flush();
+    expect(screen.queryByTestId('noInternetDialog')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.getByTestId('confirmButton')).toBeEnabled();
+  });
+
+  it('a dialog that fails to open still re-enables the button', async () => {
+    const { payment, button } = renderButton(false, () => Promise.resolve());
+    noInternetDialog.mockRejectedValueOnce(new Error('no overlay'));
     fireEvent.click(button);
     await flush();
-    expect([action.mock.calls.length, dialog.mock.calls.length, payment.state.isLoading]).toEqual([
-      0,
-      1,
-      false,
-    ]);
+    expect(payment.state.isLoading).toBe(false);
   });
 
   it('a failing action does not leave the button disabled', async () => {

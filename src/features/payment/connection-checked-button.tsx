@@ -1,17 +1,21 @@
 // The confirm button of the payment pages: busy while it runs, and only online does it act.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { hasInternetConnection } from '../../core/network/internet-check';
 import { useHolderState } from '../../core/state';
 import { debugLog } from '../../core/logging/debug-log';
 import { useTexts } from '../../ui/l10n';
+import { showNoInternetDialog } from '../../ui/overlays/show-no-internet-dialog';
 import { FilledButton } from '../../ui/widgets/buttons';
-import {
-  appConnectionCheck,
-  noInternetPresenter,
-  type ConnectionCheck,
-  type NoInternetPresenter,
-} from '../../ui/widgets/connection-seams';
+import { closeNoInternetDialog } from './no-internet-actions';
 import type { PaymentCubit } from './payment-cubit';
 import { paymentTexts as T } from './payment-texts';
+
+export type ConnectionCheck = () => Promise<boolean>;
+/** Opens the no-internet dialog; settles when it closes. */
+export type NoInternetPresenter = () => Promise<unknown>;
+
+// The dialog's "try again" only closes it; the customer presses confirm again once online.
+const noInternetDialog: NoInternetPresenter = () => showNoInternetDialog({ onRetry: closeNoInternetDialog });
 
 export interface ConnectionCheckedButtonProps {
   /** The payment holder whose loading flag the button sets and watches. */
@@ -28,8 +32,8 @@ export function ConnectionCheckedButton({
   action,
   label,
   testId = 'confirmButton',
-  checkConnection = appConnectionCheck,
-  showNoInternet,
+  checkConnection = () => hasInternetConnection(),
+  showNoInternet = noInternetDialog,
 }: ConnectionCheckedButtonProps): ReactNode {
   const t = useTexts();
   const { isLoading } = useHolderState(payment);
@@ -63,7 +67,7 @@ export function ConnectionCheckedButton({
         await action();
       } else if (mounted.current) {
         try {
-          await (showNoInternet ?? noInternetPresenter())();
+          await showNoInternet();
         } catch (error) {
           debugLog('open dialog failed');
           debugLog(error);
@@ -72,7 +76,7 @@ export function ConnectionCheckedButton({
     } catch (error) {
       debugLog(error);
     } finally {
-      // A failing action must not leave the payment page disabled for good.
+      // An action that raises must not leave the payment page disabled for good.
       running.current = false;
       payment.setLoading(false);
     }

@@ -1,5 +1,5 @@
-// The page of a scanned machine until the full machine pages land: its price and one button per
-// enabled channel, loaded the way every payment page loads.
+// The page of a scanned machine until the full machine pages land: its price, the method section
+// and the confirm button, loaded the way every payment page loads.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { popAppRouter } from '../../core/router/navigation';
 import { useBloc, useHolderState } from '../../core/state';
@@ -10,11 +10,12 @@ import { UserCubit } from '../../session/user-cubit';
 import { CouponBloc } from '../rewards/coupon-bloc';
 import { ConnectionCheckedButton } from './connection-checked-button';
 import { MethodPayment } from './method-payment';
-import { METHOD_OF_CHANNEL } from './payment-channel-methods';
 import { PaymentCubit } from './payment-cubit';
 import { PaymentMethodCubit } from './payment-method-cubit';
 import { PaymentPage } from './payment-page';
-import { channelLabels, paymentTexts as T } from './payment-texts';
+import { PaymentMethodSection } from './payment-method-section';
+import { ServiceType } from './payment-option-flags';
+import { paymentTexts as T } from './payment-texts';
 
 export interface MachinePaymentHostPageProps {
   /** The holder of the machine the scanner resolved last. */
@@ -28,7 +29,6 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
   const coupons = useBloc(CouponBloc);
   const userCubit = useBloc(UserCubit);
   const state = useHolderState(payment);
-  const config = useHolderState(methods);
   const [view, setView] = useState({ loading: true, machineId: '' });
   const mounted = useRef(false);
 
@@ -71,7 +71,6 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
     };
   }, [payment, methods, coupons, userCubit, scanner]);
 
-  const channels = config.availableChannels;
   const machineId = scanner.state.machine?.id;
   const known = machineId !== undefined;
   return (
@@ -104,42 +103,14 @@ export function MachinePaymentHostPage({ scanner }: MachinePaymentHostPageProps)
         <p style={{ margin: 0 }}>
           {t.tr(...T.amount)} <strong data-testid="machinePrice">{state.totalPrice}</strong> {t.tr(...T.baht)}
         </p>
-        <h2 style={{ fontSize: '1em', margin: 0 }}>{t.tr(...T.channels)}</h2>
-        {view.loading ? (
-          <p data-testid="paymentChannelsLoading">{t.tr(...T.loading)}</p>
-        ) : channels.length === 0 ? (
-          <p data-testid="paymentChannelsEmpty">{t.tr(...T.noChannel)}</p>
-        ) : (
-          <div data-testid="paymentChannels" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {channels.map((channel) => {
-              const method = METHOD_OF_CHANNEL[channel];
-              const entry = config.entry(channel);
-              const selected = state.selectedMethodPayment === method;
-              return (
-                <button
-                  key={channel}
-                  type="button"
-                  data-testid={`paymentChannel-${channel}`}
-                  aria-pressed={selected}
-                  onClick={() => payment.selectMethodPayment(method)}
-                  style={{
-                    minHeight: 48,
-                    padding: '8px 12px',
-                    textAlign: 'left',
-                    borderRadius: 10,
-                    border: '1px solid #1d4ed8',
-                    background: selected ? '#1d4ed8' : '#fff',
-                    color: selected ? '#fff' : '#1d4ed8',
-                    font: 'inherit',
-                  }}
-                >
-                  {channelLabels[channel]}
-                  {entry.hasPointsRate && ` · ${t.tr(...T.rate)}${entry.rate}`}
-                </button>
-              );
-            })}
-          </div>
-        )}
+        {view.loading && <p data-testid="paymentChannelsLoading">{t.tr(...T.loading)}</p>}
+      </section>
+      <PaymentMethodSection
+        options={{ showTitle: true, allowCoupon: true }}
+        service={ServiceType.defaultService}
+        scanner={scanner}
+      />
+      <section style={{ padding: 16 }}>
         <ConnectionCheckedButton
           payment={payment}
           action={machineId !== undefined ? () => payment.confirmMachinePayment(machineId) : undefined}

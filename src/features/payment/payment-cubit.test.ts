@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Fields } from '../../core/value';
 import { machineFixture } from '../../test/fixtures/machine';
 import { customer } from '../../test/fixtures/customer';
 import { FakeUserCubit } from '../../test/fake-user-cubit';
+import { MePromotionModel } from '../rewards/promotion-models';
 import { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, SelectPaymentState } from './method-payment';
@@ -170,5 +171,40 @@ describe('PaymentCubit cards and plain steps', () => {
     cubit.put({ price: 5 });
     cubit.resetState();
     expect(cubit.state.equals(PaymentState.initial())).toBe(true);
+  });
+});
+
+describe('PaymentCubit.applyChosenCoupon', () => {
+  const promo = (id: string, rewardPrice: number): MePromotionModel =>
+    MePromotionModel.fromJson({
+      _id: id,
+      user_id: 'u1',
+      start_date: '2024-01-01T00:00:00Z',
+      end_date: '2099-01-01T00:00:00Z',
+      used: 'N',
+      received_date: '2024-01-01T00:00:00Z',
+      created_at: '2024-01-01T00:00:00Z',
+      updated_at: '2024-01-01T00:00:00Z',
+      promo_id: { _id: `p${id}`, promo_code: id, promo_name: id, promo_desc: '', reward_price: rewardPrice },
+    });
+
+  it('applies a coupon equal to the total, and a second one replaces it', async () => {
+    const { cubit } = holder();
+    cubit.setBasePrice(40);
+    cubit.selectMethodPayment(MethodPayment.Coupon);
+    const message = vi.fn(() => Promise.resolve());
+    await cubit.applyChosenCoupon(promo('A', 40), message);
+    await cubit.applyChosenCoupon(promo('B', 70), message);
+    expect(message).not.toHaveBeenCalled();
+    expect(cubit.state.discount).toMatchObject({ discountAmount: 70, promotionId: 'B', totalToPay: 40 });
+    expect(cubit.state.selectedMethodPayment).toBe(MethodPayment.Coupon);
+  });
+
+  it('closing the sheet before any coupon clears the selection', async () => {
+    const { cubit } = holder();
+    cubit.setBasePrice(40);
+    cubit.selectMethodPayment(MethodPayment.Coupon);
+    await cubit.applyChosenCoupon(null);
+    expect(cubit.state.selectedMethodPayment).toBe(MethodPayment.NonSelect);
   });
 });

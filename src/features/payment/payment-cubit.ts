@@ -384,6 +384,20 @@ export class PaymentCubit extends Cubit<PaymentState> {
     }
   }
 
+  /** Puts a copy of the state that the option tiles work out (the points switch). */
+  emitPaymentState(next: PaymentState): void {
+    this.emit(next);
+  }
+
+  /**
+   * The coupon sheet's result: a coupon worth the amount to pay becomes the discount; a smaller
+   * one is refused and clears the selection; no choice clears it only when no coupon was applied.
+   * Loaded with the first coupon choice.
+   */
+  async applyChosenCoupon(result: unknown, showMessage?: (text: string) => Promise<unknown>): Promise<void> {
+    await (await import('./coupon-step')).applyChosenCoupon(this, result, showMessage);
+  }
+
   /** The card request and the gateway page; the typed code goes only into the request body. */
   async startCardPayment(machineId: string, choice: CardChoice = {}): Promise<void> {
     await (await machinePaymentFlow()).startCardPayment(this, this.env, machineId, choice);

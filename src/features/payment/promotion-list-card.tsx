@@ -1,9 +1,13 @@
+// The square payment tile: an icon above its label, a corner badge and a "Promotion" ribbon.
 import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../ui/l10n';
 import { KitColors } from '../../ui/painters/kit-colors';
+import { cssSp } from '../../ui/theme/scale';
 
 export interface PromotionListCardProps {
+  /** The tile's side; with `fillCell`, its widest and it takes its grid cell's height. */
   readonly size: number;
+  readonly fillCell?: boolean;
   readonly label: string;
   readonly labelStyle?: CSSProperties;
   readonly icon: ReactNode;
@@ -11,8 +15,8 @@ export interface PromotionListCardProps {
   readonly selected?: boolean;
   readonly disabled?: boolean;
   readonly labelMaxLines?: number;
-  readonly showBadge?: boolean;
   readonly badge?: ReactNode;
+  readonly showBadge?: boolean;
   readonly showPromotionTag?: boolean;
   readonly testId?: string;
 }
@@ -24,9 +28,9 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
 });
 
-/** A selectable square tile for payment methods and promotions; drawn in grey scale, without badge or tag, when disabled. */
 export function PromotionListCard({
   size,
+  fillCell = false,
   label,
   labelStyle,
   icon,
@@ -34,64 +38,56 @@ export function PromotionListCard({
   selected = false,
   disabled = false,
   labelMaxLines = 2,
-  showBadge = false,
   badge,
+  showBadge = false,
   showPromotionTag = false,
   testId,
 }: PromotionListCardProps): ReactNode {
   const t = useTexts();
   const box: CSSProperties = {
     position: 'relative',
-    width: size,
-    height: size,
-    borderRadius: 12,
+    ...(fillCell
+      ? { width: '100%', maxWidth: size, height: '100%', margin: '0 auto' }
+      : { width: size, height: size }),
+    borderRadius: 10,
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
     background: selected && !disabled ? KitColors.themePrimary : KitColors.white,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    gap: 2,
+    padding: 4,
     boxSizing: 'border-box',
     border: 0,
     font: 'inherit',
     textAlign: 'center',
+    overflow: 'hidden',
   };
-  const body = (
-    <>
-      <span
-        style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: 0,
-        }}
-      >
-        {icon}
-      </span>
-      <span
-        style={{
-          ...clamp(disabled ? 1 : labelMaxLines),
-          color: disabled ? KitColors.grey600 : selected ? KitColors.white : KitColors.primaryBlue,
-          fontSize: disabled ? 'clamp(9px, 2.8vw, 12px)' : 12,
-          ...(disabled ? {} : labelStyle),
-        }}
-      >
-        {label}
-      </span>
-    </>
+  const labelView = (
+    <span
+      style={{
+        ...clamp(disabled ? 1 : labelMaxLines),
+        color: selected && !disabled ? KitColors.white : KitColors.primaryBlue,
+        fontSize: disabled ? `max(8px, min(12px, ${cssSp(9.5)}))` : cssSp(9.5),
+        fontWeight: selected ? 500 : 400,
+        lineHeight: 1.2,
+        ...(disabled ? {} : labelStyle),
+      }}
+    >
+      {label}
+    </span>
   );
   if (disabled) {
     return (
-      // CSS grayscale(1) is the luminance matrix 0.2126 / 0.7152 / 0.0722 with alpha unchanged.
       <div
         style={{ ...box, filter: 'grayscale(1)' }}
         aria-disabled="true"
         data-testid={testId}
         data-disabled="true"
       >
-        {body}
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</span>
+        {labelView}
       </div>
     );
   }
@@ -103,19 +99,23 @@ export function PromotionListCard({
       aria-pressed={selected}
       data-testid={testId}
     >
-      {body}
-      {showBadge && badge && <span style={{ position: 'absolute', top: 4, left: 4 }}>{badge}</span>}
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</span>
+      {labelView}
+      {showBadge && badge != null && (
+        <span style={{ position: 'absolute', top: 0, left: 0, width: size, display: 'flex' }}>{badge}</span>
+      )}
       {showPromotionTag && (
         <span
+          data-testid="promotionRibbon"
           style={{
             position: 'absolute',
             top: 4,
             right: 4,
             background: KitColors.alertRed,
             color: KitColors.white,
-            fontSize: 9,
+            fontSize: 8,
             borderRadius: 6,
-            padding: '1px 5px',
+            padding: '1px 4px',
           }}
         >
           {t.tr('โปรโมชั่น', 'Promotion')}
@@ -123,4 +123,15 @@ export function PromotionListCard({
       )}
     </button>
   );
+}
+
+/** One grid cell of the tiles, width to height 1.25 on phones and 25:13 on tablets. */
+export function TileCell({
+  tablet,
+  children,
+}: {
+  readonly tablet: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  return <div style={{ aspectRatio: tablet ? '25 / 13' : '1.25', minWidth: 0 }}>{children}</div>;
 }
