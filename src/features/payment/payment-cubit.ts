@@ -22,6 +22,8 @@ import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
+import { PaymentCheck, type Cycle } from './payment-check';
+import { localStorageService } from '../../core/storage/local-storage-service';
 
 // The sheet and its field load with the first TrueMoney payment.
 const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
@@ -64,6 +66,15 @@ export interface PaymentCubitDeps {
   readonly logScreenView?: (name: string) => void;
   readonly trueMoneySheet?: TrueMoneySheetPresenter;
   readonly sleep?: (ms: number) => Promise<void>;
+  /** What the payment check does after a success beyond this holder; wired by the composition root. */
+  readonly afterPaid?: PaymentCheckSideSteps;
+  readonly secureStorage?: () => { writeSecure(key: string, value: string | null): Promise<void> };
+}
+
+export interface PaymentCheckSideSteps {
+  readonly restartScanning?: () => void;
+  /** Refreshes the promotions when any is running. */
+  readonly refreshCoupons?: () => void;
 }
 
 const quietly = (run: () => Promise<void>): void => void run().catch(() => undefined);
@@ -99,6 +110,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
   pendingQrOrderId: string | null = null;
   private readonly scan: () => ScanSnapshot;
   private readonly env: MachinePaymentEnv;
+  private readonly check: PaymentCheck;
 
   constructor(
     readonly userCubit: UserCubit,
@@ -123,6 +135,49 @@ export class PaymentCubit extends Cubit<PaymentState> {
       trueMoneySheet: deps.trueMoneySheet ?? openTrueMoneySheet,
       pause: deps.sleep ?? sleep,
     };
+    const storage = deps.secureStorage ?? localStorageService;
+    this.check = new PaymentCheck({
+      state: () => this.state,
+      emit: (state) => this.emit(state),
+      api: this.api,
+      logger: this.logger,
+      screenView: this.env.screenView,
+      setPendingPaymentAction: (action) => (this.pendingPaymentAction = action),
+      setPendingQrOrderId: (orderId) => (this.pendingQrOrderId = orderId),
+      storeOrder: (key, text) => storage().writeSecure(key, text),
+      deleteMarker: (key) => storage().writeSecure(key, null),
+      restartScanning: deps.afterPaid?.restartScanning ?? (() => undefined),
+      refreshCoupons: deps.afterPaid?.refreshCoupons ?? (() => undefined),
+      refreshCustomer: () => this.userCubit.refreshCustomerForMachine(),
+      sleep: this.env.pause,
+      now: () => Date.now(),
+      setInterval: (run, ms) => setInterval(run, ms),
+      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+    });
+  }
+
+  // ---- payment check ----
+
+  /** Polls the order until it is paid or failed, or the cycle gives up; settles after the first check. */
+  startPaymentCheck(transactionId: string, byOrderId = true): Promise<void> {
+    return this.check.start(transactionId, byOrderId);
+  }
+
+  /** Stops the running check (the check page was left); its late answers are dropped. */
+  stopPaymentCheck(): void {
+    this.check.stop();
+  }
+
+  checkPayment(transactionId: string, byOrderId = true): Promise<void> {
+    return this.check.checkPayment(transactionId, byOrderId);
+  }
+
+  onCheckTick(cycle?: Cycle): Promise<void> {
+    return this.check.onTick(cycle);
+  }
+
+  logPaymentSuccess(paidType: string): void {
+    this.check.logSuccess(paidType);
   }
 
   resetState(): void {

@@ -108,6 +108,29 @@ export class UserCubit extends Cubit<UserState> {
     }
   }
 
+  /** The customer reload after a machine payment check: true when it failed (the customer stays). */
+  async refreshCustomerForMachine(): Promise<boolean> {
+    try {
+      const user = await this.account(createDefaultApiHttpClient()).registerDevice();
+      this.emit(this.state.copyWith({ user }));
+      return false;
+    } catch (e) {
+      debugLog(`debug: ${String(e)}`);
+      return true;
+    }
+  }
+
+  /** The customer reload of the wallet pages; failures are ignored. */
+  async refreshCustomerForWallet(): Promise<void> {
+    try {
+      // Moves a token older versions left in the preferences into secure storage.
+      await this.storage.readAccessToken();
+      this.emit(this.state.success(await this.startLoad()));
+    } catch {
+      // The last loaded customer stays.
+    }
+  }
+
   /**
    * Signs out: tab 0, the sign-in page as the only page (nothing signed-in stays reachable by back),
    * the back end told, the push token dropped, the customer's preferences and every secure entry removed.

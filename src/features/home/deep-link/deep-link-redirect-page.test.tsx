@@ -4,7 +4,7 @@ import { BrivanoApp } from '../../../app/brivano-app';
 import { emitAppLink, resetAppLinksForTests } from '../../../core/links/app-link-source';
 import { AppRouter } from '../../../core/router/app-router';
 import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
-import { ReturnLinkCubit } from '../../payment/return-link-cubit';
+import { PaymentReturnUrlCubit } from '../../payment/payment-return-url-cubit';
 
 const names = () => AppRouter.instance.stack.map((e) => e.name);
 
@@ -26,7 +26,7 @@ describe('app links in the running app', { timeout: 20_000 }, () => {
     act(() => emitAppLink(link));
     await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 10_000 });
     expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
-    expect(rootNavigatorContext()!.read(ReturnLinkCubit).state).toBe(link);
+    expect(rootNavigatorContext()!.read(PaymentReturnUrlCubit).state).toBe(link);
   });
 
   it('stays on the redirect page for a successful card return, with a way back', async () => {

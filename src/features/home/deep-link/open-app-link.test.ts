@@ -32,7 +32,7 @@ describe('openAppLink', () => {
       const setLink = vi.fn();
       const link = 'https://app.test/net-summary?transactionId=T1';
       await openAppLink(link, {
-        returnLink: { setLink },
+        paymentReturnUrl: { setLink },
         bottomBar: { selectTab },
         storage: storage({ LAST_ORDER_ACTIVITY: JSON.stringify({ order_id: 'T1', type }) }),
       });
@@ -51,7 +51,7 @@ describe('resumeBackgroundPayment', () => {
       backgroundPayment: JSON.stringify({ paid_type: 'QR', order_id: 'Q7', transaction_type: 'WDF Service' }),
     });
     await resumeBackgroundPayment({
-      returnLink: { setLink: vi.fn() },
+      paymentReturnUrl: { setLink: vi.fn() },
       bottomBar: { selectTab: vi.fn() },
       storage: store,
     });
@@ -64,7 +64,7 @@ describe('resumeBackgroundPayment', () => {
     AppRouter.configure({ memory: { initialEntries: ['/home'] } });
     const store = storage({ backgroundPayment: '{broken' });
     await resumeBackgroundPayment({
-      returnLink: { setLink: vi.fn() },
+      paymentReturnUrl: { setLink: vi.fn() },
       bottomBar: { selectTab: vi.fn() },
       storage: store,
     });

@@ -6,11 +6,11 @@ import { popUntilFirstRoute, pushNamedOnAppRouter } from '../../../core/router/n
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { debugLog } from '../../../services/logging/debug-log';
 import { BACKGROUND_PAYMENT_KEY, backgroundPaymentTarget } from '../../../services/push/push-routing';
-import type { ReturnLinkCubit } from '../../payment/return-link-cubit';
+import type { PaymentReturnUrlCubit } from '../../payment/payment-return-url-cubit';
 import { appStorage } from './app-storage';
 
 export interface OpenAppLinkDeps {
-  readonly returnLink: Pick<ReturnLinkCubit, 'setLink'>;
+  readonly paymentReturnUrl: Pick<PaymentReturnUrlCubit, 'setLink'>;
   readonly bottomBar: Pick<BottomBarCubit, 'selectTab'>;
   readonly storage?: Pick<LocalStorageService, 'readSecure' | 'writeSecure'>;
 }
@@ -40,7 +40,7 @@ function popToFirstPage(): Promise<void> {
 /** Opens the redirect page for a link, above the main shell's first page. */
 export async function openAppLink(link: string, deps: OpenAppLinkDeps): Promise<void> {
   debugLog(`uriLinkStream: ${link}`);
-  deps.returnLink.setLink(link);
+  deps.paymentReturnUrl.setLink(link);
   await popToFirstPage();
   void pushNamedOnAppRouter('redirectLink', link);
   let type: string | undefined;

@@ -4,14 +4,14 @@ import { useEffect } from 'react';
 import { listenToAppLinks, takeInitialAppLink } from '../../../core/links/app-link-source';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { useBloc } from '../../../core/state';
-import { ReturnLinkCubit } from '../../payment/return-link-cubit';
+import { PaymentReturnUrlCubit } from '../../payment/payment-return-url-cubit';
 import { openAppLink, resumeBackgroundPayment } from './open-app-link';
 
 export function useAppLinkListener(): void {
-  const returnLink = useBloc(ReturnLinkCubit);
+  const paymentReturnUrl = useBloc(PaymentReturnUrlCubit);
   const bottomBar = useBloc(BottomBarCubit);
   useEffect(() => {
-    const deps = { returnLink, bottomBar };
+    const deps = { paymentReturnUrl, bottomBar };
     const open = (link: string): void => void openAppLink(link, deps).catch((e: unknown) => console.error(e));
     const initial = takeInitialAppLink();
     if (initial) open(initial);
@@ -24,5 +24,5 @@ export function useAppLinkListener(): void {
       stop();
       document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, [returnLink, bottomBar]);
+  }, [paymentReturnUrl, bottomBar]);
 }
