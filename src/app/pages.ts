@@ -145,7 +145,11 @@ export const pages: PageMap = {
   transactionDetail: placeholder('TransactionDetailScreen'),
   eWalletHistory: placeholder('EWalletHistoryScreen'),
   scanQrcode: placeholder('ScanPage'),
-  checkPayment: pendingPayment('CheckPaymentScreen'),
+  checkPayment: lazy(() =>
+    import('../features/home/check-payment/check-payment-screen').then((m) => ({
+      default: m.CheckPaymentScreen,
+    })),
+  ),
   machine: lazy(() =>
     Promise.all([
       import('../features/payment/machine-payment-host-page'),

@@ -76,7 +76,8 @@ export interface RouteArgsMap {
   transactionDetail: object;
   eWalletHistory: undefined;
   scanQrcode: undefined;
-  checkPayment: PaymentCheckArgs;
+  /** None after a reload lost the in-memory argument: the page then resumes the stored order. */
+  checkPayment: PaymentCheckArgs | null;
   machine: undefined;
   addDryDuration: undefined;
   paymentWebviewPayment: ProviderRedirectArgs;
@@ -201,7 +202,9 @@ export const routeTable: readonly RouteDefinition[] = [
       route(P.scanQrcode, {
         screenView: 'scan_qrcode_screen',
         children: [
-          route(P.checkPayment, { args: (e) => paymentCheckArgs('checkPayment', e) }),
+          route(P.checkPayment, {
+            args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('checkPayment', e)),
+          }),
           route(P.machine, viewed(P.machine)),
           route(P.addDryDuration, viewed(P.addDryDuration)),
           route(P.paymentWebviewPayment, {

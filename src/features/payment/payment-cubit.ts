@@ -108,6 +108,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   pendingPaymentAction: string | null = null;
   /** The order of the Thai QR payment the app is waiting for; a push of that order ends the wait. */
   pendingQrOrderId: string | null = null;
+  /** The service of the payment in progress, sent as "brvService": "WDF", "Vending" or none. */
+  currentPaymentService: string | null = null;
   private readonly scan: () => ScanSnapshot;
   private readonly env: MachinePaymentEnv;
   private readonly check: PaymentCheck;
@@ -157,6 +159,10 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   // ---- payment check ----
+
+  setCurrentPaymentService(service: string | null): void {
+    this.currentPaymentService = service;
+  }
 
   /** Polls the order until it is paid or failed, or the cycle gives up; settles after the first check. */
   startPaymentCheck(transactionId: string, byOrderId = true): Promise<void> {

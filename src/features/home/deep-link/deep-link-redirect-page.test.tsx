@@ -33,7 +33,11 @@ describe('app links in the running app', { timeout: 20_000 }, () => {
     render(<BrivanoApp />);
     await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
     act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
-    expect(await screen.findByTestId('deepLinkClose', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 10_000 })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    expect(screen.getByTestId('DeeplinkRedirect')).toContainElement(screen.getByTestId('bouncingDots'));
     expect(names()).toEqual(['home', 'redirectLink']);
   });
 });
