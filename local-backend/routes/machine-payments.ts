@@ -3,7 +3,8 @@
 //   POST /api/v2/payment/get-redirect-token  channel, e-wallet and points payments (201)
 //   POST /api/v3/payment/coupon              cash coupon → "couponPaid"."order_id"
 //   POST /api/v3/payment/partial/vending     points with e-wallet → "walletTxn"."order_id"
-//   GET  /__provider/pay/:orderId            the stand-in provider page; POST …/complete pays
+//   GET  /__provider/pay/:orderId            the stand-in provider page; POST …/complete pays ("Success"),
+//                                            POST …/fail refuses ("Failed")
 // Test controls (per customer, by mobile number):
 //   PUT /__admin/payment-refusal/:mobile     {"answer": "200" | "unsuccess", "count"?: n} or null
 //   GET /__admin/payment-requests/:mobile    the bodies posted, in order, with their paths
@@ -97,7 +98,7 @@ function newOrder(
   storeOrder(id, {
     order_id: id,
     transaction_type: 'Machine',
-    paid_status: paid ? 'Paid' : 'Pending',
+    paid_status: paid ? 'Success' : 'Pending',
     paid_type: paidType,
     machine_id: {
       _id: machine._id,
@@ -230,13 +231,25 @@ export function registerMachinePaymentRoutes(router: Router): void {
       body:
         `<!doctype html><meta name="viewport" content="width=device-width"><title>Provider</title>` +
         `<h1>Pay order ${id}</h1><form method="post" action="/__provider/pay/${id}/complete">` +
-        `<button data-testid="providerPay">Pay ${escapeHtml(String(order.total_price))} THB</button></form>`,
+        `<button data-testid="providerPay">Pay ${escapeHtml(String(order.total_price))} THB</button></form>` +
+        `<form method="post" action="/__provider/pay/${id}/fail">` +
+        `<button data-testid="providerFail">Refuse</button></form>`,
     };
   });
   router.post('/__provider/pay/:orderId/complete', (ctx) => {
     const order = storedOrder(ctx.params.orderId!);
     if (!order) return fail(404, 'ORDER_NOT_FOUND');
-    storeOrder(String(order.order_id), { ...order, paid_status: 'Paid', paid_at: new Date().toISOString() });
+    storeOrder(String(order.order_id), {
+      ...order,
+      paid_status: 'Success',
+      paid_at: new Date().toISOString(),
+    });
+    return ok({ order_id: order.order_id });
+  });
+  router.post('/__provider/pay/:orderId/fail', (ctx) => {
+    const order = storedOrder(ctx.params.orderId!);
+    if (!order) return fail(404, 'ORDER_NOT_FOUND');
+    storeOrder(String(order.order_id), { ...order, paid_status: 'Failed' });
     return ok({ order_id: order.order_id });
   });
 
