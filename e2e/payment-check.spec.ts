@@ -65,7 +65,7 @@ test('an order that stays pending times out, and Try Again ends in failure; back
   const id = orderId('P');
   await pendingOrder(request, id);
   await pushRoute(page, 'checkPayment', id);
-  await expect(page).toHaveURL(/checkpayment$/);
+  await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/checkpayment$/);
