@@ -6,8 +6,7 @@ import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
-import { ScannerCubit } from '../../machine/scanner/scanner-cubit';
-import { CartVendingBloc } from '../../machine/vending/cart-vending-bloc';
+import { localStorageService } from '../../../core/storage/local-storage-service';
 import { ResultPaymentState } from '../../payment/method-payment';
 import { PaymentCubit } from '../../payment/payment-cubit';
 import {
@@ -19,7 +18,6 @@ import {
 import { AppBloc } from '../app-bloc/app-bloc';
 import { AdvertisingImage } from '../advertising/advertising-image';
 import { advertisingImageAddress } from '../advertising/advertising-address';
-import { appDeepLinkDeps } from '../deep-link/deep-link-deps';
 import { CheckPaymentSuccessView } from './check-payment-success-view';
 import { resumeInterruptedCheck } from './resume-interrupted-check';
 
@@ -102,17 +100,14 @@ function CheckOfOrder({ args }: { args: PaymentCheckArgs }): ReactNode {
 
 /** Opened after a reload: the stored order's check is reopened over the main shell. */
 function ResumeAfterReload(): ReactNode {
-  const bottomBar = useBloc(BottomBarCubit);
-  const scanner = useBloc(ScannerCubit);
-  const cartVending = useBloc(CartVendingBloc);
   const once = useRef(false);
   useEffect(() => {
     if (once.current) return;
     once.current = true;
-    void resumeInterruptedCheck(appDeepLinkDeps({ entry: null, bottomBar, scanner, cartVending })).catch(
+    void resumeInterruptedCheck({ readSecure: (key) => localStorageService().readSecure(key) }).catch(
       (e: unknown) => console.error(e),
     );
-  }, [bottomBar, scanner, cartVending]);
+  }, []);
   return <PaymentCheckingView />;
 }
 

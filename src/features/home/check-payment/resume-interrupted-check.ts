@@ -1,10 +1,14 @@
 // A reload of the check page loses its in-memory argument. The order that was being checked is
-// still stored as the pending-order marker, so the check resumes over the main shell as it does
-// after a provider's return link.
+// still stored as the pending-order marker, so the check resumes over the main shell through the
+// redirect page, as after a provider's return link.
 import { decodeLastOrderActivity, LAST_ORDER_ACTIVITY } from '../../../core/links/last-order-activity';
 import { AppRouter } from '../../../core/router/app-router';
-import { goNamedWithoutHistory } from '../../../core/router/navigation';
-import { DeepLinkRedirectController, type DeepLinkDeps } from '../deep-link/deep-link-redirect-controller';
+import { goNamedWithoutHistory, pushNamedOnAppRouter } from '../../../core/router/navigation';
+
+export interface ResumeDeps {
+  readonly readSecure: (key: string) => Promise<string | null | undefined>;
+  readonly router?: AppRouter;
+}
 
 /** Resolves once the main shell is the only page (or after a short wait, whatever happens). */
 function homeAlone(router: AppRouter): Promise<void> {
@@ -23,15 +27,18 @@ function homeAlone(router: AppRouter): Promise<void> {
   });
 }
 
-/** Goes to the main shell and reopens the stored order's check; without a marker it only goes home. */
-export async function resumeInterruptedCheck(deps: DeepLinkDeps): Promise<void> {
-  const router = AppRouter.instance;
-  const stored = await deps.readSecure(LAST_ORDER_ACTIVITY).catch(() => undefined);
+/** The return link that resumes the stored order, or none when nothing is stored. */
+export function resumeLinkFor(stored: string | null | undefined): string | undefined {
   const marker = decodeLastOrderActivity(stored);
+  if (!marker || marker.orderId === '') return undefined;
+  return `/net-summary?transactionId=${encodeURIComponent(marker.orderId)}`;
+}
+
+/** Goes to the main shell and reopens the stored order's check; without a marker it only goes home. */
+export async function resumeInterruptedCheck(deps: ResumeDeps): Promise<void> {
+  const router = deps.router ?? AppRouter.instance;
+  const link = resumeLinkFor(await deps.readSecure(LAST_ORDER_ACTIVITY).catch(() => undefined));
   goNamedWithoutHistory('home');
   await homeAlone(router);
-  if (!marker) return;
-  // There is no redirect page to close here.
-  const controller = new DeepLinkRedirectController({ ...deps, popPage: () => undefined });
-  await controller.resumeLastOrder(marker.orderId);
+  if (link) void pushNamedOnAppRouter('redirectLink', link);
 }

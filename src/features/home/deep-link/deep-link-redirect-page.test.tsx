@@ -29,14 +29,13 @@ describe('app links in the running app', { timeout: 20_000 }, () => {
     expect(rootNavigatorContext()!.read(PaymentReturnUrlCubit).state).toBe(link);
   });
 
-  it('stays on the redirect page for a successful card return, with a way back', async () => {
+  it('stays on the redirect page for a successful card return, with its dots', async () => {
     render(<BrivanoApp />);
     await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
     act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
-    expect(await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 10_000 })).toHaveAttribute(
-      'aria-busy',
-      'false',
-    );
+    const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 10_000 });
+    // The link is handled and the page stays with its dots until the customer goes back.
+    await vi.waitFor(() => expect(page).toHaveAttribute('aria-busy', 'false'));
     expect(screen.getByTestId('DeeplinkRedirect')).toContainElement(screen.getByTestId('bouncingDots'));
     expect(names()).toEqual(['home', 'redirectLink']);
   });
