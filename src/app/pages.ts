@@ -141,7 +141,11 @@ export const pages: PageMap = {
   eWalletScanQrcode: placeholder('EWalletScanQrScreen'),
   eWalletWebviewPayment: placeholder('EWalletWebViewPaymentScreen'),
   eWalletCheckPayment: placeholder('EWalletCheckPaymentScreen'),
-  eWalletTopUpCheckPayment: placeholder('EWalletTopUpCheckPaymentScreen'),
+  eWalletTopUpCheckPayment: lazy(() =>
+    import('../features/wallet/e-wallet-top-up-check-payment-screen').then((m) => ({
+      default: m.EWalletTopUpCheckPaymentScreen,
+    })),
+  ),
   transactionDetail: placeholder('TransactionDetailScreen'),
   eWalletHistory: placeholder('EWalletHistoryScreen'),
   scanQrcode: placeholder('ScanPage'),

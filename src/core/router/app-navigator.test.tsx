@@ -21,7 +21,12 @@ function CheckPayment({ args }: RoutePageProps<{ transactionId: string }>): Reac
   return <p>check {args.transactionId}</p>;
 }
 
-const pages = { home: Home, setting: Setting, checkPayment: CheckPayment } as unknown as PageMap;
+const pages = {
+  home: Home,
+  setting: Setting,
+  checkPayment: CheckPayment,
+  eWalletCheckPayment: CheckPayment,
+} as unknown as PageMap;
 
 async function renderAt(location: string): Promise<AppRouter> {
   AppRouter.configure({ memory: { initialEntries: [location] } });
@@ -70,11 +75,11 @@ describe('AppNavigator', () => {
 
   it('sends a page whose required argument is missing to "/home", logging why', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const router = await renderAt('/home/scan/qr/checkpayment');
+    const router = await renderAt('/home/check/payment');
     await flush();
     expect(router.currentLocation).toBe('/home');
     expect(screen.getByText('home page')).toBeVisible();
-    expect(error.mock.calls.flat().join(' ')).toContain('Route "checkPayment" needs');
+    expect(error.mock.calls.flat().join(' ')).toContain('Route "eWalletCheckPayment" needs');
   });
 
   it('sends a location that matches no route to "/home"', async () => {

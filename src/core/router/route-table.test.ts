@@ -69,9 +69,13 @@ describe('route arguments', () => {
     expect(() => paymentCheckArgs('checkPayment', extra)).toThrow(RouteArgumentError);
   });
 
+  it('opens the payment check without an argument after a reload, for the page to resume it', () => {
+    expect(routesByName.get('checkPayment')!.definition.args!(undefined)).toBeNull();
+  });
+
   it('runs every required argument check through the table, so a lost argument fails', () => {
     const required = [
-      'checkPayment',
+      'eWalletCheckPayment',
       'redirectLink',
       'washDryerFold',
       'voucherInfo',
