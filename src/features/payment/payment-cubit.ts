@@ -15,14 +15,14 @@ import { campaignRepository, type CampaignRepository } from '../rewards/points-r
 import type { PointsRate } from '../rewards/points-rates/points-rate';
 import type { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
-import { MethodPayment, SelectPaymentState } from './method-payment';
+import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
 import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machine-payment-steps';
 import type { LastOrderActivity } from './machine-payment-dispatch';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
-import { PaymentCheck, type Cycle } from './payment-check';
+import type { Cycle, PaymentCheck, PaymentCheckHost } from './payment-check';
 import { localStorageService } from '../../core/storage/local-storage-service';
 
 // The sheet and its field load with the first TrueMoney payment.
@@ -112,7 +112,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   currentPaymentService: string | null = null;
   private readonly scan: () => ScanSnapshot;
   private readonly env: MachinePaymentEnv;
-  private readonly check: PaymentCheck;
+  private readonly checkHost: PaymentCheckHost;
+  private checkLoad: Promise<PaymentCheck> | undefined;
 
   constructor(
     readonly userCubit: UserCubit,
@@ -138,7 +139,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       pause: deps.sleep ?? sleep,
     };
     const storage = deps.secureStorage ?? localStorageService;
-    this.check = new PaymentCheck({
+    this.checkHost = {
       state: () => this.state,
       emit: (state) => this.emit(state),
       api: this.api,
@@ -155,7 +156,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       now: () => Date.now(),
       setInterval: (run, ms) => setInterval(run, ms),
       clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-    });
+    };
   }
 
   // ---- payment check ----
@@ -164,26 +165,43 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.currentPaymentService = service;
   }
 
+  // The check loads with the first check page, off the first-load bundle; calls keep their order.
+  private paymentCheck(): Promise<PaymentCheck> {
+    this.checkLoad ??= import('./payment-check').then((m) => new m.PaymentCheck(this.checkHost));
+    return this.checkLoad;
+  }
+
   /** Polls the order until it is paid or failed, or the cycle gives up; settles after the first check. */
   startPaymentCheck(transactionId: string, byOrderId = true): Promise<void> {
-    return this.check.start(transactionId, byOrderId);
+    this.emit(this.state.copyWith({ resultPaymentState: ResultPaymentState.loading }));
+    return this.paymentCheck().then(
+      (check) => check.start(transactionId, byOrderId),
+      (e: unknown) => {
+        // Could not load (offline): the not-found view offers to try again.
+        this.checkLoad = undefined;
+        this.logger.error('startPaymentCheck', e);
+        this.emit(this.state.copyWith({ resultPaymentState: ResultPaymentState.timeout }));
+      },
+    );
   }
 
   /** Stops the running check (the check page was left); its late answers are dropped. */
   stopPaymentCheck(): void {
-    this.check.stop();
+    void this.checkLoad?.then((check) => check.stop()).catch(() => undefined);
   }
 
-  checkPayment(transactionId: string, byOrderId = true): Promise<void> {
-    return this.check.checkPayment(transactionId, byOrderId);
+  async checkPayment(transactionId: string, byOrderId = true): Promise<void> {
+    await (await this.paymentCheck()).checkPayment(transactionId, byOrderId);
   }
 
-  onCheckTick(cycle?: Cycle): Promise<void> {
-    return this.check.onTick(cycle);
+  async onCheckTick(cycle?: Cycle): Promise<void> {
+    await (await this.paymentCheck()).onTick(cycle);
   }
 
   logPaymentSuccess(paidType: string): void {
-    this.check.logSuccess(paidType);
+    void this.paymentCheck()
+      .then((check) => check.logSuccess(paidType))
+      .catch(() => undefined);
   }
 
   resetState(): void {

@@ -9,6 +9,8 @@ import { customer } from '../../../test/fixtures/customer';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import type { PaymentApi } from '../../payment/payment-api';
 import { PaymentCubit } from '../../payment/payment-cubit';
+// Loaded ahead, as the lazily loaded check would be by the time a page polls.
+import '../../payment/payment-check';
 import { AppBloc } from '../app-bloc/app-bloc';
 import { CheckPaymentScreen } from './check-payment-screen';
 
