@@ -7,6 +7,8 @@ import type { AppLogger } from '../../services/logging/app-logger';
 import { ResultPaymentState } from './method-payment';
 import { orderIdSegment, type PaymentApi } from './payment-api';
 import type { PaymentState } from './payment-state';
+import { localStorageService } from '../../core/storage/local-storage-service';
+import type { PaymentCubit, PaymentCubitDeps } from './payment-cubit';
 import { TransactionOrderModel } from './transaction-order-model';
 
 /** Secure-storage key of the last paid order's JSON text. */
@@ -126,6 +128,40 @@ export interface PaymentCheckHost {
   readonly now: () => number;
   readonly setInterval: (run: () => void, ms: number) => unknown;
   readonly clearInterval: (handle: unknown) => void;
+}
+
+/** What the holder hands over when the check loads. */
+export interface PaymentCheckOwner {
+  readonly cubit: PaymentCubit;
+  readonly emit: (state: PaymentState) => void;
+  readonly api: PaymentCheckHost['api'];
+  readonly logger: AppLogger;
+  readonly screenView: (name: string) => void;
+  readonly sleep: (ms: number) => Promise<void>;
+}
+
+/** The check's host over the payment holder, with the side steps the composition root wired. */
+export function paymentCheckHost(owner: PaymentCheckOwner, deps: PaymentCubitDeps): PaymentCheckHost {
+  const { cubit } = owner;
+  const storage = deps.secureStorage ?? localStorageService;
+  return {
+    state: () => cubit.state,
+    emit: owner.emit,
+    api: owner.api,
+    logger: owner.logger,
+    screenView: owner.screenView,
+    setPendingPaymentAction: (action) => (cubit.pendingPaymentAction = action),
+    setPendingQrOrderId: (orderId) => (cubit.pendingQrOrderId = orderId),
+    storeOrder: (key, text) => storage().writeSecure(key, text),
+    deleteMarker: (key) => storage().writeSecure(key, null),
+    restartScanning: deps.afterPaid?.restartScanning ?? (() => undefined),
+    refreshCoupons: deps.afterPaid?.refreshCoupons ?? (() => undefined),
+    refreshCustomer: () => cubit.userCubit.refreshCustomerForMachine(),
+    sleep: owner.sleep,
+    now: () => Date.now(),
+    setInterval: (run, ms) => setInterval(run, ms),
+    clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+  };
 }
 
 /** One polling cycle of one order. */

@@ -22,8 +22,7 @@ import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
-import type { Cycle, PaymentCheck, PaymentCheckHost } from './payment-check';
-import { localStorageService } from '../../core/storage/local-storage-service';
+import type { Cycle, PaymentCheck } from './payment-check';
 
 // The sheet and its field load with the first TrueMoney payment.
 const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
@@ -112,7 +111,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
   currentPaymentService: string | null = null;
   private readonly scan: () => ScanSnapshot;
   private readonly env: MachinePaymentEnv;
-  private readonly checkHost: PaymentCheckHost;
+  private readonly checkDeps: PaymentCubitDeps;
   private checkLoad: Promise<PaymentCheck> | undefined;
 
   constructor(
@@ -138,25 +137,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       trueMoneySheet: deps.trueMoneySheet ?? openTrueMoneySheet,
       pause: deps.sleep ?? sleep,
     };
-    const storage = deps.secureStorage ?? localStorageService;
-    this.checkHost = {
-      state: () => this.state,
-      emit: (state) => this.emit(state),
-      api: this.api,
-      logger: this.logger,
-      screenView: this.env.screenView,
-      setPendingPaymentAction: (action) => (this.pendingPaymentAction = action),
-      setPendingQrOrderId: (orderId) => (this.pendingQrOrderId = orderId),
-      storeOrder: (key, text) => storage().writeSecure(key, text),
-      deleteMarker: (key) => storage().writeSecure(key, null),
-      restartScanning: deps.afterPaid?.restartScanning ?? (() => undefined),
-      refreshCoupons: deps.afterPaid?.refreshCoupons ?? (() => undefined),
-      refreshCustomer: () => this.userCubit.refreshCustomerForMachine(),
-      sleep: this.env.pause,
-      now: () => Date.now(),
-      setInterval: (run, ms) => setInterval(run, ms),
-      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-    };
+    this.checkDeps = deps;
   }
 
   // ---- payment check ----
@@ -167,7 +148,22 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   // The check loads with the first check page, off the first-load bundle; calls keep their order.
   private paymentCheck(): Promise<PaymentCheck> {
-    this.checkLoad ??= import('./payment-check').then((m) => new m.PaymentCheck(this.checkHost));
+    this.checkLoad ??= import('./payment-check').then(
+      (m) =>
+        new m.PaymentCheck(
+          m.paymentCheckHost(
+            {
+              cubit: this,
+              emit: (state) => this.emit(state),
+              api: this.api,
+              logger: this.logger,
+              screenView: this.env.screenView,
+              sleep: this.env.pause,
+            },
+            this.checkDeps,
+          ),
+        ),
+    );
     return this.checkLoad;
   }
 
