@@ -50,9 +50,13 @@ test('PromptPay sends one Thai QR request, stores the marker and opens the QR sc
     .poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY'))
     .toBe(JSON.stringify({ order_id: orderId, type: 'MACHINE', method: 'ThaiQRCode' }));
 
+  const lookup = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === `/api/transaction/orderId/${orderId}`,
+  );
   await page.getByTestId('paymentResultButton').click();
   await expect(page).toHaveURL(/checkpayment$/);
-  await expect(page.getByTestId('paymentOrderId')).toHaveText(orderId);
+  await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
+  await lookup;
 });
 
 test('a refused answer shows the connection message and the next confirm goes through', async ({
@@ -81,11 +85,22 @@ test('the e-wallet with enough balance goes straight to the payment check', asyn
   await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['e_wallet', 'promptpay'] });
   const posts = watchPaymentPosts(page);
   await openWasher(page, 'eWalletBrivano');
+  // The lookups wait until the marker has been read: a paid check clears it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/transaction/orderId/**', async (route) => {
+    await held;
+    await route.continue();
+  });
 
   await page.getByTestId('confirmButton').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
-  const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
+  await expect.poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY')).not.toBeNull();
+  const marker = JSON.parse((await readSecure(page, 'LAST_ORDER_ACTIVITY')) ?? 'null') as {
+    order_id: string;
+  };
+  const orderId = marker.order_id;
   expect(orderId).toMatch(/^BRV/);
   expect(posts).toEqual([
     {
@@ -98,9 +113,10 @@ test('the e-wallet with enough balance goes straight to the payment check', asyn
   ]);
   const order = await request.get(`${BACKEND}/__admin/payment-requests/${mobile}`);
   expect(((await order.json()) as { requests: unknown[] }).requests).toHaveLength(1);
-  expect(JSON.parse((await readSecure(page, 'LAST_ORDER_ACTIVITY')) ?? 'null')).toEqual({
-    order_id: orderId,
-    type: 'MACHINE',
-    method: 'EWalletBrivano',
-  });
+  expect(marker).toEqual({ order_id: orderId, type: 'MACHINE', method: 'EWalletBrivano' });
+
+  // The wallet pays at once: the first lookup finds the order paid, and the marker goes.
+  release();
+  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+  await expect.poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
 });

@@ -89,7 +89,7 @@ describe('local machine payments', () => {
     const [status, answer] = await post('/v2/payment/get-redirect-token', body('E-wallet Brivano'));
     expect(status).toBe(201);
     expect(await order((answer.transaction as { order_id: string }).order_id)).toMatchObject({
-      paid_status: 'Paid',
+      paid_status: 'Success',
     });
     const [again] = await post('/v2/payment/get-redirect-token', body('E-wallet Brivano'));
     expect(again).toBe(400);

@@ -6,6 +6,7 @@
 //   GET  /__provider/pay/:orderId            the stand-in provider page (on "provider.test"): Pay
 //                                            posts …/complete, which pays and returns to the app's
 //                                            "/net-summary"; Cancel returns to "/payplus/return"
+//   POST /__provider/pay/:orderId/fail       refuses the order ("Failed") and returns to the app's "/net-summary"
 // Test controls (per customer, by mobile number):
 //   PUT /__admin/payment-refusal/:mobile     {"answer": "200" | "unsuccess", "count"?: n} or null
 //   GET /__admin/payment-requests/:mobile    the bodies posted, in order, with their paths
@@ -100,7 +101,7 @@ function newOrder(
   storeOrder(id, {
     order_id: id,
     transaction_type: 'Machine',
-    paid_status: paid ? 'Paid' : 'Pending',
+    paid_status: paid ? 'Success' : 'Pending',
     paid_type: paidType,
     machine_id: {
       _id: machine._id,
@@ -239,6 +240,8 @@ export function registerMachinePaymentRoutes(router: Router): void {
         `<!doctype html><meta name="viewport" content="width=device-width"><title>Provider</title>` +
         `<h1>Pay order ${id}</h1><form method="post" action="/__provider/pay/${path}/complete">` +
         `<button data-testid="providerPay">Pay ${escapeHtml(String(order.total_price))} THB</button></form>` +
+        `<form method="post" action="/__provider/pay/${path}/fail">` +
+        `<button data-testid="providerFail">Refuse</button></form>` +
         `<p><a data-testid="providerCancel" href="${cancel}">Cancel</a></p>`,
     };
   });
@@ -247,6 +250,14 @@ export function registerMachinePaymentRoutes(router: Router): void {
     if (!order) return fail(404, 'ORDER_NOT_FOUND');
     const id = String(order.order_id);
     storeOrder(id, { ...order, paid_status: 'Success', paid_at: new Date().toISOString() });
+    const back = `${backendConfig.appOrigin}/net-summary?transactionId=${encodeURIComponent(id)}`;
+    return { status: 303, headers: { location: back }, body: '' };
+  });
+  router.post('/__provider/pay/:orderId/fail', (ctx) => {
+    const order = storedOrder(ctx.params.orderId!);
+    if (!order) return fail(404, 'ORDER_NOT_FOUND');
+    const id = String(order.order_id);
+    storeOrder(id, { ...order, paid_status: 'Failed' });
     const back = `${backendConfig.appOrigin}/net-summary?transactionId=${encodeURIComponent(id)}`;
     return { status: 303, headers: { location: back }, body: '' };
   });

@@ -78,3 +78,33 @@ describe('local payments', () => {
     expect((await admin(`promotions/${MOBILE}`, { reward_price: 1 })).status).toBe(400);
   });
 });
+
+describe('order states and wash-dry-fold lookups', () => {
+  const data = async (path: string): Promise<Record<string, unknown>> =>
+    (await (await call(path)).json()) as Record<string, unknown>;
+
+  it('moves an order between the three states on demand, with an event when asked', async () => {
+    await admin('orders/S1', {
+      data: { order_id: 'S1', transaction_type: 'Machine', paid_status: 'Pending' },
+    });
+    expect((await admin('order-status/S1', { status: 'Paid' })).status).toBe(400);
+    await admin('order-status/S1', { status: 'Success' });
+    await admin('order-event/S1', {});
+    expect(await data('/api/transaction/orderId/S1')).toMatchObject({
+      data: { paid_status: 'Success', paid_at: expect.any(String) },
+      event: { event_code: 'VEVA23', event_quota: 2 },
+    });
+    expect((await admin('order-status/NOPE', { status: 'Failed' })).status).toBe(404);
+  });
+
+  it('answers a wash-dry-fold order only on its own lookup, nested, with or without the total', async () => {
+    await admin('wdf-orders/W1', {});
+    expect((await call('/api/transaction/orderId/W1')).status).toBe(404);
+    await admin('order-status/W1', { status: 'Failed' });
+    expect(await data('/api/transaction/wdf/W1')).toMatchObject({
+      data: { transaction_id: { paid_status: 'Failed' }, info: { total: 320 } },
+    });
+    await admin('wdf-orders/W2', { status: 'Success', total: null });
+    expect(((await data('/api/transaction/wdf/W2')).data as { info: unknown }).info).toEqual({});
+  });
+});

@@ -10,6 +10,10 @@
 //   PUT /__admin/saved-cards/:mobile       body: list of cards, or {"status": n} to fail with it
 //   PUT /__admin/points-rates/:mobile      body: list of {"payment_method", "points_rate"}
 //   PUT /__admin/orders/:orderId           body: {"data": {...}, "event"?: {...}}
+//   PUT /__admin/order-status/:orderId     {"status": "Pending" | "Success" | "Failed"}
+//   PUT /__admin/order-event/:orderId      {"event": {...}} or {} for {"event_code":"VEVA23","event_quota":2}
+//   PUT /__admin/wdf-orders/:orderId       {"status"?, "total"?: n | null, "paid_type"?}: a wash-dry-fold
+//                                          order ("transaction_id" and "info"."total"; null leaves the total out)
 //   GET /__admin/requests/:mobile          the payment paths the customer has asked, in order
 //   PUT /__admin/promotions/:mobile        body: the customer's received promotions ("/promo/me"
 //                                          items, {"reward_price", "promo_name", "used"?, "end_date"?}
@@ -61,6 +65,7 @@ const DEFAULT_PROMOTIONS = [
   receivedPromotion('mp2', { reward_price: 60, promo_name: 'ส่วนลด 60 บาท' }),
   receivedPromotion('mp3', { reward_price: 100, promo_name: 'ใช้แล้ว', used: 'Y' }),
 ];
+let wdfOrders = new Map<string, StoredOrder>();
 
 onReset(() => {
   methods = new Map();
@@ -69,6 +74,7 @@ onReset(() => {
   orders = new Map();
   requests = new Map();
   promotions = new Map();
+  wdfOrders = new Map();
 });
 
 /** The signed-in customer's mobile number, recording the request; a reply when nobody is signed in. */
@@ -86,12 +92,15 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 
 const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-function lookup(ctx: Ctx): Reply {
+const ORDER_STATUSES = new Set(['Pending', 'Success', 'Failed']);
+const DEFAULT_EVENT = { event_code: 'VEVA23', event_quota: 2 };
+
+function lookup(ctx: Ctx, store: () => Map<string, StoredOrder> = () => orders): Reply {
   const who = caller(ctx);
   if (typeof who !== 'string') return who;
   const id = ctx.params.id ?? '';
   if (!SAFE_ID.test(id)) return fail(400, 'INVALID_ORDER_ID');
-  const order = orders.get(id);
+  const order = store().get(id);
   if (!order) return fail(404, 'ORDER_NOT_FOUND', `No order "${id}"`);
   return ok({ data: order.data, ...(order.event === undefined ? {} : { event: order.event }) });
 }
@@ -149,7 +158,59 @@ export function registerPaymentRoutes(router: Router): void {
   });
 
   router.get('/api/transaction/orderId/:id', lookup);
-  router.get('/api/transaction/wdf/:id', lookup);
+  router.get('/api/transaction/wdf/:id', (ctx) => lookup(ctx, () => wdfOrders));
+
+  router.put('/__admin/order-status/:orderId', (ctx) => {
+    const body = isObject(ctx.body) ? ctx.body : {};
+    const status = body.status;
+    if (typeof status !== 'string' || !ORDER_STATUSES.has(status)) return fail(400, 'INVALID_STATUS');
+    const id = ctx.params.orderId!;
+    const wdf = wdfOrders.get(id);
+    if (wdf) {
+      const txn = isObject(wdf.data.transaction_id) ? wdf.data.transaction_id : {};
+      wdfOrders.set(id, { ...wdf, data: { ...wdf.data, transaction_id: { ...txn, paid_status: status } } });
+      return ok();
+    }
+    const order = orders.get(id);
+    if (!order) return fail(404, 'ORDER_NOT_FOUND');
+    const paidAt = status === 'Success' ? { paid_at: new Date().toISOString() } : {};
+    orders.set(id, { ...order, data: { ...order.data, paid_status: status, ...paidAt } });
+    return ok();
+  });
+  router.put('/__admin/order-event/:orderId', (ctx) => {
+    const body = isObject(ctx.body) ? ctx.body : {};
+    const event = isObject(body.event) ? body.event : DEFAULT_EVENT;
+    const id = ctx.params.orderId!;
+    const store = wdfOrders.has(id) ? wdfOrders : orders;
+    const order = store.get(id);
+    if (!order) return fail(404, 'ORDER_NOT_FOUND');
+    store.set(id, { ...order, event });
+    return ok();
+  });
+  router.put('/__admin/wdf-orders/:orderId', (ctx) => {
+    const body = isObject(ctx.body) ? ctx.body : {};
+    const status = typeof body.status === 'string' ? body.status : 'Pending';
+    if (!ORDER_STATUSES.has(status)) return fail(400, 'INVALID_STATUS');
+    const id = ctx.params.orderId!;
+    if (!SAFE_ID.test(id)) return fail(400, 'INVALID_ORDER_ID');
+    const total = body.total === undefined ? 320 : body.total;
+    wdfOrders.set(id, {
+      data: {
+        _id: id,
+        transaction_type: 'WDF Service',
+        transaction_id: {
+          order_id: id,
+          paid_status: status,
+          paid_type: typeof body.paid_type === 'string' ? body.paid_type : 'QR',
+          transaction_type: 'WDF',
+          points_paid: 0,
+          points: 0,
+        },
+        info: total === null ? {} : { total },
+      },
+    });
+    return ok();
+  });
 
   router.put('/__admin/payment-methods/:mobile', (ctx) => {
     const mobile = ctx.params.mobile!;

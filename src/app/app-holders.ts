@@ -22,8 +22,8 @@ import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
 import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
-import { ReturnLinkCubit } from '../features/payment/return-link-cubit';
-import { CouponBloc } from '../features/rewards/coupon-bloc';
+import { PaymentReturnUrlCubit } from '../features/payment/payment-return-url-cubit';
+import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { PointsHistoryCubit } from '../features/rewards/points-history-cubit';
 import { EWalletCubit } from '../features/wallet/e-wallet-cubit';
 import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
@@ -43,6 +43,8 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
   let scanner: ScannerCubit | undefined;
   const scannerCubit = (): ScannerCubit =>
     (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
+  let coupons: CouponBloc | undefined;
+  const couponBloc = (): CouponBloc => (coupons ??= new CouponBloc());
   const paymentCubit = (): PaymentCubit =>
     (payment ??= new PaymentCubit(userCubit(), {
       scan: () => {
@@ -51,12 +53,20 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
       },
       // Start-up sets the environment from the build flavour before any page can pay.
       isProductionBuild: () => Promise.resolve(currentEnvironment() === Environment.PROD),
+      // After a paid check: the scanner back to scanning, and the promotions refreshed when any runs.
+      afterPaid: {
+        restartScanning: () => scannerCubit().restartScanning(),
+        refreshCoupons: () => {
+          const bloc = couponBloc();
+          if (bloc.state.promoActive.length > 0) refreshCouponEvents(bloc);
+        },
+      },
     }));
   return [
     versionControl
       ? provideValue(VersionControlCubit, versionControl)
       : provide(VersionControlCubit, () => new VersionControlCubit()),
-    provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
+    provide(PaymentReturnUrlCubit, () => new PaymentReturnUrlCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
     provide(
       AppBloc,
@@ -74,7 +84,7 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
     provide(ScannerCubit, scannerCubit),
     provide(UserCubit, userCubit),
     provide(PaymentCubit, paymentCubit),
-    provide(CouponBloc, () => new CouponBloc()),
+    provide(CouponBloc, couponBloc),
     provide(BottomBarCubit, () => new BottomBarCubit()),
     provide(BranchCubit, () => new BranchCubit()),
     provide(NewsCubit, () => new NewsCubit()),

@@ -213,3 +213,26 @@ describe('refreshMe', () => {
     expect(cubit.state.user?.memberTier).toBe('Gold');
   });
 });
+
+describe('customer reloads of the payment checks', () => {
+  it('refreshCustomerForMachine answers false with the new customer, true and no change on failure', async () => {
+    const cubit = make();
+    account.registerDevice.mockResolvedValue(user({ membership_tier: 'Gold' }));
+    expect(await cubit.refreshCustomerForMachine()).toBe(false);
+    expect(cubit.state.user?.memberTier).toBe('Gold');
+    account.registerDevice.mockRejectedValue(new Error('offline'));
+    expect(await cubit.refreshCustomerForMachine()).toBe(true);
+    expect(cubit.state.user?.memberTier).toBe('Gold');
+  });
+
+  it('refreshCustomerForWallet marks the customer loaded and ignores failures', async () => {
+    const startLoad = vi.fn(() => Promise.resolve(user()));
+    const cubit = make({ startLoad });
+    await cubit.refreshCustomerForWallet();
+    expect(cubit.state.status).toBe(AccountStatus.success);
+    expect(cubit.state.user?.id).toBe('u1');
+    startLoad.mockRejectedValue(new Error('offline'));
+    await expect(cubit.refreshCustomerForWallet()).resolves.toBeUndefined();
+    expect(cubit.state.user?.id).toBe('u1');
+  });
+});

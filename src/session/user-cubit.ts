@@ -110,7 +110,17 @@ export class UserCubit extends Cubit<UserState> {
     this.accessTokens?.setSignOutHandler(() => this.logout());
   }
 
-  /** Reloads the customer for the shell's timer; answers true when the reload failed (logged). */
+  /** Reloads the customer; failures keep the previous customer and are not reported. */
+  async refreshMe(): Promise<void> {
+    try {
+      const user = await this.account(createDefaultApiHttpClient()).registerDevice();
+      this.emit(this.state.copyWith({ user }));
+    } catch {
+      // The last loaded customer stays.
+    }
+  }
+
+  /** The customer reload after a machine payment check: true when it failed (the customer stays). */
   async refreshCustomerForMachine(): Promise<boolean> {
     try {
       const user = await this.account(createDefaultApiHttpClient()).registerDevice();
@@ -122,11 +132,12 @@ export class UserCubit extends Cubit<UserState> {
     }
   }
 
-  /** Reloads the customer; failures keep the previous customer and are not reported. */
-  async refreshMe(): Promise<void> {
+  /** The customer reload of the wallet pages; failures are ignored. */
+  async refreshCustomerForWallet(): Promise<void> {
     try {
-      const user = await this.account(createDefaultApiHttpClient()).registerDevice();
-      this.emit(this.state.copyWith({ user }));
+      // Moves a token older versions left in the preferences into secure storage.
+      await this.storage.readAccessToken();
+      this.emit(this.state.success(await this.startLoad()));
     } catch {
       // The last loaded customer stays.
     }

@@ -14,6 +14,10 @@ export class FakeUserCubit extends UserCubit {
     });
     this.emit(new UserState({ user }));
   }
+  override refreshCustomerForMachine(): Promise<boolean> {
+    this.refreshed++;
+    return Promise.resolve(false);
+  }
   override refreshMe(): Promise<void> {
     this.refreshed++;
     return Promise.resolve();

@@ -4,7 +4,7 @@ import { BrivanoApp } from '../brivano-app';
 import { emitAppLink, resetAppLinksForTests } from '../../core/links/app-link-source';
 import { AppRouter } from '../../core/router/app-router';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
-import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
+import { PaymentReturnUrlCubit } from '../../features/payment/payment-return-url-cubit';
 import { appRouteTable } from '../routes';
 import { registerTestServices } from '../../test/test-services';
 
@@ -30,14 +30,17 @@ describe('app links in the running app', { timeout: 20_000 }, () => {
     act(() => emitAppLink(link));
     await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 10_000 });
     expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
-    expect(rootNavigatorContext()!.read(ReturnLinkCubit).state).toBe(link);
+    expect(rootNavigatorContext()!.read(PaymentReturnUrlCubit).state).toBe(link);
   });
 
-  it('stays on the redirect page for a successful card return, with a way back', async () => {
+  it('stays on the redirect page for a successful card return, with its dots', async () => {
     render(<BrivanoApp />);
     await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
     act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
-    expect(await screen.findByTestId('deepLinkClose', {}, { timeout: 10_000 })).toBeInTheDocument();
+    const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 10_000 });
+    // The link is handled and the page stays with its dots until the customer goes back.
+    await vi.waitFor(() => expect(page).toHaveAttribute('aria-busy', 'false'));
+    expect(screen.getByTestId('DeeplinkRedirect')).toContainElement(screen.getByTestId('bouncingDots'));
     expect(names()).toEqual(['home', 'redirectLink']);
   });
 });

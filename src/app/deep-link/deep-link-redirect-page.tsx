@@ -1,12 +1,13 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageEntryContext, type RoutePageProps } from '../../core/router/navigator-config';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
-import { popAppRouter } from '../../core/router/navigation';
 import { useBloc } from '../../core/state';
-import { appLogger } from '../../core/logging/app-logger';
 import { useTexts } from '../../ui/l10n';
+import { AppScaffold } from '../../ui/scaffold/app-scaffold';
+import { BouncingDots } from './bouncing-dots';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { CartVendingBloc } from '../../features/machine/vending/cart-vending-bloc';
+import { appLogger } from '../../core/logging/app-logger';
 import { appDeepLinkDeps } from './deep-link-deps';
 import { DeepLinkRedirectController } from './deep-link-redirect-controller';
 
@@ -46,25 +47,25 @@ export function DeepLinkRedirectPage({ args: link }: RoutePageProps<string>): Re
   }, [link, entry, bottomBar, scanner, cartVending]);
 
   return (
-    <main
-      data-testid="deepLinkRedirectPage"
-      aria-busy={loading}
-      style={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-      }}
-    >
-      {loading ? (
-        <p role="status">{texts.tr('กำลังดำเนินการ…', 'Processing…')}</p>
-      ) : (
-        <button type="button" data-testid="deepLinkClose" onClick={() => popAppRouter()}>
-          {texts.tr('กลับ', 'Back')}
-        </button>
-      )}
-    </main>
+    <AppScaffold
+      ignoreSafeArea
+      scaffoldKey="DeeplinkRedirect"
+      backgroundColor="transparent"
+      body={
+        <div
+          data-testid="deepLinkRedirectPage"
+          aria-busy={loading}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BouncingDots label={texts.tr('กำลังดำเนินการ', 'Processing')} />
+        </div>
+      }
+    />
   );
 }

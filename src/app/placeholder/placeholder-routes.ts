@@ -156,7 +156,11 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...home,
     ...viewed(P.eWalletTopUpCheckPayment),
     args: (e) => requiredText('eWalletTopUpCheckPayment', e),
-    page: placeholder('EWalletTopUpCheckPaymentScreen'),
+    page: lazy(() =>
+      import('../../features/wallet/e-wallet-top-up-check-payment-screen').then((m) => ({
+        default: m.EWalletTopUpCheckPaymentScreen,
+      })),
+    ),
   }),
   route(P.transactionDetail, {
     ...home,

@@ -14,7 +14,7 @@ import { AppBloc, AppEvent } from '../../features/home/app-bloc/app-bloc';
 import { LastActivityCards } from '../../features/home/follow-status/order-cards';
 import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
 import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
-import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
+import { PaymentReturnUrlCubit } from '../../features/payment/payment-return-url-cubit';
 import { observeAppLifecycle } from '../../platform/app-lifecycle';
 import { SHELL_REVIEW_SETTINGS, storeReviewMonitor } from '../../platform/store-review';
 import { QuickActionsService } from '../../services/quick-actions-service';
@@ -66,7 +66,7 @@ function useMainShellState(): void {
   const appBloc = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
   const userCubit = useBloc(UserCubit);
-  const returnLink = useBloc(ReturnLinkCubit);
+  const returnLink = useBloc(PaymentReturnUrlCubit);
   useEffect(() => {
     const shell: MainShellState = new MainShellState({
       storage: appStorage(),

@@ -2,14 +2,24 @@
 import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
+import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../payment/payment-route-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
     notification: undefined;
+    /** None after a reload lost the in-memory argument: the page then resumes the stored order. */
+    checkPayment: PaymentCheckRouteArgs | null;
   }
 }
 
 export const homeRoutes: readonly RouteDefinition[] = [
+  route(AppPage.checkPayment, {
+    parent: 'scanQrcode',
+    args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('checkPayment', e)),
+    page: lazy(() =>
+      import('./check-payment/check-payment-screen').then((m) => ({ default: m.CheckPaymentScreen })),
+    ),
+  }),
   route(AppPage.notification, {
     parent: 'home',
     page: lazy(() =>

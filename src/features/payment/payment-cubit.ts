@@ -15,13 +15,14 @@ import { campaignRepository, type CampaignRepository } from '../rewards/points-r
 import type { PointsRate } from '../rewards/points-rates/points-rate';
 import type { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
-import { MethodPayment, SelectPaymentState } from './method-payment';
+import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
 import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machine-payment-steps';
 import type { LastOrderActivity } from './machine-payment-dispatch';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
+import type { Cycle, PaymentCheck } from './payment-check';
 
 // The sheet and its field load with the first TrueMoney payment.
 const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
@@ -64,6 +65,15 @@ export interface PaymentCubitDeps {
   readonly logScreenView?: (name: string) => void;
   readonly trueMoneySheet?: TrueMoneySheetPresenter;
   readonly sleep?: (ms: number) => Promise<void>;
+  /** What the payment check does after a success beyond this holder; wired by the composition root. */
+  readonly afterPaid?: PaymentCheckSideSteps;
+  readonly secureStorage?: () => { writeSecure(key: string, value: string | null): Promise<void> };
+}
+
+export interface PaymentCheckSideSteps {
+  readonly restartScanning?: () => void;
+  /** Refreshes the promotions when any is running. */
+  readonly refreshCoupons?: () => void;
 }
 
 const quietly = (run: () => Promise<void>): void => void run().catch(() => undefined);
@@ -101,6 +111,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   pendingQrOrderId: string | null = null;
   private readonly scan: () => ScanSnapshot;
   private readonly env: MachinePaymentEnv;
+  private readonly checkDeps: PaymentCubitDeps;
+  private checkLoad: Promise<PaymentCheck> | undefined;
 
   constructor(
     readonly userCubit: UserCubit,
@@ -125,6 +137,67 @@ export class PaymentCubit extends Cubit<PaymentState> {
       trueMoneySheet: deps.trueMoneySheet ?? openTrueMoneySheet,
       pause: deps.sleep ?? sleep,
     };
+    this.checkDeps = deps;
+  }
+
+  // ---- payment check ----
+
+  setCurrentPaymentService(service: string | null): void {
+    this.currentPaymentService = service;
+  }
+
+  // The check loads with the first check page, off the first-load bundle; calls keep their order.
+  private paymentCheck(): Promise<PaymentCheck> {
+    this.checkLoad ??= import('./payment-check').then(
+      (m) =>
+        new m.PaymentCheck(
+          m.paymentCheckHost(
+            {
+              cubit: this,
+              emit: (state) => this.emit(state),
+              api: this.api,
+              logger: this.logger,
+              screenView: this.env.screenView,
+              sleep: this.env.pause,
+            },
+            this.checkDeps,
+          ),
+        ),
+    );
+    return this.checkLoad;
+  }
+
+  /** Polls the order until it is paid or failed, or the cycle gives up; settles after the first check. */
+  startPaymentCheck(transactionId: string, byOrderId = true): Promise<void> {
+    this.emit(this.state.copyWith({ resultPaymentState: ResultPaymentState.loading }));
+    return this.paymentCheck().then(
+      (check) => check.start(transactionId, byOrderId),
+      (e: unknown) => {
+        // Could not load (offline): the not-found view offers to try again.
+        this.checkLoad = undefined;
+        this.logger.error('startPaymentCheck', e);
+        this.emit(this.state.copyWith({ resultPaymentState: ResultPaymentState.timeout }));
+      },
+    );
+  }
+
+  /** Stops the running check (the check page was left); its late answers are dropped. */
+  stopPaymentCheck(): void {
+    void this.checkLoad?.then((check) => check.stop()).catch(() => undefined);
+  }
+
+  async checkPayment(transactionId: string, byOrderId = true): Promise<void> {
+    await (await this.paymentCheck()).checkPayment(transactionId, byOrderId);
+  }
+
+  async onCheckTick(cycle?: Cycle): Promise<void> {
+    await (await this.paymentCheck()).onTick(cycle);
+  }
+
+  logPaymentSuccess(paidType: string): void {
+    void this.paymentCheck()
+      .then((check) => check.logSuccess(paidType))
+      .catch(() => undefined);
   }
 
   resetState(): void {

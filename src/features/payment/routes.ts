@@ -6,17 +6,14 @@ import { route, type RouteDefinition, type RouteName } from '../../core/router/r
 import type { PendingPaymentArgs } from './pending-payment-page';
 import type { HandOffRouteArgs } from './provider-hand-off-page';
 import {
-  paymentCheckArgs,
   providerRedirectArgs,
   type OrderRedirectRouteArgs,
-  type PaymentCheckRouteArgs,
   type ProviderRedirectArgs,
   type ProviderRedirectRouteArgs,
 } from './payment-route-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
-    checkPayment: PaymentCheckRouteArgs;
     paymentWebviewPayment: ProviderRedirectRouteArgs;
     selectPaymentThaiQrcode: OrderRedirectRouteArgs & { readonly amount: number };
     selectPaymentKPlus: OrderRedirectRouteArgs;
@@ -60,11 +57,6 @@ const redirect =
     providerRedirectArgs(name, extra, needOrderId);
 
 export const paymentRoutes: readonly RouteDefinition[] = [
-  route(P.checkPayment, {
-    ...scan,
-    args: (e) => paymentCheckArgs('checkPayment', e),
-    page: pendingPayment('CheckPaymentScreen'),
-  }),
   route(P.paymentWebviewPayment, {
     ...scan,
     ...viewed(P.paymentWebviewPayment),

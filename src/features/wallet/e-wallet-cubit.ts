@@ -17,4 +17,10 @@ export class EWalletCubit extends Cubit<EWalletState> {
   constructor() {
     super(new EWalletState({}));
   }
+
+  /** The wallet's own polling of a top-up order comes with the wallet pages; until then it only waits. */
+  startTopUpCheck(orderId: string): Promise<void> {
+    this.emit(this.state.copyWith({ resultStatus: 'loading', transaction: { order_id: orderId } }));
+    return Promise.resolve();
+  }
 }
