@@ -18,6 +18,9 @@ import { DiscountResult } from './discount-result';
 import { MethodPayment, SelectPaymentState } from './method-payment';
 import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machine-payment-steps';
 import type { LastOrderActivity } from './machine-payment-dispatch';
+import type { OrderPaymentDeps, OrderPaymentEnv } from './order-payment-steps';
+import type { VendingOrderItem } from './vending-order-item';
+import type { WashDryFoldOrder } from '../wash-dry-fold/wash-dry-fold-order';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
@@ -64,6 +67,8 @@ export interface PaymentCubitDeps {
   readonly logScreenView?: (name: string) => void;
   readonly trueMoneySheet?: TrueMoneySheetPresenter;
   readonly sleep?: (ms: number) => Promise<void>;
+  /** The vending and wash-dry-fold payments' own services. */
+  readonly orderPayments?: OrderPaymentDeps;
 }
 
 const quietly = (run: () => Promise<void>): void => void run().catch(() => undefined);
@@ -97,8 +102,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
   pendingPaymentAction: string | null = null;
   /** The order of the Thai QR payment the app is waiting for; a push of that order ends the wait. */
   pendingQrOrderId: string | null = null;
+  /** The service of the payment in progress: "WDF" for a wash-dry-fold order, else none. */
+  currentPaymentService: string | null = null;
   private readonly scan: () => ScanSnapshot;
   private readonly env: MachinePaymentEnv;
+  private readonly orderPayments: OrderPaymentDeps;
 
   constructor(
     readonly userCubit: UserCubit,
@@ -110,6 +118,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.systemConfig = deps.systemConfig ?? (() => systemConfigRepository());
     this.campaign = deps.campaign ?? (() => campaignRepository());
     this.scan = deps.scan ?? (() => ({ machine: null, code: '' }));
+    this.orderPayments = deps.orderPayments ?? {};
     this.env = {
       logger: this.logger,
       isProductionBuild: deps.isProductionBuild ?? (() => Promise.resolve(false)),
@@ -394,5 +403,59 @@ export class PaymentCubit extends Cubit<PaymentState> {
   async showTrueMoneySheet(machineId: string, onNumber?: (number: string) => unknown): Promise<void> {
     if (this.state.isLoading) this.setLoading(false);
     await (await machinePaymentFlow()).showTrueMoneySheet(this, this.env, machineId, onNumber);
+  }
+
+  // ---- vending and wash-dry-fold payments ----
+
+  /**
+   * Turns busy in the caller's turn, as the machine payment does, so a second tap finds it busy;
+   * the flow loads with the first payment. Settles once the next step's screen has closed.
+   */
+  private async orderPayment(
+    name: string,
+    load: () => Promise<(env: OrderPaymentEnv, state: PaymentState) => Promise<void>>,
+  ): Promise<void> {
+    const state = this.state;
+    this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
+    let env: OrderPaymentEnv;
+    let run: (env: OrderPaymentEnv, state: PaymentState) => Promise<void>;
+    try {
+      const [steps, flow] = await Promise.all([import('./order-payment-steps'), load()]);
+      env = steps.orderPaymentEnv(this.env, this.orderPayments);
+      run = flow;
+    } catch (e) {
+      // The flow could not load (offline): ready again, and the customer is told.
+      this.logger.error(name, e);
+      this.finishStep();
+      this.env.toast(tr(...paymentMessages.unableToConnect));
+      return;
+    }
+    await run(env, state);
+  }
+
+  /** Pays the vending cart; a failure is shown and then passed on to the caller. */
+  async confirmVendingPayment(machineId: string, items: readonly VendingOrderItem[]): Promise<void> {
+    this.currentPaymentService = null;
+    if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
+    await this.orderPayment('confirmVendingPayment', async (env, state) =>
+      (await import('./vending-payment-confirmation')).confirmVendingPayment(
+        this,
+        env,
+        machineId,
+        items,
+        state,
+      ),
+    );
+  }
+
+  /** Pays the wash-dry-fold order; a failure is shown and then passed on to the caller. */
+  async confirmWdfPayment(order: WashDryFoldOrder): Promise<void> {
+    this.logger.info(`onComfim Payment WDF: ${new Date().toISOString()}`);
+    this.currentPaymentService = 'WDF';
+    if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
+    await this.orderPayment('confirmWdfPayment', async () => {
+      const flow = await import('./wdf-payment-confirmation');
+      return (env, state) => flow.confirmWdfPayment(this, env, order, state);
+    });
   }
 }

@@ -48,7 +48,10 @@ function encodeJpeg(image: DecodedImage, size: ImageSize): Promise<Blob | null> 
  * The JPEG bytes of the picture (a picked path or the bytes themselves), or none when it cannot be
  * read or re-encoded. Only the re-drawn pixels survive: no location or other metadata.
  */
-export async function compressImageFile(source: string | Blob, deps: CompressDeps = {}): Promise<Blob | null> {
+export async function compressImageFile(
+  source: string | Blob,
+  deps: CompressDeps = {},
+): Promise<Blob | null> {
   let image: DecodedImage | undefined;
   try {
     const blob = typeof source === 'string' ? await (deps.read ?? readPickedImage)(source) : source;
