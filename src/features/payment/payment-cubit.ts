@@ -437,15 +437,10 @@ export class PaymentCubit extends Cubit<PaymentState> {
   async confirmVendingPayment(machineId: string, items: readonly VendingOrderItem[]): Promise<void> {
     this.currentPaymentService = null;
     if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
-    await this.orderPayment('confirmVendingPayment', async (env, state) =>
-      (await import('./vending-payment-confirmation')).confirmVendingPayment(
-        this,
-        env,
-        machineId,
-        items,
-        state,
-      ),
-    );
+    await this.orderPayment('confirmVendingPayment', async () => {
+      const flow = await import('./vending-payment-confirmation');
+      return (env, state) => flow.confirmVendingPayment(this, env, machineId, items, state);
+    });
   }
 
   /** Pays the wash-dry-fold order; a failure is shown and then passed on to the caller. */
