@@ -20,7 +20,7 @@ import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machi
 import type { LastOrderActivity } from './machine-payment-dispatch';
 import type { OrderPaymentDeps, OrderPaymentEnv } from './order-payment-steps';
 import type { VendingOrderItem } from './vending-order-item';
-import type { WashDryFoldOrder } from '../wash-dry-fold/wash-dry-fold-order';
+import type { WashDryFoldOrder } from '../wash-dry-fold';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';

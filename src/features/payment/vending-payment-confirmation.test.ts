@@ -200,7 +200,7 @@ describe('confirmVendingPayment', () => {
   });
 
   it('with saved cards sends nothing until a card is confirmed, then only that card carries its code', async () => {
-    const saved = new CreditCard({ cardRef: 'C1', cardNo: '4242', cardActive: 'Y' } as never);
+    const saved = new CreditCard({ cardRef: 'C1', cardNo: '4242', cardActive: 'Y' });
     const t = orderPaymentHarness({
       state: { selectedMethodPayment: MethodPayment.CreditAndDebit, creditCardAvailable: [saved] },
     });
@@ -223,12 +223,10 @@ describe('confirmVendingPayment', () => {
     ['failing', new Error('offline'), ['เกิดข้อผิดพลาดบางอย่าง ไม่สามารถดำเนินการต่อได้'], 0],
   ])('a %s card request is caught: ready again with a message', async (_n, answer, toasts, debugLines) => {
     const t = orderPaymentHarness({ answer, state: { selectedMethodPayment: MethodPayment.CreditAndDebit } });
-    t.cubit.put({ creditCardAvailable: [new CreditCard({ cardRef: 'C1' } as never)] });
+    t.cubit.put({ creditCardAvailable: [new CreditCard({ cardRef: 'C1' })] });
     await t.cubit.confirmVendingPayment('V1', items);
     const { onCardChosen } = t.pushes[0]![1] as PaymentRedirectArgs;
-    await expect(
-      Promise.resolve(onCardChosen!(new CreditCard({ cardRef: 'C1' } as never))),
-    ).resolves.toBeUndefined();
+    await expect(Promise.resolve(onCardChosen!(new CreditCard({ cardRef: 'C1' })))).resolves.toBeUndefined();
     expect(t.toasts).toEqual(toasts);
     expect(t.debug).toHaveLength(debugLines);
     if (debugLines) expect(t.debug[0]).toBe('error ==> {"success":false}}');

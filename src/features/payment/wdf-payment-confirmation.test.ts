@@ -111,7 +111,7 @@ describe('confirmWdfPayment', () => {
   });
 
   it('the card method clears the chosen card and waits for the card screen; its step stores no marker', async () => {
-    const saved = new CreditCard({ cardRef: 'C1', cardNo: '4242', selected: true } as never);
+    const saved = new CreditCard({ cardRef: 'C1', cardNo: '4242', selected: true });
     const t = orderPaymentHarness({
       state: { selectedMethodPayment: MethodPayment.CreditAndDebit, creditCardAvailable: [saved] },
     });
@@ -120,7 +120,7 @@ describe('confirmWdfPayment', () => {
     expect(t.posts).toEqual([]);
     expect(t.cubit.state.creditCardAvailable.map((c) => c.selected)).toEqual([false]);
     const { onCardChosen } = t.pushes[0]![1] as PaymentRedirectArgs;
-    await onCardChosen!(new CreditCard({ cardRef: 'ADD', cardCvv: '999' } as never));
+    await onCardChosen!(new CreditCard({ cardRef: 'ADD', cardCvv: '999' }));
     expect(t.posts[0]).toMatchObject({ omise_token: 'oJxa_rmusr', ojxa_rmusr: null, mpay_cv: null });
     expect(t.markers).toEqual([]);
     const web = t.pushes[1]![1] as PaymentRedirectArgs;
@@ -130,7 +130,7 @@ describe('confirmWdfPayment', () => {
   });
 
   it('a saved card sends its reference and typed code', () => {
-    expect(wdfCardKeys(new CreditCard({ cardRef: 'C1', cardCvv: '123' } as never))).toEqual({
+    expect(wdfCardKeys(new CreditCard({ cardRef: 'C1', cardCvv: '123' }))).toEqual({
       omise_token: 'oJxa_rmusr',
       ojxa_rmusr: 'C1',
       mpay_cv: '123',
