@@ -31,6 +31,8 @@ export function appHolderProviders(): ProviderEntry[] {
   // The scanner hands each resolved machine to the payment holder of the same scope, and the
   // payment confirmation reads the scanner's machine and last code back.
   let payment: PaymentCubit | undefined;
+  let cart: CartVendingBloc | undefined;
+  const cartVendingBloc = (): CartVendingBloc => (cart ??= new CartVendingBloc());
   let scanner: ScannerCubit | undefined;
   const scannerCubit = (): ScannerCubit =>
     (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
@@ -42,6 +44,8 @@ export function appHolderProviders(): ProviderEntry[] {
       },
       // Start-up sets the environment from the build flavour before any page can pay.
       isProductionBuild: () => Promise.resolve(currentEnvironment() === Environment.PROD),
+      // A vending payment charges the cart's own total.
+      orderPayments: { vendingCartTotal: () => cartVendingBloc().state.totalPrice },
     }));
   return [
     provide(VersionControlCubit, () => new VersionControlCubit()),
@@ -64,6 +68,6 @@ export function appHolderProviders(): ProviderEntry[] {
     provide(ConfirmOtpBloc, () => new ConfirmOtpBloc()),
     provide(WdfOrderCubit, () => new WdfOrderCubit()),
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
-    provide(CartVendingBloc, () => new CartVendingBloc()),
+    provide(CartVendingBloc, cartVendingBloc),
   ];
 }

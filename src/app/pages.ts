@@ -126,10 +126,28 @@ export const pages: PageMap = {
   branchMapScreen: placeholder('BranchMapRouteScreen'),
   branchMapDetail: placeholder('BranchMapDetailRouteScreen'),
   vendingProduct: placeholder('VendingProductScreen'),
-  vendingProductCart: placeholder('VendingCartScreen'),
+  vendingProductCart: lazy(() =>
+    Promise.all([
+      import('../features/payment/vending-cart-host-page'),
+      import('../features/machine/vending/cart-vending-bloc'),
+      import('../features/machine/scanner/scanner-cubit'),
+    ]).then(([m, c, s]) => ({
+      default: function VendingCartRoute(): ReactNode {
+        const cart = useBloc(c.CartVendingBloc);
+        return createElement(m.VendingCartHostPage, {
+          cart,
+          setQuantity: (id: string, quantity: number) =>
+            cart.add(c.CartVendingEvent.setQuantity(id, quantity)),
+          scanner: useBloc(s.ScannerCubit),
+        });
+      },
+    })),
+  ),
   vendingOrderPayment: placeholder('VendingPaymentResultScreen'),
   washDryerFold: placeholder('WashDryFoldScreen'),
-  washDryerFoldSummary: placeholder('WdfSummaryScreen'),
+  washDryerFoldSummary: lazy(() =>
+    import('../features/payment/wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage })),
+  ),
   washDryerFoldTracking: placeholder('WdfTrackingScreen'),
   termsOfServiceWashDryFold: placeholder('WdfTermsOfServiceScreen'),
   washDryerFoldDetail: placeholder('WdfDetailScreen'),
