@@ -12,6 +12,7 @@ import { registerPointsRoutes } from './points';
 import { registerPaymentRoutes } from './payments';
 import { registerMachineRoutes } from './machines';
 import { registerMachinePaymentRoutes } from './machine-payments';
+import { registerOrderPaymentRoutes } from './order-payments';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -22,6 +23,7 @@ export function registerRoutes(router: Router): void {
   registerPaymentRoutes(router);
   registerMachineRoutes(router);
   registerMachinePaymentRoutes(router);
+  registerOrderPaymentRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
   registerProfileRoutes(router);
