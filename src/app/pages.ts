@@ -134,7 +134,7 @@ export const pages: PageMap = {
     ]).then(([m, c, s]) => ({
       default: function VendingCartRoute(): ReactNode {
         const cart = useBloc(c.CartVendingBloc);
-        return createElement(m.VendingCartHostPage, {
+        return createElement(m.VendingCartHostPage<InstanceType<typeof c.CartVendingState>>, {
           cart,
           setQuantity: (id: string, quantity: number) =>
             cart.add(c.CartVendingEvent.setQuantity(id, quantity)),

@@ -22,8 +22,8 @@ interface CartState {
   readonly machine?: unknown;
 }
 
-export interface VendingCartHostPageProps {
-  readonly cart: BlocBase<CartState>;
+export interface VendingCartHostPageProps<S extends CartState> {
+  readonly cart: BlocBase<S>;
   readonly setQuantity: (id: string, quantity: number) => void;
   /** The holder of the machine the scanner resolved last. */
   readonly scanner: { readonly state: { readonly machine?: { readonly id: string } | null } };
@@ -39,7 +39,11 @@ function machineIdOf(scanned: string | undefined, cartMachine: unknown): string 
   return undefined;
 }
 
-export function VendingCartHostPage({ cart, setQuantity, scanner }: VendingCartHostPageProps): ReactNode {
+export function VendingCartHostPage<S extends CartState>({
+  cart,
+  setQuantity,
+  scanner,
+}: VendingCartHostPageProps<S>): ReactNode {
   const t = useTexts();
   const state = useHolderState(cart);
   const machineId = machineIdOf(scanner.state.machine?.id, state.machine);
