@@ -127,26 +127,12 @@ export const pages: PageMap = {
   branchMapDetail: placeholder('BranchMapDetailRouteScreen'),
   vendingProduct: placeholder('VendingProductScreen'),
   vendingProductCart: lazy(() =>
-    Promise.all([
-      import('../features/payment/vending-cart-host-page'),
-      import('../features/machine/vending/cart-vending-bloc'),
-      import('../features/machine/scanner/scanner-cubit'),
-    ]).then(([m, c, s]) => ({
-      default: function VendingCartRoute(): ReactNode {
-        const cart = useBloc(c.CartVendingBloc);
-        return createElement(m.VendingCartHostPage<InstanceType<typeof c.CartVendingState>>, {
-          cart,
-          setQuantity: (id: string, quantity: number) =>
-            cart.add(c.CartVendingEvent.setQuantity(id, quantity)),
-          scanner: useBloc(s.ScannerCubit),
-        });
-      },
-    })),
+    import('./order-payment-routes').then((m) => ({ default: m.VendingCartRoute })),
   ),
   vendingOrderPayment: placeholder('VendingPaymentResultScreen'),
   washDryerFold: placeholder('WashDryFoldScreen'),
   washDryerFoldSummary: lazy(() =>
-    import('../features/payment/wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage })),
+    import('./order-payment-routes').then((m) => ({ default: m.WdfSummaryRoute })),
   ),
   washDryerFoldTracking: placeholder('WdfTrackingScreen'),
   termsOfServiceWashDryFold: placeholder('WdfTermsOfServiceScreen'),

@@ -18,13 +18,15 @@ import { DiscountResult } from './discount-result';
 import { MethodPayment, SelectPaymentState } from './method-payment';
 import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machine-payment-steps';
 import type { LastOrderActivity } from './machine-payment-dispatch';
-import type { OrderPaymentDeps, OrderPaymentEnv } from './order-payment-steps';
+import type { OrderPaymentDeps } from './order-payment-steps';
 import type { VendingOrderItem } from './vending-order-item';
 import type { WashDryFoldOrder } from '../wash-dry-fold';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
+
+type OrderFlow = typeof import('./order-payment-flow');
 
 // The sheet and its field load with the first TrueMoney payment.
 const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
@@ -413,16 +415,13 @@ export class PaymentCubit extends Cubit<PaymentState> {
    */
   private async orderPayment(
     name: string,
-    load: () => Promise<(env: OrderPaymentEnv, state: PaymentState) => Promise<void>>,
+    run: (flow: OrderFlow, state: PaymentState) => Promise<void>,
   ): Promise<void> {
     const state = this.state;
     this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
-    let env: OrderPaymentEnv;
-    let run: (env: OrderPaymentEnv, state: PaymentState) => Promise<void>;
+    let flow: OrderFlow;
     try {
-      const [steps, flow] = await Promise.all([import('./order-payment-steps'), load()]);
-      env = steps.orderPaymentEnv(this.env, this.orderPayments);
-      run = flow;
+      flow = await import('./order-payment-flow');
     } catch (e) {
       // The flow could not load (offline): ready again, and the customer is told.
       this.logger.error(name, e);
@@ -430,17 +429,22 @@ export class PaymentCubit extends Cubit<PaymentState> {
       this.env.toast(tr(...paymentMessages.unableToConnect));
       return;
     }
-    await run(env, state);
+    await run(flow, state);
   }
 
   /** Pays the vending cart; a failure is shown and then passed on to the caller. */
   async confirmVendingPayment(machineId: string, items: readonly VendingOrderItem[]): Promise<void> {
     this.currentPaymentService = null;
     if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
-    await this.orderPayment('confirmVendingPayment', async () => {
-      const flow = await import('./vending-payment-confirmation');
-      return (env, state) => flow.confirmVendingPayment(this, env, machineId, items, state);
-    });
+    await this.orderPayment('confirmVendingPayment', (flow, state) =>
+      flow.confirmVendingPayment(
+        this,
+        flow.orderPaymentEnv(this.env, this.orderPayments),
+        machineId,
+        items,
+        state,
+      ),
+    );
   }
 
   /** Pays the wash-dry-fold order; a failure is shown and then passed on to the caller. */
@@ -448,9 +452,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.logger.info(`onComfim Payment WDF: ${new Date().toISOString()}`);
     this.currentPaymentService = 'WDF';
     if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
-    await this.orderPayment('confirmWdfPayment', async () => {
-      const flow = await import('./wdf-payment-confirmation');
-      return (env, state) => flow.confirmWdfPayment(this, env, order, state);
-    });
+    await this.orderPayment('confirmWdfPayment', (flow, state) =>
+      flow.confirmWdfPayment(this, flow.orderPaymentEnv(this.env, this.orderPayments), order, state),
+    );
   }
 }

@@ -5,7 +5,7 @@ import { pushNamedOnAppRouter } from '../../core/router/navigation';
 import { useBloc, useHolderState } from '../../core/state';
 import { useTexts } from '../../ui/l10n';
 import { UserCubit } from '../account/user/user-cubit';
-import { WashDryFoldBloc, WashDryFoldEvent, WashDryFoldOrder } from '../wash-dry-fold';
+import { WashDryFoldBloc, WashDryFoldOrder } from '../wash-dry-fold';
 import { MethodPayment } from './method-payment';
 import { OrderPaymentHostPage } from './order-payment-host-page';
 import type { PaymentCubit } from './payment-cubit';
@@ -31,8 +31,11 @@ export function WdfSummaryHostPage(): ReactNode {
   const t = useTexts();
   const wdf = useBloc(WashDryFoldBloc);
   const userCubit = useBloc(UserCubit);
-  const order = useHolderState(wdf).order ?? standInWdfOrder;
-  const [remark, setRemark] = useState(order.remark);
+  const held = useHolderState(wdf).order ?? standInWdfOrder;
+  const [remark, setRemark] = useState(held.remark);
+  // The photo stays with the page's copy of the order until it is paid.
+  const [photo, setPhoto] = useState<Blob | null>(held.photo);
+  const order = held.copyWith({ remark, photo });
 
   const start = (payment: PaymentCubit): void => {
     payment.resetState();
@@ -48,10 +51,7 @@ export function WdfSummaryHostPage(): ReactNode {
       await pushNamedOnAppRouter('activeWallet');
       return;
     }
-    await payment.confirmWdfPayment(order.copyWith({ remark }));
-  };
-  const pickPhoto = (file: File | undefined): void => {
-    wdf.add(WashDryFoldEvent.setOrder(order.copyWith({ photo: file ?? null })));
+    await payment.confirmWdfPayment(order);
   };
 
   return (
@@ -72,7 +72,7 @@ export function WdfSummaryHostPage(): ReactNode {
           accept="image/*"
           capture="environment"
           data-testid="wdfPhotoInput"
-          onChange={(e) => pickPhoto(e.target.files?.[0])}
+          onChange={(e) => setPhoto(e.target.files?.[0] ?? null)}
         />
       </label>
       {order.photo && <p data-testid="wdfPhotoTaken">✓</p>}

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/state';
-import { data, f, variant, type DefaultedField, type Field } from '../../core/value';
+import { data, f, type DefaultedField, type Field } from '../../core/value';
 import type { WashDryFoldOrder } from './wash-dry-fold-order';
 
 /** The order as the holder keeps it; states are never read from JSON, so the model stays off first load. */
@@ -20,19 +20,12 @@ export class WashDryFoldState extends data('WashDryFoldState', {
   order: orderField(),
 }) {}
 
-export abstract class WashDryFoldEvent {
-  static setOrder(order: WashDryFoldOrder): WashDryFoldEvent {
-    return new WashDryFoldSetOrder({ order });
-  }
-}
-
-export class WashDryFoldSetOrder extends variant('WashDryFoldEvent', 'setOrder', { order: orderField() }) {}
+export abstract class WashDryFoldEvent {}
 
 export class WashDryFoldBloc extends Bloc<WashDryFoldEvent, WashDryFoldState> {
   readonly quantityPattern = /\s+(\d+)\s+/;
 
   constructor() {
     super(new WashDryFoldState({}));
-    this.on(WashDryFoldSetOrder, (event, emit) => emit(this.state.copyWith({ order: event.order })));
   }
 }
