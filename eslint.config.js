@@ -3,20 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
-
-const layerRule = (from) => ({
-  files: [`src/${from}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          { group: ['**/features/**', '@/features/**'], message: `${from}/ must not depend on features/.` },
-        ],
-      },
-    ],
-  },
-});
+import { structureConfig } from './eslint-structure.js';
 
 export default tseslint.config(
   {
@@ -28,7 +15,10 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2022,
       globals: globals.browser,
-      parserOptions: { project: ['./tsconfig.app.json', './tsconfig.test.json'], tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        project: ['./tsconfig.app.json', './tsconfig.test.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     plugins: { 'react-hooks': reactHooks, 'react-refresh': reactRefresh },
     rules: {
@@ -57,12 +47,28 @@ export default tseslint.config(
     files: ['src/core/state/**/*.{ts,tsx}'],
     rules: { 'react-hooks/refs': 'off' },
   },
-  layerRule('core'),
-  layerRule('platform'),
-  layerRule('ui'),
-  layerRule('models'),
+  ...structureConfig(import.meta.dirname),
   {
-    files: ['local-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
+    // Console output goes through core/logging. The token renewal's two files are being reworked apart.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/core/logging/**',
+      'src/core/token/**',
+      'src/core/network/auth-interceptor.ts',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: [
+      'local-backend/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{mjs,ts}',
+      'eslint-rules/**/*.js',
+      '*.config.{ts,js}',
+      'eslint-structure.js',
+    ],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: globals.node },
   },

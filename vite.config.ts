@@ -20,7 +20,7 @@ export default defineConfig({
       injectRegister: null,
       // Our own worker: it also handles push messages while the app is in the background.
       strategies: 'injectManifest',
-      srcDir: 'src/platform/push',
+      srcDir: 'src/services/push',
       filename: 'service-worker.ts',
       manifest: {
         name: 'Brivano',

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors } from './support/session';
+import { collectErrors, signInToHome } from './support/session';
 
 test('boots in the mobile viewport, leaves the launch screen, no console error', async ({ page }) => {
   const errors = collectErrors(page);
@@ -30,4 +30,20 @@ test('the manifest offers the scan shortcut, and opening it boots cleanly', asyn
   await expect(page.getByTestId('launchScreen')).toHaveCount(0);
   await expect(page.getByTestId('appErrorView')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a clean start to home logs no warning and no failed request', async ({ page, request }) => {
+  const noise: string[] = [];
+  page.on('console', (m) => {
+    // Playwright's own note about the service workers it blocks for these tests.
+    if (m.text().includes('Service Worker registration blocked by Playwright')) return;
+    if (m.type() === 'warning' || m.type() === 'error') noise.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => noise.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => {
+    // The push layer ends its own long poll when the device token changes.
+    if (!r.url().includes('/api/push/poll')) noise.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
+  });
+  await signInToHome(page, request);
+  expect(noise).toEqual([]);
 });

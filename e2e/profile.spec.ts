@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, createCustomer, freshNumber, signIn } from './support/session';
+import { BACKEND, collectErrors, createCustomer, freshNumber, pushRoute, signIn } from './support/session';
 
 const PICTURE = readFileSync(new URL('../public/assets/logo/brivano-logo-bg-pink.png', import.meta.url));
 
@@ -12,6 +12,43 @@ async function openProfileTab(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await page.getByTestId('bottomTab-profile').click();
   await expect(page.getByTestId('profileInfoPage')).toBeVisible();
+}
+
+/** A 4:3 picture, as most phone cameras take them, drawn in the page. */
+async function widePicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#21409a';
+    g.fillRect(0, 0, 400, 300);
+    g.fillStyle = '#f472b6';
+    g.beginPath();
+    g.arc(200, 150, 100, 0, Math.PI * 2);
+    g.fill();
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Width over height of the picture as drawn in its box, from its natural size and object-fit. */
+async function drawnAspect(
+  avatar: ReturnType<Page['getByTestId']>,
+): Promise<{ natural: number; drawn: number }> {
+  const img = avatar.locator('img');
+  await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0);
+  return img.evaluate(async (img: HTMLImageElement) => {
+    await img.decode().catch(() => undefined);
+    const natural = img.naturalWidth / img.naturalHeight;
+    const box = img.getBoundingClientRect();
+    const fit = getComputedStyle(img).objectFit;
+    return { natural, drawn: fit === 'fill' ? box.width / box.height : natural };
+  });
 }
 
 test.describe('sign-up with a referral code', () => {
@@ -67,6 +104,30 @@ test.describe('sign-up with a referral code', () => {
     await page.getByTestId('registrationSuccessNext').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('mainShellPage')).toBeVisible();
+  });
+
+  test('a birth date whose day a month change cleared still saves at registration', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, freshNumber());
+    await expect(page).toHaveURL(/addReferalCode/i);
+    await page.getByTestId('referralCode').fill('FRIEND');
+    await page.getByTestId('referralConfirm').click();
+    await expect(page.getByTestId('registerProfilePage')).toBeVisible();
+    await page.getByTestId('fullName').fill('Malee Suksai');
+    await page.getByTestId('dateOfBirth-day').selectOption('31');
+    await page.getByTestId('dateOfBirth-month').selectOption('4');
+    await expect(page.getByTestId('dateOfBirth-day')).toHaveValue('');
+    await page.getByTestId('dateOfBirth-day').selectOption('30');
+    await page.getByTestId('dateOfBirth-year').selectOption('2000');
+    await page.getByTestId('onAcceptPrivacy').click();
+
+    const confirm = page.waitForRequest((r) => r.url().endsWith('/v2/auth-customer/confirm-referral/v2'));
+    await page.getByTestId('registerProfileSave').click();
+    await page.getByTestId('personalInfoConfirmOk').click();
+    expect((await confirm).postDataJSON()).toMatchObject({ date_of_birth: '2000-04-30T00:00:00.000' });
+    await expect(page.getByTestId('registrationSuccess')).toBeVisible();
   });
 
   test('Skip goes home without any request', async ({ page, request }) => {
@@ -161,6 +222,56 @@ test.describe('profile tab and editing', () => {
     await expect(avatar.locator('img')).toHaveAttribute('src', /^blob:/);
   });
 
+  test('a 4:3 photo from the camera choice and a birth date whose day a month change cleared', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await createCustomer(request, {
+      name: 'Wide Photo',
+      consent: true,
+      date_of_birth: '1990-05-17T00:00:00.000Z',
+      options: { referral_desc: 'x', referral_share: null, confirm_profile: true },
+    });
+    const errors = collectErrors(page);
+    await signIn(page, request, mobile);
+    await openProfileTab(page);
+    await page.getByTestId('personalInfoButton').click();
+    await expect(page.getByTestId('profileEditPage')).toBeVisible();
+
+    await page.getByTestId('profilePhoto').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photoCamera').click();
+    const camera = await chooser;
+    expect(await camera.element().getAttribute('capture')).toBe('environment');
+    await camera.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await widePicture(page) });
+    await expect(page.getByTestId('photoDialog')).toBeHidden();
+
+    await page.getByTestId('dateOfBirth-day').selectOption('31');
+    await page.getByTestId('dateOfBirth-month').selectOption('4');
+    await expect(page.getByTestId('dateOfBirth-day')).toHaveValue('');
+    await page.getByTestId('dateOfBirth-day').selectOption('30');
+    await page.getByTestId('dateOfBirth-year').selectOption('2000');
+
+    const put = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me') && r.method() === 'PUT');
+    await page.getByTestId('profileEditSave').click();
+    await page.getByTestId('personalInfoConfirmOk').click();
+    expect((await put).postDataJSON()).toMatchObject({ date_of_birth: '2000-04-30' });
+
+    await expect(page.getByTestId('profileInfoPage')).toBeVisible();
+    const onTab = page.getByTestId('profileInfoPage').getByTestId('userAvatar');
+    await expect(onTab.locator('img')).toHaveAttribute('src', /^blob:/);
+    const tab = await drawnAspect(onTab);
+    expect(tab.natural).toBeCloseTo(4 / 3, 1);
+    expect(tab.drawn).toBeCloseTo(4 / 3, 1);
+
+    await page.getByTestId('menuButton').click();
+    const inDrawer = page.getByTestId('sideMenu').getByTestId('userAvatar');
+    await expect(inDrawer.locator('img')).toHaveAttribute('src', /^blob:/);
+    expect((await drawnAspect(inDrawer)).drawn).toBeCloseTo(4 / 3, 1);
+    // Nothing failed on the way: no probe, no revoked preview.
+    expect(errors).toEqual([]);
+  });
+
   test('a confirmed profile opens read-only', async ({ page, request }) => {
     const mobile = await createCustomer(request, {
       name: 'Pim Sangdee',
@@ -178,8 +289,35 @@ test.describe('profile tab and editing', () => {
     await expect(page.getByTestId('dateOfBirth-year')).toBeDisabled();
     await expect(page.getByTestId('profileEditSave')).toBeDisabled();
     await expect(page.getByTestId('consentBlock')).toHaveCount(0);
-    await expect(page.getByTestId('latestUpdate')).toContainText('04/03/26');
+    await expect(page.getByTestId('latestUpdate')).toContainText('04/03/69');
     await page.getByTestId('profilePhoto').dispatchEvent('click');
     await expect(page.getByTestId('photoDialog')).toHaveCount(0);
   });
+});
+
+test('the member card shows the two words of the name with a blank between them', async ({
+  page,
+  request,
+}) => {
+  const mobile = await createCustomer(request, {
+    name: 'Somchai Jaidee',
+    membership_tier: 'Member',
+    membership_tier_number: 1,
+    options: { referral_desc: 'x', referral_share: null, confirm_profile: true },
+  });
+  await signIn(page, request, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  await pushRoute(page, 'myDetailMembership');
+  const name = page.getByTestId('memberCardName');
+  await expect(name).toBeVisible();
+  await expect(name).toHaveText('Somchai Jaidee');
+  // The blank is drawn: the second word starts a few pixels after the first one ends.
+  const gap = await name.evaluate((row) => {
+    const [first, second] = Array.from(row.querySelectorAll('span'));
+    const word = document.createRange();
+    word.setStart(first!.firstChild!, 0);
+    word.setEnd(first!.firstChild!, 'Somchai'.length);
+    return second!.getBoundingClientRect().left - word.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThan(2);
 });

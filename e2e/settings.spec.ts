@@ -26,7 +26,7 @@ test.describe('settings', () => {
   }) => {
     const mobile = await customer(request);
     await signIn(page, request, mobile);
-    await page.getByTestId('bottomTab-coupon').click();
+    await page.getByTestId('bottomTab-branchMap').click();
     await open(page, 'setting');
     await expect(page.getByTestId('settingsVersion')).toHaveText(/^Brivano v\.\S+ build \S+$/);
     await page.getByTestId('signOutButton').click();
@@ -202,6 +202,29 @@ test('refer-a-friend shares the rebuilt link', async ({ page, request }) => {
   await expect(page.getByTestId('referralCodeCard')).toBeVisible();
 });
 
+test('refer a friend: a customer with an incomplete profile fills the form and the code card replaces the button', async ({
+  page,
+  request,
+}) => {
+  const mobile = await customer(request, { completed_profile: false, referral_code: null, name: '' });
+  await signIn(page, request, mobile);
+  await open(page, 'recommendFriend');
+  await page.getByTestId('referralEnterDataButton').click();
+  await expect(page.getByTestId('registerProfilePage')).toBeVisible();
+  await page.getByTestId('fullName').fill('Malee Suksai');
+  await page.getByTestId('dateOfBirth-day').selectOption('9');
+  await page.getByTestId('dateOfBirth-month').selectOption('3');
+  await page.getByTestId('dateOfBirth-year').selectOption('1995');
+  if (!(await page.getByTestId('registerProfileSave').isEnabled()))
+    await page.getByTestId('onAcceptPrivacy').click();
+  await page.getByTestId('registerProfileSave').click();
+  await page.getByTestId('personalInfoConfirmOk').click();
+
+  await expect(page.getByTestId('referralCodeCard')).toBeVisible();
+  await expect(page.getByTestId('referralCode')).toHaveText(/^[0-9A-F]{6}$/);
+  await expect(page.getByTestId('referralEnterDataButton')).toHaveCount(0);
+});
+
 test('after sign-in, a confirmed customer without consent is offered it, and "Agree" sends "true"', async ({
   page,
   request,
@@ -218,4 +241,39 @@ test('after sign-in, a confirmed customer without consent is offered it, and "Ag
   await page.getByTestId('marketingConsentAgree').click();
   expect((await put).postDataJSON()).toEqual({ consent: 'true' });
   await expect(dialog).toHaveCount(0);
+});
+
+test('the Thai consent statement breaks its lines between words', async ({ page, request }) => {
+  const mobile = await customer(request, { consent: false });
+  await signIn(page, request, mobile);
+  const statement = page.getByTestId('marketingConsentDialog').locator('.consent-statement');
+  await expect(statement).toBeVisible({ timeout: 10_000 });
+  const lines = await statement.evaluate((el) => {
+    const out: string[] = [];
+    let top: number | null = null;
+    let line = '';
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const at: number = range.getClientRects()[0]?.top ?? top ?? 0;
+        if (top !== null && at > top + 2) {
+          out.push(line);
+          line = '';
+        }
+        top = at;
+        line += text[i];
+      }
+    }
+    out.push(line);
+    return out;
+  });
+  expect(lines.length).toBeGreaterThan(3);
+  expect(lines.join('')).toContain('ข่าวสารจากทางบริษัทฯ');
+  for (const [i, line] of lines.entries()) {
+    expect(`${line}|${lines[i + 1] ?? ''}`).not.toMatch(/ทา\|ง|บริ\|ษัท/);
+  }
 });

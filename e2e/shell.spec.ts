@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, signInToHome } from './support/session';
+import { collectErrors, freshNumber, signIn, signInToHome } from './support/session';
 
 test('"/" opens the start page at "/welcome", which leads a signed-out visitor on to "/signin"', async ({
   page,
@@ -78,4 +78,67 @@ test('a page opened by reload without its required argument lands on "/home"', a
   await page.goto('/home/scan/qr/checkpayment');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
+});
+
+test.describe('back on the first page', () => {
+  for (const leave of ['Skip', 'the browser back'] as const) {
+    test(`after sign-up, leaving the referral step by ${leave} never leads back to sign-in`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, freshNumber());
+      await expect(page).toHaveURL(/addReferalCode/i);
+      await expect(page.getByTestId('appBarBack')).toHaveCount(0);
+      if (leave === 'Skip') await page.getByTestId('referralSkip').click();
+      // The step is the first page: back goes up to home, as Skip does.
+      else await page.goBack();
+      await expect(page.getByTestId('mainShellPage')).toBeVisible();
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('mainShellPage')).toBeVisible();
+      await expect(page.getByTestId('mobileNumberField')).toHaveCount(0);
+      await expect(page.getByTestId('otpCodeInput')).toHaveCount(0);
+    });
+  }
+
+  test('the drawer, then a tab other than the first, then two presses within 2 s to leave', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, request);
+    await page.getByTestId('menuButton').click();
+    await expect(page.getByTestId('sideMenu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sideMenu')).toBeHidden();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.getByTestId('bottomTab-profile').click();
+    await expect(page.getByTestId('profileInfoPage')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('mainTab-home')).toBeVisible();
+    await expect(page.getByTestId('appToast')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByTestId('appToast')).toHaveText('กดอีกครั้งเพื่อออก');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('welcomeView')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('appClosedView')).toBeVisible();
+  });
+});
+
+test('"ค้นหาสาขา" in the drawer opens the branch map tab, with its own icon and no coupon label', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request);
+  await page.getByTestId('menuButton').click();
+  await page.getByTestId('M_BRNACH').click();
+  await expect(page.getByTestId('sideMenu')).toBeHidden();
+  await expect(page.getByTestId('mainTab-branchMap')).toBeVisible();
+  await expect(page.getByTestId('bottomTab-branchMap')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('bottomTab-branchMap').locator('[data-icon]')).toHaveCount(1);
+  await expect(page.getByTestId('mainTabTitle')).toHaveText('');
+  await expect(page.getByTestId('mainBottomBar')).not.toContainText('คูปอง');
 });

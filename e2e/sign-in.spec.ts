@@ -9,6 +9,7 @@ import {
   requestOtpFor,
   RETURNING_NUMBER,
   secureEntries,
+  SETTLED_CUSTOMER,
   signIn,
 } from './support/session';
 
@@ -46,6 +47,10 @@ test.describe('sign-in road', () => {
       if (r.url().endsWith('/request-otp')) requests += 1;
     });
     await openSignIn(page);
+    // The logo on the blue band is the light one, and it loaded.
+    const logo = page.locator('.account-header-band img');
+    await expect(logo).toHaveAttribute('src', /brivano-logo-light\.svg$/);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.getByTestId('onLoginButton').click();
     await expect(page.getByText('กรุณากรอก เบอร์โทรศัพท์')).toBeVisible();
     await page.getByTestId('mobileNumberField').fill('081234567');
@@ -62,6 +67,22 @@ test.describe('sign-in road', () => {
     await page.getByTestId('otpCodeInput-field').fill(wrong);
     await expect(page.getByTestId('otpMessage')).toHaveText('รหัสไม่ถูกต้อง');
     await expect(page.getByTestId('otpResendButton')).toBeVisible();
+  });
+
+  test('a reload of the OTP page keeps the number and the reference, and the code still signs in', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await createCustomer(request, { ...SETTLED_CUSTOMER });
+    await requestOtpFor(page, mobile);
+    const reference = await page.getByTestId('otpReferenceCode').textContent();
+    expect(reference).toMatch(/Reference Code: \S+/);
+
+    await page.reload();
+    await expect(page.getByTestId('otpReferenceCode')).toHaveText(reference!);
+    await page.getByTestId('otpCodeInput-field').fill(await lastOtp(request, mobile));
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('mainShellPage')).toBeVisible();
   });
 
   test('a new customer reaches the referral route', async ({ page, request }) => {
@@ -99,40 +120,53 @@ test.describe('sign-in road', () => {
     await expect(page.getByTestId('onLoginButton')).toHaveText('ยืนยัน');
   });
 
-  test('a customer who has not read the privacy policy accepts it only after scrolling to its end', async ({
+  test('the privacy policy from another origin, without any script, enables Accept at the end of its scroll', async ({
     page,
     request,
   }) => {
+    const documents: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/privacy/privacy_policy.html')) documents.push(r.url());
+    });
     await signIn(page, request, await createCustomer(request, { is_read_privacy_policy: false }));
     await expect(page).toHaveURL(/\/home$/);
 
     await page.goto('/welcome');
     await expect(page).toHaveURL(/\/privacy$/);
+    const area = page.getByTestId('privacyPolicyDocument');
+    await expect(area.locator('h1')).toHaveText('Privacy Policy');
+    // The document comes from the asset storage's origin, not the app's, and brings no script.
+    expect(new URL(documents[0]!).origin).not.toBe(new URL(page.url()).origin);
+    await expect(area.locator('script')).toHaveCount(0);
     const accept = page.getByTestId('acceptPrivacyButton');
     await expect(accept).toBeDisabled();
+    await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 3 }));
+    await page.waitForTimeout(200);
+    await expect(accept).toBeDisabled();
     const accepted = page.waitForRequest((r) => r.url().endsWith('/v2/auth/me/privacy-policy'));
-    await page
-      .frameLocator('[data-testid="privacyPolicyFrame"]')
-      .locator('#end')
-      .evaluate((el) => el.scrollIntoView());
+    await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(accept).toBeEnabled();
     await accept.click();
     expect((await accepted).postDataJSON()).toEqual({ is_read_privacy_policy: 'true' });
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('the privacy frame is sandboxed and a message from elsewhere does not unlock it', async ({
+  test('a privacy policy that fails to load keeps Accept disabled and offers a retry', async ({
     page,
     request,
   }) => {
-    const mobile = await createCustomer(request, { is_read_privacy_policy: false });
-    await signIn(page, request, mobile);
+    await signIn(page, request, await createCustomer(request, { is_read_privacy_policy: false }));
     await expect(page).toHaveURL(/\/home$/);
+    await page.route('**/privacy/privacy_policy.html', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }),
+    );
     await page.goto('/welcome');
     await expect(page).toHaveURL(/\/privacy$/);
-    await expect(page.getByTestId('privacyPolicyFrame')).toHaveAttribute('sandbox', 'allow-scripts');
-    await page.evaluate(() => window.postMessage('end of scroll', '*'));
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('privacyPolicyRetry')).toBeVisible();
+    await expect(page.getByTestId('acceptPrivacyButton')).toBeDisabled();
+    await page.unroute('**/privacy/privacy_policy.html');
+    await page.getByTestId('privacyPolicyRetry').click();
+    await expect(page.getByTestId('privacyPolicyDocument').locator('h1')).toHaveText('Privacy Policy');
     await expect(page.getByTestId('acceptPrivacyButton')).toBeDisabled();
   });
 
@@ -165,19 +199,18 @@ test.describe('sign-in road', () => {
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
   });
 
-  test('the agreement link opens the terms view-only; its back button returns to sign-in', async ({
+  test('the agreement link opens the terms view-only; the browser back and its back button return to sign-in', async ({
     page,
   }) => {
     await openSignIn(page);
     await page.getByTestId('onTermsOfServiceButton').click();
     await expect(page).toHaveURL(/\/term-of-service$/);
-    await expect(page.getByTestId('inAppWebFrame')).toHaveAttribute('sandbox', 'allow-scripts');
-    await expect(page.frameLocator('[data-testid="inAppWebFrame"]').locator('h1')).toHaveText(
-      'Terms of Service',
-    );
+    await expect(page.getByTestId('termsOfServiceDocument').locator('h1')).toHaveText('Terms of Service');
     await expect(page.getByTestId('acceptTermsButton')).toHaveCount(0);
-    // Opened with an argument, the page keeps the back gesture; its header button leaves.
+    // Nothing waits for acceptance here, so the browser's back is not held.
     await page.goBack();
+    await expect(page).toHaveURL(/\/signin$/);
+    await page.getByTestId('onTermsOfServiceButton').click();
     await expect(page).toHaveURL(/\/term-of-service$/);
     await page.getByTestId('appBarBack').click();
     await expect(page).toHaveURL(/\/signin$/);

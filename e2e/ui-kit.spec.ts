@@ -125,4 +125,22 @@ test.describe('dialogs, toasts and loading in the mobile viewport', () => {
     // It goes by itself after two seconds.
     await expect(toast).toHaveCount(0, { timeout: 5_000 });
   });
+
+  test('the copy toast leaves the screen usable while it shows', async ({ page, request }) => {
+    await signInToHome(page, request, { referral_code: 'BRV5678' });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await pushRoute(page, 'recommendFriend');
+    const code = page.getByTestId('referralCodeArea');
+    await expect(code).toContainText('BRV5678');
+    const box = (await code.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByTestId('appToast')).toContainText('BRV5678');
+    // A tap elsewhere reaches the page under the toast.
+    await page.getByTestId('referralTab2').click();
+    await expect(page.getByTestId('referralTab2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('appToast')).toBeVisible();
+  });
 });

@@ -11,6 +11,7 @@ for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
 const steps = [
   ['typecheck', 'npm', ['run', '-s', 'typecheck']],
   ['lint', 'npm', ['run', '-s', 'lint']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   [
     'unit',
     'npx',

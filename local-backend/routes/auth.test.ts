@@ -90,8 +90,17 @@ describe('local sign-in', () => {
     expect(await res.json()).toEqual({ success: false, error_code: code });
   });
 
-  it('the privacy document tells its parent when it is read to the end', async () => {
-    const html = await (await fetch(`${base}/assets/privacy/privacy_policy.html`)).text();
-    expect(html).toContain("window.parent.postMessage('end of scroll', '*')");
+  it('the policy documents are plain HTML without scripts that another origin may read', async () => {
+    for (const name of ['privacy_policy', 'term_of_service']) {
+      const res = await fetch(`${base}/assets/privacy/${name}.html`, {
+        headers: { origin: 'http://localhost:4173' },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4173');
+      const html = await res.text();
+      expect(html).toContain('id="end"');
+      expect(html).not.toMatch(/<script/i);
+    }
   });
 });

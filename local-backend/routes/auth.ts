@@ -185,26 +185,33 @@ function confirmOtp(ctx: Ctx): Reply {
 
 const EDITABLE = ['name', 'email', 'date_of_birth', 'gender', 'avatar_img'];
 
-function privacyDocument(title: string, lang: string, paragraphs: number, reportEnd: boolean): string {
+/** Fixed codes that every friend may use; a customer's own code never takes one of them. */
+export const FIXED_REFERRAL_CODES: readonly string[] = ['FRIEND', 'BRV123'];
+
+function newReferralCode(): string {
+  const taken = new Set([...FIXED_REFERRAL_CODES, ...customerRecords().map((c) => c.referral_code)]);
+  let code: string;
+  do code = randomUUID().replace(/-/g, '').slice(0, 6).toUpperCase();
+  while (taken.has(code));
+  return code;
+}
+
+/** As the real back end does: a profile with a name and a birth date is complete, and gets its code. */
+export function completeProfileIfFilled(customer: Record<string, unknown>): void {
+  const named = typeof customer.name === 'string' && customer.name.trim() !== '';
+  if (named && customer.date_of_birth) customer.completed_profile = true;
+  if (customer.completed_profile === true) customer.referral_code ??= newReferralCode();
+}
+
+// Stand-ins for the static policy documents of the asset storage: plain HTML without any script,
+// served from this server's origin (another one than the app's), as the real storage does.
+function policyDocument(title: string, lang: string, paragraphs: number): string {
   const body = Array.from(
     { length: paragraphs },
     (_, i) =>
       `<h2>${i + 1}.</h2><p>Brivano collects and uses the information needed to run the self-service laundry ` +
       `service, the wallet and the rewards. This section ${i + 1} explains what is kept, why, and for how long.</p>`,
   ).join('\n');
-  // Tells the app once the reader has scrolled to the end; the app listens for this exact text.
-  const script = reportEnd
-    ? `<script>
-function reportEnd() {
-  if (window.innerHeight + window.scrollY >= document.body.offsetHeight - 2) {
-    window.parent.postMessage('end of scroll', '*');
-  }
-}
-window.addEventListener('scroll', reportEnd);
-// A document that fits the screen has nothing to scroll: it counts as read once shown.
-window.addEventListener('load', reportEnd);
-</script>`
-    : '';
   return `<!doctype html>
 <html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -212,7 +219,6 @@ window.addEventListener('load', reportEnd);
 <body><h1>${title}</h1>
 ${body}
 <p id="end">— End —</p>
-${script}
 </body></html>`;
 }
 
@@ -241,6 +247,7 @@ export function registerAuthRoutes(router: Router): void {
     const body = bodyOf(ctx);
     for (const key of EDITABLE) if (key in body) customer[key] = body[key];
     customer.profile_updated_date = new Date().toISOString();
+    completeProfileIfFilled(customer);
     return ok({ user: customer });
   });
   router.put('/api/v2/auth/me/logout', (ctx) => {
@@ -265,11 +272,9 @@ export function registerAuthRoutes(router: Router): void {
   });
 
   router.get('/assets/privacy/term_of_service.html', () =>
-    html(privacyDocument('Terms of Service', 'en', 12, false)),
+    html(policyDocument('Terms of Service', 'en', 12)),
   );
-  router.get('/assets/privacy/privacy_policy.html', () =>
-    html(privacyDocument('Privacy Policy', 'en', 20, true)),
-  );
+  router.get('/assets/privacy/privacy_policy.html', () => html(policyDocument('Privacy Policy', 'en', 20)));
 
   router.get('/__admin/last-otp', (ctx) => {
     const otp = otps.get(ctx.query.get('mobile') ?? '');

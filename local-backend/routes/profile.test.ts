@@ -48,6 +48,32 @@ describe('local profile routes', () => {
     expect(res.status).toBe(201);
   });
 
+  it('completes a profile given a name and a birth date, with a code of its own that friends can use', async () => {
+    const put = (body: unknown): Promise<{ user: Record<string, unknown> }> =>
+      fetch(`${base}/api/v2/auth/me`, {
+        method: 'PUT',
+        headers: { ...auth(), 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json() as Promise<{ user: Record<string, unknown> }>);
+    const created = (await (
+      await fetch(`${base}/__admin/customers/0712345679`, { method: 'PUT', body: '{}' })
+    ).json()) as { user: { _id: string } };
+    token = issueTokens(created.user._id).token;
+
+    const nameOnly = await put({ name: 'Somchai' });
+    expect(nameOnly.user).toMatchObject({ completed_profile: false, referral_code: null });
+    const filled = await put({ name: 'Somchai', date_of_birth: '1990-05-17' });
+    expect(filled.user.completed_profile).toBe(true);
+    expect(filled.user.referral_code).toMatch(/^[0-9A-F]{6}$/);
+    expect(
+      await (
+        await postJson('/api/v2/auth-customer/check-referral', { referral_code: filled.user.referral_code })
+      ).json(),
+    ).toEqual({ success: true });
+    // The code stays the customer's own.
+    expect((await put({ name: 'Somchai J' })).user.referral_code).toBe(filled.user.referral_code);
+  });
+
   it('stores an uploaded JPEG and serves it to a signed-in customer only', async () => {
     const form = new FormData();
     form.append(

@@ -7,7 +7,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
-import { customerRecords } from './auth';
+import { completeProfileIfFilled, customerRecords, FIXED_REFERRAL_CODES } from './auth';
 import { customerOf } from './auth-tokens';
 
 interface StoredImage {
@@ -16,7 +16,6 @@ interface StoredImage {
   readonly fileName: string;
 }
 
-const FIXED_CODES = ['FRIEND', 'BRV123'];
 const REFERRAL_POINTS = 1000;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const IMAGE_NAME = /^[A-Za-z0-9-]+\.jpg$/;
@@ -42,7 +41,7 @@ function signedIn(ctx: Ctx): Record<string, unknown> | undefined {
 
 function isKnownCode(code: unknown): code is string {
   if (typeof code !== 'string' || code.length !== 6) return false;
-  return FIXED_CODES.includes(code) || customerRecords().some((c) => c.referral_code === code);
+  return FIXED_REFERRAL_CODES.includes(code) || customerRecords().some((c) => c.referral_code === code);
 }
 
 interface Part {
@@ -134,7 +133,7 @@ export function registerProfileRoutes(router: Router): void {
     if (typeof body.date_of_birth === 'string') customer.date_of_birth = body.date_of_birth;
     customer.points = Number(customer.points ?? 0) + REFERRAL_POINTS;
     customer.completed_profile = true;
-    customer.referral_code ??= randomUUID().slice(0, 6).toUpperCase();
+    completeProfileIfFilled(customer);
     return ok({}, 201);
   });
 

@@ -10,7 +10,7 @@ import {
   holdLaunchScreen,
   isLaunchScreenShown,
   releaseLaunchScreen,
-} from './launch-screen';
+} from '../ui/startup/launch-screen';
 
 function Broken(): ReactNode {
   throw new Error('render failed');

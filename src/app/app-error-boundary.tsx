@@ -1,7 +1,7 @@
 // The last line of defence: a render error anywhere below shows this view instead of a blank page.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportToolkitError } from './error-routes';
-import { releaseLaunchScreen } from './launch-screen';
+import { releaseLaunchScreen } from '../ui/startup/launch-screen';
 
 interface Props {
   readonly children?: ReactNode;

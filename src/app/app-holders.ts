@@ -1,17 +1,19 @@
 // The twenty-one app-wide state holders, outermost first; each is created on its first lookup.
-import { currentEnvironment, Environment } from './environment';
+import { currentEnvironment, Environment } from '../core/config/environment';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
+import { serviceLocator } from '../core/di/service-locator';
 import { provide, type ProviderEntry } from '../core/state';
+import { ACCESS_TOKEN_SESSION, type TokenSource } from '../core/token/token-source';
 import { ConfirmOtpBloc } from '../features/account/confirm-otp/confirm-otp-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
 import { ReferralCubit } from '../features/account/referral/referral-cubit';
 import { SignInBloc } from '../features/account/sign-in/sign-in-bloc';
-import { UserCubit } from '../features/account/user/user-cubit';
+import { UserCubit } from '../session/user-cubit';
 import { BranchCubit } from '../features/branch/branch-cubit';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { NewsCubit } from '../features/home/news/news-cubit';
-import { VersionControlCubit } from '../features/home/version-control/version-control-cubit';
+import { VersionControlCubit } from '../services/version-control/version-control-cubit';
 import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
 import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
@@ -51,7 +53,7 @@ export function appHolderProviders(): ProviderEntry[] {
     provide(VersionControlCubit, () => new VersionControlCubit()),
     provide(ReturnLinkCubit, () => new ReturnLinkCubit()),
     provide(PreferencesCubit, () => new PreferencesCubit()),
-    provide(AppBloc, () => new AppBloc()),
+    provide(AppBloc, () => new AppBloc(null, [], registeredTokenSource())),
     provide(ScannerCubit, scannerCubit),
     provide(UserCubit, userCubit),
     provide(PaymentCubit, paymentCubit),
@@ -70,4 +72,9 @@ export function appHolderProviders(): ProviderEntry[] {
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
     provide(CartVendingBloc, cartVendingBloc),
   ];
+}
+
+/** The session's token, once start-up has registered it (tests may render without). */
+export function registeredTokenSource(): TokenSource | null {
+  return serviceLocator.isRegistered(ACCESS_TOKEN_SESSION) ? serviceLocator.get(ACCESS_TOKEN_SESSION) : null;
 }

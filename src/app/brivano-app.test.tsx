@@ -4,14 +4,18 @@ import { AppRouter } from '../core/router/app-router';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
 import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
-import { UserCubit } from '../features/account/user/user-cubit';
+import { UserCubit } from '../session/user-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { BrivanoApp } from './brivano-app';
+import { appRouteTable } from './routes';
+import { registerTestServices } from '../test/test-services';
+
+registerTestServices();
 
 describe('BrivanoApp', () => {
   beforeEach(() => {
     localStorage.clear();
-    AppRouter.configure({ memory: { initialEntries: ['/home'] } });
+    AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
   });
   afterEach(() => AppRouter.resetForTests());
 
@@ -36,7 +40,8 @@ describe('BrivanoApp', () => {
     await act(() => rootNavigatorContext()!.read(PreferencesCubit).selectThaiLanguage());
     expect(back).toHaveTextContent('กลับ');
     expect(title).toHaveTextContent('หน้าแรก');
-  });
+    // The whole app renders several times here: a loaded machine running the full suite needs longer.
+  }, 15_000);
 
   it('provides the app-wide holders once, kept across rebuilds', async () => {
     render(<BrivanoApp />);

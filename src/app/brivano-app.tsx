@@ -2,7 +2,12 @@ import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type 
 import { RouterProvider } from 'react-router';
 import { AppRouter } from '../core/router/app-router';
 import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/navigator-config';
-import { BlocProvider, provideValue, useBlocState } from '../core/state';
+import { serviceLocator } from '../core/di/service-locator';
+import { BlocProvider, provideValue, useBloc, useBlocState } from '../core/state';
+import { LocalStorageService } from '../core/storage/local-storage-service';
+import { UserCubit } from '../session/user-cubit';
+import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { connectPushTokenToBackEnd } from './push-token-sync';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { AppPermission, PermissionNotifier } from '../platform/permissions';
@@ -11,9 +16,10 @@ import { UnfocusOnTap } from '../ui/inputs/unfocus-on-tap';
 import { LocalizationsScope } from '../ui/l10n';
 import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
 import { AppTheme } from '../ui/theme';
-import { appHolderProviders } from './app-holders';
-import { pages } from './pages';
+import { appHolderProviders, registeredTokenSource } from './app-holders';
+import { ImageTokenSourceContext } from '../ui/images/image-token-context';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
+import { reportPageError } from './error-routes';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 
 const APP_TITLE = 'Brivano';
@@ -21,11 +27,9 @@ const APP_TITLE = 'Brivano';
 // The page frame shows these when a page asks; the kit cannot import features itself.
 // Both load with the first signed-in page, not with the start page.
 const MainBottomBar = lazy(() =>
-  import('../features/home/main-shell/main-bottom-bar').then((m) => ({ default: m.MainBottomBar })),
+  import('./shell/main-bottom-bar').then((m) => ({ default: m.MainBottomBar })),
 );
-const MainMenuTab = lazy(() =>
-  import('../features/home/main-shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })),
-);
+const MainMenuTab = lazy(() => import('./shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })));
 const bottomBar = (
   <Suspense fallback={null}>
     <MainBottomBar />
@@ -55,13 +59,26 @@ function AppRoot(): ReactNode {
 
   useEffect(() => installDevNavigationBridge(), []);
 
+  const userCubit = useBloc(UserCubit);
+  useEffect(() => {
+    if (!serviceLocator.isRegistered(BrivanoPushService) || !serviceLocator.isRegistered(LocalStorageService))
+      return undefined;
+    const storage = serviceLocator.get(LocalStorageService);
+    return connectPushTokenToBackEnd(serviceLocator.get(BrivanoPushService), {
+      signedIn: async () => (await storage.readAccessToken()) !== undefined,
+      storedToken: () => storage.readMessageToken(),
+      storeToken: (token) => storage.writeMessageToken(token),
+      register: () => userCubit.refreshMe(),
+    });
+  }, [userCubit]);
+
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = locale;
   }, [locale]);
 
   // Dialogs, toasts and the loading overlay sit inside the router, so their content can navigate.
-  const config = useMemo<NavigatorConfig>(() => ({ pages, overlay: <UiHosts /> }), []);
+  const config = useMemo<NavigatorConfig>(() => ({ overlay: <UiHosts />, onPageError: reportPageError }), []);
   const style = { '--app-text-scale': String(textScale), fontSize: pageFontSize(textScale) } as CSSProperties;
 
   return (
@@ -85,11 +102,14 @@ function AppRoot(): ReactNode {
 export function BrivanoApp(): ReactNode {
   const [camera] = useState(() => new PermissionNotifier(AppPermission.camera));
   const [holders] = useState(appHolderProviders);
+  const [tokens] = useState(registeredTokenSource);
   return (
-    <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
-      <BlocProvider providers={holders}>
-        <AppRoot />
+    <ImageTokenSourceContext value={tokens}>
+      <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
+        <BlocProvider providers={holders}>
+          <AppRoot />
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </ImageTokenSourceContext>
   );
 }

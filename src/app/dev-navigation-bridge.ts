@@ -1,6 +1,9 @@
-// Outside PROD, end-to-end tests drive the router by name through this window handle.
-import { popAppRouter, pushNamedOnAppRouter, routerCurrentLocation } from '../core/router/navigation';
-import { currentEnvironment, Environment } from './environment';
+// Outside PROD, end-to-end tests drive the router by name through this window handle. It is a test
+// bridge: the names and arguments come from the test, unchecked, and an unknown name fails as a push would.
+import { AppRouter } from '../core/router/app-router';
+import { popAppRouter, routerCurrentLocation } from '../core/router/navigation';
+import type { RouteTarget } from '../core/router/route-table';
+import { currentEnvironment, Environment } from '../core/config/environment';
 
 export interface DevNavigationBridge {
   push(name: string, extra?: unknown): Promise<unknown>;
@@ -17,7 +20,7 @@ declare global {
 export function installDevNavigationBridge(): void {
   if (currentEnvironment() === Environment.PROD) return;
   window.brivanoNavigation = {
-    push: (name, extra) => pushNamedOnAppRouter(name, extra),
+    push: (name, extra) => AppRouter.instance.pushTarget({ route: name, extra } as RouteTarget),
     pop: (result) => popAppRouter(result),
     location: () => routerCurrentLocation(),
   };

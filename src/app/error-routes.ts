@@ -1,7 +1,34 @@
 // Where uncaught errors go. Start-up installs the window handlers at once; the Firebase set-up then
 // switches render errors and window errors to their own crash-reporting routes.
 import type { CrashReportingLayer } from '../platform/firebase';
-import { setCrashRecorder } from '../services/logging/error-report';
+import { logAnalyticsEvent } from '../services/analytics/analytics-service';
+import { describeErrorForReport, sendErrorReport, setCrashRecorder } from '../core/logging/error-report';
+import { primitiveText } from '../core/logging/redact';
+
+/** Analytics limits parameter texts to 100 characters. */
+const ANALYTICS_TEXT_LIMIT = 100;
+
+/** The analytics exception event: the error's name and message only, never its stack or data. */
+export function appExceptionParams(error: unknown): { name: string; message: string } {
+  const e = (typeof error === 'object' && error !== null ? error : {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
+  const name = typeof e.name === 'string' && e.name !== '' ? e.name : typeof error;
+  const message =
+    typeof e.message === 'string' ? e.message : typeof error === 'object' ? '' : primitiveText(error);
+  return { name: name.slice(0, ANALYTICS_TEXT_LIMIT), message: message.slice(0, ANALYTICS_TEXT_LIMIT) };
+}
+
+/** A browser has no Firebase crash service: uncaught errors also go to the error report and analytics. */
+function forward(error: unknown): void {
+  try {
+    void sendErrorReport(`[Error Tag: Uncaught => ${describeErrorForReport(error)}]`);
+    void logAnalyticsEvent('app_exception', appExceptionParams(error)).catch(() => undefined);
+  } catch {
+    // An error handler must never raise.
+  }
+}
 
 export interface ErrorRouteState {
   /** Render errors caught by the root boundary are recorded with their component stack. */
@@ -31,6 +58,7 @@ function record(
   } catch {
     // An error handler must never raise.
   }
+  forward(error);
 }
 
 /** The guarded zone's handler: fatal, and printed with its stack. */
@@ -46,6 +74,12 @@ export function reportToolkitError(error: unknown, componentStack?: string | nul
   }
   const information = componentStack ? componentStack.split('\n').filter((l) => l.trim() !== '') : [];
   record(error, stackOf(error), { fatal: true, reason: 'thrown while rendering', information });
+}
+
+/** A page that failed to build: the page boundary shows its fallback, the error is still reported. */
+export function reportPageError(error: unknown, componentStack?: string | null): void {
+  const information = componentStack ? componentStack.split('\n').filter((l) => l.trim() !== '') : [];
+  record(error, stackOf(error), { fatal: false, reason: 'page failed to build', information });
 }
 
 function reportWindowError(error: unknown): void {

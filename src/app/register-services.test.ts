@@ -3,14 +3,18 @@ import { serviceLocator, type ServiceKey } from '../core/di/service-locator';
 import { SystemConfigStore } from '../core/config/system-config-store';
 import { HttpInspectorHolder } from '../core/network/http-inspector';
 import { NavigatorKeys } from '../core/router/navigator-keys';
-import { LocalStorageService } from '../core/storage/local-storage-service';
+import { localStorageService, LocalStorageService } from '../core/storage/local-storage-service';
+import { appStorage } from '../core/storage/app-storage';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
-import { AppLogger } from '../services/logging/app-logger';
+import { AppLogger } from '../core/logging/app-logger';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { QuickActionsService } from '../services/quick-actions-service';
-import { Environment } from './environment';
+import { ACCESS_TOKEN_SESSION } from '../core/token/token-source';
+import { SessionTokens } from '../session/session-tokens';
+import { Environment } from '../core/config/environment';
 import { registerServices } from './register-services';
 
 const keys: readonly ServiceKey<unknown>[] = [
@@ -24,12 +28,15 @@ const keys: readonly ServiceKey<unknown>[] = [
   AppLogger,
   PermissionService,
   InAppUpdateService,
+  SessionTokens,
+  ACCESS_TOKEN_SESSION,
+  TokenRefreshService,
 ];
 
 describe('registerServices', () => {
   afterEach(() => serviceLocator.reset());
 
-  it('registers the ten services in order, lazily, each looked up as one instance', () => {
+  it('registers the services in order, lazily, each looked up as one instance', () => {
     registerServices(Environment.DEV);
     expect(serviceLocator.registrations).toEqual(keys.map((k) => k.name));
     for (const key of keys) {
@@ -42,6 +49,11 @@ describe('registerServices', () => {
     expect(serviceLocator.get(BrivanoPushService).messaging).toBeUndefined();
     expect(serviceLocator.get(LocalStorageService).isOpen).toBe(false);
     expect(serviceLocator.get(AnalyticsService).enabled).toBe(false);
+    expect(serviceLocator.get(ACCESS_TOKEN_SESSION)).toBe(serviceLocator.get(SessionTokens));
+    // Every user of the storage holds the one registered instance, with its one preference cache.
+    expect(serviceLocator.get(TokenRefreshService).storage).toBe(serviceLocator.get(LocalStorageService));
+    expect(appStorage()).toBe(localStorageService());
+    expect(localStorageService()).toBe(serviceLocator.get(LocalStorageService));
   });
 
   it.each([

@@ -12,11 +12,10 @@ import { AppBlocObserver } from './app-bloc-observer';
 import { BrivanoApp } from './brivano-app';
 import { defaultFormattingLocale, setDefaultFormattingLocale } from './default-locale';
 import { DevelopmentAppWrapper } from './development-app-wrapper';
-import { isHuaweiDevice, setHuaweiDevice } from './device-flags';
-import { Environment, currentEnvironment, resetEnvironmentForTests } from './environment';
+import { isHuaweiDevice, setHuaweiDevice } from '../platform/device/device-flags';
+import { Environment, currentEnvironment, resetEnvironmentForTests } from '../core/config/environment';
 import { errorRouteState } from './error-routes';
 import {
-  FIREBASE_TIME_LIMIT_MS,
   environmentOfFlavor,
   isFirebaseSetUpDone,
   main,
@@ -107,7 +106,7 @@ describe('start-up', () => {
     setDefaultFormattingLocale('th');
   });
 
-  it('starts the root view after 10 s of a 15 s Firebase set-up, whose effects come when it finishes', async () => {
+  it('starts the root view at once, then a slow Firebase set-up, whose effects come when it finishes', async () => {
     const { service, init } = slowPush(15_000);
     const render = vi.fn();
     setHuaweiDevice(true);
@@ -120,18 +119,19 @@ describe('start-up', () => {
       registerServices: () => registerFakes(service, open),
       errorTarget,
       path: '/',
+      afterFirstScreen: (run) => setTimeout(run, 100),
     });
 
-    await vi.advanceTimersByTimeAsync(FIREBASE_TIME_LIMIT_MS - 1);
-    expect(render).not.toHaveBeenCalled();
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(render).toHaveBeenCalledTimes(1);
     expect(currentEnvironment()).toBe(Environment.UAT);
     expect(open).toHaveBeenCalledTimes(1);
     expect(isHuaweiDevice()).toBe(false);
+    // The set-up waits for the first screen.
+    expect(init).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
     expect(init).toHaveBeenCalledTimes(1);
-
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(render).toHaveBeenCalledTimes(1);
     expect((render.mock.calls[0]![0] as ReactElement).type).toBe(DevelopmentAppWrapper);
     expect(defaultFormattingLocale()).toBe('th');
     expect(blocObserver()).toBeInstanceOf(AppBlocObserver);
@@ -142,7 +142,7 @@ describe('start-up', () => {
     expect(crash.collectionEnabled).toBe(false);
     expect(errorRouteState()).toEqual({ toolkitRouted: false, dispatcherRouted: false });
 
-    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(analytics.handle).not.toBeNull();
     expect(analytics.enabled).toBe(false);
     expect(layers.messaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);

@@ -11,26 +11,31 @@ import {
   type FirebaseOptions,
 } from '../platform/firebase';
 import { appNativeChannel, type MethodChannel } from '../platform/native-channel';
+import { createAnalyticsLayer, NoopAnalyticsLayer } from '../services/analytics/analytics-layer';
 import { AnalyticsService } from '../services/analytics/analytics-service';
-import { debugLog } from '../services/logging/debug-log';
+import { debugLog } from '../core/logging/debug-log';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
+import { afterFirstScreen } from './after-first-screen';
 import { AppBlocObserver } from './app-bloc-observer';
 import { BrivanoApp } from './brivano-app';
 import { setDefaultFormattingLocale } from './default-locale';
 import { DevelopmentAppWrapper } from './development-app-wrapper';
-import { setHuaweiDevice } from './device-flags';
-import { Environment, currentEnvironment, setCurrentEnvironment } from './environment';
+import { setHuaweiDevice } from '../platform/device/device-flags';
+import { Environment, currentEnvironment, setCurrentEnvironment } from '../core/config/environment';
 import {
   installGuardedZone,
   reportZoneError,
   routeDispatcherErrorsToCrashReporting,
   routeToolkitErrorsToCrashReporting,
 } from './error-routes';
-import { holdLaunchScreen, releaseLaunchScreen } from './launch-screen';
+import { holdLaunchScreen, releaseLaunchScreen } from '../ui/startup/launch-screen';
 import { registerServices } from './register-services';
+import { enabledRefreshToken } from '../core/config/system-config-store';
+import { tokenRefreshService } from '../core/token/token-refresh-service';
+import { refreshOnResume } from '../session/refresh-on-resume';
+import { bindLowerLayers } from './lower-layer-bindings';
 
-export const FIREBASE_TIME_LIMIT_MS = 10_000;
 const ORIENTATION_TIME_LIMIT_MS = 1_000;
 const START_PAGE_PATHS = ['/', '/welcome'];
 
@@ -101,7 +106,11 @@ async function runFirebaseSetUp(
   await layers.crashReporting.setCrashlyticsCollectionEnabled(true);
   routeToolkitErrorsToCrashReporting();
   routeDispatcherErrorsToCrashReporting();
-  analytics.setUp(environment === Environment.PROD);
+  // DEV keeps the local layer even in a build that carries a Firebase configuration.
+  analytics.setUp(
+    environment === Environment.PROD,
+    environment === Environment.DEV ? new NoopAnalyticsLayer() : createAnalyticsLayer(layers),
+  );
 }
 
 /** Best effort: browsers lock only installed or full-screen apps; the manifest asks for portrait too. */
@@ -137,6 +146,8 @@ export interface StartUpDeps {
   readonly errorTarget?: EventTarget;
   /** The address the app opened at; the launch screen waits for the start page only there. */
   readonly path?: string;
+  /** When the Firebase set-up may start; after the first screen by default. */
+  readonly afterFirstScreen?: (run: () => void) => void;
 }
 
 function guarded(step: () => void): void {
@@ -152,6 +163,7 @@ export async function main(deps: StartUpDeps): Promise<void> {
   const firebase = deps.firebase ?? defaultFirebaseDeps();
   installGuardedZone(firebase.layers.crashReporting, deps.errorTarget ?? window);
 
+  bindLowerLayers();
   guarded(holdLaunchScreen);
   try {
     setCurrentEnvironment(await readBuildFlavor(deps.channel));
@@ -173,15 +185,26 @@ export async function main(deps: StartUpDeps): Promise<void> {
   } catch {
     // Dropped like every other error of this step.
   }
-  try {
-    await withTimeLimit(setUpFirebase(environment, firebase), FIREBASE_TIME_LIMIT_MS);
-  } catch {
-    // A failed or slow set-up must not hold the app.
-  }
-
   guarded(() => setDefaultFormattingLocale('th'));
 
-  void lockPortrait().then(() => startRootView(deps, environment));
+  void lockPortrait().then(() => {
+    startRootView(deps, environment);
+    startFirebaseAfterFirstScreen(environment, firebase, deps.afterFirstScreen);
+  });
+}
+
+/**
+ * Push, analytics and error routes are set up after the first screen; start-up never waits for
+ * them, and the SDK (in builds that have one) loads with them. A failure is dropped: the app works without.
+ */
+export function startFirebaseAfterFirstScreen(
+  environment: Environment,
+  firebase: FirebaseSetUpDeps = defaultFirebaseDeps(),
+  schedule: (run: () => void) => void = afterFirstScreen,
+): void {
+  schedule(() => {
+    void setUpFirebase(environment, firebase).catch(() => undefined);
+  });
 }
 
 function startRootView(deps: StartUpDeps, environment: Environment): void {
@@ -193,6 +216,10 @@ function startRootView(deps: StartUpDeps, environment: Environment): void {
     releaseLaunchScreen();
     return;
   }
+  guarded(() => {
+    if (typeof document === 'undefined') return;
+    refreshOnResume({ service: tokenRefreshService(), refreshEnabled: () => enabledRefreshToken });
+  });
   // The start page lets the launch screen go; a page opened at another address has no one to do it.
   const path = deps.path ?? (typeof location === 'undefined' ? '/' : location.pathname);
   if (!START_PAGE_PATHS.includes(path)) releaseLaunchScreen();

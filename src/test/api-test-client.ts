@@ -3,7 +3,7 @@ import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createApiHttpClient } from '../core/network/api-http-client';
 import type { AuthTokenStore } from '../core/network/auth-interceptor';
-import { Connectivity, type ConnectionKind } from '../platform/connectivity';
+import { Connectivity, type ConnectionKind } from '../core/connectivity';
 
 /** The local back end's API root, which the DEV build talks to. */
 export const TEST_API_BASE = 'http://127.0.0.1:8787/api';
@@ -32,7 +32,7 @@ export interface TestTokenStoreOptions {
   accessToken?: string;
 }
 
-/** A token store holding a fixed locale and access token and no refresh token; writes are dropped. */
+/** A token store holding a fixed locale and access token. */
 export function testTokenStore({
   languageCode = 'en',
   accessToken,
@@ -40,8 +40,6 @@ export function testTokenStore({
   return {
     readLocale: () => Promise.resolve({ languageCode }),
     readAccessToken: () => Promise.resolve(accessToken),
-    writeAccessToken: () => Promise.resolve(),
-    readRefreshToken: () => Promise.resolve(undefined),
   };
 }
 

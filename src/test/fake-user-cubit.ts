@@ -1,6 +1,6 @@
-import { UserCubit } from '../features/account/user/user-cubit';
-import type { User } from '../features/account/user/user';
-import { UserState } from '../features/account/user/user-state';
+import { UserCubit } from '../session/user-cubit';
+import type { User } from '../session/user';
+import { UserState } from '../session/user-state';
 
 /** A signed-in {@link UserCubit} without storage or network; `refreshMe` only counts its calls. */
 export class FakeUserCubit extends UserCubit {

@@ -1,8 +1,9 @@
 // Reads the back end's named configuration entries.
-import { BannerImage } from '../../models/banner-image';
+import { BannerImage } from './banner-image';
 import { Repository, repositoryAccessor } from '../network/repository';
 import { asJsonObject } from '../value';
 import { MobileVersionAvailable, type VersionControl } from './version-control';
+import { appConsole } from '../logging/app-console';
 
 /** The errors carry no data; `cause` keeps the underlying failure for diagnostics. */
 export class TopUpMethodsError extends Error {
@@ -71,7 +72,8 @@ export class SystemConfigRepository extends Repository {
       if (!Array.isArray(value)) throw new Error('value is not a list');
       return read(value);
     } catch (e) {
-      if (logCause) console.log(e instanceof Error ? `${e.name}: ${e.message}` : 'configuration read failed');
+      if (logCause)
+        appConsole.log(e instanceof Error ? `${e.name}: ${e.message}` : 'configuration read failed');
       throw new Err(`${key} read failed`, { cause: e });
     }
   }

@@ -26,6 +26,6 @@ describe('ServiceLocator', () => {
     expect(() => sl.registerLazySingleton(GreeterToken, () => ({ hi: () => '' }))).toThrow(
       /already registered/,
     );
-    expect(() => sl.get(Clock)).toThrow(/not registered/);
+    expect(() => sl.get(Clock)).toThrow('Clock was never registered');
   });
 });

@@ -28,7 +28,11 @@ export class ServiceLocator {
   get<T>(key: ServiceKey<T>): T {
     if (this.instances.has(key)) return this.instances.get(key) as T;
     const factory = this.factories.get(key);
-    if (!factory) throw new Error(`${keyName(key)} is not registered`);
+    if (!factory) {
+      throw new Error(
+        `${keyName(key)} was never registered: the app registers every service at start-up, a test passes its own`,
+      );
+    }
     const instance = factory() as T;
     this.instances.set(key, instance);
     return instance;

@@ -1,15 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   captureInitialAppLink,
   emitAppLink,
   isAppLinkUrl,
   listenToAppLinks,
   resetAppLinksForTests,
+  setPageRoots,
   takeInitialAppLink,
 } from './app-link-source';
 
 const ORIGIN = 'https://app.test';
 
+beforeEach(() => setPageRoots(['/welcome', '/maintain', '/signin', '/privacy', '/home']));
 afterEach(() => resetAppLinksForTests());
 
 describe('isAppLinkUrl', () => {

@@ -1,7 +1,6 @@
 // App links in the browser: a URL of the app itself that is not one of its pages (a payment
 // provider's return address, a shared or printed code link, a notification's target). The one
 // the app was opened at is kept for the main shell; later ones arrive through the link stream.
-import { routeTable } from '../router/route-table';
 import { APP_LINK_MESSAGE_TYPE } from './link-messages';
 import { parseLinkUri } from './link-uri';
 import { parseScannedLink } from './parse-scanned-link';
@@ -9,9 +8,16 @@ import { QrcodeType } from './qrcode-type';
 
 const RETURN_PATHS = ['/payplus/return', '/omise-return', '/net-summary'];
 
+// The top-level page locations; the router sets them from its route table when it is built.
+let pageRoots: readonly string[] = [];
+
+export function setPageRoots(roots: readonly string[]): void {
+  pageRoots = roots;
+}
+
 function isPageLocation(path: string): boolean {
   if (path === '/' || path === '') return true;
-  return routeTable.some((r) => path === r.path || path.startsWith(`${r.path}/`));
+  return pageRoots.some((r) => path === r || path.startsWith(`${r}/`));
 }
 
 /** Whether a URL of the app's own origin is an app link rather than one of its pages. */

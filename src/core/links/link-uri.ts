@@ -1,7 +1,10 @@
 // URI handling shared by the scanned-code parser and the app-link page.
 
-/** Codes taken from links (coupon, wash-dry-fold, transaction id) must look like this before use. */
-const PLAIN_CODE = /^[A-Za-z0-9-]+$/;
+/**
+ * Codes taken from links (coupon, wash-dry-fold, transaction id) must look like this before use:
+ * letters, digits and "-", at most 64 of them (no printed code comes near that).
+ */
+const PLAIN_CODE = /^[A-Za-z0-9-]{1,64}$/;
 
 export function isPlainCode(text: string): boolean {
   return PLAIN_CODE.test(text);
@@ -56,4 +59,21 @@ export function parseLinkUri(text: string): ParsedLink | undefined {
   // Opaque URLs ("mailto:x") have a path without segments of their own.
   if (absolute && !rawPath.startsWith('/')) segments = rawPath === '' ? [] : [decodeSegment(rawPath)];
   return { url, absolute, path, segments };
+}
+
+/**
+ * Whether a link is an address of the app itself: a path of the app, or an https address (http
+ * too when `allowHttp`, in the development environment) on one of its hosts. Any other scheme with the app's host
+ * ("javascript://", "data://", "ftp://", a custom one) is not.
+ */
+export function isOwnLinkAddress(
+  link: string,
+  uri: ParsedLink,
+  ownHosts: readonly string[],
+  allowHttp = false,
+): boolean {
+  if (!uri.absolute) return link.startsWith('/') && !link.startsWith('//');
+  const scheme = uri.url.protocol;
+  if (scheme !== 'https:' && !(allowHttp && scheme === 'http:')) return false;
+  return ownHosts.includes(uri.url.host.toLowerCase());
 }

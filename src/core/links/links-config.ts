@@ -26,3 +26,12 @@ export function ownAppHosts(env: Settings = settings(), pageHost = currentPageHo
 function currentPageHost(): string {
   return typeof location === 'undefined' ? '' : location.host;
 }
+
+/**
+ * Whether plain-http addresses of the app's hosts count as its own: only in a development build
+ * (no "uat" or "prod" flavour), whose app is served without TLS.
+ */
+export function allowsPlainHttpLinks(env: Settings = settings()): boolean {
+  const flavor = (env.VITE_FLAVOR ?? '').trim().toLowerCase();
+  return flavor !== 'uat' && flavor !== 'prod';
+}

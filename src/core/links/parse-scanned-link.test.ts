@@ -6,6 +6,7 @@ import { ScannedLink } from './scanned-link';
 import { openInWebView } from './open-in-web-view';
 import { decodeLastOrderActivity } from './last-order-activity';
 import { codeInPath } from './link-uri';
+import { allowsPlainHttpLinks } from './links-config';
 
 describe('parseScannedLink', () => {
   it.each([
@@ -24,6 +25,7 @@ describe('parseScannedLink', () => {
     // six characters that a number parser accepts are still no machine code
     ['1e5000', '1e5000', QrcodeType.unknow],
     ['-12345', '-12345', QrcodeType.unknow],
+    [`https://x.y/coupon/${'A'.repeat(64)}`, 'A'.repeat(64), QrcodeType.coupon],
   ])('%s gives (%s, %s)', (text, code, type) => {
     expect(parseScannedLink(text)).toEqual(new ScannedLink(code, type));
   });
@@ -34,7 +36,9 @@ describe('parseScannedLink', () => {
     'https://x.y/WDF-%2F..%2Fadmin',
     'https://x.y/coupon/AB%20CD',
     'https://x.y/coupon/..%2Fme',
-  ])('%s is unknow, never a code with odd characters', (text) => {
+    `https://x.y/coupon/${'A'.repeat(65)}`,
+    `WDF-${'B'.repeat(65)}`,
+  ])('%s is unknow, never a code with odd characters or past 64 characters', (text) => {
     const link = parseScannedLink(text);
     expect(link.type).toBe(QrcodeType.unknow);
   });
@@ -164,5 +168,16 @@ describe('codeInPath', () => {
     expect(() => codeInPath('../admin')).toThrow();
     expect(() => codeInPath('a/b')).toThrow();
     expect(() => codeInPath('')).toThrow();
+  });
+});
+
+describe('allowsPlainHttpLinks', () => {
+  it.each([
+    [undefined, true],
+    ['dev', true],
+    ['uat', false],
+    [' PROD ', false],
+  ])('flavour %j → %s', (flavor, allowed) => {
+    expect(allowsPlainHttpLinks({ VITE_FLAVOR: flavor })).toBe(allowed);
   });
 });

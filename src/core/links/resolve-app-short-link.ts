@@ -1,5 +1,5 @@
 // Expands the app's own short links to the link they stand for.
-import { debugLog } from '../../services/logging/debug-log';
+import { debugLog } from '../logging/debug-log';
 import { shortLinkHost } from './links-config';
 
 export interface ShortLinkOptions {

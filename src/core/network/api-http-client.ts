@@ -1,6 +1,10 @@
 // Builds the app's HTTP clients: base URL, 60-second limits, the auth step and, in DEV, the inspector.
-import axios, { type AxiosInstance } from 'axios';
-import { currentEnvironmentConfig } from '../../app/environment';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { currentEnvironmentConfig } from '../config/environment';
 import { serviceLocator } from '../di/service-locator';
 import { AuthInterceptor, type AuthInterceptorDeps } from './auth-interceptor';
 import { HttpInspectorHolder, httpInspectorEnabled } from './http-inspector';
@@ -19,12 +23,33 @@ function defaultInspector(): HttpInspectorHolder | null {
   return serviceLocator.get(HttpInspectorHolder);
 }
 
+/**
+ * Runs after the standard request transforms. A non-GET request without a body would go out
+ * without its "content-type: application/json" (the browser adapter drops the header when there
+ * is no body); an empty body keeps it, and the wire carries no more bytes than before.
+ */
+const keepJsonContentType: AxiosRequestTransformer = function (
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers,
+): unknown {
+  const method = (this.method ?? 'get').toLowerCase();
+  if (data !== undefined || method === 'get' || method === 'head') return data;
+  return /application\/json/i.test(String(headers.getContentType() ?? '')) ? '' : data;
+};
+
+function requestTransforms(): AxiosRequestTransformer[] {
+  const standard = axios.defaults.transformRequest ?? [];
+  return [...(Array.isArray(standard) ? standard : [standard]), keepJsonContentType];
+}
+
 /** A new client for `baseUrl` with its own, fresh interceptors. */
 export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptions = {}): AxiosInstance {
   // The browser has no separate connect limit; one 60-second limit covers both.
   const client = axios.create({
     baseURL: baseUrl,
     timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    transformRequest: requestTransforms(),
   });
   const inspector = options.inspector === undefined ? defaultInspector() : options.inspector;
   const auth = new AuthInterceptor(client, options.auth);

@@ -1,7 +1,7 @@
 // The same client in a browser-like environment, where axios sends through XMLHttpRequest.
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { createApiHttpClient } from './api-http-client';
 import { codeExceptionOf } from './api-failure';
@@ -10,6 +10,7 @@ import { CodeError } from './code-error';
 const BASE = 'http://127.0.0.1:8787/api';
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 it('sends the stored token and language through the real storage, and maps failures', async () => {
@@ -34,3 +35,25 @@ it('sends the stored token and language through the real storage, and maps failu
   const e: unknown = await client.get('/bad').catch((x: unknown) => x);
   expect(codeExceptionOf(e)?.code).toBe(CodeError.userNotFound);
 });
+
+it.each(['post', 'put', 'patch', 'delete'] as const)(
+  'a %s without a body still says "content-type: application/json"',
+  async (method) => {
+    let type: string | null | undefined;
+    server.use(
+      http.all(`${BASE}/thing`, ({ request }) => {
+        type = request.headers.get('content-type');
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const storage = {
+      readLocale: () => Promise.resolve({ languageCode: 'en' }),
+      readAccessToken: () => Promise.resolve(undefined),
+    };
+    await createApiHttpClient(BASE, { inspector: null, auth: { storage } }).request({
+      method,
+      url: '/thing',
+    });
+    expect(type).toBe('application/json');
+  },
+);

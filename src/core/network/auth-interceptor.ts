@@ -10,29 +10,21 @@ import {
 import { enabledRefreshToken } from '../config/system-config-store';
 import { localStorageService, type LocalStorageService } from '../storage/local-storage-service';
 import { versionHeaderText } from '../utils/package-info';
-import { exchangeForAccessToken } from '../token/token-api';
-import { AppLogger, appLogger } from '../../services/logging/app-logger';
-import {
-  Connectivity,
-  allowsRequests,
-  connectivity as defaultConnectivity,
-} from '../../platform/connectivity';
+import { Connectivity, allowsRequests, connectivity as defaultConnectivity } from '../connectivity';
+import { serviceLocator } from '../di/service-locator';
+import { ACCESS_TOKEN_SESSION, type AccessTokenSession } from '../token/token-source';
 import { ApiFailure, failureKindOf } from './api-failure';
 import { CodeException, envelopeErrorText } from './code-error';
 import { SerialQueue } from './serial-queue';
 
 /** What the auth step needs of the storage. */
-export type AuthTokenStore = Pick<
-  LocalStorageService,
-  'readLocale' | 'readAccessToken' | 'writeAccessToken' | 'readRefreshToken'
->;
+export type AuthTokenStore = Pick<LocalStorageService, 'readLocale' | 'readAccessToken'>;
 
 export interface AuthInterceptorDeps {
   readonly storage?: AuthTokenStore;
-  readonly logger?: AppLogger;
+  /** The session's token and its one shared renewal; the registered one by default. */
+  readonly session?: AccessTokenSession;
   readonly connectivity?: Connectivity;
-  /** The refresh-token exchange; the account repository's call by default. */
-  readonly exchange?: (refreshToken: string) => Promise<string | undefined>;
   /** The back end's `enabledRefreshToken` switch. */
   readonly refreshEnabled?: () => boolean;
 }
@@ -40,24 +32,20 @@ export interface AuthInterceptorDeps {
 type Config = InternalAxiosRequestConfig & { authRetry?: boolean };
 
 export class AuthInterceptor {
-  isRefreshing = false;
   private readonly storage: AuthTokenStore;
-  private readonly logger: AppLogger;
+  private readonly explicitSession: AccessTokenSession | undefined;
   private readonly connectivity: Connectivity;
-  private readonly exchange: (refreshToken: string) => Promise<string | undefined>;
   private readonly refreshEnabled: () => boolean;
   private readonly requests = new SerialQueue();
   private readonly answers = new SerialQueue();
-  private readonly errors = new SerialQueue();
 
   constructor(
     private readonly client: AxiosInstance,
     deps: AuthInterceptorDeps = {},
   ) {
     this.storage = deps.storage ?? localStorageService();
-    this.logger = deps.logger ?? appLogger();
+    this.explicitSession = deps.session;
     this.connectivity = deps.connectivity ?? defaultConnectivity;
-    this.exchange = deps.exchange ?? ((token): Promise<string | undefined> => exchangeForAccessToken(token));
     this.refreshEnabled = deps.refreshEnabled ?? ((): boolean => enabledRefreshToken);
   }
 
@@ -71,7 +59,7 @@ export class AuthInterceptor {
       (error: unknown) => {
         // A retried request must not wait for the error step that is retrying it.
         if (isRetry(error)) return this.passOrMap(error);
-        return this.errors.run(() => this.onError(error));
+        return this.onError(error);
       },
     );
   }
@@ -104,11 +92,12 @@ export class AuthInterceptor {
     headers.set('x-version', version);
     headers.set('x-platform', 'android');
     headers.set('x-device', version);
-    if ((config.method ?? 'get').toLowerCase() !== 'get' && !headers.has('content-type')) {
-      headers.set('content-type', 'application/json');
+    if ((config.method ?? 'get').toLowerCase() !== 'get') {
+      // The client's last request transform keeps it on a request without a body.
+      if (!headers.has('content-type')) headers.set('content-type', 'application/json');
     }
-    if (!headers.has('Authorization')) {
-      const token = await this.storage.readAccessToken();
+    if (!headers.has('Authorization') && this.isOwnApi(config)) {
+      const token = await this.accessToken();
       if (token) headers.set('Authorization', `Bearer ${token}`);
     }
     config.headers = headers;
@@ -142,45 +131,33 @@ export class AuthInterceptor {
     if (!(error instanceof AxiosError) || (error instanceof ApiFailure && error.passThrough)) throw error;
     const status = error.response?.status;
     const config = error.config as Config | undefined;
-    if (config && this.refreshEnabled() && (status === 401 || status === 403)) {
-      const refreshToken = await this.storage.readRefreshToken();
-      if (refreshToken) {
-        const sent = bearerOf(config);
-        const current = await this.storage.readAccessToken();
-        // Renewed since this request went out (by an earlier failure of this client): just retry with it.
-        if (current && sent !== undefined && sent !== current) return this.retry(config, current);
-        if (this.isRefreshing) {
-          console.log('ADDING ERRRORED REQUEST TO FAILED QUEUE');
-        } else {
-          const renewed = await this.exchangeToken(refreshToken);
-          // The refresh token itself was refused: the caller gets the failure as it came.
-          if (renewed === REFUSED) throw error;
-          if (renewed) {
-            await this.storage.writeAccessToken(renewed);
-            return this.retry(config, renewed);
-          }
-        }
-      }
+    const session = this.session();
+    if (config && session && this.refreshEnabled() && (status === 401 || status === 403)) {
+      if (!this.isOwnApi(config)) throw this.map(error);
+      const renewed = await session.renewAfterRejection(bearerOf(config) ?? null);
+      // The refresh token itself was refused: the caller gets the failure as it came.
+      if (renewed.refused) throw error;
+      if (renewed.token) return this.retry(config, renewed.token);
     }
     throw this.map(error);
   }
 
-  private async exchangeToken(refreshToken: string): Promise<string | typeof REFUSED | undefined> {
-    this.isRefreshing = true;
-    this.logger.info('access token expired: exchanging the refresh token');
-    try {
-      return await this.exchange(refreshToken);
-    } catch (e) {
-      const s = e instanceof AxiosError ? e.response?.status : undefined;
-      if (s === 401 || s === 403) {
-        console.log('LOGGING OUT: EXPIRED REFRESH TOKEN');
-        return REFUSED;
-      }
-      this.logger.error('token exchange failed', e);
-      return undefined;
-    } finally {
-      this.isRefreshing = false;
-    }
+  /** The explicit session, else the registered one; none before start-up registers it. */
+  private session(): AccessTokenSession | undefined {
+    if (this.explicitSession) return this.explicitSession;
+    return serviceLocator.isRegistered(ACCESS_TOKEN_SESSION)
+      ? serviceLocator.get(ACCESS_TOKEN_SESSION)
+      : undefined;
+  }
+
+  private async accessToken(): Promise<string | null | undefined> {
+    const session = this.session();
+    return session ? session.accessToken() : this.storage.readAccessToken();
+  }
+
+  /** The bearer token goes only to the client's own API origin, never to another host or port. */
+  private isOwnApi(config: InternalAxiosRequestConfig): boolean {
+    return isSameOrigin(config.url, config.baseURL ?? this.client.defaults.baseURL);
   }
 
   private retry(config: Config, token: string): Promise<AxiosResponse> {
@@ -212,7 +189,25 @@ export class AuthInterceptor {
   }
 }
 
-const REFUSED = Symbol('refused');
+/** True when `url` (resolved against `baseUrl`) lies on the origin of `baseUrl`. */
+export function isSameOrigin(url: string | undefined, baseUrl: string | undefined): boolean {
+  if (!baseUrl) return false;
+  try {
+    const base = new URL(baseUrl);
+    // axios joins a relative address to the base by text; an absolute one stands alone.
+    const target =
+      url === undefined || url === ''
+        ? base
+        : new URL(isAbsolute(url) ? url : `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`);
+    return target.origin === base.origin && target.username === '' && target.password === '';
+  } catch {
+    return false;
+  }
+}
+
+function isAbsolute(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+}
 
 function isRetry(error: unknown): boolean {
   return error instanceof AxiosError && (error.config as Config | undefined)?.authRetry === true;

@@ -1,6 +1,5 @@
 // The back end's error codes, the error record the HTTP client attaches to failures, and the envelope text rule.
 import { EnumValue, enumMembers, JsonReadError, asJsonObject } from '../value';
-import { tr, type S } from '../../ui/l10n';
 
 export class CodeError extends EnumValue {
   static readonly somethingWentWrong = new CodeError('somethingWentWrong', 0, 'SOMETHING_WENT_WRONG');
@@ -75,10 +74,6 @@ export class CodeException {
     return other instanceof CodeException && other.isSuccess === this.isSuccess && other.code === this.code;
   }
 
-  get hashCode(): number {
-    return (this.isSuccess ? 1 : 0) * 31 + this.code.index;
-  }
-
   toString(): string {
     return `CodeException(isSuccess: ${String(this.isSuccess)}, code: ${this.code.toString()})`;
   }
@@ -124,14 +119,4 @@ function textOfJson(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return JSON.stringify(v) ?? '';
-}
-
-/** The text shown when the phone has no network. */
-export function noInternetText(s?: S): string {
-  return tr('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ', 'Please your check internet connection', s);
-}
-
-/** The text shown when the server cannot be reached or fails. */
-export function serverUnreachableText(s?: S): string {
-  return tr('ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์ได้', 'Unable to connect to server', s);
 }

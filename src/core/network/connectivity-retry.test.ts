@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Connectivity, allowsRequests, type ConnectionKind } from '../../platform/connectivity';
+import { Connectivity, allowsRequests, type ConnectionKind } from '../connectivity';
 import { InternetCheck, hasInternetConnection } from './internet-check';
 import { retryAsync } from './retry-async';
 
@@ -11,8 +11,9 @@ describe('Connectivity', () => {
     [true, undefined, 'unknown', true],
     [true, 'wifi', 'wifi', true],
     [true, 'cellular', 'mobile', true],
-    [true, 'ethernet', 'ethernet', false],
-    [true, 'bluetooth', 'bluetooth', false],
+    [true, 'ethernet', 'ethernet', true],
+    [true, 'bluetooth', 'bluetooth', true],
+    [true, 'other', 'other', true],
     [true, 'none', 'none', false],
     [true, 'mixed', 'unknown', true],
   ])('onLine %s, type %s → %s (requests allowed: %s)', (onLine, type, kind, allowed) => {
@@ -33,6 +34,26 @@ describe('hasInternetConnection', () => {
       'http://127.0.0.1:8787/',
       expect.objectContaining({ signal: expect.any(AbortSignal) as unknown }),
     );
+  });
+
+  it('asks the plain way first, and the opaque way only when the plain request is refused', async () => {
+    const modes: (RequestMode | undefined)[] = [];
+    const answering = vi.fn<typeof fetch>((_url, init) => {
+      modes.push(init?.mode);
+      return Promise.resolve(new Response(null));
+    });
+    expect(await new InternetCheck(new Connectivity(nav(true)), answering, base).check()).toBe(true);
+    expect(modes).toEqual(['cors']);
+
+    modes.length = 0;
+    const withoutCors = vi.fn<typeof fetch>((_url, init) => {
+      modes.push(init?.mode);
+      return init?.mode === 'cors'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(null));
+    });
+    expect(await new InternetCheck(new Connectivity(nav(true)), withoutCors, base).check()).toBe(true);
+    expect(modes).toEqual(['cors', 'no-cors']);
   });
 
   it('answers false when the probe fails, and without any connection', async () => {

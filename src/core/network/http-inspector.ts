@@ -1,7 +1,7 @@
 // A development-only record of the app's HTTP calls. It keeps headers (with "Authorization" masked),
 // statuses and timings, never bodies; PROD builds never attach it.
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { Environment, currentEnvironment } from '../../app/environment';
+import { Environment, currentEnvironment } from '../config/environment';
 
 export interface InspectedCall {
   readonly id: number;

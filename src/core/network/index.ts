@@ -1,11 +1,4 @@
-export {
-  CodeError,
-  CodeException,
-  ApiResponse,
-  envelopeErrorText,
-  noInternetText,
-  serverUnreachableText,
-} from './code-error';
+export { CodeError, CodeException, ApiResponse, envelopeErrorText } from './code-error';
 export { ApiFailure, failureKindOf, codeExceptionOf, type FailureKind } from './api-failure';
 export {
   createApiHttpClient,

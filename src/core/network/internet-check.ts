@@ -1,7 +1,7 @@
 // Whether the back end can be reached: the browser's connection state plus a probe of the API's origin.
-import { currentEnvironmentConfig } from '../../app/environment';
-import { debugLog } from '../../services/logging/debug-log';
-import { Connectivity, connectivity as defaultConnectivity } from '../../platform/connectivity';
+import { currentEnvironmentConfig } from '../config/environment';
+import { debugLog } from '../logging/debug-log';
+import { Connectivity, connectivity as defaultConnectivity } from '../connectivity';
 
 export const PROBE_TIMEOUT_MS = 10_000;
 
@@ -24,14 +24,29 @@ export class InternetCheck {
     } catch {
       return false;
     }
-    try {
-      await this.fetcher(`${origin}/`, {
+    const signal = AbortSignal.timeout(PROBE_TIMEOUT_MS);
+    // The (empty) body is read to its end: a response left unread is cancelled, and the browser
+    // then reports the probe as a failed request.
+    const probe = async (mode: RequestMode): Promise<void> => {
+      const answer = await this.fetcher(`${origin}/`, {
         method: 'HEAD',
-        mode: 'no-cors',
+        mode,
         cache: 'no-store',
         credentials: 'omit',
-        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+        signal,
       });
+      await answer.arrayBuffer().catch(() => undefined);
+    };
+    try {
+      // A plain request first: the browser blocks the opaque answer of a no-cors probe and logs it as
+      // a failed request on every start. Only a server that refuses it is asked the opaque way.
+      await probe('cors');
+      return true;
+    } catch {
+      if (signal.aborted) return false;
+    }
+    try {
+      await probe('no-cors');
       return true;
     } catch {
       return false;

@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
+import { testRouteTable } from '../../test/test-routes';
+import { registerTestServices } from '../../test/test-services';
 import { AppRouter } from './app-router';
-import { NavigatorConfigContext, type PageMap, type RoutePageProps } from './navigator-config';
+import type { RoutePageProps } from './navigator-config';
 import { rootNavigatorContext } from './root-navigator-context';
 import { useBlockBack } from './use-block-back';
+
+registerTestServices();
 
 const blocked: string[] = [];
 
@@ -21,16 +25,12 @@ function CheckPayment({ args }: RoutePageProps<{ transactionId: string }>): Reac
   return <p>check {args.transactionId}</p>;
 }
 
-const pages = { home: Home, setting: Setting, checkPayment: CheckPayment } as unknown as PageMap;
+const routes = testRouteTable({ home: Home, setting: Setting, checkPayment: CheckPayment });
 
 async function renderAt(location: string): Promise<AppRouter> {
-  AppRouter.configure({ memory: { initialEntries: [location] } });
+  AppRouter.configure({ routes, memory: { initialEntries: [location] } });
   const router = AppRouter.instance;
-  render(
-    <NavigatorConfigContext.Provider value={{ pages }}>
-      <RouterProvider router={router.router} />
-    </NavigatorConfigContext.Provider>,
-  );
+  render(<RouterProvider router={router.router} />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -46,6 +46,16 @@ describe('AppNavigator', () => {
   afterEach(() => {
     AppRouter.resetForTests();
     blocked.length = 0;
+  });
+
+  it('starts at "/" without a warning from the router', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
+    const router = await renderAt('/');
+    await flush();
+    expect(router.currentLocation).toBe('/welcome');
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('keeps the pages below mounted but shows only the top one', async () => {

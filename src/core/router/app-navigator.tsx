@@ -6,16 +6,18 @@ import {
   useMemo,
   useSyncExternalStore,
   type ComponentType,
+  type ContextType,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import { ProviderContext } from '../state/provider-scope';
 import { lookupNavigatorKeys } from './navigator-keys';
-import { AppRouter, type AppRouteEntry } from './app-router';
+import type { AppRouteEntry } from './app-router';
+import { currentAppRouter } from './current-app-router';
 import { NavigatorConfigContext, PageEntryContext, type RoutePageProps } from './navigator-config';
 import { RedirectHomeAfterError } from './route-error-page';
 import { attachRootNavigatorContext, RootNavigatorContext } from './root-navigator-context';
-import { routesByName } from './route-table';
 
 interface BoundaryState {
   readonly error: unknown;
@@ -23,10 +25,20 @@ interface BoundaryState {
 
 /** A page that fails to build (a missing required argument, say) leads to "/home" instead of a blank screen. */
 class PageErrorBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
+  static override contextType = NavigatorConfigContext;
+  declare context: ContextType<typeof NavigatorConfigContext>;
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
     return { error: error ?? new Error('Page failed') };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    try {
+      this.context.onPageError?.(error, info.componentStack);
+    } catch {
+      // Reporting must not break the way home.
+    }
   }
 
   override render(): ReactNode {
@@ -36,13 +48,12 @@ class PageErrorBoundary extends Component<{ readonly children: ReactNode }, Boun
 }
 
 function PageContent({ entry }: { readonly entry: AppRouteEntry }): ReactNode {
-  const { pages } = useContext(NavigatorConfigContext);
   const name = entry.name;
   if (!name) throw new Error(`No route for ${entry.location}`);
-  const def = routesByName.get(name)!.definition;
+  const def = currentAppRouter().routes.get(name)!.definition;
   // Throws for a missing required argument; the boundary above turns that into the error page.
   const args = def.args ? def.args(entry.extra) : undefined;
-  const Page = pages?.[name] as ComponentType<RoutePageProps<unknown>> | undefined;
+  const Page = def.page as ComponentType<RoutePageProps<unknown>> | undefined;
   if (!Page) return <div data-testid={`page-${name}`} />;
   return <Page args={args} pageKey={entry.key} />;
 }
@@ -69,7 +80,7 @@ function StackPage({
 
 /** Draws the page stack: every page stays mounted, only the top one is shown. */
 export function AppNavigator(): ReactNode {
-  const appRouter = AppRouter.instance;
+  const appRouter = currentAppRouter();
   const stack = useSyncExternalStore(
     (notify) => appRouter.subscribe(notify),
     () => appRouter.stack,

@@ -4,9 +4,12 @@ import { EnumValue } from '../value/data';
 // Indices whose path is "/" followed by the lower-case name.
 const ROOTED_INDICES = new Set([3, 5, 6, 7]);
 
-export class AppPage extends EnumValue {
+/** `N` is the page's name as a literal type, so a push by page can check its argument. */
+export class AppPage<N extends string = string> extends EnumValue {
+  declare readonly name: N;
+
   private constructor(
-    name: string,
+    name: N,
     index: number,
     private readonly fixedPath?: string,
   ) {

@@ -1,11 +1,14 @@
 import { AppRouter, buildAppRouter } from './app-router';
 import { RouteHistoryObserver } from './route-history-observer';
+import { testRouteTable } from '../../test/test-routes';
+
+const routes = testRouteTable();
 
 // Lets the router settle its navigation and our stack follow it.
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function routerAt(...initialEntries: string[]): Promise<AppRouter> {
-  const router = buildAppRouter({ memory: { initialEntries } });
+  const router = buildAppRouter({ routes, memory: { initialEntries } });
   await settle();
   return router;
 }
@@ -51,7 +54,7 @@ describe('AppRouter', () => {
 
   it('opens a page without history, dropping the pages below', async () => {
     router = await routerAt('/welcome');
-    router.goNamedWithoutHistory('home');
+    router.goWithoutHistory('home');
     await settle();
     expect(router.stack.map((e) => e.name)).toEqual(['home']);
     expect(router.isFirst(router.top!)).toBe(true);
@@ -74,6 +77,37 @@ describe('AppRouter', () => {
     await expect(result).resolves.toBe(1);
   });
 
+  it("keeps the browser back on the first page: the entries behind it are not the app's", async () => {
+    router = await routerAt('/signin', '/home');
+    expect(router.shouldBlockBack()).toBe(true);
+    router.notifyBackBlocked();
+    await settle();
+    expect(router.currentLocation).toBe('/home');
+
+    // Pages above the first still pop.
+    void router.push('setting');
+    await settle();
+    expect(router.shouldBlockBack()).toBe(false);
+  });
+
+  it('sends a refused back on a first page with a parent route up to the parent', async () => {
+    router = await routerAt('/home/setting');
+    expect(router.shouldBlockBack()).toBe(true);
+    router.notifyBackBlocked();
+    await settle();
+    expect(router.currentLocation).toBe('/home');
+  });
+
+  it("gives a refused back to the page's own handler first", async () => {
+    router = await routerAt('/home/setting');
+    const onBlocked = vi.fn();
+    router.blockBack(router.top!.key, { blocks: () => true, onBlocked });
+    router.notifyBackBlocked();
+    await settle();
+    expect(onBlocked).toHaveBeenCalledOnce();
+    expect(router.currentLocation).toBe('/home/setting');
+  });
+
   it('has no entry for a location that matches no route', async () => {
     router = await routerAt('/nowhere');
     expect(router.top?.name).toBeNull();
@@ -82,7 +116,7 @@ describe('AppRouter', () => {
 
   it('logs pushes and pops with the history texts', async () => {
     const lines: string[] = [];
-    router = buildAppRouter({ memory: { initialEntries: ['/home'] }, observers: [] });
+    router = buildAppRouter({ routes, memory: { initialEntries: ['/home'] }, observers: [] });
     (router as unknown as { observers: unknown[] }).observers.push(
       new RouteHistoryObserver((_, message) => lines.push(message)),
     );
@@ -101,8 +135,12 @@ describe('AppRouter', () => {
 describe('AppRouter.instance', () => {
   afterEach(() => AppRouter.resetForTests());
 
+  it('refuses to build before start-up gave it the route table', () => {
+    expect(() => AppRouter.instance).toThrow('AppRouter was never configured with the route table');
+  });
+
   it('is built once, on first read', () => {
-    AppRouter.configure({ memory: { initialEntries: ['/welcome'] } });
+    AppRouter.configure({ routes, memory: { initialEntries: ['/welcome'] } });
     expect(AppRouter.isBuilt).toBe(false);
     expect(AppRouter.instance).toBe(AppRouter.instance);
   });

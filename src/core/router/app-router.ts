@@ -8,24 +8,24 @@ import {
   redirect,
   type RouteObject,
 } from 'react-router';
-import { serviceLocator } from '../di/service-locator';
-import { captureInitialAppLink } from '../links/app-link-source';
-import { AnalyticsService, logScreenView } from '../../services/analytics/analytics-service';
+import { captureInitialAppLink, setPageRoots } from '../links/app-link-source';
 import {
-  locationOfRoute,
-  routeTable,
-  routesByName,
-  type RouteDefinition,
+  type PushArgs,
+  type ResolvedRoute,
   type RouteName,
+  type RouteTable,
+  type RouteTarget,
 } from './route-table';
 import { AppPage } from './app-page';
 import { AppNavigator } from './app-navigator';
+import { setAppRouterSource } from './current-app-router';
 import { RouteErrorPage } from './route-error-page';
 import {
   RouteHistoryObserver,
   type AppRouteEntryView,
   type NavigatorObserver,
 } from './route-history-observer';
+import { appConsole } from '../logging/app-console';
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 type RouterState = DataRouter['state'];
@@ -66,11 +66,33 @@ export interface BackBlocker {
   readonly onBlocked?: () => void;
 }
 
+/** A route by its page or its name. */
+export type RouteRef<N extends RouteName> = N | AppPage<N>;
+
+function nameOf(page: RouteRef<RouteName>): RouteName {
+  return typeof page === 'string' ? page : page.name;
+}
+
 export interface AppRouterOptions {
+  /** The joined route table; the app builds it from every feature's routes. */
+  readonly routes: RouteTable;
   /** In-memory history (tests) instead of the browser's. */
   readonly memory?: { readonly initialEntries?: string[] };
   /** Extra observers after the analytics and history observers. */
   readonly observers?: readonly NavigatorObserver[];
+}
+
+/** What the router reports to the analytics layer above it; start-up sets it. */
+export interface RouteAnalytics {
+  /** The analytics service's route observer, if it has one, read when the router is built. */
+  readonly analyticsObserver: () => NavigatorObserver | null;
+  readonly logScreenView: (screenName: string) => Promise<void>;
+}
+
+let routeHooks: RouteAnalytics = { analyticsObserver: () => null, logScreenView: () => Promise.resolve() };
+
+export function setRouteAnalytics(hooks: RouteAnalytics): void {
+  routeHooks = hooks;
 }
 
 const ROOT_ID = 'root';
@@ -85,13 +107,13 @@ export function addBackInterceptor(interceptor: BackBlocker): () => void {
   };
 }
 
-function toRouteObject(def: RouteDefinition): RouteObject {
+function toRouteObject(r: ResolvedRoute): RouteObject {
   return {
-    id: def.name,
-    path: def.path,
+    id: r.definition.name,
+    path: r.definition.path,
     // The page stack draws the pages; the route itself draws nothing.
     element: null,
-    children: def.children?.map(toRouteObject),
+    children: r.children.length > 0 ? r.children.map(toRouteObject) : undefined,
   };
 }
 
@@ -99,16 +121,19 @@ let tokenSeq = 0;
 
 export class AppRouter {
   private static current: AppRouter | undefined;
-  private static options: AppRouterOptions = {};
+  private static options: AppRouterOptions | undefined;
 
-  /** Sets how the router is built; call before the first read of `AppRouter.instance`. */
+  /** Sets how the router is built (start-up passes the route table); call before the first read of `AppRouter.instance`. */
   static configure(options: AppRouterOptions): void {
     AppRouter.options = options;
   }
 
   /** The static router, built on first read. */
   static get instance(): AppRouter {
-    AppRouter.current ??= buildAppRouter(AppRouter.options);
+    if (!AppRouter.current) {
+      if (!AppRouter.options) throw new Error('AppRouter was never configured with the route table');
+      AppRouter.current = buildAppRouter(AppRouter.options);
+    }
     return AppRouter.current;
   }
 
@@ -120,7 +145,7 @@ export class AppRouter {
   static resetForTests(): void {
     AppRouter.current?.dispose();
     AppRouter.current = undefined;
-    AppRouter.options = {};
+    AppRouter.options = undefined;
   }
 
   private entries: readonly AppRouteEntry[] = [];
@@ -134,6 +159,9 @@ export class AppRouter {
   constructor(
     readonly router: DataRouter,
     private readonly observers: readonly NavigatorObserver[],
+    readonly routes: RouteTable,
+    /** The window's history under the router: a refused back is put back by it later. */
+    private readonly windowHistory: boolean = false,
   ) {
     this.unsubscribe = router.subscribe((state) => this.sync(state));
     this.sync(router.state);
@@ -153,24 +181,32 @@ export class AppRouter {
     return () => this.listeners.delete(listener);
   }
 
-  /** Pushes the named route; settles with the value the page is popped with, or null. */
-  push<T = unknown>(name: string, extra?: unknown): Promise<T | null> {
-    const location = locationOfRoute(name);
+  /** Pushes a route with its argument; settles with the value the page is popped with, or null. */
+  push<N extends RouteName, T = unknown>(page: RouteRef<N>, ...[extra]: PushArgs<N>): Promise<T | null> {
+    const location = this.routes.locationOf(nameOf(page));
     return new Promise<T | null>((resolve) => {
       const token = this.remember({ extra, settle: resolve as (v: unknown) => void, reset: false });
       void this.router.navigate(location, { state: { argToken: token } });
     });
   }
 
-  /** Replaces the top page by the named route. */
-  replace(name: string, extra?: unknown): void {
-    const token = this.remember({ extra, settle: null, reset: false });
-    void this.router.navigate(locationOfRoute(name), { replace: true, state: { argToken: token } });
+  /** Pushes a route picked at run time together with its argument. */
+  pushTarget<T = unknown>(target: RouteTarget): Promise<T | null> {
+    return this.push<RouteName, T>(target.route, target.extra);
   }
 
-  /** Opens the named route as the only page of the stack. */
-  goNamedWithoutHistory(name: string, extra?: unknown): void {
-    this.goLocation(locationOfRoute(name), extra);
+  /** Replaces the top page by a route. */
+  replace<N extends RouteName>(page: RouteRef<N>, ...[extra]: PushArgs<N>): void {
+    const token = this.remember({ extra, settle: null, reset: false });
+    void this.router.navigate(this.routes.locationOf(nameOf(page)), {
+      replace: true,
+      state: { argToken: token },
+    });
+  }
+
+  /** Opens a route as the only page of the stack. */
+  goWithoutHistory<N extends RouteName>(page: RouteRef<N>, ...[extra]: PushArgs<N>): void {
+    this.goLocation(this.routes.locationOf(nameOf(page)), extra);
   }
 
   /** Opens a location as the only page of the stack. */
@@ -189,7 +225,7 @@ export class AppRouter {
       void this.router.navigate(-1);
       return;
     }
-    const parent = top.name ? routesByName.get(top.name)?.parent : null;
+    const parent = top.name ? this.routes.get(top.name)?.parent : null;
     if (parent) this.goLocation(parent.location);
   }
 
@@ -229,12 +265,40 @@ export class AppRouter {
   /** Whether a back navigation (browser button, gesture) must be refused right now. */
   shouldBlockBack(): boolean {
     if (this.ownPop) return false;
-    return this.activeBlockers().length > 0;
+    // The first page is where the app's back ends: the history entries behind it belong to the
+    // other side of a sign-in or sign-out, or to an earlier visit in this tab.
+    return this.entries.length <= 1 || this.activeBlockers().length > 0;
   }
 
   notifyBackBlocked(): void {
     // The layer above the pages (an open dialog) takes the back press first.
-    this.activeBlockers()[0]?.onBlocked?.();
+    const blocker = this.activeBlockers()[0];
+    if (blocker) {
+      blocker.onBlocked?.();
+      return;
+    }
+    // A first page opened at its own address goes up to its parent route, as its back button does,
+    // once the refused entry is back (else the move would land on the entry behind it).
+    if (this.entries.length === 1) this.afterHistoryRestored(() => this.pop());
+  }
+
+  private afterHistoryRestored(run: () => void): void {
+    const restored = (): boolean =>
+      (window.history.state as { key?: unknown } | null)?.key === this.router.state.location.key;
+    if (!this.windowHistory || restored()) {
+      run();
+      return;
+    }
+    let done = false;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      window.removeEventListener('popstate', finish);
+      clearTimeout(timer);
+      run();
+    };
+    window.addEventListener('popstate', finish);
+    const timer = setTimeout(finish, 300);
   }
 
   /** The current location: the pushed top page's own location, or null before anything matched. */
@@ -269,7 +333,7 @@ export class AppRouter {
     this.ownPop = false;
 
     const make = (): AppRouteEntry => {
-      const name = leafRouteName(state);
+      const name = leafRouteName(state, this.routes);
       const entry = new AppRouteEntry(
         loc.key,
         name,
@@ -277,8 +341,6 @@ export class AppRouter {
         pending?.extra,
         pending?.settle ?? null,
       );
-      const view = name ? routesByName.get(name)?.definition.screenView : undefined;
-      if (view) void logScreenView(view).catch(() => undefined);
       return entry;
     };
 
@@ -343,7 +405,7 @@ export class AppRouter {
       try {
         o[kind]?.(route, other);
       } catch (error) {
-        console.error(error);
+        appConsole.error(error);
       }
     }
   }
@@ -353,42 +415,65 @@ export class AppRouter {
   }
 }
 
-function leafRouteName(state: RouterState): RouteName | null {
+function leafRouteName(state: RouterState, routes: RouteTable): RouteName | null {
   if (state.errors) return null;
   const last = state.matches[state.matches.length - 1];
   const id = last?.route.id;
-  return id !== undefined && routesByName.has(id as RouteName) ? (id as RouteName) : null;
+  return id !== undefined && routes.has(id) ? id : null;
 }
 
-/** The route objects handed to react-router: one root holding the 8 top-level routes. */
-export function appRouteObjects(): RouteObject[] {
+function NoHydrateFallback(): null {
+  return null;
+}
+
+/** The route objects handed to react-router: one root holding the top-level routes. */
+export function appRouteObjects(routes: RouteTable): RouteObject[] {
   return [
     {
       id: ROOT_ID,
       path: '/',
       Component: AppNavigator,
+      // Nothing to draw while the first location's loader runs (the launch screen covers it).
+      HydrateFallback: NoHydrateFallback,
       ErrorBoundary: RouteErrorPage,
       children: [
-        // "/" opens the first location.
-        { index: true, loader: () => redirect(AppPage.welcome.path) },
-        ...routeTable.map(toRouteObject),
+        // "/" opens the first location; it draws nothing meanwhile.
+        { index: true, loader: () => redirect(AppPage.welcome.path), element: null },
+        ...routes.topLevel.map(toRouteObject),
       ],
     },
   ];
 }
 
-export function buildAppRouter(options: AppRouterOptions = {}): AppRouter {
-  const routes = appRouteObjects();
+/**
+ * Puts one history entry of the app under the first one of this tab, so that the browser's back on
+ * the first page stays in the app, where the router can refuse it, instead of leaving the app for
+ * whatever the tab showed before. An entry that already carries the router's index (a reload)
+ * has the app's own entries below it.
+ */
+export function ensureBaseHistoryEntry(history: History = window.history): void {
+  const state = history.state as { idx?: unknown } | null;
+  if (typeof state?.idx === 'number' && state.idx > 0) return;
+  history.replaceState({ usr: null, key: 'app-base', idx: 0 }, '');
+  history.pushState({ usr: null, key: 'app-start', idx: 1 }, '');
+}
+
+export function buildAppRouter(options: AppRouterOptions): AppRouter {
+  const routes = appRouteObjects(options.routes);
+  setPageRoots(options.routes.topLevel.map((r) => r.location));
   // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
-  if (!options.memory) captureInitialAppLink();
+  if (!options.memory) {
+    captureInitialAppLink();
+    ensureBaseHistoryEntry();
+  }
   const router = options.memory
     ? createMemoryRouter(routes, { initialEntries: options.memory.initialEntries ?? [AppPage.welcome.path] })
     : createBrowserRouter(routes);
   const observers: NavigatorObserver[] = [];
-  if (serviceLocator.isRegistered(AnalyticsService)) {
-    const analyticsObserver = serviceLocator.get(AnalyticsService).routeObserver;
-    if (analyticsObserver) observers.push(analyticsObserver);
-  }
+  const analyticsObserver = routeHooks.analyticsObserver();
+  if (analyticsObserver) observers.push(analyticsObserver);
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
-  return new AppRouter(router, observers);
+  return new AppRouter(router, observers, options.routes, !options.memory);
 }
+
+setAppRouterSource(() => AppRouter.instance);

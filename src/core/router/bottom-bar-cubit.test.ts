@@ -1,3 +1,4 @@
+import { expectStates } from '../../test/expect-states';
 import { BottomBarCubit } from './bottom-bar-cubit';
 import { BottomBarState } from './bottom-bar-state';
 import { NavigatorKeys } from './navigator-keys';
@@ -14,14 +15,15 @@ describe('BottomBarCubit', () => {
     expect(shown).toEqual([2]);
   });
 
-  it('emits nothing when the selected tab is selected again, nor on refresh', () => {
+  it('refresh reaches listeners only before the first emit; repeating a selection emits nothing', () => {
     const cubit = new BottomBarCubit(new NavigatorKeys());
-    cubit.selectTab(2);
-    const states: BottomBarState[] = [];
-    cubit.subscribe((s) => states.push(s));
-    cubit.selectTab(2);
-    cubit.refresh();
-    expect(states).toEqual([]);
+    expectStates(cubit, () => cubit.refresh(), [new BottomBarState()]);
+    expectStates(cubit, () => {
+      cubit.selectTab(2);
+      cubit.selectTab(2);
+      cubit.refresh();
+      cubit.selectTab(0);
+    }, [new BottomBarState(2), new BottomBarState(0)]);
   });
 
   it('keeps its state and logs when the bar fails', () => {

@@ -1,6 +1,7 @@
 import { Cubit } from '../state/cubit';
 import { BottomBarState } from './bottom-bar-state';
 import { lookupNavigatorKeys, type NavigatorKeys } from './navigator-keys';
+import { appConsole } from '../logging/app-console';
 
 /** Which tab of the main shell is selected; any feature may switch it. */
 export class BottomBarCubit extends Cubit<BottomBarState> {
@@ -15,7 +16,7 @@ export class BottomBarCubit extends Cubit<BottomBarState> {
         this.state.copyWith({ tabIndex: index, flagA: true, flagB: true, flagC: false, flagD: false }),
       );
     } catch {
-      console.log('tab view load');
+      appConsole.log('tab view load');
     }
   }
 

@@ -1,12 +1,13 @@
 export { AppPage } from './app-page';
 export {
-  routeTable,
-  routesByName,
-  locationOfRoute,
-  isRouteName,
-  type RouteArgsMap,
+  route,
+  RouteTable,
+  type RouteArgs,
   type RouteName,
+  type RouteTarget,
+  type PushArgs,
   type RouteDefinition,
+  type RouteOptions,
   type ResolvedRoute,
 } from './route-table';
 export * from './route-args';
@@ -17,16 +18,23 @@ export {
   appRouteObjects,
   addBackInterceptor,
   type AppRouterOptions,
+  type RouteRef,
   type BackBlocker,
 } from './app-router';
 export {
   pushNamedOnAppRouter,
+  pushTargetOnAppRouter,
+  pushNamedFromContext,
+  currentLocationOf,
   replaceNamedOnAppRouter,
   popAppRouter,
   goNamedWithoutHistory,
   popUntilFirstRoute,
   routerCurrentLocation,
   isFirstRoute,
+  type NavigationContext,
+  type NamedPush,
+  type RouteWithoutArgument,
 } from './navigation';
 export { rootNavigatorContext, RootNavigatorContext } from './root-navigator-context';
 export {
@@ -38,7 +46,6 @@ export { NavigatorKeys, GlobalKey, lookupNavigatorKeys, type BottomBarHandle } f
 export {
   NavigatorConfigContext,
   PageEntryContext,
-  type PageMap,
   type RoutePageProps,
   type NavigatorConfig,
 } from './navigator-config';

@@ -32,11 +32,7 @@ export class NavigatorKeys {
   readonly bottomBarNavigatorKey = new GlobalKey<BottomBarHandle>('bottomBarNavigatorKey');
 }
 
-let fallback: NavigatorKeys | undefined;
-
-/** The registered keys, or one process-wide set when start-up has not registered them (tests). */
+/** The keys start-up registered. */
 export function lookupNavigatorKeys(): NavigatorKeys {
-  if (serviceLocator.isRegistered(NavigatorKeys)) return serviceLocator.get(NavigatorKeys);
-  fallback ??= new NavigatorKeys();
-  return fallback;
+  return serviceLocator.get(NavigatorKeys);
 }

@@ -1,7 +1,7 @@
 // The root navigator's context, for code without a view of its own (state holders, push handlers).
 import type { HolderClass, ProviderScope } from '../state/provider-scope';
-import { currentS, type S } from '../../ui/l10n';
-import { AppRouter } from './app-router';
+import type { AppRouter } from './app-router';
+import { currentAppRouter } from './current-app-router';
 
 export class RootNavigatorContext {
   constructor(private readonly scope: ProviderScope | null) {}
@@ -12,12 +12,8 @@ export class RootNavigatorContext {
     return this.scope.lookup(type);
   }
 
-  get s(): S {
-    return currentS();
-  }
-
   get router(): AppRouter {
-    return AppRouter.instance;
+    return currentAppRouter();
   }
 }
 

@@ -1,4 +1,5 @@
 // Logs every change of the root navigator's page stack.
+import { appConsole } from '../logging/app-console';
 
 export interface NavigatorObserver {
   didPush?(route: AppRouteEntryView, previous: AppRouteEntryView | null): void;
@@ -18,8 +19,8 @@ export type LevelledLog = (level: 'info' | 'debug', message: string) => void;
 
 const defaultLog: LevelledLog = (level, message) => {
   if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return;
-  if (level === 'info') console.info(message);
-  else console.debug(message);
+  if (level === 'info') appConsole.info(message);
+  else appConsole.debug(message);
 };
 
 export class RouteHistoryObserver implements NavigatorObserver {

@@ -1,111 +1,47 @@
-import {
-  cardPaymentArgs,
-  flagOrFalse,
-  paymentCheckArgs,
-  RouteArgumentError,
-  voucherArgs,
-} from './route-args';
-import { locationOfRoute, routeTable, routesByName } from './route-table';
+import { AppPage } from './app-page';
+import { route, RouteTable } from './route-table';
 
-describe('route table', () => {
-  it('declares 65 routes under the 8 top-level routes, 37 of them directly under home', () => {
-    expect(routesByName.size).toBe(65);
-    expect(routeTable.map((r) => r.name)).toEqual([
-      'welcome',
-      'maintain',
-      'deviceRoot',
-      'signIn',
-      'confirmOtp',
-      'termsOfService',
-      'privacy',
-      'home',
-    ]);
-    expect(routeTable.find((r) => r.name === 'home')!.children).toHaveLength(37);
+describe('RouteTable', () => {
+  const table = new RouteTable([
+    route(AppPage.home),
+    route(AppPage.welcome),
+    // Declared before its parent: the tree does not depend on the order of the features' lists.
+    route('settingLang', { parent: 'setting' }),
+    route(AppPage.setting, { parent: 'home' }),
+    route(AppPage.termsOfService, { parent: 'home' }),
+  ]);
+
+  it('nests routes under their parent and joins the locations', () => {
+    expect(table.topLevel.map((r) => r.definition.name)).toEqual(['home', 'welcome']);
+    expect(table.locationOf('settingLang')).toBe('/home/setting/settingLang');
+    // An absolute path stays absolute under a parent.
+    expect(table.locationOf('termsOfService')).toBe('/term-of-service');
+    expect(table.get('settingLang')!.parent!.definition.name).toBe('setting');
+  });
+
+  it('tells page paths from others', () => {
+    expect(table.isPagePath('/home/anything')).toBe(true);
+    expect(table.isPagePath('/')).toBe(true);
+    expect(table.isPagePath('/homeless')).toBe(false);
   });
 
   it.each([
-    ['welcome', '/welcome'],
-    ['confirmOtp', '/confirmotp'],
-    ['settingLang', '/home/setting/settingLang'],
-    ['washDryerFoldSummary', '/home/washdryfold/washdryfold/summary/order'],
-    ['washDryerFoldPayment', '/home/washdryfold/washDryerFoldPayment'],
-    ['checkPayment', '/home/scan/qr/checkpayment'],
-    ['eWalletCheckPayment', '/home/check/payment'],
-    ['voucherInfo', '/home/coupon/voucherInfo'],
-    ['crditCardInfo', '/home/creditcarddetail/cc/info'],
-    ['addReferalCode', '/home/addreferalcode'],
-  ])('%s is at %s', (name, location) => {
-    expect(locationOfRoute(name)).toBe(location);
+    ['a duplicate name', [route(AppPage.home), route(AppPage.home)], 'Duplicate route name home'],
+    [
+      'a parent nobody declared',
+      [route(AppPage.setting, { parent: 'home' })],
+      'Route setting is nested under "home", which is not declared',
+    ],
+    [
+      'a cycle of parents',
+      [route(AppPage.home, { parent: 'setting' }), route(AppPage.setting, { parent: 'home' })],
+      'cycle',
+    ],
+  ])('refuses %s', (_, defs, message) => {
+    expect(() => new RouteTable(defs)).toThrow(message);
   });
 
   it('fails for a name it does not hold', () => {
-    expect(() => locationOfRoute('nowhere')).toThrow('No route with the name "nowhere"');
-  });
-
-  it('records screen views on the marked routes only', () => {
-    expect(routesByName.get('scanQrcode')!.definition.screenView).toBe('scan_qrcode_screen');
-    expect(routesByName.get('eWallet')!.definition.screenView).toBe('eWallet');
-    expect(routesByName.get('checkPayment')!.definition.screenView).toBeUndefined();
-    expect(routesByName.get('home')!.definition.screenView).toBeUndefined();
-  });
-});
-
-describe('route arguments', () => {
-  it.each([
-    ['T1', { transactionId: 'T1', service: null }],
-    [
-      { transactionID: 'T1', brvService: 'WDF' },
-      { transactionId: 'T1', service: 'WDF' },
-    ],
-    [
-      { transactionID: 'T1', brvService: null },
-      { transactionId: 'T1', service: null },
-    ],
-  ])('checkPayment with %j', (extra, expected) => {
-    expect(paymentCheckArgs('checkPayment', extra)).toEqual(expected);
-  });
-
-  it.each([undefined, null, 7, {}, { transactionID: 5 }])('checkPayment refuses %j', (extra) => {
-    expect(() => paymentCheckArgs('checkPayment', extra)).toThrow(RouteArgumentError);
-  });
-
-  it('runs every required argument check through the table, so a lost argument fails', () => {
-    const required = [
-      'checkPayment',
-      'redirectLink',
-      'washDryerFold',
-      'voucherInfo',
-      'privacy',
-      'transactionDetail',
-    ];
-    for (const name of required) {
-      expect(() => routesByName.get(name as never)!.definition.args!(undefined)).toThrow();
-    }
-  });
-
-  it.each([
-    ['a text', 'CODE1', { code: null, reserve: false }],
-    ['nothing', undefined, { code: null, reserve: false }],
-    ['a map', { code: 'C9', reserve: true }, { code: 'C9', reserve: true }],
-    ['a map with odd values', { code: 3, reserve: 'yes' }, { code: null, reserve: false }],
-  ])('voucher opened with %s', (_, extra, expected) => {
-    expect(voucherArgs(extra)).toEqual(expected);
-  });
-
-  it.each([
-    [undefined, false],
-    ['true', false],
-    [true, true],
-  ])('wash-dry-fold terms opened with %j gets %s', (extra, expected) => {
-    expect(flagOrFalse(extra)).toBe(expected);
-  });
-
-  it('reads the card payment record with defaults', () => {
-    expect(cardPaymentArgs(undefined)).toEqual({ card: null, amount: 0, isTopUp: false, onCardChosen: null });
-    expect(cardPaymentArgs({ machine: { id: 1 }, amount: 40, isTopUp: true })).toMatchObject({
-      card: { id: 1 },
-      amount: 40,
-      isTopUp: true,
-    });
+    expect(() => table.locationOf('nowhere')).toThrow('No route with the name "nowhere"');
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocBuilder, BlocConsumer, BlocListener } from './bloc-widgets';
 import { Cubit } from './cubit';
@@ -88,5 +88,57 @@ describe('React bindings', () => {
     unmount();
     await new Promise((r) => setTimeout(r, 5));
     expect(created.isClosed).toBe(true);
+  });
+
+  it('selects again when the selector changes, e.g. with a prop it reads', () => {
+    function Field({ name }: { name: 'n' | 'label' }): React.ReactNode {
+      return <span data-testid="field">{String(useBlocSelector(Count, (s) => s[name]))}</span>;
+    }
+    const view = (name: 'n' | 'label'): React.ReactNode => (
+      <BlocProvider providers={[provide(Count, () => new Count())]}>
+        <Field name={name} />
+      </BlocProvider>
+    );
+    const { rerender } = render(view('n'));
+    expect(screen.getByTestId('field')).toHaveTextContent('0');
+    rerender(view('label'));
+    expect(screen.getByTestId('field')).toHaveTextContent('a');
+  });
+
+  // A state emitted after the view rendered but before it subscribed (here by a later sibling's
+  // layout effect) must still reach it, once, also under strict mode's second mount.
+  it.each<[string, (c: Count, heard: (label: string) => void) => React.ReactNode, boolean, string[]]>([
+    ['BlocBuilder', (c) => <BlocBuilder bloc={c} builder={(s) => <b>{s.label}</b>} />, true, []],
+    [
+      'BlocListener',
+      (c, heard) => <BlocListener bloc={c} listener={(s) => heard(s.label)} />,
+      false,
+      ['z', 'y'],
+    ],
+    [
+      'BlocConsumer',
+      (c, heard) => (
+        <BlocConsumer bloc={c} listener={(s) => heard(s.label)} builder={(s) => <b>{s.label}</b>} />
+      ),
+      true,
+      ['z', 'y'],
+    ],
+  ])('%s gets a state emitted between its render and its subscription', (_name, view, shows, expected) => {
+    const c = new Count();
+    const heard: string[] = [];
+    function RenameOnMount(): null {
+      useLayoutEffect(() => c.rename('z'), []);
+      return null;
+    }
+    render(
+      <StrictMode>
+        {view(c, (label) => heard.push(label))}
+        <RenameOnMount />
+      </StrictMode>,
+    );
+    if (shows) expect(screen.getByText('z')).toBeInTheDocument();
+    act(() => c.rename('y'));
+    if (shows) expect(screen.getByText('y')).toBeInTheDocument();
+    expect(heard).toEqual(expected);
   });
 });

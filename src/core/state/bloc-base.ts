@@ -1,4 +1,5 @@
-// The shared core of Cubit and Bloc: one current state, value-equal states dropped, listeners notified.
+// The shared core of Cubit and Bloc: one current state, listeners notified. The first emit always goes
+// out; after it, a state equal by value to the current one is dropped.
 import { valueEquals } from '../value/equality';
 import { blocObserver, type Change } from './bloc-observer';
 
@@ -15,6 +16,7 @@ export abstract class BlocBase<S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;
+  private emitted = false;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -39,10 +41,16 @@ export abstract class BlocBase<S> {
 
   protected emit(state: S): void {
     if (this.closed) throw new StateHolderClosedError(this.constructor.name);
-    if (valueEquals(state, this.current)) return;
+    if (this.isRepeat(state)) return;
     this.onChange({ currentState: this.current, nextState: state });
     this.current = state;
+    this.emitted = true;
     for (const l of [...this.listeners]) l(state);
+  }
+
+  /** True when `emit(state)` would drop the state. */
+  protected isRepeat(state: S): boolean {
+    return this.emitted && valueEquals(state, this.current);
   }
 
   protected onChange(change: Change<S>): void {

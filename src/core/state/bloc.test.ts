@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from './bloc';
 import { BlocObserver, setBlocObserver } from './bloc-observer';
 import { StateHolderClosedError } from './bloc-base';
 import { Cubit } from './cubit';
+import { expectStates } from '../../test/expect-states';
 import { droppable, restartable, sequential, type EventTransformer } from './transformers';
 
 class Counter extends data('Counter', { value: f.int() }) {}
@@ -38,15 +39,10 @@ class LoadBloc extends Bloc<Load, number[]> {
 afterEach(() => setBlocObserver(new BlocObserver()));
 
 describe('Cubit', () => {
-  it('drops a state equal by value to the current one', () => {
+  it('always sends the first emit, then drops a state equal by value to the current one', () => {
     const c = new CounterCubit();
-    const seen: number[] = [];
-    c.subscribe((s) => seen.push(s.value));
-    c.set(0);
-    c.set(1);
-    c.set(1);
-    c.set(2);
-    expect(seen).toEqual([1, 2]);
+    const at = (value: number): Counter => new Counter({ value });
+    expectStates(c, () => [0, 0, 1, 1, 2].forEach((v) => c.set(v)), [at(0), at(1), at(2)]);
   });
 
   it('throws on emit after close and forgets its listeners', async () => {
@@ -122,5 +118,33 @@ describe('Bloc transformers', () => {
     const c = new CounterCubit();
     c.set(4);
     expect(changes).toHaveLength(1);
+  });
+
+  it('sends and reports a first emit equal to the initial state, and drops later repeats', async () => {
+    class Repeat extends variant('TestEvent', 'repeat') {}
+    class RepeatBloc extends Bloc<Repeat, number[]> {
+      constructor() {
+        super([]);
+        this.on(Repeat, (_e, emit) => {
+          emit([]);
+          emit([]);
+          emit([1]);
+        });
+      }
+    }
+    const transitions: unknown[] = [];
+    setBlocObserver(
+      new (class extends BlocObserver {
+        override onTransition(_h: unknown, t: { nextState: unknown }): void {
+          transitions.push(t.nextState);
+        }
+      })(),
+    );
+    const b = new RepeatBloc();
+    await expectStates(b, () => {
+      b.add(new Repeat({}));
+      return b.settled();
+    }, [[], [1]]);
+    expect(transitions).toEqual([[], [1]]);
   });
 });

@@ -1,5 +1,4 @@
 // A state holder driven by events; handlers are registered per event class.
-import { valueEquals } from '../value/equality';
 import { BlocBase } from './bloc-base';
 import { blocObserver, type Transition } from './bloc-observer';
 import { concurrent, type EventTransformer } from './transformers';
@@ -82,7 +81,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
 
   private transition(event: E, nextState: S): void {
     const t: Transition<unknown, unknown> = { currentState: this.state, nextState, event };
-    if (!valueEquals(this.state, nextState)) blocObserver().onTransition(this as BlocBase<unknown>, t);
+    if (!this.isRepeat(nextState)) blocObserver().onTransition(this as BlocBase<unknown>, t);
     this.emit(nextState);
   }
 

@@ -24,21 +24,22 @@ export function useHolderState<S>(bloc: BlocBase<S>): S {
   );
 }
 
-/** A value derived from the holder's state; rebuilds only when that value changes (by value). */
+/**
+ * A value derived from the holder's state; rebuilds only when that value changes (by value). A new
+ * selector (one that reads a prop, say) selects again, so the value never lags behind the props.
+ */
 export function useBlocSelector<S, V>(type: HolderClass<BlocBase<S>>, select: (state: S) => V): V {
   const bloc = useBloc(type);
-  const cache = useRef<{ state: S; value: V } | null>(null);
+  const cache = useRef<{ state: S; select: (state: S) => V; value: V } | null>(null);
   const getSnapshot = (): V => {
     const state = bloc.state;
     const c = cache.current;
-    if (c && c.state === state) return c.value;
+    if (c && c.state === state && c.select === select) return c.value;
     const value = select(state);
-    if (c && valueEquals(c.value, value)) {
-      cache.current = { state, value: c.value };
-      return c.value;
-    }
-    cache.current = { state, value };
-    return value;
+    // An equal value keeps its old identity, so the view does not rebuild for it.
+    const kept = c && valueEquals(c.value, value) ? c.value : value;
+    cache.current = { state, select, value: kept };
+    return kept;
   };
   return useSyncExternalStore(
     useCallback((notify) => bloc.subscribe(notify), [bloc]),

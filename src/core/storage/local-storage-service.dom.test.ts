@@ -1,5 +1,5 @@
-import { createStore, entries } from 'idb-keyval';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createStore, entries, get, set } from 'idb-keyval';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN_KEY, LocalStorageService, REFRESH_TOKEN_KEY } from './local-storage-service';
 
 let n = 0;
@@ -136,5 +136,91 @@ describe('preferences', () => {
     await s.writeSecure('k', 'v');
     expect(s.isOpen).toBe(true);
     expect(await s.readSecure('k')).toBe('v');
+  });
+});
+
+describe('damaged secure data', () => {
+  const entriesStore = (): ReturnType<typeof createStore> => createStore(prefix, 'entries');
+  const keyStore = (): ReturnType<typeof createStore> => createStore(`${prefix}-key`, 'keys');
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'a flipped byte',
+      async (): Promise<void> => {
+        const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>(REFRESH_TOKEN_KEY, entriesStore());
+        const bytes = new Uint8Array(sealed!.data.slice(0));
+        bytes[0] = bytes[0]! ^ 0xff;
+        await set(REFRESH_TOKEN_KEY, { iv: sealed!.iv, data: bytes.buffer }, entriesStore());
+      },
+    ],
+    [
+      'an entry moved from another name',
+      async (): Promise<void> => {
+        await service.writeSecure('other', 'moved-secret');
+        await set(REFRESH_TOKEN_KEY, await get('other', entriesStore()), entriesStore());
+      },
+    ],
+    [
+      'a value that is not sealed at all',
+      async (): Promise<void> => set(REFRESH_TOKEN_KEY, 'plain text', entriesStore()),
+    ],
+    [
+      'a lost key',
+      async (): Promise<void> => {
+        const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await set('main', key, keyStore());
+      },
+    ],
+  ])('%s reads as absent, is removed and logged without its value', async (_name, damage) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await service.writeRefreshToken('refresh-secret');
+    await damage();
+    const fresh = new LocalStorageService({ dbPrefix: prefix });
+    expect(await fresh.readRefreshToken()).toBeUndefined();
+    expect(await get(REFRESH_TOKEN_KEY, entriesStore())).toBeUndefined();
+    expect(await fresh.containsSecure(REFRESH_TOKEN_KEY)).toBe(false);
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain(REFRESH_TOKEN_KEY);
+    expect(logged).not.toMatch(/secret/);
+    // The store keeps working: a new sign-in is kept.
+    await fresh.writeRefreshToken('again');
+    expect(await fresh.readRefreshToken()).toBe('again');
+  });
+
+  it.each([
+    ['a text', 'not a key'],
+    ['an object', { type: 'secret' }],
+  ])('a key store holding %s is replaced by a usable key', async (_name, junk) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await set('main', junk, keyStore());
+    const s = new LocalStorageService({ dbPrefix: prefix });
+    await s.writeAccessToken('token');
+    expect(await s.readAccessToken()).toBe('token');
+    expect(await new LocalStorageService({ dbPrefix: prefix }).readAccessToken()).toBe('token');
+  });
+});
+
+describe('a browser that refuses localStorage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps preferences in memory and still answers what requests need', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-refused` });
+    await s.open();
+    expect(await s.readLocale()).toEqual({ languageCode: 'th' });
+    await s.writeLocale({ languageCode: 'en' });
+    expect(await s.readLocale()).toEqual({ languageCode: 'en' });
+    await s.write('wdf_onboarding', true);
+    expect(s.get('wdf_onboarding')).toBe(true);
+    await s.writeAccessToken('token');
+    expect(await s.readAccessToken()).toBe('token');
   });
 });

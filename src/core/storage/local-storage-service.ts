@@ -1,7 +1,8 @@
 // The app's one access point to what it keeps on the device: plain preferences and a secure store.
 import { serviceLocator } from '../di/service-locator';
-import { Preferences, type PreferenceValue } from './preferences';
+import { browserStorage, Preferences, type PreferenceValue } from './preferences';
 import { SecureStore } from './secure-store';
+import { appConsole } from '../logging/app-console';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'ccd9cc01-c5f6-1a43-60a0-023ef1000007';
@@ -54,7 +55,7 @@ export class LocalStorageService {
    */
   open(): Promise<void> {
     this.opening ??= (async (): Promise<Handles> => {
-      const preferences = Preferences.load(this.options.backing ?? globalThis.localStorage);
+      const preferences = Preferences.load(this.options.backing ?? browserStorage());
       const secure = await SecureStore.open(this.options.dbPrefix);
       this.handles = { preferences, secure };
       return this.handles;
@@ -246,7 +247,7 @@ export class LocalStorageService {
 
   private background(write: Promise<void>): void {
     write.catch((e: unknown) =>
-      console.error('preference write failed', e instanceof Error ? e.name : 'error'),
+      appConsole.error('preference write failed', e instanceof Error ? e.name : 'error'),
     );
   }
 }
@@ -268,11 +269,7 @@ function toJsonValue(v: unknown): unknown {
   return v;
 }
 
-let fallbackService: LocalStorageService | undefined;
-
-/** The registered storage; before start-up registered it (tests, early code), one shared instance of its own. */
+/** The one storage service start-up registered; throws, naming it, when nothing registered it. */
 export function localStorageService(): LocalStorageService {
-  if (serviceLocator.isRegistered(LocalStorageService)) return serviceLocator.get(LocalStorageService);
-  fallbackService ??= new LocalStorageService();
-  return fallbackService;
+  return serviceLocator.get(LocalStorageService);
 }

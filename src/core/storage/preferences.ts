@@ -3,6 +3,7 @@
 // Each value is kept as its JSON text ("true", "3", "\"th\"", "[\"a\"]"), so its type survives a reload.
 // A raw text that is not JSON (written by something else) reads back as that text.
 
+import { appConsole } from '../logging/app-console';
 export type PreferenceValue = string | number | boolean | string[];
 
 export class Preferences {
@@ -10,18 +11,28 @@ export class Preferences {
 
   private constructor(private readonly backing: Storage | undefined) {}
 
-  /** Loads every entry of the backing storage into memory. */
-  static load(backing: Storage | undefined = globalThis.localStorage): Preferences {
-    const prefs = new Preferences(backing);
-    if (backing) {
-      for (let i = 0; i < backing.length; i++) {
-        const key = backing.key(i);
-        if (key === null) continue;
-        const raw = backing.getItem(key);
-        if (raw !== null) prefs.copy.set(key, decode(raw));
+  /**
+   * Loads every entry of the backing storage into memory. A browser that refuses storage (a
+   * SecurityError when site data is blocked) gets preferences that live in memory for the visit.
+   */
+  static load(backing: Storage | undefined = browserStorage()): Preferences {
+    try {
+      const prefs = new Preferences(backing);
+      if (backing) {
+        for (let i = 0; i < backing.length; i++) {
+          const key = backing.key(i);
+          if (key === null) continue;
+          const raw = backing.getItem(key);
+          if (raw !== null) prefs.copy.set(key, decode(raw));
+        }
       }
+      return prefs;
+    } catch (error) {
+      appConsole.warn(
+        `preferences: storage refused (${error instanceof Error ? error.name : 'error'}); kept in memory`,
+      );
+      return new Preferences(undefined);
     }
-    return prefs;
   }
 
   get(key: string): unknown {
@@ -45,6 +56,18 @@ export class Preferences {
   // The disk write runs after the current turn, as platform preferences do; the copy is already updated.
   private flush(write: () => void): Promise<void> {
     return Promise.resolve().then(write);
+  }
+}
+
+/** The page's localStorage; undefined when the browser refuses it (reading the property throws). */
+export function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch (error) {
+    appConsole.warn(
+      `preferences: storage refused (${error instanceof Error ? error.name : 'error'}); kept in memory`,
+    );
+    return undefined;
   }
 }
 

@@ -1,5 +1,6 @@
 export {
   TokenRefreshService,
+  tokenRefreshService,
   TICK_MS,
   SHORT_THRESHOLD_S,
   LONG_THRESHOLD_S,
@@ -14,3 +15,9 @@ export {
   ACCESS_EXCHANGE_PATH,
   REFRESH_RENEWAL_PATH,
 } from './token-api';
+export {
+  ACCESS_TOKEN_SESSION,
+  type TokenSource,
+  type AccessTokenSession,
+  type RenewalOutcome,
+} from './token-source';

@@ -1,7 +1,7 @@
 // The two back-end calls that use the refresh token. Both go out on plain clients, past the auth step.
 import axios, { type AxiosInstance } from 'axios';
-import { currentEnvironmentConfig } from '../../app/environment';
-import { appLogger } from '../../services/logging/app-logger';
+import { currentEnvironmentConfig } from '../config/environment';
+import { appLogger } from '../logging/app-logger';
 import { HttpInspectorHolder, httpInspectorEnabled } from '../network/http-inspector';
 import { serviceLocator } from '../di/service-locator';
 import type { LocalStorageService } from '../storage/local-storage-service';

@@ -145,6 +145,27 @@ describe('TokenRefreshService', () => {
     expect(renew).not.toHaveBeenCalled();
   });
 
+  it('a renewal that ends after sign-out stores nothing', async () => {
+    const expiry = new Date(Date.now() + 60_000);
+    const original = testJwt(expiry);
+    const store = new MemoryStore(original);
+    let release!: () => void;
+    const renew = vi.fn(async (s: RefreshTokenStore) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await s.writeRefreshToken('renewed');
+    });
+    const service = new TokenRefreshService(store, { renew });
+    service.configure(original, expiry);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(renew).toHaveBeenCalledTimes(1);
+    service.clear();
+    store.token = undefined; // the sign-out's own removal
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.token).toBeUndefined();
+    expect(service.token).toBeUndefined();
+  });
+
   it('signs out and stops when no refresh token is stored any more', async () => {
     const expiry = new Date(Date.now() + 60_000);
     const store = new MemoryStore(undefined);

@@ -1,7 +1,8 @@
 // Keeps the refresh token alive: a check every 60 seconds renews it shortly before it expires.
-import { localStorageService, type LocalStorageService } from '../storage/local-storage-service';
-import { debugLog } from '../../services/logging/debug-log';
-import { appLogger } from '../../services/logging/app-logger';
+import { serviceLocator } from '../di/service-locator';
+import type { LocalStorageService } from '../storage/local-storage-service';
+import { debugLog } from '../logging/debug-log';
+import { appLogger } from '../logging/app-logger';
 import { readJwtExpiry } from './jwt-expiry';
 import { RefreshTokenExpiredError, renewRefreshToken } from './token-api';
 
@@ -21,14 +22,14 @@ export interface TokenRefreshDeps {
 }
 
 export class TokenRefreshService {
-  private static shared: TokenRefreshService | undefined;
-
   token: string | undefined;
   expiry: Date | undefined;
   /** Seconds before expiry at which the token is renewed; set by `configure`. */
   refreshThreshold = SHORT_THRESHOLD_S;
   private timer: ReturnType<typeof setInterval> | undefined;
   private inFlight: Promise<void> | undefined;
+  /** Grows at every sign-out; a renewal begun before one stores nothing. */
+  private signOuts = 0;
   private readonly renew: (storage: RefreshTokenStore) => Promise<void>;
   private signOutHandler: (() => void | Promise<void>) | undefined;
 
@@ -38,18 +39,6 @@ export class TokenRefreshService {
   ) {
     this.renew = deps.renew ?? ((s): Promise<void> => renewRefreshToken(s));
     this.signOutHandler = deps.onSignOut;
-  }
-
-  /** The process-wide instance, created on first use with the registered storage. */
-  static get instance(): TokenRefreshService {
-    TokenRefreshService.shared ??= new TokenRefreshService(localStorageService());
-    return TokenRefreshService.shared;
-  }
-
-  /** For tests only. */
-  static resetInstanceForTests(): void {
-    TokenRefreshService.shared?.clear();
-    TokenRefreshService.shared = undefined;
   }
 
   /** Sets how the service signs the customer out when it finds no refresh token. */
@@ -79,6 +68,8 @@ export class TokenRefreshService {
    * The customer state holder's sign-out calls it.
    */
   clear(): void {
+    this.signOuts++;
+    this.inFlight = undefined;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.token = undefined;
@@ -118,14 +109,25 @@ export class TokenRefreshService {
   }
 
   private renewal(): Promise<void> {
-    this.inFlight ??= this.runRenewal().finally(() => (this.inFlight = undefined));
+    if (!this.inFlight) {
+      const run = this.runRenewal().finally(() => {
+        if (this.inFlight === run) this.inFlight = undefined;
+      });
+      this.inFlight = run;
+    }
     return this.inFlight;
   }
 
   private async runRenewal(): Promise<void> {
-    await this.renew(this.storage);
-    // Signed out while the call ran: nothing to keep.
-    if (this.timer === undefined && this.token === undefined) return;
+    const session = this.signOuts;
+    await this.renew({
+      readRefreshToken: () => this.storage.readRefreshToken(),
+      // Signed out while the call ran: the renewed token must not come back.
+      writeRefreshToken: async (token) => {
+        if (session === this.signOuts) await this.storage.writeRefreshToken(token);
+      },
+    });
+    if (session !== this.signOuts) return;
     const token = await this.storage.readRefreshToken();
     if (!token) throw new RefreshTokenExpiredError();
     this.token = token;
@@ -149,4 +151,9 @@ export class TokenRefreshService {
       // The sign-out handler reports its own failures.
     }
   }
+}
+
+/** The one token refresh service start-up registered. */
+export function tokenRefreshService(): TokenRefreshService {
+  return serviceLocator.get(TokenRefreshService);
 }

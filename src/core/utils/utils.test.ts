@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isNowBetween, isPast, minutesBetween, secondsBetween } from './date-helpers';
 import { isEmptyValue, isNullOrEmpty } from './is-null-or-empty';
-import { requestCacheKey, uuidV5 } from './request-cache-key';
 
 describe('isNullOrEmpty', () => {
   it.each([
@@ -43,18 +42,5 @@ describe('date helpers', () => {
   it('isPast compares with now', () => {
     expect(isPast(a, b)).toBe(true);
     expect(isPast(b, a)).toBe(false);
-  });
-});
-
-describe('requestCacheKey', () => {
-  it('is the RFC 4122 version-5 UUID of the full URI', () => {
-    // Reference value from Python's uuid.uuid5(uuid.NAMESPACE_URL, ...).
-    expect(uuidV5('http://www.example.com/')).toBe('fcde3c85-2270-590f-9e7c-ee003d65e0e2');
-  });
-  it('differs for the same path with another query', () => {
-    const a = requestCacheKey({ baseURL: 'https://x/api', url: '/news', params: { page: 1 } });
-    const b = requestCacheKey({ baseURL: 'https://x/api', url: '/news', params: { page: 2 } });
-    expect(a).not.toBe(b);
-    expect(a).toBe(requestCacheKey({ baseURL: 'https://x/api', url: '/news?page=1' }));
   });
 });

@@ -49,13 +49,11 @@ class Color extends EnumValue {
 const option = new UserOption({ referralDesc: 'd', referralShare: 's', confirmProfile: true });
 
 describe('data classes', () => {
-  it('compares field by field and hashes alike', () => {
+  it('compares field by field', () => {
     const same = new UserOption({ referralDesc: 'd', referralShare: 's', confirmProfile: true });
     expect(option.equals(same)).toBe(true);
-    expect(option.hashCode).toBe(same.hashCode);
     const changed = option.copyWith({ referralShare: 'x' });
     expect(option.equals(changed)).toBe(false);
-    expect(option.hashCode).not.toBe(changed.hashCode);
   });
 
   it('copies with no arguments to an equal value and keeps subclass members', () => {
@@ -77,7 +75,6 @@ describe('data classes', () => {
 
   it('treats variants without fields as equal only to the same variant', () => {
     expect(new OtpExpired({}).equals(new OtpExpired({}))).toBe(true);
-    expect(new OtpExpired({}).hashCode).toBe(new OtpExpired({}).hashCode);
     expect(new OtpExpired({}).equals(new OtpNotMatch({}))).toBe(false);
   });
 
@@ -125,5 +122,37 @@ describe('property-list values and enumerations', () => {
   it('prints enumeration members as Enum.value and lists each member once, by index', () => {
     expect(Color.red.toString()).toBe('Color.red');
     expect(enumMembers(Color).map(String)).toEqual(['Color.red', 'Color.blue']);
+  });
+});
+
+describe('date fields', () => {
+  const read = (text: unknown): Date =>
+    Order.fromJson({ order_id: 'A', amount: 1, created_at: text }).createdAt!;
+
+  it.each([
+    ['2024-02-29', '2024-02-29T00:00:00.000Z'],
+    ['2024-02-29T10:15Z', '2024-02-29T10:15:00.000Z'],
+    ['2024-02-29T10:15:30.5+07:00', '2024-02-29T03:15:30.500Z'],
+    ['2024-12-31T23:59:59.123456-05:30', '2025-01-01T05:29:59.123Z'],
+  ])('reads %s', (text, iso) => {
+    expect(read(text).toISOString()).toBe(iso);
+  });
+
+  it.each([
+    '0',
+    'May 5',
+    'Tue, 05 May 2024 10:00:00 GMT',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-04-31T10:00Z',
+    '2024-01-01T24:00Z',
+    '2024-01-01T10:60Z',
+    '2024-1-1',
+    '2024-01-01T10:00:00+7',
+    ' 2024-01-01',
+    20240101,
+  ])('refuses %j', (text) => {
+    expect(() => read(text)).toThrow(JsonReadError);
   });
 });

@@ -1,5 +1,5 @@
-// One mechanism for immutable data classes and union variants: equality, hash, copy, text form and JSON.
-import { combineHashes, hashOf, hashString, textOf, valueEquals } from './equality';
+// One mechanism for immutable data classes and union variants: equality, copy, text form and JSON.
+import { textOf, valueEquals } from './equality';
 import { asJsonObject, snakeCase, type DefaultedField, type Field } from './json-reader';
 
 export type Schema = Record<string, Field<unknown>>;
@@ -24,7 +24,6 @@ export interface DataOptions {
 
 export interface DataMembers<S extends Schema> {
   equals(other: unknown): boolean;
-  readonly hashCode: number;
   toString(): string;
   copyWith(changes: Partial<Fields<S>>): this;
   toJson(): Record<string, unknown>;
@@ -39,12 +38,7 @@ export interface DataClass<S extends Schema> {
   fromJson<T>(this: new (values: FieldsInput<S>) => T, json: unknown, path?: string): T;
 }
 
-function build<S extends Schema>(
-  textPrefix: string,
-  hashName: string,
-  schema: S,
-  options: DataOptions,
-): DataClass<S> {
+function build<S extends Schema>(textPrefix: string, schema: S, options: DataOptions): DataClass<S> {
   const names = Object.keys(schema);
   const jsonKeyOf = (name: string): string =>
     schema[name]!.jsonKey ?? (options.jsonKeys === 'camel' ? name : snakeCase(name));
@@ -86,10 +80,6 @@ function build<S extends Schema>(
       return a.every((x, i) => valueEquals(x, b[i]));
     }
 
-    get hashCode(): number {
-      return combineHashes([hashString(hashName), ...this.fieldValues().map(hashOf)]);
-    }
-
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
       return `${textPrefix}(${names.map((n) => `${n}: ${textOf(self[n])}`).join(', ')})`;
@@ -115,10 +105,10 @@ function build<S extends Schema>(
 
 /**
  * Base of an immutable data class: `class UserOption extends data('UserOption', { ... }) {}`.
- * Fields are declared once; their order drives equality, hash, text form and `copyWith`.
+ * Fields are declared once; their order drives equality, text form and `copyWith`.
  */
 export function data<S extends Schema>(typeName: string, schema: S, options: DataOptions = {}): DataClass<S> {
-  return build(typeName, typeName, schema, options);
+  return build(typeName, schema, options);
 }
 
 /**
@@ -131,7 +121,7 @@ export function variant<S extends Schema = Record<never, never>>(
   schema: S = {} as S,
   options: DataOptions = {},
 ): DataClass<S> {
-  return build(`${unionName}.${variantName}`, `${unionName}.${variantName}`, schema, options);
+  return build(`${unionName}.${variantName}`, schema, options);
 }
 
 /**
@@ -147,10 +137,6 @@ export abstract class Equatable {
     const a = this.props;
     const b = (other as Equatable).props;
     return a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
-  }
-
-  get hashCode(): number {
-    return combineHashes([hashString(this.typeName), ...this.props.map(hashOf)]);
   }
 
   get typeName(): string {

@@ -1,14 +1,11 @@
-// Value equality, hashing and text forms shared by every model and state.
+// Value equality and text forms shared by every model and state.
 
 export interface ValueLike {
   equals(other: unknown): boolean;
-  readonly hashCode: number;
 }
 
 export function isValueLike(v: unknown): v is ValueLike {
-  return (
-    typeof v === 'object' && v !== null && typeof (v as ValueLike).equals === 'function' && 'hashCode' in v
-  );
+  return typeof v === 'object' && v !== null && typeof (v as ValueLike).equals === 'function';
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -51,44 +48,6 @@ export function hashString(s: string): number {
   let h = 0;
   for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
   return h;
-}
-
-/** Combines hashes in order, so that [a, b] and [b, a] differ. */
-export function combineHashes(hashes: readonly number[]): number {
-  let h = 17;
-  for (const x of hashes) h = (Math.imul(h, 37) + x) | 0;
-  return h;
-}
-
-export function hashOf(v: unknown): number {
-  if (v === null || v === undefined) return 0;
-  switch (typeof v) {
-    case 'number':
-      return Number.isInteger(v) ? v | 0 : hashString(String(v));
-    case 'string':
-      return hashString(v);
-    case 'boolean':
-      return v ? 1231 : 1237;
-    case 'bigint':
-      return hashString(v.toString());
-    case 'object':
-      if (isValueLike(v)) return v.hashCode;
-      if (v instanceof Date) return hashOf(v.getTime());
-      if (Array.isArray(v)) return combineHashes(v.map(hashOf));
-      if (v instanceof Map) {
-        let h = 0;
-        for (const [k, x] of v) h ^= combineHashes([hashOf(k), hashOf(x)]);
-        return h;
-      }
-      if (isPlainObject(v)) {
-        let h = 0;
-        for (const [k, x] of Object.entries(v)) h ^= combineHashes([hashString(k), hashOf(x)]);
-        return h;
-      }
-      return 0;
-    default:
-      return 0;
-  }
 }
 
 /** The text form of a field value inside a model's text form. */

@@ -1,12 +1,4 @@
-export {
-  valueEquals,
-  hashOf,
-  combineHashes,
-  hashString,
-  textOf,
-  isValueLike,
-  type ValueLike,
-} from './equality';
+export { valueEquals, hashString, textOf, isValueLike, type ValueLike } from './equality';
 export {
   f,
   JsonReadError,

@@ -68,6 +68,29 @@ export interface ModelReader<T> {
   fromJson(json: unknown, path?: string): T;
 }
 
+const isoDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-](\d{2}):(\d{2}))?$/;
+
+/**
+ * Reads `YYYY-MM-DD[THH:mm[:ss[.sss]]][Z|±hh:mm]` (fractions up to microseconds) and nothing else; a day that does not exist in
+ * its month ("2024-02-30") is refused instead of rolling over. Without a zone the browser's own
+ * rule applies (a date alone is UTC, a date-time local), as it always has here.
+ */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = isoDate.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  if (day > new Date(Date.UTC(2000, month, 0)).getUTCDate()) return undefined;
+  if (month === 2 && day === 29 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)))
+    return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (m[8] !== undefined && m[8] !== 'Z' && (Number(m[9]) > 23 || Number(m[10]) > 59)) return undefined;
+  const d = new Date(text);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
 export const f = {
   string: (): Field<string> => primitive('a text', isString),
   number: (): Field<number> => primitive('a number', isNumber),
@@ -78,8 +101,8 @@ export const f = {
   date: (): Field<Date> =>
     field(
       (raw, path) => {
-        const d = typeof raw === 'string' ? new Date(raw) : undefined;
-        if (!d || Number.isNaN(d.getTime())) throw new JsonReadError(path, 'a date text', raw);
+        const d = typeof raw === 'string' ? parseIsoDate(raw) : undefined;
+        if (!d) throw new JsonReadError(path, 'a date text', raw);
         return d;
       },
       (v) => v.toISOString(),

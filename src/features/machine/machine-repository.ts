@@ -2,7 +2,7 @@
 import type { AxiosInstance } from 'axios';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { parseJsonText } from '../../models/json/json-text';
-import { debugLog } from '../../services/logging/debug-log';
+import { debugLog } from '../../core/logging/debug-log';
 
 /** The lookup failed, whatever the reason; the reason went to the developer log. */
 export class MachineLookupFailure extends Error {

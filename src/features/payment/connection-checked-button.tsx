@@ -1,7 +1,7 @@
 // The confirm button of the payment pages: busy while it runs, and only online does it act.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useHolderState } from '../../core/state';
-import { debugLog } from '../../services/logging/debug-log';
+import { debugLog } from '../../core/logging/debug-log';
 import { useTexts } from '../../ui/l10n';
 import { FilledButton } from '../../ui/widgets/buttons';
 import {

@@ -75,8 +75,8 @@ function setup(
     {
       paymentApi: () => api,
       scan: () => ({ machine: options.machine === false ? null : machine, code: '123456' }),
-      push: (name, extra) => {
-        pushes.push([name, extra]);
+      push: (name, ...extra) => {
+        pushes.push([name, extra[0]]);
         return Promise.resolve(null);
       },
       toast: (t) => void toasts.push(t),

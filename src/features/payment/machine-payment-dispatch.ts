@@ -51,13 +51,24 @@ export type MachineStep =
   | 'payByScbEasy'
   | 'payByKtbNext';
 
+/** The channel pages a machine payment hands over to, and the order check. */
+export type MachinePaymentRoute =
+  | 'appToApp'
+  | 'selectPaymentThaiQrcode'
+  | 'paymentWebviewPayment'
+  | 'selectPaymentKPlus'
+  | 'selectPaymentShopeePay'
+  | 'rabbitLinePay'
+  | 'paotangPayment'
+  | 'checkPayment';
+
 export interface MachineDispatch {
   readonly step: MachineStep;
   readonly screenView?: string;
   /** The marker's "method": the member's name, "truemoney" for TrueMoney. */
   readonly markerMethod: string;
   /** The route the continuation opens; "checkPayment" for balance payments. */
-  readonly route: string;
+  readonly route: MachinePaymentRoute;
   readonly appLabel?: string;
   /** The route shows the scanned machine and the amount. */
   readonly withMachine?: boolean;

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Environment } from '../../app/environment';
-import { AppLogger } from '../../services/logging/app-logger';
+import { Environment } from '../../core/config/environment';
+import { AppLogger } from '../../core/logging/app-logger';
 import { startMswServer, testApiClient, TEST_API_BASE } from '../../test/api-test-client';
 import {
   channelBodies,

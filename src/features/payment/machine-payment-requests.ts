@@ -2,7 +2,7 @@
 // Loaded with the first payment; `PaymentApi` hands them its client.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { asJsonObject } from '../../core/value';
-import type { AppLogger } from '../../services/logging/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 import {
   balanceBodies,
   channelBodies,

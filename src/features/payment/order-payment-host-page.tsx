@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { popAppRouter } from '../../core/router/navigation';
 import { useBloc, useHolderState } from '../../core/state';
-import { appLogger } from '../../services/logging/app-logger';
+import { appLogger } from '../../core/logging/app-logger';
 import { useTexts } from '../../ui/l10n';
-import { UserCubit } from '../account/user/user-cubit';
+import { UserCubit } from '../../session/user-cubit';
 import { CouponBloc } from '../rewards/coupon-bloc';
 import { ConnectionCheckedButton } from './connection-checked-button';
 import { MethodPayment } from './method-payment';

@@ -2,7 +2,7 @@
 // the handling of a refused answer and of a failed request.
 import { isAxiosError } from 'axios';
 import { asJsonObject, JsonReadError } from '../../core/value';
-import { debugLog } from '../../services/logging/debug-log';
+import { debugLog } from '../../core/logging/debug-log';
 import { showOkDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/l10n';
 import { wdfRepository, type WdfRepository } from '../wash-dry-fold';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemConfigRepository, systemConfigRepository } from '../../core/config/system-config-repository';
-import { AppLogger } from '../../services/logging/app-logger';
-import { Environment } from '../../app/environment';
+import { AppLogger } from '../../core/logging/app-logger';
+import { Environment } from '../../core/config/environment';
 import { startMswServer, testApiClient, TEST_API_BASE } from '../../test/api-test-client';
 import { customer } from '../../test/fixtures/customer';
 import { FakeUserCubit } from '../../test/fake-user-cubit';

@@ -2,7 +2,7 @@
 import type { AxiosResponse } from 'axios';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
-import { appLogger, type AppLogger } from '../../services/logging/app-logger';
+import { appLogger, type AppLogger } from '../../core/logging/app-logger';
 import { CreditCard, CreditCardListResponse } from './credit-card';
 import type { MachineRun, TextBody } from './machine-payment-bodies';
 import type { PaymentClient, RedirectMap } from './machine-payment-requests';

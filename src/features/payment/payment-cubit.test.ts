@@ -40,6 +40,9 @@ describe('PaymentState', () => {
 
   it('emits nothing for a state equal to the current one', () => {
     const { cubit, seen } = holder();
+    // The first emit always goes out; equal states are dropped after it.
+    cubit.setSelectReady();
+    seen.length = 0;
     cubit.setSelectReady();
     cubit.selectMethodPayment(MethodPayment.NonSelect);
     cubit.clearPointsDiscount(true);

@@ -3,14 +3,14 @@ import {
   type SystemConfigRepository,
 } from '../../core/config/system-config-repository';
 import { isSupportCustomTab } from '../../core/config/system-config-store';
-import { pushNamedOnAppRouter } from '../../core/router/navigation';
+import { pushNamedOnAppRouter, type NamedPush } from '../../core/router/navigation';
 import { Cubit } from '../../core/state';
 import type { MachineModel } from '../../models/machine/machine-model';
 import { logAnalyticsEvent, logScreenView } from '../../services/analytics/analytics-service';
-import { appLogger, type AppLogger } from '../../services/logging/app-logger';
+import { appLogger, type AppLogger } from '../../core/logging/app-logger';
 import { tr } from '../../ui/l10n';
 import { showAppToast } from '../../ui/toast';
-import type { UserCubit } from '../account/user/user-cubit';
+import type { UserCubit } from '../../session/user-cubit';
 import { campaignRepository, type CampaignRepository } from '../rewards/points-rates/campaign-repository';
 import type { PointsRate } from '../rewards/points-rates/points-rate';
 import type { CreditCard } from './credit-card';
@@ -62,7 +62,7 @@ export interface PaymentCubitDeps {
   readonly isProductionBuild?: () => Promise<boolean>;
   readonly customTabOn?: () => boolean;
   /** Pushes a route and settles when it closes. */
-  readonly push?: (name: string, extra?: unknown) => Promise<unknown>;
+  readonly push?: NamedPush<Promise<unknown>>;
   readonly toast?: (text: string) => void;
   readonly saveMarker?: (marker: LastOrderActivity) => Promise<void>;
   readonly logEvent?: (name: string, params: Record<string, unknown>) => void;
@@ -85,7 +85,7 @@ export interface MachinePaymentEnv {
   readonly logger: AppLogger;
   readonly isProductionBuild: () => Promise<boolean>;
   readonly customTabOn: () => boolean;
-  readonly push: (name: string, extra?: unknown) => Promise<unknown>;
+  readonly push: NamedPush<Promise<unknown>>;
   readonly toast: (text: string) => void;
   readonly saveMarker: (marker: LastOrderActivity) => Promise<void>;
   readonly logEvent: (name: string, params: Record<string, unknown>) => void;
@@ -125,7 +125,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       logger: this.logger,
       isProductionBuild: deps.isProductionBuild ?? (() => Promise.resolve(false)),
       customTabOn: deps.customTabOn ?? (() => isSupportCustomTab),
-      push: deps.push ?? ((name, extra) => pushNamedOnAppRouter(name, extra)),
+      push: deps.push ?? ((name, ...extra) => pushNamedOnAppRouter(name, ...extra)),
       toast: deps.toast ?? ((text) => void showAppToast(text)),
       saveMarker:
         deps.saveMarker ?? ((marker) => machinePaymentFlow().then((m) => m.saveLastOrderActivity(marker))),

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Environment } from '../../app/environment';
+import { Environment } from '../../core/config/environment';
 import { systemConfigRepository } from '../../core/config/system-config-repository';
-import { AppLogger } from '../../services/logging/app-logger';
+import { AppLogger } from '../../core/logging/app-logger';
 import { startMswServer, testApiClient, TEST_API_BASE } from '../../test/api-test-client';
 import { customer } from '../../test/fixtures/customer';
 import { FakeUserCubit } from '../../test/fake-user-cubit';
-import type { User } from '../account/user/user';
+import type { User } from '../../session/user';
 import { CouponBloc } from '../rewards/coupon-bloc';
 import type { CouponRepository } from '../rewards/coupon-repository';
 import { campaignRepository } from '../rewards/points-rates/campaign-repository';

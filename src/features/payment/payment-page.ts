@@ -1,5 +1,5 @@
 // The loads that fill a payment page: enabled channels with their points rates, and the saved cards.
-import type { User } from '../account/user/user';
+import type { User } from '../../session/user';
 import { CouponEvent, refreshCouponEvents, type CouponBloc } from '../rewards/coupon-bloc';
 import type { CreditCard } from './credit-card';
 import type { PaymentCubit } from './payment-cubit';

@@ -1,5 +1,5 @@
 // One order as the order lookup reports it; its text form and equality are the writer's JSON text.
-import { JsonReadError, asJsonObject, data, f, hashString } from '../../core/value';
+import { JsonReadError, asJsonObject, data, f } from '../../core/value';
 
 type JsonObject = Record<string, unknown>;
 
@@ -94,10 +94,6 @@ export class TransactionOrderModel extends data(
 
   override toString(): string {
     return JSON.stringify(this.toJson());
-  }
-
-  override get hashCode(): number {
-    return hashString(this.toString());
   }
 
   override equals(other: unknown): boolean {

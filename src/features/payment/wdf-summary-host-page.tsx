@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../core/router/navigation';
 import { useBloc, useHolderState } from '../../core/state';
 import { useTexts } from '../../ui/l10n';
-import { UserCubit } from '../account/user/user-cubit';
+import { UserCubit } from '../../session/user-cubit';
 import { WashDryFoldBloc, WashDryFoldOrder } from '../wash-dry-fold';
 import { MethodPayment } from './method-payment';
 import { OrderPaymentHostPage } from './order-payment-host-page';

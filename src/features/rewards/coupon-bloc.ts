@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/state';
 import { data, f, variant } from '../../core/value';
-import { debugLog } from '../../services/logging/debug-log';
+import { debugLog } from '../../core/logging/debug-log';
 import { couponRepository, type CouponRepository } from './coupon-repository';
 import { MePromotionModel } from './promotion-models';
 

@@ -1,7 +1,7 @@
 // The coupon service: the customer's received promotions and the running promotions.
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
-import { debugLog } from '../../services/logging/debug-log';
+import { debugLog } from '../../core/logging/debug-log';
 import { MePromotionModel } from './promotion-models';
 
 export interface PromoActiveAnswer {

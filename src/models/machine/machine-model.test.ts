@@ -97,7 +97,6 @@ describe('MachineModel forms', () => {
   it('ignores the English branch name in equality, and nothing else', () => {
     const other = m.copyWith({ branchNameEn: 'Another' });
     expect(m.equals(other)).toBe(true);
-    expect(m.hashCode).toBe(other.hashCode);
     expect(m.equals(m.copyWith({ status: 'IN_USE' }))).toBe(false);
     expect(m.equals(m.copyWith({ machineType: 'dryer' }))).toBe(false);
   });

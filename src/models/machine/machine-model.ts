@@ -1,12 +1,10 @@
 // A self-service machine of a branch, as the code lookup describes it, and the statuses it can report.
 import {
   asJsonObject,
-  combineHashes,
   data,
   EnumValue,
   enumMembers,
   f,
-  hashOf,
   JsonReadError,
   type FieldsInput,
 } from '../../core/value';
@@ -152,10 +150,6 @@ export class MachineModel extends data('MachineModel', machineSchema) {
     const a = this.comparedValues();
     const b = other.comparedValues();
     return a.every((v, i) => v === b[i]);
-  }
-
-  override get hashCode(): number {
-    return combineHashes(this.comparedValues().map(hashOf));
   }
 
   private comparedValues(): unknown[] {

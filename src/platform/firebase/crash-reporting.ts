@@ -1,5 +1,6 @@
 // Crash reporting: every uncaught error ends here as a fatal record. The local layer keeps the
 // records in memory (tests and the development tools read them) and sends nothing anywhere.
+import { appConsole } from '../../core/logging/app-console';
 
 export interface CrashRecord {
   readonly error: unknown;
@@ -29,7 +30,7 @@ export class LocalCrashReporting implements CrashReportingLayer {
   readonly records: CrashRecord[] = [];
   collectionEnabled = false;
 
-  constructor(private readonly print: (...line: unknown[]) => void = console.error) {}
+  constructor(private readonly print: (...line: unknown[]) => void = appConsole.error) {}
 
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;

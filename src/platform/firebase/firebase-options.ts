@@ -8,6 +8,9 @@ export interface FirebaseOptions {
   readonly messagingSenderId: string;
   readonly projectId: string;
   readonly storageBucket?: string;
+  readonly authDomain?: string;
+  /** Needed by analytics. */
+  readonly measurementId?: string;
 }
 
 const required = ['apiKey', 'appId', 'messagingSenderId', 'projectId'] as const;
@@ -27,12 +30,17 @@ export function firebaseOptionsFromSettings(env: Settings): FirebaseOptions | nu
   for (const key of required) {
     if (typeof record[key] !== 'string' || record[key] === '') return null;
   }
-  const bucket = record.storageBucket;
+  const optional = (key: string): Record<string, string> => {
+    const v = record[key];
+    return typeof v === 'string' && v !== '' ? { [key]: v } : {};
+  };
   return {
     apiKey: record.apiKey as string,
     appId: record.appId as string,
     messagingSenderId: record.messagingSenderId as string,
     projectId: record.projectId as string,
-    ...(typeof bucket === 'string' && bucket !== '' ? { storageBucket: bucket } : {}),
+    ...optional('storageBucket'),
+    ...optional('authDomain'),
+    ...optional('measurementId'),
   };
 }

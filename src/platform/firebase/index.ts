@@ -1,8 +1,11 @@
 // The app's Firebase layers, one set per process.
-import { LocalAnalyticsCollection, type AnalyticsCollectionLayer } from './analytics-collection';
-import { LocalCrashReporting, type CrashReportingLayer } from './crash-reporting';
-import { LocalFirebaseCore, type FirebaseCore } from './firebase-app';
-import { LocalMessagingRegistration, type MessagingRegistrationLayer } from './messaging-registration';
+import { LocalAnalyticsCollection } from './analytics-collection';
+import { LocalCrashReporting } from './crash-reporting';
+import { LocalFirebaseCore } from './firebase-app';
+import { LocalMessagingRegistration } from './messaging-registration';
+import type { FirebaseLayers } from './firebase-layers';
+import { firebaseOptionsFromSettings } from './firebase-options';
+import { createWebFirebaseLayers } from './web-firebase-layers';
 
 export type { FirebaseOptions } from './firebase-options';
 export { firebaseOptionsFromSettings } from './firebase-options';
@@ -15,14 +18,11 @@ export { LocalAnalyticsCollection } from './analytics-collection';
 export type { BackgroundMessageHandler, MessagingRegistrationLayer } from './messaging-registration';
 export { LocalMessagingRegistration } from './messaging-registration';
 
-export interface FirebaseLayers {
-  readonly core: FirebaseCore;
-  readonly crashReporting: CrashReportingLayer;
-  readonly analytics: AnalyticsCollectionLayer;
-  readonly messaging: MessagingRegistrationLayer;
-}
+export type { FirebaseLayers } from './firebase-layers';
+export type { FirebaseAnalyticsSdk, FirebaseWeb } from './firebase-web-types';
+export { FirebasePushLayer, type MessagingSdk } from './firebase-push-layer';
 
-/** Local layers: no Firebase SDK is bundled, whatever the build settings say. */
+/** Local layers: DEV, tests, and builds without a Firebase configuration. */
 export function createLocalFirebaseLayers(): FirebaseLayers {
   return {
     core: new LocalFirebaseCore(),
@@ -34,7 +34,17 @@ export function createLocalFirebaseLayers(): FirebaseLayers {
 
 let layers: FirebaseLayers | undefined;
 
+/**
+ * The build's layers. The condition is fixed at build time, so a build without a Firebase
+ * configuration drops the SDK loader, and with it every SDK file.
+ */
 export function firebaseLayers(): FirebaseLayers {
-  layers ??= createLocalFirebaseLayers();
+  if (layers) return layers;
+  const options = firebaseOptionsFromSettings(import.meta.env);
+  if (import.meta.env.VITE_FIREBASE_CONFIG && options) {
+    layers = createWebFirebaseLayers(options, () => import('./firebase-web'));
+  } else {
+    layers = createLocalFirebaseLayers();
+  }
   return layers;
 }

@@ -2,7 +2,7 @@
 // and offers the confirm → settings → ask-again flow. Other parts of the app call it DevicePermissionCubit.
 import { Cubit } from '../../core/state/cubit';
 import { EnumValue } from '../../core/value/data';
-import { debugLog } from '../../services/logging/debug-log';
+import { debugLog } from '../../core/logging/debug-log';
 import {
   AppPermission,
   DevicePermission,

@@ -1,6 +1,6 @@
 // The app-wide permission service: the permissions layer, the settings path and the camera-permission dialog.
 import { ServiceToken } from '../../core/di/service-locator';
-import type { CameraPermissionDialog } from '../../ui/permission-dialogs/camera-permission-dialog';
+import type { ComponentType } from 'react';
 import { AppPermission } from './device-permission';
 import { PermissionNotifier } from './permission-notifier';
 import { defaultPermissionsLayer, type PermissionsLayer } from './permissions-layer';
@@ -12,7 +12,7 @@ export interface PermissionService {
   /** The place where a permission can be allowed again (instructions, since a page cannot open the phone's settings). */
   openAppSettings(permission?: AppPermission): Promise<boolean>;
   /** The camera-permission dialog's view, loaded on demand. */
-  cameraPermissionDialog(): Promise<typeof CameraPermissionDialog>;
+  cameraPermissionDialog(): Promise<ComponentType<never>>;
   /** Opens the camera-permission dialog; resolves when it closes. */
   showCameraPermissionDialog(): Promise<void>;
 }
@@ -20,8 +20,19 @@ export interface PermissionService {
 /** Lookup key: `serviceLocator.get(PermissionService)`. */
 export const PermissionService = new ServiceToken<PermissionService>('PermissionService');
 
+/** The dialogs the service opens; they are views of the UI kit, which start-up passes in. */
+export interface PermissionDialogs {
+  /** The camera-permission dialog's view, loaded on demand. */
+  readonly cameraPermissionDialog: () => Promise<ComponentType<never>>;
+  /** Opens the camera-permission dialog; `openSettings` runs when the customer asks for the settings. */
+  readonly showCameraPermissionDialog: (openSettings: () => void) => Promise<void>;
+}
+
 export class PermissionServiceImpl implements PermissionService {
-  constructor(readonly layer: PermissionsLayer = defaultPermissionsLayer()) {}
+  constructor(
+    private readonly dialogs: PermissionDialogs,
+    readonly layer: PermissionsLayer = defaultPermissionsLayer(),
+  ) {}
 
   createNotifier(permission: AppPermission): PermissionNotifier {
     return new PermissionNotifier(permission, this.layer);
@@ -31,16 +42,12 @@ export class PermissionServiceImpl implements PermissionService {
     return this.layer.openAppSettings(permission);
   }
 
-  async cameraPermissionDialog(): Promise<typeof CameraPermissionDialog> {
-    const { CameraPermissionDialog: view } =
-      await import('../../ui/permission-dialogs/camera-permission-dialog');
-    return view;
+  cameraPermissionDialog(): Promise<ComponentType<never>> {
+    return this.dialogs.cameraPermissionDialog();
   }
 
   async showCameraPermissionDialog(): Promise<void> {
-    const { showCameraPermissionDialog } =
-      await import('../../ui/permission-dialogs/show-camera-permission-dialog');
-    await showCameraPermissionDialog(() => {
+    await this.dialogs.showCameraPermissionDialog(() => {
       void this.openAppSettings(AppPermission.camera);
     });
   }

@@ -37,10 +37,15 @@ function fromNotificationPermission(p: NotificationPermission): PlatformPermissi
   return 'denied';
 }
 
+// The instructions dialog is a view of the UI kit; start-up passes it in.
+let appPresenter: SettingsInstructionsPresenter | null = null;
+
+export function setSettingsInstructionsPresenter(presenter: SettingsInstructionsPresenter | null): void {
+  appPresenter = presenter;
+}
+
 const defaultPresenter: SettingsInstructionsPresenter = async (permission) => {
-  // Loaded on demand: the instructions dialog is a view of the UI kit.
-  const { showSettingsInstructions } = await import('../../ui/permission-dialogs/settings-instructions');
-  await showSettingsInstructions(permission);
+  await appPresenter?.(permission);
 };
 
 export class BrowserPermissionsLayer implements PermissionsLayer {

@@ -2,6 +2,7 @@ export {
   SilentPushLayer,
   listenToOpenedNotifications,
   permissionStatusOf,
+  currentPushPermission,
   requestBrowserNotificationPermission,
   OPENED_MESSAGE_TYPE,
   type PushLayer,

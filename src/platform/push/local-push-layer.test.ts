@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPushLayer } from './create-push-layer';
 import { LocalPushLayer } from './local-push-layer';
 import { SilentPushLayer } from './push-layer';
@@ -47,6 +47,51 @@ describe('LocalPushLayer', () => {
     stopOpened();
     await new Promise((r) => setTimeout(r, 10));
     expect(urls).toHaveLength(2);
+  });
+
+  describe('across sign-out, sign-in and restarts', () => {
+    function stubStorage(): void {
+      const map = new Map<string, string>();
+      vi.stubGlobal('localStorage', {
+        getItem: (k: string) => map.get(k) ?? null,
+        setItem: (k: string, v: string) => void map.set(k, v),
+        removeItem: (k: string) => void map.delete(k),
+      });
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('listens again with the new token made after the old one was deleted', async () => {
+      stubStorage();
+      const { fetchFn, urls } = pollingFetch([]);
+      const layer = new LocalPushLayer({ apiBaseUrl: 'http://back.test/api', fetch: fetchFn });
+      layer.onForegroundMessage(vi.fn());
+      const old = await layer.getToken();
+      await vi.waitFor(() => expect(urls).toHaveLength(1));
+      await layer.deleteToken();
+
+      const fresh = await layer.getToken();
+      expect(fresh).not.toBe(old);
+      await vi.waitFor(() => expect(urls).toHaveLength(2));
+      expect(urls[1]).toContain(`token=${encodeURIComponent(fresh!)}`);
+      expect(urls[1]).toContain('after=0');
+    });
+
+    it('a restart asks only for messages after the last one received', async () => {
+      stubStorage();
+      const first = pollingFetch([{ next: 7, messages: [{ kind: 'foreground', message: { n: 7 } }] }]);
+      const before = new LocalPushLayer({ apiBaseUrl: 'http://back.test/api', fetch: first.fetchFn });
+      const shown = vi.fn();
+      const stop = before.onForegroundMessage(shown);
+      await vi.waitFor(() => expect(first.urls).toHaveLength(2));
+      stop();
+
+      const again = pollingFetch([]);
+      const after = new LocalPushLayer({ apiBaseUrl: 'http://back.test/api', fetch: again.fetchFn });
+      after.onForegroundMessage(vi.fn());
+      await vi.waitFor(() => expect(again.urls).toHaveLength(1));
+      expect(again.urls[0]).toContain('after=7');
+      expect(shown).toHaveBeenCalledOnce();
+    });
   });
 
   it('records topic subscriptions with the back end and reports a refusal', async () => {

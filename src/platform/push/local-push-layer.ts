@@ -7,8 +7,11 @@ import {
   type PushListener,
   type PushPermissionStatus,
 } from './push-layer';
+import { appConsole } from '../../core/logging/app-console';
 
 const TOKEN_KEY = 'brivano.localPushToken';
+/** The number of the last message received, with its token: a restart asks only for newer ones. */
+const CURSOR_KEY = 'brivano.localPushCursor';
 
 interface PollAnswer {
   readonly next?: number;
@@ -49,6 +52,8 @@ export class LocalPushLayer implements PushLayer {
     } catch {
       // Private mode: the token lives for this page only.
     }
+    // A token made after `deleteToken` (sign-in after a sign-out) is listened to at once.
+    if (this.foreground.size > 0 || this.opened.size > 0) this.startPolling();
     return Promise.resolve(this.token);
   }
 
@@ -57,6 +62,7 @@ export class LocalPushLayer implements PushLayer {
     this.token = null;
     try {
       localStorage.removeItem(TOKEN_KEY);
+      localStorage.removeItem(CURSOR_KEY);
     } catch {
       // nothing stored
     }
@@ -114,7 +120,7 @@ export class LocalPushLayer implements PushLayer {
       try {
         l(raw);
       } catch (error) {
-        console.error('push listener failed', error);
+        appConsole.error('push listener failed', error);
       }
     }
   }
@@ -133,14 +139,19 @@ export class LocalPushLayer implements PushLayer {
 
   private async pollLoop(signal: AbortSignal): Promise<void> {
     const token = await this.getToken();
-    let after = 0;
+    if (signal.aborted || token === null) return;
+    let after = readCursor(token);
     while (!signal.aborted) {
       try {
-        const url = `${this.options.apiBaseUrl}/push/poll?token=${encodeURIComponent(token ?? '')}&after=${after}`;
+        const url = `${this.options.apiBaseUrl}/push/poll?token=${encodeURIComponent(token)}&after=${after}`;
         const answer = await this.fetchFn()(url, { signal });
         if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
         const body = (await answer.json()) as PollAnswer;
-        if (typeof body.next === 'number') after = body.next;
+        if (signal.aborted) return;
+        if (typeof body.next === 'number') {
+          after = body.next;
+          writeCursor(token, after);
+        }
         for (const entry of body.messages ?? [])
           this.deliver(entry.kind === 'opened' ? 'opened' : 'foreground', entry.message);
       } catch {
@@ -148,5 +159,24 @@ export class LocalPushLayer implements PushLayer {
         await new Promise((r) => setTimeout(r, this.options.retryDelayMs ?? 3000));
       }
     }
+  }
+}
+
+function readCursor(token: string): number {
+  try {
+    const raw = localStorage.getItem(CURSOR_KEY);
+    if (raw === null) return 0;
+    const value = JSON.parse(raw) as { token?: unknown; after?: unknown };
+    return value.token === token && typeof value.after === 'number' && value.after >= 0 ? value.after : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function writeCursor(token: string, after: number): void {
+  try {
+    localStorage.setItem(CURSOR_KEY, JSON.stringify({ token, after }));
+  } catch {
+    // Private mode: a restart asks from the start.
   }
 }

@@ -16,6 +16,13 @@ export interface PushLayer {
   onMessageOpened(listener: PushListener): () => void;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Renewed tokens, where the layer can notice them; returns the unsubscribe. */
+  onTokenRefresh?(listener: (token: string) => void): () => void;
+}
+
+/** The browser's current decision, without asking. */
+export function currentPushPermission(): PushPermissionStatus {
+  return typeof Notification === 'undefined' ? 'denied' : permissionStatusOf(Notification.permission);
 }
 
 /** Maps the browser's notification permission to the messaging platform's statuses. */

@@ -1,5 +1,6 @@
-// The seam between the app and an analytics back end. A Firebase web layer plugs in here once the
-// build settings carry a Firebase configuration; until then every build uses the recording no-op.
+// The seam between the app and an analytics back end: Firebase Analytics in builds with a Firebase
+// configuration, the recording no-op in DEV, tests and builds without one.
+import { firebaseLayers, type FirebaseAnalyticsSdk, type FirebaseLayers } from '../../platform/firebase';
 
 export type AnalyticsParams = Readonly<Record<string, unknown>>;
 
@@ -29,27 +30,20 @@ export class NoopAnalyticsLayer implements AnalyticsLayer {
   }
 }
 
-/** The Firebase configuration of the build settings, when one is given. */
-export function firebaseConfigFromSettings(
-  env: Record<string, string | undefined>,
-): Record<string, unknown> | null {
-  const raw = env.VITE_FIREBASE_CONFIG;
-  if (!raw) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
-  } catch {
-    return null;
+/** Firebase Analytics, once its SDK has loaded; a browser that cannot keep analytics gets nothing sent. */
+export class FirebaseAnalyticsLayer implements AnalyticsLayer {
+  constructor(private readonly sdk: () => Promise<FirebaseAnalyticsSdk | null>) {}
+
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    (await this.sdk())?.logEvent(name, params ? { ...params } : undefined);
+  }
+
+  async setUserId(id: string | null): Promise<void> {
+    (await this.sdk())?.setUserId(id);
   }
 }
 
-/**
- * The layer for this build. No Firebase package is bundled yet, so a given configuration still
- * yields the no-op layer; the Firebase web layer is created here when it is added.
- */
-export function createAnalyticsLayer(
-  env: Record<string, string | undefined> = import.meta.env,
-): AnalyticsLayer {
-  firebaseConfigFromSettings(env);
-  return new NoopAnalyticsLayer();
+/** The layer for this build: Firebase Analytics in builds with a Firebase configuration, else the no-op. */
+export function createAnalyticsLayer(layers: FirebaseLayers = firebaseLayers()): AnalyticsLayer {
+  return layers.analyticsSdk ? new FirebaseAnalyticsLayer(layers.analyticsSdk) : new NoopAnalyticsLayer();
 }

@@ -12,7 +12,11 @@ class FakeLayer implements PushLayer {
     private readonly token: string | null | Error = 'tok-1',
   ) {}
   requestPermission = () => Promise.resolve(this.status);
-  getToken = () => (this.token instanceof Error ? Promise.reject(this.token) : Promise.resolve(this.token));
+  tokenAsked = 0;
+  getToken = () => {
+    this.tokenAsked++;
+    return this.token instanceof Error ? Promise.reject(this.token) : Promise.resolve(this.token);
+  };
   deleteToken = () => Promise.resolve();
   onForegroundMessage = (l: PushListener) => {
     this.foreground.push(l);
@@ -36,6 +40,7 @@ function setup(overrides: Partial<PushServiceDeps> = {}, layer = new FakeLayer()
   const calls: string[] = [];
   const deps: PushServiceDeps = {
     createLayer: () => layer,
+    permissionStatus: () => 'authorized',
     registerWorker: () => Promise.resolve(),
     createChannel: vi.fn(() => Promise.resolve()),
     showNotification: vi.fn(() => Promise.resolve(true)),
@@ -44,7 +49,7 @@ function setup(overrides: Partial<PushServiceDeps> = {}, layer = new FakeLayer()
     isThai: () => true,
     pendingQrOrderId: () => 'O1',
     hasRootNavigator: () => true,
-    pushRoute: vi.fn((name: string) => {
+    pushRoute: vi.fn((name: string, _extra?: unknown) => {
       calls.push(`push ${name}`);
       return Promise.resolve(null);
     }),
@@ -132,9 +137,12 @@ describe('BrivanoPushService routing', () => {
 });
 
 describe('BrivanoPushService.init', () => {
-  it('listens only with permission, and always creates the channel', async () => {
-    const denied = setup({}, new FakeLayer('denied'));
+  it('never asks at start, listens only when already granted, and always creates the channel', async () => {
+    const layer = new FakeLayer('authorized');
+    const asked = vi.spyOn(layer, 'requestPermission');
+    const denied = setup({ permissionStatus: () => 'notDetermined' }, layer);
     await denied.service.init();
+    expect(asked).not.toHaveBeenCalled();
     expect(denied.layer.foreground).toHaveLength(0);
     expect(denied.deps.createChannel).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'high_importance_channel' }),
@@ -147,6 +155,26 @@ describe('BrivanoPushService.init', () => {
     granted.layer.foreground[0]!('garbage');
     expect(granted.deps.pushRoute).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['denied', 0, []],
+    ['notDetermined', 0, []],
+    ['authorized', 1, ['tok-1']],
+  ] as const)(
+    'asked after a tap and answered %s: listeners %d, tokens %j',
+    async (status, listeners, tokens) => {
+      const { service, layer } = setup({ permissionStatus: () => 'notDetermined' }, new FakeLayer(status));
+      const heard: string[] = [];
+      service.onTokenChanged((t) => heard.push(t));
+      await service.init();
+      await expect(service.requestPermission()).resolves.toBe(status);
+      expect(layer.foreground).toHaveLength(listeners);
+      expect(layer.opened).toHaveLength(listeners);
+      // No token is asked for without the grant.
+      expect(layer.tokenAsked).toBe(tokens.length);
+      expect(heard).toEqual(tokens);
+    },
+  );
 
   it.each([
     ['tok-1', 'tok-1'],

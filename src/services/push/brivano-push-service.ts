@@ -1,9 +1,9 @@
 // Push messages: permission, the notification channel, foreground display, and turning
 // messages about a waiting QR payment or folded laundry into navigation.
+import type { NamedPush } from '../../core/router/navigation';
 import { hashString } from '../../core/value/equality';
 import type { LocalNotification, NotificationChannel } from '../../platform/push/local-notifications';
-import type { PushLayer } from '../../platform/push/push-layer';
-import { appPushServiceDeps } from './push-app-bindings';
+import type { PushLayer, PushPermissionStatus } from '../../platform/push/push-layer';
 import { pushMessageFromJson, pushMessageToJson, type PushMessage } from './push-message';
 import {
   isClothesReadyMessage,
@@ -11,6 +11,7 @@ import {
   NEWS_TOPIC,
   notificationActions,
   paymentCheckFor,
+  type PaymentCheckTarget,
   readyMessageText,
   safePictureUrl,
 } from './push-routing';
@@ -30,6 +31,8 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 /** Everything the service reaches outside itself; the app's bindings fill it, tests fake it. */
 export interface PushServiceDeps {
   readonly createLayer: () => PushLayer;
+  /** The browser's current notification decision; never asks. */
+  readonly permissionStatus: () => PushPermissionStatus;
   /** Registers the service worker that receives messages in the background; not waited for. */
   readonly registerWorker: () => Promise<unknown>;
   readonly createChannel: (channel: NotificationChannel) => Promise<void>;
@@ -41,7 +44,7 @@ export interface PushServiceDeps {
   /** The order id of the QR payment the customer is completing, or none. */
   readonly pendingQrOrderId: () => string | null | undefined;
   readonly hasRootNavigator: () => boolean;
-  readonly pushRoute: (name: string, extra?: unknown) => Promise<unknown>;
+  readonly pushRoute: NamedPush<Promise<unknown>>;
   readonly selectTab: (index: number) => void;
   readonly addGetFollowStatus: () => void;
   readonly rootCanPop: () => boolean;
@@ -53,10 +56,27 @@ export interface PushServiceDeps {
   readonly debugLog: (line: string) => void;
 }
 
+function openPaymentCheck(
+  deps: { readonly pushRoute: NamedPush<Promise<unknown>> },
+  target: PaymentCheckTarget,
+): Promise<unknown> {
+  return target.route === 'checkPayment'
+    ? deps.pushRoute(target.route, target.extra)
+    : deps.pushRoute(target.route, target.extra);
+}
+
+// The app's own bindings (router, dialogs, storage) sit above this layer; start-up passes them in.
+let appBindings: (() => PushServiceDeps) | null = null;
+
+export function setAppPushServiceDeps(bindings: () => PushServiceDeps): void {
+  appBindings = bindings;
+}
+
 export class BrivanoPushService {
   /** The messaging handle, set by `init` and `getPushToken`. */
   messaging: PushLayer | undefined;
   private readonly unsubscribes: (() => void)[] = [];
+  private readonly tokenListeners = new Set<(token: string) => void>();
   private depsValue: PushServiceDeps | undefined;
 
   /** Without arguments (as the service locator builds it) the service uses the app's bindings. */
@@ -65,7 +85,10 @@ export class BrivanoPushService {
   }
 
   private get deps(): PushServiceDeps {
-    this.depsValue ??= appPushServiceDeps();
+    if (!this.depsValue) {
+      if (!appBindings) throw new Error('BrivanoPushService: the app bindings were not passed in');
+      this.depsValue = appBindings();
+    }
     return this.depsValue;
   }
 
@@ -74,12 +97,36 @@ export class BrivanoPushService {
     return this.messaging;
   }
 
+  /**
+   * Never asks for the permission: browsers quiet prompts that no tap caused, so the customer is
+   * asked through the in-app step (`requestPermission`). Handlers are registered once it is granted.
+   */
   async init(): Promise<void> {
-    const messaging = this.layer();
+    this.layer();
     void this.deps.registerWorker().catch(() => undefined);
-    const status = await messaging.requestPermission();
     await this.deps.createChannel(HIGH_IMPORTANCE_CHANNEL);
-    if (status !== 'authorized' || this.unsubscribes.length > 0) return;
+    if (this.deps.permissionStatus() === 'authorized') this.listen();
+  }
+
+  /** The browser's prompt, after the customer's tap; on a grant the handlers and a new token follow. */
+  async requestPermission(): Promise<PushPermissionStatus> {
+    const status = await this.layer().requestPermission();
+    if (status !== 'authorized') return status;
+    this.listen();
+    const token = await this.getPushToken();
+    if (token) this.notifyToken(token);
+    return status;
+  }
+
+  /** Tokens that may be new to the back end (a first grant, a renewal). */
+  onTokenChanged(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  private listen(): void {
+    if (this.unsubscribes.length > 0) return;
+    const messaging = this.layer();
     this.unsubscribes.push(
       messaging.onForegroundMessage((raw) => {
         const message = pushMessageFromJson(raw);
@@ -90,6 +137,23 @@ export class BrivanoPushService {
         if (message) this.onMessageOpened(message);
       }),
     );
+    if (messaging.onTokenRefresh)
+      this.unsubscribes.push(messaging.onTokenRefresh((t) => this.notifyToken(t)));
+  }
+
+  private notifyToken(token: string): void {
+    for (const l of [...this.tokenListeners]) {
+      try {
+        l(token);
+      } catch (error) {
+        this.deps.debugLog(`token listener failed: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Sign-out: the token is deleted so this browser gets no more of the customer's messages. */
+  async deleteToken(): Promise<void> {
+    await this.layer().deleteToken();
   }
 
   /** The device's messaging token; "" when there is none or the platform fails. */
@@ -123,7 +187,7 @@ export class BrivanoPushService {
       return;
     }
     const target = paymentCheckFor(message.data, deps.pendingQrOrderId());
-    if (target) void deps.pushRoute(target.route, target.extra);
+    if (target) void openPaymentCheck(deps, target);
   }
 
   onMessageOpened(message: PushMessage): void {
@@ -135,7 +199,7 @@ export class BrivanoPushService {
       return;
     }
     const target = paymentCheckFor(message.data, deps.pendingQrOrderId());
-    if (target) void deps.pushRoute(target.route, target.extra);
+    if (target) void openPaymentCheck(deps, target);
     if (deps.hasRootNavigator()) deps.selectTab(2);
   }
 

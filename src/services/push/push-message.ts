@@ -8,6 +8,12 @@ export interface PushNotificationPart {
 }
 
 export interface PushMessage {
+  readonly senderId?: string;
+  readonly category?: string;
+  readonly contentAvailable?: boolean;
+  readonly messageType?: string;
+  readonly mutableContent?: boolean;
+  readonly threadId?: string;
   readonly messageId?: string;
   readonly from?: string;
   readonly collapseKey?: string;
@@ -43,7 +49,15 @@ export function pushMessageFromJson(json: unknown): PushMessage | undefined {
     };
   }
   const sent = raw.sentTime;
+  const ttl = raw.ttl;
   return {
+    senderId: textOrUndefined(raw.senderId),
+    category: textOrUndefined(raw.category),
+    contentAvailable: typeof raw.contentAvailable === 'boolean' ? raw.contentAvailable : undefined,
+    messageType: textOrUndefined(raw.messageType),
+    mutableContent: typeof raw.mutableContent === 'boolean' ? raw.mutableContent : undefined,
+    threadId: textOrUndefined(raw.threadId),
+    ttl: typeof ttl === 'number' ? ttl : undefined,
     messageId: textOrUndefined(raw.messageId) ?? textOrUndefined(raw.fcmMessageId),
     from: textOrUndefined(raw.from),
     collapseKey: textOrUndefined(raw.collapseKey),
@@ -53,15 +67,21 @@ export function pushMessageFromJson(json: unknown): PushMessage | undefined {
   };
 }
 
-/** The JSON form carried as the notification's payload. */
+/** The JSON form carried as the notification's payload: the whole message, every key present. */
 export function pushMessageToJson(message: PushMessage): Record<string, unknown> {
   return {
-    messageId: message.messageId ?? null,
-    from: message.from ?? null,
+    senderId: message.senderId ?? null,
+    category: message.category ?? null,
     collapseKey: message.collapseKey ?? null,
-    sentTime: message.sentTime ?? null,
-    ttl: message.ttl ?? null,
+    contentAvailable: message.contentAvailable ?? false,
     data: { ...message.data },
+    from: message.from ?? null,
+    messageId: message.messageId ?? null,
+    messageType: message.messageType ?? null,
+    mutableContent: message.mutableContent ?? false,
     notification: message.notification ? { ...message.notification } : null,
+    sentTime: message.sentTime ?? null,
+    threadId: message.threadId ?? null,
+    ttl: message.ttl ?? null,
   };
 }

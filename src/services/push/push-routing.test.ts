@@ -3,7 +3,7 @@ import {
   firebaseMessagingBackgroundHandler,
   type BackgroundSecureStore,
 } from './firebase-messaging-background-handler';
-import { pushMessageFromJson, type PushMessage } from './push-message';
+import { pushMessageFromJson, pushMessageToJson, type PushMessage } from './push-message';
 import {
   backgroundPaymentTarget,
   localizedNotificationText,
@@ -99,6 +99,28 @@ describe('notification details from data', () => {
       notification: { title: undefined },
     });
     expect(pushMessageFromJson('nope')).toBeUndefined();
+  });
+
+  it('the notification payload carries the whole message and reads back the same', () => {
+    const full = {
+      senderId: 's1',
+      category: 'c',
+      collapseKey: 'k',
+      contentAvailable: true,
+      data: { order_id: 'A1' },
+      from: 'f',
+      messageId: 'm1',
+      messageType: 't',
+      mutableContent: true,
+      notification: { title: 'T', body: 'B', image: undefined },
+      sentTime: 1700000000000,
+      threadId: 'th',
+      ttl: 60,
+    };
+    const json = pushMessageToJson(pushMessageFromJson(full)!);
+    expect(Object.keys(json).sort()).toEqual(Object.keys(full).sort());
+    expect(json).toEqual(full);
+    expect(Object.keys(pushMessageToJson({ data: {} }))).toHaveLength(13);
   });
 });
 

@@ -26,4 +26,3 @@ export { useDialogRoute, DialogRouteContext, type DialogRouteHandle } from './di
 export { DialogHost } from './dialog-host';
 export { useFocusTrap } from './focus-trap';
 export { clearTextInput } from './clear-text-input';
-export { GreyscaleFilter } from './greyscale-filter';

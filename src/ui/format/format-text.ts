@@ -1,10 +1,17 @@
 // Small text helpers shared by every screen.
+import { appConsole } from '../../core/logging/app-console';
 
 const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
-/** A whole number with the pattern "#,###": 5000 → "5,000", -1234 → "-1,234", 0 → "0". */
+/**
+ * A whole number with the pattern "#,###": 5000 → "5,000", -1234 → "-1,234", 0 → "0". A value that
+ * is not a finite number (a broken answer) shows as "0" rather than "NaN" or "Infinity".
+ */
 export function formatAmount(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
+  if (!Number.isFinite(value)) {
+    appConsole.warn(`formatAmount: not a finite number: ${String(value)}`);
+    return '0';
+  }
   const rounded = Math.round(value);
   return amountFormat.format(rounded === 0 ? 0 : rounded);
 }
@@ -50,7 +57,7 @@ export function isValidUrl(text: string): boolean {
 
 /** Prints a long text to the developer console in lines of at most 800 characters. */
 export function printLongText(value: unknown): void {
-  for (const piece of textOf(value).match(/.{1,800}/g) ?? []) console.log(piece);
+  for (const piece of textOf(value).match(/.{1,800}/g) ?? []) appConsole.log(piece);
 }
 
 function textOf(value: unknown): string {

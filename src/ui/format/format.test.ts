@@ -40,6 +40,44 @@ describe('formatDate', () => {
     expect(formatDate(newYear, 'dd MMMM yyyy')).toBe('01 มกราคม 2024');
   });
 
+  it.each([
+    ['29 February with the era added', new Date(Date.UTC(2024, 1, 29, 3)), 'th', '29/02/2567'],
+    ['29 February forced to the era', new Date(Date.UTC(2024, 1, 29, 3)), 'en', '29/02/2567'],
+    ['29 February in the Gregorian year', new Date(Date.UTC(2024, 1, 29, 3)), undefined, '29/02/2024'],
+  ])('%s', (_name, date, locale, expected) => {
+    expect(formatDate(date, 'dd/MM/yyyy', { locale, forceBuddhistYear: locale === 'en' })).toBe(expected);
+  });
+
+  it.each([
+    ['yy', '67'],
+    ["yyyy 'yy' EEEE", '2567 yy Thursday'],
+    ['d MMM y', '29 Feb 2567'],
+  ])('writes the era year into the pattern %s', (pattern, expected) => {
+    expect(
+      formatDate(new Date(Date.UTC(2024, 1, 29, 3)), pattern, { locale: 'en', forceBuddhistYear: true }),
+    ).toBe(expected);
+  });
+
+  it.each([
+    ['the last representable moment', new Date(8.64e15), '13/09/275760 07:00'],
+    ['the first representable moment', new Date(-8.64e15), '20/04/-271821 06:42'],
+  ])('prints %s without throwing', (_name, date, expected) => {
+    expect(formatDate(date, 'dd/MM/yyyy HH:mm', { locale: 'en' })).toBe(expected);
+  });
+
+  it("prints a Bangkok time that falls in the device zone's summer-time gap as it is", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      // 02:30 on 10 March 2024 does not exist in New York.
+      expect(formatDate(new Date(Date.UTC(2024, 2, 9, 19, 30)), 'dd/MM/yyyy HH:mm', { locale: 'en' })).toBe(
+        '10/03/2024 02:30',
+      );
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('gives an empty text for a date that is not one', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(formatDate('not a date', 'dd/MM/yyyy')).toBe('');
@@ -54,7 +92,11 @@ describe('number texts', () => {
     [-1234, '-1,234'],
     [0, '0'],
     [-0, '0'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    [-Infinity, '0'],
   ])('formatAmount(%s) = %s', (n, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(formatAmount(n)).toBe(text);
   });
 

@@ -1,6 +1,6 @@
 // Which home banners are shown now.
 import { isNowBetween } from '../../core/utils/date-helpers';
-import type { HomeBanner } from '../../models/banner-image';
+import type { HomeBanner } from '../../core/config/banner-image';
 
 /**
  * Keeps, in order, banners without a start or without an end, and banners whose window holds `now`.

@@ -1,5 +1,5 @@
 // Which image addresses may carry the customer's bearer token: only the app's own image service.
-import { currentEnvironmentConfig } from '../../app/environment';
+import { currentEnvironmentConfig } from '../../core/config/environment';
 
 const IMAGE_SERVICE_PATH = '/gcs/image/';
 

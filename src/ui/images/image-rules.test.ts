@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imageRequestHeaders, isOwnImageServiceUrl } from './image-auth';
 import { visibleBanners } from './banner-filter';
-import { HomeBanner } from '../../models/banner-image';
+import { HomeBanner } from '../../core/config/banner-image';
 
 const API = 'https://api.brivano.test/api';
 

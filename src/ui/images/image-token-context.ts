@@ -1,8 +1,17 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { TokenSource } from '../../core/token/token-source';
 
-/** The customer's access token for the image service; the app state provides it once signed in. */
-export const ImageAuthTokenContext = createContext<string | null | undefined>(undefined);
+/** Where authorised images read the customer's access token; the app provides the session's. */
+export const ImageTokenSourceContext = createContext<TokenSource | null>(null);
 
+const noSource = (): (() => void) => () => undefined;
+const noToken = (): undefined => undefined;
+
+/** The token now, re-rendering the caller whenever the source changes it; none without a source. */
 export function useImageAuthToken(): string | null | undefined {
-  return useContext(ImageAuthTokenContext);
+  const source = useContext(ImageTokenSourceContext);
+  return useSyncExternalStore(
+    source ? (notify): (() => void) => source.subscribe(notify) : noSource,
+    source ? (): string | null => source.current : noToken,
+  );
 }

@@ -1,9 +1,7 @@
 export { UserAvatar, type UserAvatarProps } from './user-avatar';
 export { AuthorisedImage, Spinner, BrokenImageIcon, type AuthorisedImageProps } from './authorised-image';
-export { BannerCarousel, BANNER_TURN_MS, type BannerCarouselProps } from './banner-carousel';
 export { visibleBanners, HOME_FALLBACK_BANNER } from './banner-filter';
-export { QuantityStepper, type QuantityStepperProps } from './quantity-stepper';
-export { ImageAuthTokenContext, useImageAuthToken } from './image-token-context';
+export { ImageTokenSourceContext, useImageAuthToken } from './image-token-context';
 export { isOwnImageServiceUrl, imageRequestHeaders } from './image-auth';
 export { useAuthorisedImage, type ImageFetch, type AuthorisedImageState } from './use-authorised-image';
 export { assetUrl, AVATAR_PLACEHOLDER } from './asset-url';

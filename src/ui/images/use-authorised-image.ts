@@ -8,6 +8,10 @@ export type AuthorisedImageState =
 
 export type ImageFetch = (url: string, init: RequestInit) => Promise<Response>;
 
+// One function for every render: a new default each time would refetch the image on every
+// render and revoke the picture still on screen.
+const browserFetch: ImageFetch = (u, i) => fetch(u, i);
+
 /**
  * Fetches an image with the bearer token when (and only when) it is the app's own image service;
  * any other address is loaded by the image element itself, without headers.
@@ -15,7 +19,7 @@ export type ImageFetch = (url: string, init: RequestInit) => Promise<Response>;
 export function useAuthorisedImage(
   url: string,
   token: string | null | undefined,
-  fetcher: ImageFetch = (u, i) => fetch(u, i),
+  fetcher: ImageFetch = browserFetch,
 ): { state: AuthorisedImageState; direct: boolean; onLoad: () => void; onError: () => void } {
   const headers = imageRequestHeaders(url, token);
   const direct = !('Authorization' in headers);

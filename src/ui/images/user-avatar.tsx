@@ -57,6 +57,8 @@ export function UserAvatar({
       alt={alt}
       token={token}
       fetcher={fetcher}
+      // Cropped to the circle: most phone photos are 4:3, and filling would squash them.
+      fit="cover"
       style={circle}
       testId="userAvatar"
     />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../painters/kit.css';
 import { KitColors } from '../painters/kit-colors';
 
 export interface AppCheckboxProps {
@@ -27,6 +28,7 @@ export function AppCheckbox({
       aria-label={label}
       aria-disabled={disabled || undefined}
       data-testid={testId}
+      className="tap-target"
       disabled={disabled}
       onClick={() => onChanged?.(!value)}
       style={{

@@ -161,6 +161,34 @@ describe('PinCodeInput', () => {
     expect(onCompleted).toHaveBeenCalledOnce();
   });
 
+  it('draws the focused cell at 64 × 68 with a dark-blue border, filled cells pale pink at 56 × 60, and taps once per digit', async () => {
+    const user = userEvent.setup();
+    const vibrate = vi.fn(() => true);
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    render(<PinCodeInput />);
+    const cell = (i: number): HTMLElement => screen.getByTestId(`pinCodeInput-cell-${i}`);
+    const field = screen.getByTestId('pinCodeInput-field');
+    expect(cell(0)).toHaveStyle({ width: '56px', height: '60px' });
+    await user.click(field);
+    expect(cell(0)).toHaveAttribute('data-cell', 'focused');
+    expect(cell(0)).toHaveStyle({ width: '64px', height: '68px', border: '2px solid #204496' });
+    expect(cell(1)).toHaveStyle({ width: '56px', height: '60px' });
+    await user.type(field, '12');
+    expect(cell(0)).toHaveAttribute('data-cell', 'filled');
+    expect(cell(0)).toHaveStyle({
+      width: '56px',
+      height: '60px',
+      background: '#FDE7EE',
+      borderRadius: '8px',
+    });
+    expect(cell(2)).toHaveAttribute('data-cell', 'focused');
+    expect(cell(0).firstElementChild).toHaveClass('pin-digit');
+    expect(vibrate).toHaveBeenCalledTimes(2);
+    await user.type(field, '{Backspace}');
+    expect(vibrate).toHaveBeenCalledTimes(2);
+    Reflect.deleteProperty(navigator, 'vibrate');
+  });
+
   it('fills the code from the WebOTP API where the browser has it', async () => {
     const get = vi.fn(() => Promise.resolve({ code: 'Your code is 654321' }));
     vi.stubGlobal('OTPCredential', class {});

@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
-import { KitColors } from '../painters/kit-colors';
 import { digitsOnlyFormatter } from './digits-only-formatter';
+import { PinCellStyle, pinCellBox, pinRowWidth, type PinCellKind } from './pin-cell-style';
 import { extractOtpCode, readWebOtp } from './web-otp';
+import './pin-code-input.css';
 
 /** The cell count is fixed at six, whatever `length` a caller passes. */
 export const PIN_CELLS = 6;
@@ -22,6 +23,28 @@ export interface PinCodeInputProps {
   readonly disabled?: boolean;
 }
 
+const FULL_ROW = pinRowWidth(PIN_CELLS);
+
+/** Design units to pixels: 1 while the row fits, less on screens narrower than the full row. */
+function useRowUnit(): [(el: HTMLDivElement | null) => void, number] {
+  const [unit, setUnit] = useState(1);
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const attach = (el: HTMLDivElement | null): void => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = (): void => {
+      const width = el.clientWidth;
+      if (width > 0) setUnit(Math.min(1, width / FULL_ROW));
+    };
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(el);
+    measure();
+  };
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return [attach, unit];
+}
+
 /** Six code cells over one real input: one-time-code autofill, numeric keyboard, digits only. */
 export function PinCodeInput({
   value,
@@ -37,6 +60,7 @@ export function PinCodeInput({
   const id = useId();
   const [own, setOwn] = useState('');
   const [focused, setFocused] = useState(false);
+  const [rowRef, unit] = useRowUnit();
   const code = (value ?? own).slice(0, PIN_CELLS);
   const callbacks = useRef({ onChanged, onCompleted });
   useEffect(() => {
@@ -47,10 +71,9 @@ export function PinCodeInput({
     const next = digitsOnlyFormatter(raw, code).slice(0, PIN_CELLS);
     if (value === undefined) setOwn(next);
     callbacks.current.onChanged?.(next);
-    if (next.length === PIN_CELLS && next !== code) {
-      navigator.vibrate?.(10);
-      callbacks.current.onCompleted?.(next);
-    }
+    // A light tap for each typed digit, where the device can vibrate.
+    if (next.length > code.length) navigator.vibrate?.(PinCellStyle.hapticMs);
+    if (next.length === PIN_CELLS && next !== code) callbacks.current.onCompleted?.(next);
   };
   const changeRef = useRef(change);
   useEffect(() => {
@@ -73,33 +96,41 @@ export function PinCodeInput({
   const active = Math.min(code.length, PIN_CELLS - 1);
   return (
     <div
-      style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 8 }}
+      ref={rowRef}
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxWidth: FULL_ROW,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: PinCellStyle.gap * unit,
+      }}
       data-testid={testId}
     >
       {Array.from({ length: PIN_CELLS }, (_, i) => {
-        const isActive = focused && i === active;
+        const digit = code[i];
+        const kind: PinCellKind = focused && i === active ? 'focused' : digit ? 'filled' : 'empty';
         return (
           <div
             key={i}
             aria-hidden="true"
             data-testid={`${testId}-cell-${i}`}
+            data-cell={kind}
             style={{
-              width: isActive ? 46 : 42,
-              height: isActive ? 54 : 50,
-              borderRadius: 8,
-              border: `${isActive ? 2 : 1}px solid ${isActive ? KitColors.primaryBlue : '#C7CFE2'}`,
-              background: KitColors.white,
+              ...pinCellBox(kind, unit),
+              flex: '0 0 auto',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 22,
-              fontWeight: 600,
-              color: KitColors.primaryBlue,
-              transition: 'all 180ms ease-out',
-              transform: code[i] ? 'scale(1)' : 'scale(0.96)',
             }}
           >
-            {code[i] ?? ''}
+            {digit && (
+              // A new key per digit restarts the scale-in when a cell gets a new digit.
+              <span key={`${i}-${digit}`} className="pin-digit">
+                {digit}
+              </span>
+            )}
           </div>
         );
       })}

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import '../painters/kit.css';
 import { KitColors } from '../painters/kit-colors';
 
 export interface RadioChoiceTileProps {
@@ -26,6 +27,7 @@ export function RadioChoiceTile({
   return (
     <label
       htmlFor={id}
+      className="tap-target"
       style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
       data-testid={testId}
     >

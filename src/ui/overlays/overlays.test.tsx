@@ -4,11 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { consumeBackForDialogs, dialogStack } from '../dialogs/dialog-stack';
 import { showOkDialog } from '../dialogs/show-dialogs';
 import { UiHosts } from '../hosts';
-import { LocalizationsScope } from '../l10n/localizations-scope';
 import { overlayFacility } from '../toast/overlay-facility';
-import { LoadingOverlay } from './loading-overlay';
 import { hideLoadingOverlay, showLoadingOverlay } from './loading-overlay-control';
-import { ProcessingOverlay } from './processing-overlay';
 import { showNoInternetDialog } from './show-no-internet-dialog';
 
 afterEach(() => {
@@ -17,42 +14,6 @@ afterEach(() => {
     overlayFacility.dismiss();
   });
   vi.useRealTimers();
-});
-
-describe('LoadingOverlay', () => {
-  it('builds exactly its child when not loading', () => {
-    const { container } = render(
-      <LoadingOverlay isLoading={false} child={<button type="button">Pay</button>} />,
-    );
-    expect(container.innerHTML).toBe('<button type="button">Pay</button>');
-  });
-
-  it('while loading, the page cannot be used and "Please wait..." shows', async () => {
-    const onPay = vi.fn();
-    render(
-      <LoadingOverlay
-        isLoading
-        child={
-          <button type="button" onClick={onPay}>
-            Pay
-          </button>
-        }
-      />,
-    );
-    expect(screen.getByTestId('loadingOverlay')).toHaveTextContent('Please wait...');
-    expect(screen.getByText('Pay').closest('[inert]')).not.toBeNull();
-    await userEvent.click(screen.getByTestId('loadingOverlay'));
-    expect(onPay).not.toHaveBeenCalled();
-  });
-
-  it('shows the Thai text in Thai', () => {
-    render(
-      <LocalizationsScope locale="th">
-        <LoadingOverlay isLoading child={null} />
-      </LocalizationsScope>,
-    );
-    expect(screen.getByText('กรุณารอสักครู่...')).toBeInTheDocument();
-  });
 });
 
 describe('app-wide loading overlay', () => {
@@ -88,13 +49,6 @@ describe('app-wide loading overlay', () => {
     const overlay = screen.getByTestId('appLoadingOverlay');
     act(() => overlay.click());
     expect(screen.queryByTestId('appLoadingOverlay')).not.toBeInTheDocument();
-  });
-});
-
-describe('ProcessingOverlay', () => {
-  it('shows the Thai processing text', () => {
-    render(<ProcessingOverlay />);
-    expect(screen.getByRole('status')).toHaveTextContent('กำลังทำรายการ กรุณารอสักครู่....');
   });
 });
 

@@ -6,6 +6,8 @@ export interface WavePainterProps {
   readonly amplitude: number;
   /** The base line in pixels; 0 puts it at 0.4 of the height. */
   readonly baseHeight?: number;
+  /** Moves the base line, automatic or not, by this many pixels (negative is higher). */
+  readonly baseShift?: number;
   readonly color: string;
   readonly opacity?: number;
   readonly style?: CSSProperties;
@@ -16,6 +18,7 @@ export interface WavePainterProps {
 export function WavePainter({
   amplitude,
   baseHeight = 0,
+  baseShift = 0,
   color,
   opacity,
   style,
@@ -36,7 +39,7 @@ export function WavePainter({
       style={{ position: 'absolute', inset: 0, display: 'block', ...style }}
     >
       <path
-        d={wavePath(width, height, amplitude, baseHeight)}
+        d={wavePath(width, height, amplitude, baseHeight, baseShift)}
         fill={color}
         fillOpacity={opacity}
         stroke="none"

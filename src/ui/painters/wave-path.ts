@@ -1,8 +1,17 @@
 // Outlines of the painters as SVG path data, so they can be checked as numbers.
 
-/** The wave region: from the top edge down to a wave around the base line. */
-export function wavePath(width: number, height: number, amplitude: number, baseHeight = 0): string {
-  const b = baseHeight === 0 ? height * 0.4 : baseHeight;
+/**
+ * The wave region: from the top edge down to a wave around the base line (`baseHeight`, or 0.4 of
+ * the height when it is 0), moved by `baseShift` (negative is higher).
+ */
+export function wavePath(
+  width: number,
+  height: number,
+  amplitude: number,
+  baseHeight = 0,
+  baseShift = 0,
+): string {
+  const b = (baseHeight === 0 ? height * 0.4 : baseHeight) + baseShift;
   const d = (amplitude / 100) * 200;
   const w = width;
   return [

@@ -7,6 +7,7 @@ import { PermissionServiceImpl } from '../../platform/permissions/permission-ser
 import { BrowserPermissionsLayer } from '../../platform/permissions/permissions-layer';
 import { CameraPermissionDialog } from './camera-permission-dialog';
 import { showSettingsInstructions } from './settings-instructions';
+import { kitPermissionDialogs } from './kit-permission-dialogs';
 
 describe('permission dialogs', () => {
   beforeEach(() => {
@@ -40,7 +41,7 @@ describe('permission dialogs', () => {
   it('the service opens the camera dialog and its settings path', async () => {
     const user = userEvent.setup();
     const presenter = vi.fn(() => Promise.resolve());
-    const service = new PermissionServiceImpl(new BrowserPermissionsLayer(presenter));
+    const service = new PermissionServiceImpl(kitPermissionDialogs, new BrowserPermissionsLayer(presenter));
     const shown = service.showCameraPermissionDialog();
     await user.click(await screen.findByRole('button', { name: 'Go to setting' }));
     await waitFor(() => expect(presenter).toHaveBeenCalledWith(AppPermission.camera));

@@ -49,6 +49,8 @@ export function AppScaffold({
 
   const hasSideMenu = showSideMenu && slots.sideMenu != null;
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // An open drawer takes the back press before the page's own handler.
+  useBackGuard(drawerOpen, closeDrawer);
   const handle = useMemo<ScaffoldHandle>(
     () => ({ hasSideMenu, openEndDrawer: () => setDrawerOpen(hasSideMenu), closeDrawer }),
     [hasSideMenu, closeDrawer],

@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
+import { testRouteTable } from '../../test/test-routes';
+import { registerTestServices } from '../../test/test-services';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '../../core/router/app-router';
-import { NavigatorConfigContext, type PageMap } from '../../core/router/navigator-config';
-import { LoadingOverlay } from '../overlays/loading-overlay';
 import { AppScaffold } from './app-scaffold';
 import { PageFrame } from './page-frame';
+
+registerTestServices();
 
 const backs: string[] = [];
 
@@ -19,26 +21,17 @@ function Setting(): ReactNode {
   return <AppScaffold header={<PageFrame title="Setting" />} body="setting page" />;
 }
 
-let setLoading: (v: boolean) => void = () => undefined;
-
 function SettingLang(): ReactNode {
-  const [loading, set] = useState(false);
-  setLoading = set;
   return (
-    <LoadingOverlay
-      isLoading={loading}
-      child={
-        <AppScaffold
-          onBack={() => backs.push('lang')}
-          header={<PageFrame title="Language" />}
-          body="language page"
-        />
-      }
+    <AppScaffold
+      onBack={() => backs.push('lang')}
+      header={<PageFrame title="Language" />}
+      body="language page"
     />
   );
 }
 
-const pages = { home: Home, setting: Setting, settingLang: SettingLang } as unknown as PageMap;
+const routes = testRouteTable({ home: Home, setting: Setting, settingLang: SettingLang });
 
 const flush = (): Promise<void> =>
   act(async () => {
@@ -46,13 +39,9 @@ const flush = (): Promise<void> =>
   });
 
 async function renderAt(location: string): Promise<AppRouter> {
-  AppRouter.configure({ memory: { initialEntries: [location] } });
+  AppRouter.configure({ routes, memory: { initialEntries: [location] } });
   const router = AppRouter.instance;
-  render(
-    <NavigatorConfigContext.Provider value={{ pages }}>
-      <RouterProvider router={router.router} />
-    </NavigatorConfigContext.Provider>,
-  );
+  render(<RouterProvider router={router.router} />);
   await flush();
   return router;
 }
@@ -88,13 +77,7 @@ describe('page frame with the router', () => {
     expect(screen.getByText('language page')).toBeVisible();
     expect(backs).toEqual(['lang']);
 
-    // While loading, back does nothing; afterwards the page's own guard is still in place.
-    act(() => setLoading(true));
-    await act(() => router.router.navigate(-1));
-    await flush();
-    expect(backs).toEqual(['lang']);
-    expect(router.currentLocation).toBe('/home/setting/settingLang');
-    act(() => setLoading(false));
+    // The page's own guard stays in place for the next back.
     await act(() => router.router.navigate(-1));
     await flush();
     expect(backs).toEqual(['lang', 'lang']);

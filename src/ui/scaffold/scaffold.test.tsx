@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '../l10n/localizations-scope';
 import { AppBarLeadingOptions } from './app-bar-leading-options';
 import { AppScaffold } from './app-scaffold';
-import { LogoHeaderBar } from './logo-header-bar';
 import { PageFrame } from './page-frame';
 import { ScaffoldSlotsProvider } from './scaffold-slots';
 
@@ -98,15 +97,5 @@ describe('AppScaffold', () => {
     await user.click(screen.getByRole('button', { name: 'Menu' }));
     expect(field).not.toHaveFocus();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-  });
-
-  it('LogoHeaderBar opens the side menu of its page', async () => {
-    render(
-      <ScaffoldSlotsProvider {...slots}>
-        <AppScaffold body="profile" showSideMenu header={<LogoHeaderBar />} />
-      </ScaffoldSlotsProvider>,
-    );
-    await userEvent.click(screen.getByTestId('logoHeaderMenu'));
-    expect(screen.getByTestId('sideMenu')).toHaveTextContent('Menu items');
   });
 });

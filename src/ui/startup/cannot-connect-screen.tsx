@@ -4,6 +4,7 @@ import { useDialogRoute } from '../dialogs/dialog-route-context';
 import { assetUrl } from '../images/asset-url';
 import { useTexts } from '../l10n/use-s';
 import { AppOutlinedButton, FilledButton } from '../widgets/buttons';
+import { KitColors } from '../painters/kit-colors';
 import './startup.css';
 
 export interface CannotConnectScreenProps {
@@ -29,7 +30,11 @@ export function CannotConnectScreen({ onClose, onRetry }: CannotConnectScreenPro
       </p>
       <div className="startup-dialog__actions">
         {onRetry && (
-          <AppOutlinedButton onPressed={onRetry} testId="cannotConnectRetry">
+          <AppOutlinedButton
+            onPressed={onRetry}
+            foregroundColor={KitColors.themePrimary}
+            testId="cannotConnectRetry"
+          >
             {t.tr('ลองใหม่อีกครั้ง', 'try again')}
           </AppOutlinedButton>
         )}

@@ -9,7 +9,10 @@ const iconNames: Record<OverlayIcon, MaterialIconName> = {
   info: 'info',
 };
 
-/** Renders the current toast; a tap on it dismisses it, the page stays usable unless a mask is asked for. */
+/**
+ * Renders the current toast; a tap on it dismisses it. Whatever mask a caller names, a toast never
+ * covers the screen: the page below stays usable while it shows.
+ */
 export function ToastHost(): ReactNode {
   const state = useSyncExternalStore(
     overlayFacility.subscribe,
@@ -21,7 +24,7 @@ export function ToastHost(): ReactNode {
     <div
       className="app-overlay-layer"
       data-position={state.position}
-      data-mask={state.maskType}
+      data-mask="none"
       onClick={() => overlayFacility.dismiss()}
     >
       <div className="app-overlay-box" role="status" aria-live="polite" data-testid="appToast">

@@ -6,6 +6,7 @@ import {
   type OverlayMaskType,
   type OverlayPosition,
 } from './overlay-facility';
+import { appConsole } from '../../core/logging/app-console';
 
 export interface ToastOptions {
   /** Milliseconds; 2 seconds by default. */
@@ -28,9 +29,9 @@ export function showToastMessage(message: string, options: { duration?: number }
   // The copy is not awaited: a refused or failed copy still shows the toast.
   try {
     const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-    clipboard?.writeText(message).catch((e: unknown) => console.warn('copy to clipboard failed', e));
+    clipboard?.writeText(message).catch((e: unknown) => appConsole.warn('copy to clipboard failed', e));
   } catch (e) {
-    console.warn('copy to clipboard failed', e);
+    appConsole.warn('copy to clipboard failed', e);
   }
   return showToast(message, {
     duration: options.duration ?? defaultToastDuration,

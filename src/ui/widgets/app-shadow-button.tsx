@@ -10,6 +10,9 @@ export interface AppShadowButtonProps {
   readonly children?: ReactNode;
 }
 
+// The pink wave's base line sits this much above the blue one's, so its edge shows above it.
+const pinkLift = 14;
+
 /** The two-layer wave header: a half-transparent pink wave behind a blue one, `children` on top. */
 export function AppShadowButton({
   width = '100%',
@@ -23,7 +26,8 @@ export function AppShadowButton({
       <WavePainter
         color={KitColors.accentPink}
         opacity={0.5}
-        baseHeight={baseHeight + 14}
+        baseHeight={baseHeight}
+        baseShift={-pinkLift}
         amplitude={amplitude + 3}
       />
       <WavePainter color={KitColors.primaryBlue} baseHeight={baseHeight} amplitude={amplitude} />

@@ -40,7 +40,8 @@ export function AppOutlinedButton({
   children,
   onPressed,
   backgroundColor = KitColors.white,
-  foregroundColor = KitColors.themePrimary,
+  // White text, as on the coloured bands it is made for; a white button names its text colour.
+  foregroundColor = KitColors.white,
   testId,
 }: AppOutlinedButtonProps): ReactNode {
   return (

@@ -1,5 +1,5 @@
 import { data, f } from '../../../core/value';
-import { User } from '../user/user';
+import { User } from '../../../session/user';
 
 export class SignInReq extends data('SignInReq', { mobileNumber: f.string() }) {
   override toString(): string {

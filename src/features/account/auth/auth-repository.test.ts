@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/network/api-http-client';
-import type { ConnectionKind } from '../../../platform/connectivity';
+import type { ConnectionKind } from '../../../core/connectivity';
 import { TEST_API_BASE as BASE, testApiClient, startMswServer } from '../../../test/api-test-client';
 import { customerJson } from '../../../test/fixtures/customer';
 import { SEnglish } from '../../../ui/l10n';
@@ -81,7 +81,7 @@ describe('AuthRepository.requestOtp', () => {
       }),
     );
     const result = await repository('none').requestOtp('0812345678');
-    expect(result.failure?.toString()).toBe('RequestOtpFailure.lostConnection()');
+    expect(result.failure?.toString()).toBe('RequestOtpFailure.lostConnection().');
     expect(sent).toBe(false);
   });
 
@@ -136,6 +136,23 @@ describe('AuthRepository.confirmOtp', () => {
     );
     const result = await repository().confirmOtp(confirmReq);
     expect(confirmOtpFailureMessage(result.failure!, en)).toBe(message);
+  });
+
+  it.each([[''], ['   '], ['\t\n']])('an answer whose "access_token" is %j is a failure', async (token) => {
+    server.use(
+      http.post(`${BASE}/v2/auth-customer/confirm-otp`, () =>
+        HttpResponse.json({
+          success: true,
+          access_token: token,
+          refresh_token: 'r',
+          user,
+          is_new_customer: false,
+        }),
+      ),
+    );
+    const result = await repository().confirmOtp(confirmReq);
+    expect(result.value).toBeUndefined();
+    expect(confirmOtpFailureMessage(result.failure!, en)).toBe('Unable to connect to server');
   });
 
   it('keeps the code, the number and the token out of its text forms', async () => {

@@ -74,7 +74,10 @@ export class AuthRepository {
       const res = await this.client.http.post<unknown>(CONFIRM_OTP_PATH, request.toJson(), {
         headers: jsonHeaders,
       });
-      return FailOr.success(ConfirmOtpRes.fromJson(res.data));
+      const answer = ConfirmOtpRes.fromJson(res.data);
+      // No usable access token is no sign-in, whatever else the answer says.
+      if (answer.accessToken.trim() === '') return FailOr.failure(ConfirmOtpFailure.unknownError());
+      return FailOr.success(answer);
     } catch (e) {
       if (e instanceof AxiosError) {
         switch (errorCodeOf(e)) {

@@ -1,5 +1,5 @@
 // The outcome of a sign-in request: a failure value or the result, never an exception.
-import { combineHashes, hashOf, textOf, valueEquals } from '../../../core/value';
+import { textOf, valueEquals } from '../../../core/value';
 
 export class FailOr<F, V> {
   private constructor(
@@ -35,10 +35,6 @@ export class FailOr<F, V> {
       other.isFailure === this.isFailure &&
       valueEquals(other.content, this.content)
     );
-  }
-
-  get hashCode(): number {
-    return combineHashes([this.isFailure ? 1 : 2, hashOf(this.content)]);
   }
 
   toString(): string {

@@ -5,7 +5,12 @@ const U = 'RequestOtpFailure';
 export class MobileNumberInvalid extends variant(U, 'mobileNumberInvalid') {}
 export class UserInBlackList extends variant(U, 'userInBlackList') {}
 export class RequestOtpCoolDown extends variant(U, 'requestOtpCoolDown') {}
-export class RequestOtpLostConnection extends variant(U, 'lostConnection') {}
+export class RequestOtpLostConnection extends variant(U, 'lostConnection') {
+  // Its text form has always ended with a full stop; logs and reports match on it.
+  override toString(): string {
+    return `${super.toString()}.`;
+  }
+}
 export class RequestOtpUnknownError extends variant(U, 'unknownError', {
   errorMessage: f.optional(f.string()),
 }) {}

@@ -3,17 +3,19 @@
 import { Bloc, type Emitter } from '../../../core/state';
 import { createApiClient } from '../../../core/network/api-http-client';
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
-import { TokenRefreshService } from '../../../core/token/token-refresh-service';
+import { tokenRefreshService, type TokenRefreshService } from '../../../core/token/token-refresh-service';
 import { readJwtExpiry } from '../../../core/token/jwt-expiry';
-import { describeErrorForReport, sendErrorReport } from '../../../services/logging/error-report';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { SessionTokens } from '../../../session/session-tokens';
+import { describeErrorForReport, sendErrorReport } from '../../../core/logging/error-report';
 import type { BrivanoPushService } from '../../../services/push/brivano-push-service';
 import { ConfirmOtpReq } from '../auth/auth-models';
 import { AuthRepository } from '../auth/auth-repository';
 import { ConfirmOtpFailure } from '../auth/confirm-otp-failure';
 import { FailOr } from '../auth/fail-or';
-import { lookupPushService, lookupStorage } from '../device/lookup';
-import { isHuaweiDevice } from '../../../app/device-flags';
-import { readAndroidId } from '../device/read-android-id';
+import { lookupPushService, lookupStorage } from '../../../session/device/lookup';
+import { isHuaweiDevice } from '../../../platform/device/device-flags';
+import { readAndroidId } from '../../../session/device/read-android-id';
 import {
   OnCancelTick,
   OnConfirmOtp,
@@ -24,6 +26,7 @@ import {
 } from './confirm-otp-event';
 import { ConfirmOtpState } from './confirm-otp-state';
 import { OtpTicker, type TickSubscription } from './otp-ticker';
+import { appConsole } from '../../../core/logging/app-console';
 
 export { ConfirmOtpState } from './confirm-otp-state';
 export { ConfirmOtpEvent } from './confirm-otp-event';
@@ -39,6 +42,8 @@ export interface ConfirmOtpDeps {
   >;
   readonly ticker?: OtpTicker;
   readonly tokenService?: () => Pick<TokenRefreshService, 'configure'>;
+  /** Where the new tokens go; the registered session holder by default. */
+  readonly accessTokens?: Pick<SessionTokens, 'signIn'>;
   readonly deviceId?: () => Promise<string | null>;
   readonly report?: (message: string) => Promise<void>;
 }
@@ -50,6 +55,7 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
   private readonly storage: NonNullable<ConfirmOtpDeps['storage']>;
   private readonly ticker: OtpTicker;
   private readonly tokenService: () => Pick<TokenRefreshService, 'configure'>;
+  private readonly accessTokens: Pick<SessionTokens, 'signIn'>;
   private readonly deviceId: () => Promise<string | null>;
   private readonly report: (message: string) => Promise<void>;
 
@@ -59,7 +65,8 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
     this.pushService = deps.pushService ?? lookupPushService();
     this.storage = deps.storage ?? lookupStorage();
     this.ticker = deps.ticker ?? new OtpTicker();
-    this.tokenService = deps.tokenService ?? ((): TokenRefreshService => TokenRefreshService.instance);
+    this.tokenService = deps.tokenService ?? tokenRefreshService;
+    this.accessTokens = deps.accessTokens ?? this.registeredTokens();
     this.deviceId = deps.deviceId ?? readAndroidId;
     this.report = deps.report ?? sendErrorReport;
 
@@ -124,11 +131,8 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
       const res = result.value;
       if (res) {
         this.add(ConfirmOtpEvent.onCancelTick());
-        await this.storage.writeAccessToken(res.accessToken);
-        if (res.refreshToken) {
-          await this.storage.writeRefreshToken(res.refreshToken);
-          this.configureTokenTimer(res.refreshToken);
-        }
+        await this.accessTokens.signIn(res.accessToken, res.refreshToken);
+        if (res.refreshToken) this.configureTokenTimer(res.refreshToken);
       }
       emit(this.state.copyWith({ isLoading: false, isValidate: true, confirmOtpFailOrSuccess: result }));
     } catch (e) {
@@ -144,13 +148,24 @@ export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
     }
   }
 
+  /** The session holder; a holder built without one (tests) writes straight to its storage. */
+  private registeredTokens(): Pick<SessionTokens, 'signIn'> {
+    if (serviceLocator.isRegistered(SessionTokens)) return serviceLocator.get(SessionTokens);
+    return {
+      signIn: async (access, refresh) => {
+        await this.storage.writeAccessToken(access);
+        if (refresh) await this.storage.writeRefreshToken(refresh);
+      },
+    };
+  }
+
   private configureTokenTimer(refreshToken: string): void {
     let expiry: Date;
     try {
       expiry = readJwtExpiry(refreshToken);
     } catch {
       // An unreadable expiry leaves the timer off; the stored tokens still sign the customer in.
-      console.warn('refresh token without a readable expiry');
+      appConsole.warn('refresh token without a readable expiry');
       return;
     }
     this.tokenService().configure(refreshToken, expiry);

@@ -6,38 +6,47 @@ import { Spinner } from '../../../ui/images';
 import { PinCodeInput } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
-import { SignInBloc } from '../sign-in/sign-in-bloc';
+import { SignInBloc, SignInEvent } from '../sign-in/sign-in-bloc';
 import { confirmOtpFailureMessage } from '../sign-in/sign-in-texts';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { ConfirmOtpBloc } from './confirm-otp-bloc';
 import { ConfirmOtpEvent } from './confirm-otp-event';
-import { goWithoutBackHistory } from '../navigation/go-without-history';
+import { goWithoutBackHistory } from '../../../core/router/go-without-history';
 import '../account.css';
 
 /** The six-digit code from the SMS, and its resend. */
 export function ConfirmOtpPage(): ReactNode {
   const t = useTexts();
   const bloc = useBloc(ConfirmOtpBloc);
-  const signIn = useHolderState(useBloc(SignInBloc));
+  const signInBloc = useBloc(SignInBloc);
+  const signIn = useHolderState(signInBloc);
   const userCubit = useBloc(UserCubit);
   const state = useHolderState(bloc);
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
+  const hasNumber = signIn.phoneNumber.isValid;
   useEffect(() => {
+    // Opened without an OTP request of this tab (its address typed, or its storage gone): the code
+    // could only be sent with an empty number, so the customer starts again at sign-in.
+    if (!hasNumber) {
+      replaceNamedOnAppRouter('signIn');
+      return;
+    }
     bloc.add(ConfirmOtpEvent.onInitial());
     input.current?.focus();
-  }, [bloc]);
+  }, [bloc, hasNumber]);
 
   useBlocListener(
     bloc,
     (s) => {
       const res = s.confirmOtpFailOrSuccess?.value;
       if (!res) return;
+      signInBloc.add(SignInEvent.onOtpConfirmed());
       void (async (): Promise<void> => {
         await userCubit.refreshMe();
-        if (res.isNewCustomer) replaceNamedOnAppRouter('addReferalCode');
-        else await goWithoutBackHistory('home');
+        // Either way sign-in and this page are left behind for good: no back leads to them.
+        await goWithoutBackHistory(res.isNewCustomer ? 'addReferalCode' : 'home');
       })();
     },
     (prev, next) => prev.confirmOtpFailOrSuccess === undefined && next.confirmOtpFailOrSuccess !== undefined,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { MarketingConsentDialog } from './marketing-consent-dialog';
 
 function renderDialog(setConsent: (c: boolean) => Promise<boolean>, close: () => void) {

@@ -1,8 +1,9 @@
+import { ThaiWords } from '../../../ui/widgets/thai-words';
 import { useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/state';
 import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { ConsentDialogCloseButton } from './consent-dialog-close-button';
 import { consentStatement } from './consent-texts';
 import './consent.css';
@@ -46,7 +47,9 @@ export function MarketingConsentDialog({ close, setConsent }: MarketingConsentDi
           label={t.tr('ยินยอม', 'Consent')}
           onChanged={(v) => setAccepted(v)}
         />
-        <span className="consent-statement">{consentStatement(t.isThai)}</span>
+        <span className="consent-statement">
+          <ThaiWords text={consentStatement(t.isThai)} />
+        </span>
       </div>
       <button
         type="button"

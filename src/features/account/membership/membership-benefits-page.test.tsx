@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { MembershipBenefitsPage } from './membership-benefits-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customer } from '../../../test/fixtures/customer';

@@ -3,7 +3,7 @@ import { useBlocSelector } from '../../../core/state';
 import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { BenefitRow } from './benefit-row';
 import { MEMBERSHIP_TIERS, THEME_PRIMARY, benefitsTable } from './membership-tiers';
 

@@ -5,7 +5,7 @@ import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { BenefitRow } from './benefit-row';
 import {
   THEME_PRIMARY,
@@ -78,10 +78,12 @@ export function MembershipDetailPage(): ReactNode {
                     display: 'flex',
                     whiteSpace: 'nowrap',
                   }}
+                  data-testid="memberCardName"
                 >
                   {view.secondLine !== '' ? (
                     <>
-                      <span>{view.firstLine} </span>
+                      {/* A flex item drops its trailing blank unless it keeps white space as typed. */}
+                      <span style={{ whiteSpace: 'pre' }}>{`${view.firstLine} `}</span>
                       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{view.secondLine}</span>
                     </>
                   ) : (

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import type { PushArgs, RouteName } from '../../../core/router/route-table';
 import { useBloc, useBlocSelector } from '../../../core/state';
 import { initialsOf } from '../../../ui/format';
 import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { consentStatement } from '../consent/consent-texts';
-import { PrivacyPolicyPageArgs } from '../terms/page-args';
-import { UserCubit } from '../user/user-cubit';
+import { PrivacyPolicyPageArgs } from '../../../session/page-args';
+import { UserCubit } from '../../../session/user-cubit';
 import './policies.css';
 
 function PolicyTile({
@@ -59,7 +60,10 @@ function ConsentRow(): ReactNode {
 /** The terms, policies and the account page, with the marketing-consent box. */
 export function ConditionPolicyPage(): ReactNode {
   const t = useTexts();
-  const push = (name: string, extra?: unknown) => (): void => void pushNamedOnAppRouter(name, extra);
+  const push =
+    <N extends RouteName>(name: N, ...extra: PushArgs<N>) =>
+    (): void =>
+      void pushNamedOnAppRouter(name, ...extra);
   return (
     <AppScaffold
       scaffoldKey="conditionPolicyPage"

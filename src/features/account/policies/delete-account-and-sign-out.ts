@@ -1,7 +1,7 @@
 // Deleting the account, then signing out once the back end confirms it.
 import type { AxiosInstance } from 'axios';
 import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
-import { accountRepository } from '../user/account-repository';
+import { accountRepository } from '../../../session/account-repository';
 
 export interface DeleteAccountHost {
   readonly logout: () => Promise<void>;

@@ -5,10 +5,10 @@ import { AppTextField } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { DeleteAccountConfirmContent } from './delete-account-confirm-dialog';
 import { deleteAccountAndSignOut } from './delete-account-and-sign-out';
-import { MAX_DELETION_REASON_LENGTH, validateDeletionReason } from './delete-account-request';
+import { MAX_DELETION_REASON_LENGTH, validateDeletionReason } from '../../../session/delete-account-request';
 import { deleteAccountTexts as T } from './delete-account-texts';
 import './policies.css';
 

@@ -2,7 +2,17 @@
 import { Cubit } from '../../../core/state';
 import { Equatable } from '../../../core/value';
 import type { LocalStorageService, StoredLocale } from '../../../core/storage/local-storage-service';
-import { lookupStorage } from '../device/lookup';
+import { appLogger } from '../../../core/logging';
+import { setDefaultFormatLocale } from '../../../ui/format/default-format-locale';
+import { supportedLocales } from '../../../ui/l10n';
+import { lookupStorage } from '../../../session/device/lookup';
+import { appConsole } from '../../../core/logging/app-console';
+
+const defaultLocale: StoredLocale = { languageCode: 'th' };
+
+function isSupported(locale: StoredLocale): boolean {
+  return (supportedLocales as readonly string[]).includes(locale.languageCode);
+}
 
 export class PreferencesState extends Equatable {
   static readonly typeName = 'PreferencesState';
@@ -38,18 +48,34 @@ export class PreferencesCubit extends Cubit<PreferencesState> {
   // The same storage the HTTP client reads "Accept-Language" from, so a change reaches the next request.
   constructor(private readonly storage: LocaleStore = lookupStorage()) {
     super(new PreferencesState());
-    if (import.meta.env.DEV) console.debug('PreferencesCubit');
+    if (import.meta.env.DEV) appConsole.debug('PreferencesCubit');
     void this.loadSavedLanguage().catch((error: unknown) => this.addError(error));
   }
 
+  /**
+   * A stored language the app does not speak (another app's value, a damaged entry) would fail the
+   * root view on every start: it falls back to Thai and the stored value is rewritten.
+   */
   async loadSavedLanguage(): Promise<void> {
-    const locale = await this.storage.readLocale();
-    if (!this.isClosed) this.emit(new PreferencesState(locale));
+    let locale = await this.storage.readLocale();
+    if (!isSupported(locale)) {
+      appLogger().warning(
+        `stored language ${JSON.stringify(locale.languageCode.slice(0, 20))} is not supported`,
+      );
+      locale = defaultLocale;
+      await this.storage
+        .writeLocale(locale)
+        .catch((error: unknown) => appLogger().error('language rewrite failed', error));
+    }
+    if (this.isClosed) return;
+    setDefaultFormatLocale(locale.languageCode);
+    this.emit(new PreferencesState(locale));
   }
 
   /** Stores the choice, then switches; a storage failure stops the change before anything is emitted. */
   async changeLanguage(request: ChangeLanguageRequest): Promise<void> {
     await this.storage.writeLocale(request.locale);
+    setDefaultFormatLocale(request.locale.languageCode);
     this.emit(new PreferencesState(request.locale));
   }
 

@@ -3,9 +3,9 @@ import type { AxiosInstance } from 'axios';
 import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
 import { Cubit } from '../../../core/state';
 import { data, f } from '../../../core/value';
-import { appLogger, type AppLogger } from '../../../services/logging/app-logger';
-import { accountRepository } from '../user/account-repository';
-import type { ConfirmReferralArgs } from '../referral/referral-requests';
+import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
+import { accountRepository } from '../../../session/account-repository';
+import type { ConfirmReferralArgs } from '../../../session/referral-requests';
 
 export class ProfileFormState extends data('ProfileFormState', {
   referralCode: f.withDefault(f.string(), ''),

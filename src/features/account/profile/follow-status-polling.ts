@@ -1,6 +1,6 @@
 // Keeps the ongoing-order status fresh while the profile tab is shown: a reload 1 second after each
 // start, then every 120 seconds. Stops on another tab, in the background and when the page goes away.
-import { PROFILE_TAB_INDEX } from '../../home/main-shell/main-tabs';
+import { PROFILE_TAB_INDEX } from '../../../core/router/main-tabs';
 
 export const FOLLOW_STATUS_PERIOD_MS = 120_000;
 export const FOLLOW_STATUS_DELAY_MS = 1_000;

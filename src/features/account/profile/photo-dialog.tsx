@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBlocSelector } from '../../../core/state';
+import { SymbolIcon } from '../../../ui/icons/symbol-icon';
+import { Symbols } from '../../../ui/icons/symbols';
 import { Spinner } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme';
-import { UserCubit } from '../user/user-cubit';
-import { AccountStatus } from '../user/user-state';
+import { UserCubit } from '../../../session/user-cubit';
+import { AccountStatus } from '../../../session/user-state';
 
 export interface PhotoDialogActions {
   /** Each gets the dialog's close, for when a picture was taken. */
@@ -22,7 +24,7 @@ export function PhotoDialogContent({
 }): ReactNode {
   const { tr } = useTexts();
   const loading = useBlocSelector(UserCubit, (s) => s.updateStatus === AccountStatus.loading);
-  const choice = (testId: string, glyph: string, label: string, onTap: () => void): ReactNode => (
+  const choice = (testId: string, icon: string, label: string, onTap: () => void): ReactNode => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       <button
         type="button"
@@ -37,7 +39,7 @@ export function PhotoDialogContent({
           cursor: 'pointer',
         }}
       >
-        <span aria-hidden="true">{glyph}</span>
+        <SymbolIcon src={icon} size={36} />
       </button>
       <span>{label}</span>
     </div>
@@ -51,9 +53,11 @@ export function PhotoDialogContent({
         </div>
       ) : (
         <div style={{ display: 'flex', alignItems: 'stretch' }}>
-          {choice('photoGallery', '🖼', tr('คลังรูปภาพ', 'Gallery'), () => actions.onGallery(close))}
+          {choice('photoGallery', Symbols.photoLibrary, tr('คลังรูปภาพ', 'Gallery'), () =>
+            actions.onGallery(close),
+          )}
           <div style={{ width: 1, background: AppColors.paleGrey }} />
-          {choice('photoCamera', '📷', tr('กล้อง', 'Camera'), () => actions.onCamera(close))}
+          {choice('photoCamera', Symbols.photoCamera, tr('กล้อง', 'Camera'), () => actions.onCamera(close))}
         </div>
       )}
     </div>

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Symbols } from '../../../ui/icons/symbols';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { AppPermission, PermissionNotifier } from '../../../platform/permissions';
 import { DialogHost } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { AppBloc } from '../../home/app-bloc/app-bloc';
-import { User } from '../user/user';
-import { UserCubit } from '../user/user-cubit';
-import type { UpdateProfileArgs } from './update-profile';
+import { User } from '../../../session/user';
+import { UserCubit } from '../../../session/user-cubit';
+import type { UpdateProfileArgs } from '../../../session/update-profile';
 import { ProfileEditPage } from './profile-edit-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';
@@ -32,10 +33,10 @@ class EditingUserCubit extends FakeUserCubit {
   }
 }
 
-function renderPage(user: User): EditingUserCubit {
+function renderPage(user: User, locale: 'en' | 'th' = 'en'): EditingUserCubit {
   const cubit = new EditingUserCubit(user);
   render(
-    <LocalizationsScope locale="en">
+    <LocalizationsScope locale={locale}>
       <BlocProvider
         providers={[
           provideValue(UserCubit, cubit),
@@ -72,6 +73,32 @@ describe('ProfileEditPage', () => {
     expect(screen.getByTestId('latestUpdate')).toHaveTextContent('Latest update (04/03/26)');
     await click(screen.getByTestId('profilePhoto'));
     expect(screen.queryByTestId('photoDialog')).toBeNull();
+  });
+
+  it('shows the last update with the Buddhist-era year in Thai', () => {
+    renderPage(
+      customer({ profile_disable: true, consent: true, profile_updated_date: '2026-11-20T10:00:00' }),
+      'th',
+    );
+    expect(screen.getByTestId('latestUpdate')).toHaveTextContent('อัพเดทข้อมูลล่าสุด (20/11/69)');
+  });
+
+  it('draws its icons from the icon set, not as emoji or symbols that need a colour-emoji font', async () => {
+    renderPage(customer({ consent: true }));
+    await click(screen.getByTestId('profilePhoto'));
+    const dialog = await screen.findByTestId('photoDialog');
+    const icons = [...document.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'));
+    expect(icons).toEqual(
+      expect.arrayContaining([
+        Symbols.photoCamera,
+        Symbols.photoLibrary,
+        Symbols.male,
+        Symbols.female,
+        Symbols.transgender,
+      ]),
+    );
+    expect(document.body.textContent).not.toMatch(/\p{Extended_Pictographic}|[\u2640-\u26ff]/u);
+    expect(dialog).toBeInTheDocument();
   });
 
   it('refuses a name of blanks after Confirm, since a confirmed profile cannot be changed again', async () => {

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { popAppRouter } from '../../../core/router/navigation';
 import { AppRouter } from '../../../core/router/app-router';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/state';
-import { PermissionNotifier } from '../../../platform/permissions';
 import { pickImage } from '../../../platform/image/pick-image';
 import { registerPickedImage, releasePickedImage } from '../../../platform/image/picked-images';
 import { formatDate } from '../../../ui/format';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
-import { assetUrl, ImageAuthTokenContext, Spinner, UserAvatar } from '../../../ui/images';
+import { SymbolIcon } from '../../../ui/icons/symbol-icon';
+import { Symbols } from '../../../ui/icons/symbols';
+import { assetUrl, Spinner, UserAvatar } from '../../../ui/images';
 import { AppTextField, lengthLimitFormatter } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
@@ -27,12 +28,11 @@ import {
   GenderGroup,
 } from '../registration/personal-info-parts';
 import { showPersonalInfoConfirmDialog } from '../registration/show-personal-info-confirm';
-import { UserCubit } from '../user/user-cubit';
-import { AccountStatus, type UserState } from '../user/user-state';
+import { UserCubit } from '../../../session/user-cubit';
+import { AccountStatus, type UserState } from '../../../session/user-state';
 import { showPhotoDialog } from './show-photo-dialog';
 import { pickFromCamera, pickFromGallery, type PhotoPickingDeps } from './photo-picking';
 import { NAME_MAX_LENGTH, TagStripFormatter } from './tag-strip-formatter';
-import { useImageToken } from './use-image-token';
 
 const NAME_FORMATTERS = [TagStripFormatter, lengthLimitFormatter(NAME_MAX_LENGTH)];
 
@@ -40,10 +40,8 @@ const NAME_FORMATTERS = [TagStripFormatter, lengthLimitFormatter(NAME_MAX_LENGTH
 export function ProfileEditPage(): ReactNode {
   const { tr, s } = useTexts();
   const userCubit = useBloc(UserCubit);
-  const camera = useBloc(PermissionNotifier);
   const userState = useBlocState(UserCubit);
   const user = userState.user;
-  const token = useImageToken();
   const [start] = useState(() => userCubit.state.user);
   const [name, setName] = useState(start?.name ?? '');
   const [gender, setGender] = useState(start?.gender ?? 'not_specified');
@@ -95,10 +93,9 @@ export function ProfileEditPage(): ReactNode {
     resetUpdateStatus: () => userCubit.resetUpdateStatus(),
     errorToast: (m) => void showAppToast(m),
     bottomToast: (m) => void showToast(m, { position: 'bottom' }),
-    cameraAllowed: async () => {
-      await camera.refreshStatus();
-      return camera.state.isGranted && mounted.current;
-    },
+    // The browser's file picker opens the phone's own camera app for `capture`; that needs no
+    // camera permission of the page, and waiting for one would only leave the choice dead.
+    cameraAllowed: () => Promise.resolve(mounted.current),
   });
 
   const openPhotoDialog = async (): Promise<void> => {
@@ -177,9 +174,7 @@ export function ProfileEditPage(): ReactNode {
                   />
                 ) : (
                   <>
-                    <ImageAuthTokenContext value={token}>
-                      <UserAvatar radius={48} imagePath={picked} imageUrl={user?.avatarImg} />
-                    </ImageAuthTokenContext>
+                    <UserAvatar radius={48} imagePath={picked} imageUrl={user?.avatarImg} />
                     <span
                       aria-hidden="true"
                       style={{
@@ -193,10 +188,10 @@ export function ProfileEditPage(): ReactNode {
                         display: 'flex',
                         alignItems: 'center',
                         justifyContent: 'center',
-                        fontSize: 14,
+                        color: AppColors.themePrimary,
                       }}
                     >
-                      📷
+                      <SymbolIcon src={Symbols.photoCamera} size={16} />
                     </span>
                   </>
                 )}
@@ -239,7 +234,8 @@ export function ProfileEditPage(): ReactNode {
             ) : (
               user?.profileUpdateDt && (
                 <div data-testid="latestUpdate">
-                  {tr('อัพเดทข้อมูลล่าสุด ', 'Latest update ')}({formatDate(user.profileUpdateDt, 'dd/MM/yy')})
+                  {tr('อัพเดทข้อมูลล่าสุด ', 'Latest update ')}(
+                  {formatDate(user.profileUpdateDt, 'dd/MM/yy', { locale: s.localeName })})
                 </div>
               )
             )}

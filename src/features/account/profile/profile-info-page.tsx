@@ -4,7 +4,7 @@ import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
 import { formatAmount, formatThousands } from '../../../ui/format';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
-import { assetUrl, ImageAuthTokenContext, UserAvatar } from '../../../ui/images';
+import { assetUrl, UserAvatar } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme';
 import { AppShadowButton } from '../../../ui/widgets';
@@ -12,15 +12,14 @@ import { AppBloc, AppEvent } from '../../home/app-bloc/app-bloc';
 import { LuckyDrawEventPage } from '../../home/campaigns/lucky-draw-event-page';
 import { FollowStatusCard } from '../../home/follow-status/follow-status-card';
 import { machineFollowStatusOf } from '../../home/follow-status/machine-follow-status';
-import { PROFILE_TAB_INDEX } from '../../home/main-shell/main-tabs';
+import { PROFILE_TAB_INDEX } from '../../../core/router/main-tabs';
 import { StampCampaignPage } from '../../rewards/campaigns/stamp-campaign-page';
 import { CouponBloc } from '../../rewards/coupon-bloc';
 import { countUsableCoupons } from '../../rewards/count-usable-coupons';
 import { OTHER_TIER_COLOR, tierOf } from '../membership/membership-tiers';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { formatMobileNumber } from './format-mobile-number';
 import { FollowStatusPolling } from './follow-status-polling';
-import { useImageToken } from './use-image-token';
 
 const CAMPAIGN_CARD_WIDTH = 280;
 
@@ -98,7 +97,6 @@ export function ProfileInfoPage(): ReactNode {
   const user = useBlocState(UserCubit).user;
   const followStatus = useBlocState(AppBloc).listFollowStatus;
   const coupons = useBlocState(CouponBloc);
-  const token = useImageToken();
 
   useEffect(() => {
     const polling = new FollowStatusPolling(() => appBloc.add(AppEvent.getFollowStatus()));
@@ -142,9 +140,7 @@ export function ProfileInfoPage(): ReactNode {
             {user?.name ?? ''}
           </div>
           <div data-testid="profileMobile">{formatMobileNumber(user?.mobileNumber)}</div>
-          <ImageAuthTokenContext value={token}>
-            <UserAvatar radius={40} imageUrl={user?.avatarImg} />
-          </ImageAuthTokenContext>
+          <UserAvatar radius={40} imageUrl={user?.avatarImg} />
         </div>
       </AppShadowButton>
 

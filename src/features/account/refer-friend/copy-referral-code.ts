@@ -1,5 +1,5 @@
 // A long press on the code copies it, then says so at the bottom of the screen.
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 import { showToast } from '../../../ui/toast';
 
 export async function copyReferralCode(

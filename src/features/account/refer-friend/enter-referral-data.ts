@@ -1,7 +1,7 @@
 // "Enter the data to receive the code": the personal-information form, and what its Save does here.
 import { AppRouter } from '../../../core/router/app-router';
 import { popAppRouter, pushNamedOnAppRouter } from '../../../core/router/navigation';
-import type { UpdateProfileArgs } from '../profile/update-profile';
+import type { UpdateProfileArgs } from '../../../session/update-profile';
 import { RegisterProfileArgs } from '../registration/register-profile-args';
 
 export interface EnterDataDeps {

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageTokenSourceContext } from '../../../ui/images/image-token-context';
 import { BlocProvider, Cubit, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { ReferralCubit } from '../referral/referral-cubit';
-import { User } from '../user/user';
-import { UserCubit } from '../user/user-cubit';
-import { UserState } from '../user/user-state';
+import { User } from '../../../session/user';
+import { UserCubit } from '../../../session/user-cubit';
+import { UserState } from '../../../session/user-state';
 import { ReferralGetCodePanel } from './referral-get-code-panel';
+import { ReferFriendPage } from './refer-friend-page';
+import { currentEnvironmentConfig } from '../../../core/config/environment';
+import { AVATAR_PLACEHOLDER } from '../../../ui/images/asset-url';
 import { customerJson } from '../../../test/fixtures/customer';
 
 const base = customerJson({
@@ -23,6 +27,10 @@ const base = customerJson({
 class FakeUserCubit extends Cubit<UserState> {
   constructor(completed: boolean) {
     super(new UserState({ user: User.fromJson({ ...base, completed_profile: completed }) }));
+  }
+  withAvatar(avatarImg: string): this {
+    this.emit(this.state.copyWith({ user: this.state.user!.copyWith({ avatarImg }) }));
+    return this;
   }
   complete(): void {
     this.emit(this.state.copyWith({ user: this.state.user!.copyWith({ isCompletedProfile: true }) }));
@@ -86,5 +94,36 @@ describe('ReferralGetCodePanel', () => {
       text: 'https://brivano.example/i?channel=app&platform=android&c=1',
     });
     expect(writeText).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ReferFriendPage', () => {
+  it("loads the customer's photo with the image token", () => {
+    const fetcher = vi.fn(() => new Promise<Response>(() => undefined));
+    vi.stubGlobal('fetch', fetcher);
+    const cubit = new FakeUserCubit(true).withAvatar(
+      `${currentEnvironmentConfig().apiBaseUrl}/gcs/image/me.jpg`,
+    );
+    render(
+      <LocalizationsScope locale="en">
+        <BlocProvider
+          providers={[
+            provideValue(UserCubit, cubit as unknown as UserCubit),
+            provideValue(ReferralCubit, new ReferralCubit()),
+          ]}
+        >
+          <ImageTokenSourceContext value={{ current: 'image-token', subscribe: () => () => undefined }}>
+            <ReferFriendPage />
+          </ImageTokenSourceContext>
+        </BlocProvider>
+      </LocalizationsScope>,
+    );
+    const avatar = screen.getByTestId('userAvatar');
+    expect(avatar.querySelector(`img[src="${AVATAR_PLACEHOLDER}"]`)).toBeNull();
+    expect(fetcher).toHaveBeenCalledWith(
+      expect.stringMatching(/\/gcs\/image\/me\.jpg$/),
+      expect.objectContaining({ headers: { Authorization: 'Bearer image-token' } }),
+    );
+    vi.unstubAllGlobals();
   });
 });

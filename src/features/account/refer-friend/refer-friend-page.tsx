@@ -5,7 +5,7 @@ import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
 import { PointsHistoryPage } from '../../rewards/points-history/points-history-page';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { ReferralGetCodePanel } from './referral-get-code-panel';
 import './refer-friend.css';
 

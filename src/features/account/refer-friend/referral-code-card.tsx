@@ -4,7 +4,7 @@ import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { showToast } from '../../../ui/toast';
 import { SettingsIcon } from '../settings/settings-icons';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { copyReferralCode } from './copy-referral-code';
 import { ReferralLearnMoreLink } from './referral-learn-more-link';
 import { buildReferralShareLink, shareText } from './referral-share';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { ReferralCubit } from '../referral/referral-cubit';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { openReferralProfileForm } from './enter-referral-data';
 import { ReferralLearnMoreLink } from './referral-learn-more-link';
 import './refer-friend.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBlocSelector } from '../../../core/state';
 import { capitalizeFirst } from '../../../ui/format';
 import { useTexts } from '../../../ui/l10n';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { ReferralCodeCard } from './referral-code-card';
 import { ReferralEnterDataButton } from './referral-enter-data-button';
 import './refer-friend.css';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { releaseLaunchScreen } from '../../../app/launch-screen';
+import { releaseLaunchScreen } from '../../../ui/startup/launch-screen';
 import { assetUrl } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';

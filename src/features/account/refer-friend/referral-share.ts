@@ -1,5 +1,5 @@
 // The link that "Share" sends, and sending it: the platform share sheet, or the clipboard without one.
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 
 const LEADING_PARAMS: readonly (readonly [string, string])[] = [
   ['channel', 'app'],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { ProfileFormCubit } from '../profile-form/profile-form-cubit';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { ReferralCubit } from './referral-cubit';
 import { ReferralCodeEntryPage } from './referral-code-entry-page';
 

@@ -9,8 +9,8 @@ import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppColors } from '../../../ui/theme';
 import { ProfileFormCubit } from '../profile-form/profile-form-cubit';
 import { RegisterProfileArgs } from '../registration/register-profile-args';
-import { UserCubit } from '../user/user-cubit';
-import { ReferralCodeFormatter } from './referral-code';
+import { UserCubit } from '../../../session/user-cubit';
+import { ReferralCodeFormatter } from '../../../session/referral-code';
 import { ReferralCubit } from './referral-cubit';
 import { checkCode, completeRegistration } from './referral-flow';
 import { ReferralStatus } from './referral-status';
@@ -96,7 +96,8 @@ export function ReferralCodeEntryPage(): ReactNode {
   return (
     <AppScaffold
       scaffoldKey="referralCodeEntryPage"
-      header={<PageFrame />}
+      // The first page after sign-up: there is nothing to go back to.
+      header={<PageFrame showLeading={false} />}
       body={
         <div
           style={{ overflowY: 'auto' }}

@@ -2,10 +2,14 @@
 import { AxiosError } from 'axios';
 import { capitalizeFirst, formatThousands } from '../../../ui/format';
 import type { S } from '../../../ui/l10n';
-import { debugLog } from '../../../services/logging/debug-log';
-import type { UpdateProfileArgs } from '../profile/update-profile';
-import { REFERRAL_CODE_LENGTH, hasReferralCodeLength, invalidReferralCodeText } from './referral-code';
-import type { ConfirmReferralArgs } from './referral-requests';
+import { debugLog } from '../../../core/logging/debug-log';
+import type { UpdateProfileArgs } from '../../../session/update-profile';
+import {
+  REFERRAL_CODE_LENGTH,
+  hasReferralCodeLength,
+  invalidReferralCodeText,
+} from '../../../session/referral-code';
+import type { ConfirmReferralArgs } from '../../../session/referral-requests';
 import { ReferralStatus } from './referral-status';
 
 export const REFERRAL_POINTS_TEXT = formatThousands('1000');

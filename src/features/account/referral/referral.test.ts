@@ -9,8 +9,8 @@ import {
 } from '../../../test/api-test-client';
 import { SEnglish, SThai } from '../../../ui/l10n';
 import { checkCode, completeRegistration, type RegistrationDeps } from './referral-flow';
-import { ReferralCheckError, ReferralConfirmError } from './referral-errors';
-import { checkReferralCode, confirmReferralCode } from './referral-requests';
+import { ReferralCheckError, ReferralConfirmError } from '../../../session/referral-errors';
+import { checkReferralCode, confirmReferralCode } from '../../../session/referral-requests';
 import { ReferralStatus, referralStatusMessage } from './referral-status';
 
 const server = startMswServer();

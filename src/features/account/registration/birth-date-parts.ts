@@ -1,4 +1,4 @@
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 
 /** The day, month and year chosen in the date-of-birth picker; each may be missing. */
 export interface BirthDateParts {

@@ -1,16 +1,17 @@
 // The parts the registration form and the profile editing page share.
+import '../../../ui/painters/kit.css';
 import type { ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { DateOfBirthDropdown, RadioChoiceTile, buildRequiredLabel } from '../../../ui/inputs';
 import { AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
+import { SymbolIcon } from '../../../ui/icons/symbol-icon';
 import { AppColors } from '../../../ui/theme';
-import { PrivacyPolicyPageArgs } from '../terms/page-args';
+import { PrivacyPolicyPageArgs } from '../../../session/page-args';
 import { withBirthDatePart, type BirthDateParts } from './birth-date-parts';
+import { ThaiWords } from '../../../ui/widgets/thai-words';
 import { GENDER_OPTIONS, genderLabel } from './gender-option';
-
-const GLYPH_ICON: Record<number, string> = { 0xe3c5: '♂', 0xe261: '♀', 0xe679: '⚲' };
 
 export function GenderGroup({
   value,
@@ -37,7 +38,7 @@ export function GenderGroup({
           testId={`gender-${o.value}`}
           label={
             <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              <span aria-hidden="true">{GLYPH_ICON[o.glyph]} </span>
+              <SymbolIcon src={o.icon} size="1.15em" />
               {genderLabel(o, s)}
             </span>
           }
@@ -53,13 +54,18 @@ export function BirthDateField({
   showErrors,
 }: {
   readonly parts: BirthDateParts;
-  /** Absent: the three lists are disabled. */
-  readonly onChanged?: (parts: BirthDateParts) => void;
+  /**
+   * Absent: the three lists are disabled. Receives an update of the parts as they are when it runs:
+   * the picker reports a month and then, in the same turn, a cleared day.
+   */
+  readonly onChanged?: (update: (parts: BirthDateParts) => BirthDateParts) => void;
   readonly showErrors: boolean;
 }): ReactNode {
   const { tr, s } = useTexts();
   const change = (key: 'y' | 'm' | 'd') =>
-    onChanged ? (text: string): void => onChanged(withBirthDatePart(parts, key, text)) : undefined;
+    onChanged
+      ? (text: string): void => onChanged((current) => withBirthDatePart(current, key, text))
+      : undefined;
   return (
     <div>
       <div style={{ marginBottom: 6 }}>{buildRequiredLabel(tr('วัน เดือน ปีเกิด', 'Date of birth'))}</div>
@@ -110,6 +116,7 @@ export function ConsentBlock({
         <button
           type="button"
           data-testid="termsLink"
+          className="tap-target"
           style={linkStyle}
           onClick={() => void pushNamedOnAppRouter('termsOfService')}
         >
@@ -119,6 +126,7 @@ export function ConsentBlock({
         <button
           type="button"
           data-testid="privacyLink"
+          className="tap-target"
           style={linkStyle}
           onClick={() =>
             void pushNamedOnAppRouter('privacy', new PrivacyPolicyPageArgs({ showAccept: false }))
@@ -136,10 +144,12 @@ export function ConsentBlock({
           label={tr('ยินยอม', 'Consent')}
         />
         <span>
-          {tr(
-            'ข้าพเจ้าตกลงให้ความยินยอมให้บริษัทเก็บรวบรวม ใช้ หรือเปิดเผยข้อมูล ส่วนบุคคลของข้าพเจ้า เพื่อจัดกิจกรรมส่งเสริมทางการตลาด การทำวิจัย การวิเคราะห์ การสำรวจทางการตลาด การจัดทำข้อมูลสถิติ การนำเสนอสินค้า การพัฒนาแผนทางธุรกิจ รวมถึงการรับสิทธิพิเศษและโปรโมชัน รวมถึงข่าวสารจากทางบริษัทฯ',
-            'I hereby consent to the company collecting, using, or disclosing my personal information for marketing activities, research, analysis, market surveys, statistical data compilation, product presentations, business strategy development, as well as for receiving special privileges and promotions, including company news as specified in the privacy policy.',
-          )}
+          <ThaiWords
+            text={tr(
+              'ข้าพเจ้าตกลงให้ความยินยอมให้บริษัทเก็บรวบรวม ใช้ หรือเปิดเผยข้อมูล ส่วนบุคคลของข้าพเจ้า เพื่อจัดกิจกรรมส่งเสริมทางการตลาด การทำวิจัย การวิเคราะห์ การสำรวจทางการตลาด การจัดทำข้อมูลสถิติ การนำเสนอสินค้า การพัฒนาแผนทางธุรกิจ รวมถึงการรับสิทธิพิเศษและโปรโมชัน รวมถึงข่าวสารจากทางบริษัทฯ',
+              'I hereby consent to the company collecting, using, or disclosing my personal information for marketing activities, research, analysis, market surveys, statistical data compilation, product presentations, business strategy development, as well as for receiving special privileges and promotions, including company news as specified in the privacy policy.',
+            )}
+          />
         </span>
       </div>
     </div>

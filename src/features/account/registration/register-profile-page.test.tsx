@@ -4,8 +4,8 @@ import { BlocProvider, provideValue } from '../../../core/state';
 import { DialogHost } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { ReferralCubit } from '../referral/referral-cubit';
-import { User } from '../user/user';
-import { UserCubit } from '../user/user-cubit';
+import { User } from '../../../session/user';
+import { UserCubit } from '../../../session/user-cubit';
 import { RegisterProfileArgs } from './register-profile-args';
 import { RegisterProfilePage } from './register-profile-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
@@ -85,5 +85,26 @@ describe('RegisterProfilePage', () => {
       false,
     );
     expect(cubit.refreshed).toBe(1);
+  });
+
+  it('keeps the month when choosing it clears a day that no longer fits', async () => {
+    const { onSubmit } = renderPage(customer({ consent: true, name: 'Malee' }));
+    const pick = (part: string, value: string): void => {
+      fireEvent.change(screen.getByTestId(`dateOfBirth-${part}`), { target: { value } });
+    };
+    pick('day', '31');
+    pick('month', '4');
+    expect(screen.getByTestId('dateOfBirth-day')).toHaveValue('');
+    pick('day', '30');
+    pick('year', '2000');
+    await click(save());
+    await click(await screen.findByTestId('personalInfoConfirmOk'));
+    expect(onSubmit).toHaveBeenCalledWith(
+      'Malee',
+      'kept@example.com',
+      new Date(2000, 3, 30),
+      'not_specified',
+      false,
+    );
   });
 });

@@ -6,10 +6,10 @@ import { AppTextField, lengthLimitFormatter } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppColors } from '../../../ui/theme';
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 import { NAME_MAX_LENGTH, TagStripFormatter } from '../profile/tag-strip-formatter';
 import { ReferralCubit } from '../referral/referral-cubit';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { birthDateOf, birthDatePartsOf, requiredNameError, type BirthDateParts } from './birth-date-parts';
 import { AccuracyNotice, BirthDateField, ConsentBlock, GenderGroup } from './personal-info-parts';
 import { showPersonalInfoConfirmDialog } from './show-personal-info-confirm';
@@ -43,7 +43,9 @@ export function RegisterProfilePage({ args }: RoutePageProps<object>): ReactNode
       debugLog('personal information form opened without its callback');
       return;
     }
-    void Promise.resolve(args.onSubmit(name.trim(), email.trim(), date, gender, false)).catch(
+    // The reload waits for the submission: read earlier, the record from before it would
+    // overwrite the one the submission stored (a completed profile, its referral code).
+    await Promise.resolve(args.onSubmit(name.trim(), email.trim(), date, gender, false)).catch(
       (e: unknown) => {
         debugLog(e instanceof Error ? e.message : String(e));
       },

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Environment } from '../../../app/environment';
+import { Environment } from '../../../core/config/environment';
 import { appNativeChannel } from '../../../platform/native-channel';
 import { useBlocState } from '../../../core/state';
 import { assetUrl, Spinner } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
-import { VersionControlCubit } from '../../home/version-control/version-control-cubit';
+import { VersionControlCubit } from '../../../services/version-control/version-control-cubit';
 import { checkForNewVersion } from './check-for-new-version';
 import { SettingsTile } from './settings-tile';
 import { APP_ICON } from './version-dialog-content';

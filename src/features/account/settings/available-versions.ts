@@ -3,8 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { SYSTEM_CONFIG_PATH } from '../../../core/config/system-config-repository';
 import { MobileVersionAvailable, type Version } from '../../../core/config/version-control';
 import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
-import { debugLog } from '../../../services/logging/debug-log';
-import { isSupportedVersion } from '../../home/version-control/version-control-cubit';
+import { debugLog } from '../../../core/logging/debug-log';
+import { isSupportedVersion } from '../../../services/version-control/version-control-cubit';
 
 export const AVAILABLE_VERSIONS_KEY = 'mobile-version-available';
 

@@ -5,6 +5,7 @@ import { Version } from '../../../core/config/version-control';
 import type { PackageInfo } from '../../../core/utils/package-info';
 import { DialogHost, dialogStack } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
+import { ToastHost } from '../../../ui/toast';
 import { checkForNewVersion } from './check-for-new-version';
 
 afterEach(() => act(() => dialogStack.clear()));
@@ -46,22 +47,36 @@ describe('checkForNewVersion', () => {
     expect(screen.getByTestId('versionDialogVersion')).toHaveTextContent('1.4.2 build 88');
   });
 
-  it('offers the newest release, and "Update" closes and opens the store', async () => {
-    host();
-    const openStore = vi.fn(() => Promise.resolve());
+  it.each([
+    ['a newer build takes over and the page reloads', 'reloading', false],
+    ['nothing newer is waiting, which is said', 'upToDate', true],
+    ['no service worker, which is said', 'unavailable', true],
+  ] as const)('offers the newest release; "Update" closes the dialog: %s', async (_name, outcome, said) => {
+    render(
+      <LocalizationsScope locale="en">
+        <DialogHost />
+        <ToastHost />
+      </LocalizationsScope>,
+    );
+    const applyUpdate = vi.fn(() => Promise.resolve(outcome));
     await act(() =>
       checkForNewVersion({
         packageInfo: () => info('1.4.2', '87'),
         fetchVersions: releases,
         isMounted: () => true,
-        openStore,
+        applyUpdate,
       }),
     );
     expect(screen.getByTestId('newVersionDialog')).toHaveTextContent('There is a new version');
     expect(screen.getByTestId('versionDialogVersion')).toHaveTextContent('1.5.0 build 90');
     await userEvent.click(screen.getByTestId('versionDialogUpdate'));
     expect(screen.queryByTestId('newVersionDialog')).not.toBeInTheDocument();
-    expect(openStore).toHaveBeenCalledTimes(1);
+    expect(applyUpdate).toHaveBeenCalledTimes(1);
+    if (said)
+      expect(await screen.findByTestId('appToast')).toHaveTextContent(
+        'No newer version is ready to install yet.',
+      );
+    else expect(screen.queryByTestId('appToast')).not.toBeInTheDocument();
   });
 
   it('shows nothing once the page is gone, or for an empty list', async () => {

@@ -1,6 +1,6 @@
 // Opening outside applications: the dialler, web pages, the mail app and the store listing. Only a
 // few schemes may leave the app, always in a new context that cannot reach back to it.
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 import { contactConfig } from './contact-config';
 
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);

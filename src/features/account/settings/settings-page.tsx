@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
-import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { pushNamedOnAppRouter, type RouteWithoutArgument } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
 import { initialsOf } from '../../../ui/format';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
-import { VersionControlCubit } from '../../home/version-control/version-control-cubit';
-import { UserCubit } from '../user/user-cubit';
+import { VersionControlCubit } from '../../../services/version-control/version-control-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { AboutPage } from './about-page';
 import { showContactSheet } from './contact-sheet';
 import { SettingsTile } from './settings-tile';
@@ -32,7 +32,7 @@ export function SettingsPage(): ReactNode {
 
   if (aboutOpen) return <AboutPage onClose={() => setAboutOpen(false)} />;
 
-  const push = (name: string) => (): void => void pushNamedOnAppRouter(name);
+  const push = (name: RouteWithoutArgument) => (): void => void pushNamedOnAppRouter(name);
   return (
     <AppScaffold
       scaffoldKey="settingsPage"

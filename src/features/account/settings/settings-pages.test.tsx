@@ -7,11 +7,14 @@ import { BlocProvider, provideValue, useBlocSelector } from '../../../core/state
 import type { StoredLocale } from '../../../core/storage/local-storage-service';
 import { DialogHost, dialogStack } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { VersionControlCubit } from '../../home/version-control/version-control-cubit';
+import { VersionControlCubit } from '../../../services/version-control/version-control-cubit';
 import { PreferencesCubit } from '../preferences/preferences-cubit';
-import { UserCubit } from '../user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import { LanguagePage } from './language-page';
 import { SettingsPage } from './settings-page';
+import { registerTestServices } from '../../../test/test-services';
+
+registerTestServices();
 
 afterEach(() => act(() => dialogStack.clear()));
 

@@ -33,10 +33,6 @@ export class PhoneNumber {
     return this.accepted === other.accepted;
   }
 
-  get hashCode(): number {
-    return this.failure ? this.failure.hashCode : (this.accepted ?? '').length;
-  }
-
   /** Never shows the number itself. */
   toString(): string {
     return this.failure ? `PhoneNumber(${this.failure.kind})` : 'PhoneNumber(valid)';

@@ -1,12 +1,14 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyMock = import('vitest').Mock<(...args: any[]) => any>;
 import { describe, expect, it, vi } from 'vitest';
+import { expectStates } from '../../../test/expect-states';
 import { SEnglish, SThai } from '../../../ui/l10n';
 import type { AuthRepository } from '../auth/auth-repository';
 import { FailOr } from '../auth/fail-or';
 import { RequestOtpFailure } from '../auth/request-otp-failure';
 import { PhoneNumber } from './phone-number';
-import { SignInBloc } from './sign-in-bloc';
+import { SignInBloc, SignInState } from './sign-in-bloc';
+import { sessionPendingOtpStore } from './pending-otp-request';
 import { SignInEvent } from './sign-in-event';
 import { thaiMobileMask, validatePhoneText } from './sign-in-texts';
 import { submitSignIn } from './submit-sign-in';
@@ -82,15 +84,17 @@ describe('SignInBloc', () => {
 
   it('a valid number requests the OTP and keeps the reference code', async () => {
     const { bloc, requestOtp } = blocWith();
-    const seen: boolean[] = [];
-    bloc.subscribe((s) => seen.push(s.isLoading));
-    bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
-    bloc.add(SignInEvent.onSignIn());
-    await bloc.settled();
+    const typed = SignInState.initial().copyWith({ phoneNumber: PhoneNumber.of('0812345678') });
+    await expectStates(bloc, async () => {
+      bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
+      bloc.add(SignInEvent.onSignIn());
+      await bloc.settled();
+    }, [
+      typed,
+      typed.copyWith({ isLoading: true }),
+      typed.copyWith({ refCode: 'REF1', requestOtpFailOrSuccess: FailOr.success('REF1') }),
+    ]);
     expect(requestOtp).toHaveBeenCalledWith('0812345678');
-    expect(seen).toEqual([false, true, false]);
-    expect(bloc.state.refCode).toBe('REF1');
-    expect(bloc.state.requestOtpFailOrSuccess?.value).toBe('REF1');
   });
 
   it('a failure empties the reference code and stays until the next sign-in, even while typing', async () => {
@@ -169,5 +173,61 @@ describe('Confirm', () => {
     await submitSignIn(d);
     expect(isOnline).not.toHaveBeenCalled();
     expect(d.add).not.toHaveBeenCalled();
+  });
+});
+
+describe('the OTP request across a reload', () => {
+  function memoryStorage(): Storage {
+    const map = new Map<string, string>();
+    return {
+      get length() {
+        return map.size;
+      },
+      key: (i: number) => [...map.keys()][i] ?? null,
+      getItem: (k: string) => map.get(k) ?? null,
+      setItem: (k: string, v: string) => void map.set(k, v),
+      removeItem: (k: string) => void map.delete(k),
+      clear: () => map.clear(),
+    };
+  }
+  const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+  it('a new holder in the same tab resumes the number, the reference and the consent', async () => {
+    const storage = memoryStorage();
+    const repository = { requestOtp: vi.fn(() => Promise.resolve(FailOr.success('REF9'))) };
+    const first = new SignInBloc(repository as unknown as AuthRepository, sessionPendingOtpStore(storage));
+    first.add(SignInEvent.onChangeConsent(true));
+    first.add(SignInEvent.onChangePhoneNumber('0812345678'));
+    first.add(SignInEvent.onSignIn());
+    await settle();
+
+    const after = new SignInBloc(repository as unknown as AuthRepository, sessionPendingOtpStore(storage));
+    expect(after.state.phoneNumber.value).toBe('0812345678');
+    expect(after.state.refCode).toBe('REF9');
+    expect(after.state.isConsent).toBe(true);
+
+    after.add(SignInEvent.onOtpConfirmed());
+    await settle();
+    const signedIn = new SignInBloc(repository as unknown as AuthRepository, sessionPendingOtpStore(storage));
+    expect(signedIn.state.phoneNumber.isValid).toBe(false);
+  });
+
+  it.each([
+    ['a refused request', FailOr.failure(RequestOtpFailure.unknownError()), null],
+    ['damaged stored text', FailOr.success('R'), '{"mobileNumber":'],
+    ['a stored number that is not valid', FailOr.success('R'), '{"mobileNumber":"123","refCode":"R"}'],
+  ])('%s leaves the next holder at the start', async (_name, result, stored) => {
+    const storage = memoryStorage();
+    const repository = { requestOtp: vi.fn(() => Promise.resolve(result)) };
+    if (stored === null) {
+      const bloc = new SignInBloc(repository as unknown as AuthRepository, sessionPendingOtpStore(storage));
+      bloc.add(SignInEvent.onChangePhoneNumber('0812345678'));
+      bloc.add(SignInEvent.onSignIn());
+      await settle();
+    } else {
+      storage.setItem('pendingOtpRequest', stored);
+    }
+    const next = new SignInBloc(repository as unknown as AuthRepository, sessionPendingOtpStore(storage));
+    expect(next.state).toEqual(SignInState.initial());
   });
 });

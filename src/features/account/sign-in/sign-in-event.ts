@@ -13,10 +13,14 @@ export class OnChangePhoneNumber extends variant(U, 'onChangePhoneNumber', { pho
 
 export class OnChangeConsent extends variant(U, 'onChangeConsent', { state: f.optional(f.bool()) }) {}
 
-export type SignInEvent = OnSignIn | OnChangePhoneNumber | OnChangeConsent;
+/** The OTP was accepted: the kept request is no longer needed. */
+export class OnOtpConfirmed extends variant(U, 'onOtpConfirmed') {}
+
+export type SignInEvent = OnSignIn | OnChangePhoneNumber | OnChangeConsent | OnOtpConfirmed;
 
 export const SignInEvent = {
   onSignIn: (): SignInEvent => new OnSignIn({}),
   onChangePhoneNumber: (phoneNumber: string): SignInEvent => new OnChangePhoneNumber({ phoneNumber }),
   onChangeConsent: (state?: boolean): SignInEvent => new OnChangeConsent({ state }),
+  onOtpConfirmed: (): SignInEvent => new OnOtpConfirmed({}),
 };

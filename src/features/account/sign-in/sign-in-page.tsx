@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { currentEnvironment, Environment } from '../../../app/environment';
+import { currentEnvironment, Environment } from '../../../core/config/environment';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { hasInternetConnection } from '../../../core/network/internet-check';
 import { useBloc, useBlocListener, useHolderState } from '../../../core/state';
@@ -12,7 +12,7 @@ import { showNoInternetDialog } from '../../../ui/overlays';
 import { AppScaffold, unfocusActiveElement } from '../../../ui/scaffold';
 import { FilledButton } from '../../../ui/widgets/buttons';
 import { ChangeLanguageRequest, PreferencesCubit } from '../preferences/preferences-cubit';
-import { PrivacyPolicyPageArgs, TermsOfServicePageArgs } from '../terms/page-args';
+import { PrivacyPolicyPageArgs, TermsOfServicePageArgs } from '../../../session/page-args';
 import { SignInBloc } from './sign-in-bloc';
 import { SignInEvent } from './sign-in-event';
 import { PhoneNumber } from './phone-number';
@@ -119,7 +119,12 @@ export function SignInPage(): ReactNode {
         <div className="account-page account-page--fixed-scale">
           <div className="account-header-band">
             <h1>{t.tr('ยินดีต้อนรับ', 'Welcome')}</h1>
-            <img src={assetUrl('assets/logo/brivano-new-logo.png')} alt="Brivano" className="account-logo" />
+            {/* The light logo: the dark one hardly shows on the blue band. */}
+            <img
+              src={assetUrl('assets/logo/brivano-logo-light.svg')}
+              alt="Brivano"
+              className="account-logo"
+            />
           </div>
           <form
             className="account-form"

@@ -1,5 +1,3 @@
-import { hashOf, hashString, combineHashes } from '../../../core/value';
-
 export type ValueFailureKind = 'empty' | 'invalidPhoneNumber';
 
 /** Why a typed value was refused; `valueType` names the value in the text form. */
@@ -26,10 +24,6 @@ export class ValueFailure<T> {
       other.kind === this.kind &&
       Object.is(other.failedValue, this.failedValue)
     );
-  }
-
-  get hashCode(): number {
-    return combineHashes([hashString(this.kind), hashOf(this.failedValue)]);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 import { Spinner } from '../../../ui/images';
 import { DOCUMENT_SANDBOX } from './document-urls';
 import '../account.css';

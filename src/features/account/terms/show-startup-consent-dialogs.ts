@@ -2,8 +2,8 @@
 // service accepts them before anything else. The consent dialogs that follow come with their feature.
 import { AppRouter } from '../../../core/router/app-router';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
-import type { UserState } from '../user/user-state';
-import { TermsOfServicePageArgs } from './page-args';
+import type { UserState } from '../../../session/user-state';
+import { TermsOfServicePageArgs } from '../../../session/page-args';
 
 export interface StartupConsentDeps {
   readonly userState: () => UserState;

@@ -1,6 +1,6 @@
 // The stored inbox list: preference "notifications", one JSON text per entry.
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 
 export const NOTIFICATIONS_KEY = 'notifications';
 

@@ -5,6 +5,9 @@ import { LocalizationsScope } from '../../../ui/l10n';
 import { AppBloc, AppState } from '../app-bloc/app-bloc';
 import { loadStoredNotifications } from './load-stored-notifications';
 import { NotificationInboxPage } from './notification-inbox-page';
+import { registerTestServices } from '../../../test/test-services';
+
+registerTestServices();
 
 class SeededAppBloc extends AppBloc {
   constructor(messages: Record<string, unknown>[]) {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../core/state';
-import { appStorage } from '../deep-link/app-storage';
+import { appStorage } from '../../../core/storage/app-storage';
 import { formatDate } from '../../../ui/format/format-date';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';

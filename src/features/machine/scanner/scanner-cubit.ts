@@ -7,9 +7,9 @@ import { JsonReadError } from '../../../core/value';
 import { MachineModel } from '../../../models/machine/machine-model';
 import { WDFServiceBranchModel } from '../../../models/wash-dry-fold/wdf-service-branch-model';
 import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/analytics-service';
-import { appLogger } from '../../../services/logging/app-logger';
+import { appLogger } from '../../../core/logging/app-logger';
 import { showIconToast } from '../../../ui/toast';
-import { tr, type S } from '../../../ui/l10n';
+import { currentS, tr, type S } from '../../../ui/l10n';
 import { PaymentCubit } from '../../payment/payment-cubit';
 import { machineRepository, type MachineLookup } from '../machine-repository';
 import type { ScannedCodeCallbacks } from './scanned-code-callbacks';
@@ -43,7 +43,7 @@ export function appScannerDeps(): ScannerDeps {
       if (!context) throw new Error('no root navigator for the payment state');
       return context.read(PaymentCubit);
     },
-    language: () => rootNavigatorContext()?.s ?? null,
+    language: () => (rootNavigatorContext() ? currentS() : null),
     showToast: (text) => void showIconToast(text),
     logEvent: (name, params) => ignoreFailure(() => logAnalyticsEvent(name, params)),
     logScreenView: (name) => ignoreFailure(() => logScreenView(name)),

@@ -1,5 +1,5 @@
 // One page of the points list: load, keep the entries the list shows, and the next page's key.
-import { appLogger } from '../../../services/logging/app-logger';
+import { appLogger } from '../../../core/logging/app-logger';
 import type { PointsHistoryEntry } from './points-history-entry';
 import type { PointsHistoryQuery } from './points-history-repository';
 

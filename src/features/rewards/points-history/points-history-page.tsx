@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocSelector } from '../../../core/state';
-import { debugLog } from '../../../services/logging/debug-log';
+import { debugLog } from '../../../core/logging/debug-log';
 import { formatDate, initialsOf } from '../../../ui/format';
 import { useTexts } from '../../../ui/l10n';
 import { ErrorRetryView } from '../../../ui/widgets';
-import { UserCubit } from '../../account/user/user-cubit';
+import { UserCubit } from '../../../session/user-cubit';
 import type { PointsHistoryEntry } from './points-history-entry';
 import { loadPointsPage, type PointsHistorySource } from './points-history-list';
 import { pointsHistoryRepository } from './points-history-repository';

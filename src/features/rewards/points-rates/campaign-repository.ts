@@ -1,7 +1,7 @@
 // The campaign service as the app sees it: the points rate of every payment method.
 import { Repository, repositoryAccessor } from '../../../core/network/repository';
 import { asJsonObject } from '../../../core/value';
-import { appLogger, type AppLogger } from '../../../services/logging/app-logger';
+import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
 import { printLongText } from '../../../ui/format/format-text';
 import { PointsRate } from './points-rate';
 

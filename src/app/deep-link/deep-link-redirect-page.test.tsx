@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrivanoApp } from '../brivano-app';
+import { emitAppLink, resetAppLinksForTests } from '../../core/links/app-link-source';
+import { AppRouter } from '../../core/router/app-router';
+import { rootNavigatorContext } from '../../core/router/root-navigator-context';
+import { ReturnLinkCubit } from '../../features/payment/return-link-cubit';
+import { appRouteTable } from '../routes';
+import { registerTestServices } from '../../test/test-services';
+
+registerTestServices();
+
+const names = () => AppRouter.instance.stack.map((e) => e.name);
+
+// The whole app loads its pages lazily here, which takes a while on a busy machine.
+describe('app links in the running app', { timeout: 20_000 }, () => {
+  beforeEach(() => {
+    localStorage.clear();
+    AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
+  });
+  afterEach(() => {
+    AppRouter.resetForTests();
+    resetAppLinksForTests();
+  });
+
+  it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
+    render(<BrivanoApp />);
+    await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
+    const link = `${location.origin}/coupon/ABCD1234`;
+    act(() => emitAppLink(link));
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 10_000 });
+    expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
+    expect(rootNavigatorContext()!.read(ReturnLinkCubit).state).toBe(link);
+  });
+
+  it('stays on the redirect page for a successful card return, with a way back', async () => {
+    render(<BrivanoApp />);
+    await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
+    act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
+    expect(await screen.findByTestId('deepLinkClose', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(names()).toEqual(['home', 'redirectLink']);
+  });
+});

@@ -1,0 +1,22 @@
+// Lower layers that need something of the layers above them get it here, once, before anything runs.
+import { serviceLocator } from '../core/di/service-locator';
+import { AppRouter, setRouteAnalytics } from '../core/router/app-router';
+import { setSettingsInstructionsPresenter } from '../platform/permissions/permissions-layer';
+import { AnalyticsService, logScreenView } from '../services/analytics/analytics-service';
+import { setAppPushServiceDeps } from '../services/push/brivano-push-service';
+import { showKitSettingsInstructions } from '../ui/permission-dialogs/kit-permission-dialogs';
+import { appPushServiceDeps } from './push-app-bindings';
+import { appRouteTable } from './routes';
+
+export function bindLowerLayers(): void {
+  AppRouter.configure({ routes: appRouteTable });
+  setRouteAnalytics({
+    analyticsObserver: () =>
+      serviceLocator.isRegistered(AnalyticsService)
+        ? serviceLocator.get(AnalyticsService).routeObserver
+        : null,
+    logScreenView,
+  });
+  setSettingsInstructionsPresenter(showKitSettingsInstructions);
+  setAppPushServiceDeps(appPushServiceDeps);
+}

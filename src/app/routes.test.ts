@@ -1,0 +1,62 @@
+import { appRouteTable } from './routes';
+
+const routesByName = appRouteTable;
+const locationOfRoute = (name: string): string => appRouteTable.locationOf(name);
+
+describe('route table', () => {
+  it('declares 65 routes under the 8 top-level routes, 37 of them directly under home', () => {
+    expect(routesByName.size).toBe(65);
+    expect(appRouteTable.topLevel.map((r) => r.definition.name).sort()).toEqual(
+      [
+        'welcome',
+        'maintain',
+        'deviceRoot',
+        'signIn',
+        'confirmOtp',
+        'termsOfService',
+        'privacy',
+        'home',
+      ].sort(),
+    );
+    expect(appRouteTable.get('home')!.children).toHaveLength(37);
+  });
+
+  it.each([
+    ['welcome', '/welcome'],
+    ['confirmOtp', '/confirmotp'],
+    ['settingLang', '/home/setting/settingLang'],
+    ['washDryerFoldSummary', '/home/washdryfold/washdryfold/summary/order'],
+    ['washDryerFoldPayment', '/home/washdryfold/washDryerFoldPayment'],
+    ['checkPayment', '/home/scan/qr/checkpayment'],
+    ['eWalletCheckPayment', '/home/check/payment'],
+    ['voucherInfo', '/home/coupon/voucherInfo'],
+    ['crditCardInfo', '/home/creditcarddetail/cc/info'],
+    ['addReferalCode', '/home/addreferalcode'],
+  ])('%s is at %s', (name, location) => {
+    expect(locationOfRoute(name)).toBe(location);
+  });
+
+  it('fails for a name it does not hold', () => {
+    expect(() => locationOfRoute('nowhere')).toThrow('No route with the name "nowhere"');
+  });
+
+  it('records screen views on the marked routes only', () => {
+    expect(routesByName.get('scanQrcode')!.definition.screenView).toBe('scan_qrcode_screen');
+    expect(routesByName.get('eWallet')!.definition.screenView).toBe('eWallet');
+    expect(routesByName.get('checkPayment')!.definition.screenView).toBeUndefined();
+    expect(routesByName.get('home')!.definition.screenView).toBeUndefined();
+  });
+  it('runs every required argument check through the table, so a lost argument fails', () => {
+    const required = [
+      'checkPayment',
+      'redirectLink',
+      'washDryerFold',
+      'voucherInfo',
+      'privacy',
+      'transactionDetail',
+    ];
+    for (const name of required) {
+      expect(() => routesByName.get(name)!.definition.args!(undefined)).toThrow();
+    }
+  });
+});

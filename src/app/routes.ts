@@ -1,0 +1,67 @@
+// The app's own routes (the start pages, the main shell, app links) and the one route table that
+// joins them with every feature's routes. A new feature adds its list here.
+import { createElement, lazy, type ReactNode } from 'react';
+import { AppPage } from '../core/router/app-page';
+import { requiredText } from '../core/router/route-args';
+import { route, RouteTable, type RouteDefinition } from '../core/router/route-table';
+import { accountRoutes } from '../features/account/routes';
+import { homeRoutes } from '../features/home/routes';
+import { machineRoutes } from '../features/machine/routes';
+import { paymentRoutes } from '../features/payment/routes';
+import { placeholderRoutes } from './placeholder/placeholder-routes';
+
+declare module '../core/router/route-table' {
+  interface RouteArgs {
+    welcome: undefined;
+    maintain: undefined;
+    deviceRoot: undefined;
+    home: undefined;
+    /** The app link to open. */
+    redirectLink: string;
+  }
+}
+
+const P = AppPage;
+
+const appRoutes: readonly RouteDefinition[] = [
+  route(P.welcome, {
+    page: lazy(() => import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen }))),
+  }),
+  route(P.maintain, {
+    page: lazy(() =>
+      import('../ui/startup/maintenance-screen').then((m) => ({
+        default: (): ReactNode => createElement(m.MaintenanceScreen),
+      })),
+    ),
+  }),
+  route(P.deviceRoot, {
+    page: lazy(() =>
+      Promise.all([
+        import('../ui/startup/rooted-device-screen'),
+        import('../features/account/settings/contact-config'),
+      ]).then(([m, c]) => ({
+        default: (): ReactNode =>
+          createElement(m.RootedDeviceScreen, { callCenterPhone: c.contactConfig.phoneNumber }),
+      })),
+    ),
+  }),
+  route(P.home, {
+    page: lazy(() => import('./shell/main-shell-page').then((m) => ({ default: m.MainShellPage }))),
+  }),
+  route(P.redirectLink, {
+    parent: 'home',
+    args: (e) => requiredText('redirectLink', e),
+    page: lazy(() =>
+      import('./deep-link/deep-link-redirect-page').then((m) => ({ default: m.DeepLinkRedirectPage })),
+    ),
+  }),
+];
+
+export const appRouteTable = new RouteTable([
+  ...appRoutes,
+  ...accountRoutes,
+  ...homeRoutes,
+  ...paymentRoutes,
+  ...machineRoutes,
+  ...placeholderRoutes,
+]);

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { User } from '../../session/user';
+import { UserState } from '../../session/user-state';
+import { endOfLocalDayText, goldAlertKey, isGoldAlertSnoozed } from './gold-alert-snooze';
+import { showStartupConsentDialogs, type StartupDialogsDeps } from './show-startup-consent-dialogs';
+import { customerJson } from '../../test/fixtures/customer';
+
+function user(fields: Record<string, unknown>): User {
+  return User.fromJson(
+    customerJson({
+      _id: 'c1',
+      is_terms_and_condition: true,
+      ...fields,
+    }),
+  );
+}
+
+const confirmed = { options: { referral_desc: '', confirm_profile: true } };
+const unconfirmed = { options: { referral_desc: '', confirm_profile: false } };
+const now = new Date(2026, 2, 10, 12, 0, 0);
+const notice = { code: 'YARP54', title: 'ยืนยันตัวตน', titleEn: 'Verify' };
+
+function run(fields: Record<string, unknown>, extra: Partial<StartupDialogsDeps> = {}) {
+  const stored = new Map<string, unknown>();
+  const deps = {
+    userState: () => new UserState({ user: user(fields) }),
+    currentRouteName: () => 'home',
+    openTerms: vi.fn(() => Promise.resolve()),
+    dialogConfig: () => ({
+      dialogMarketingConsent: { visible: true },
+      dialogMarketingConsentVerifyProfile: { visible: true },
+    }),
+    notices: () => [{ code: 'VEVA23' }, notice],
+    storage: () => ({
+      get: (k: string) => stored.get(k),
+      write: (k: string, v: unknown) => {
+        stored.set(k, JSON.stringify(v));
+        return Promise.resolve();
+      },
+    }),
+    showConsentDialog: vi.fn(() => Promise.resolve()),
+    showNotice: vi.fn((_n: unknown, snooze: () => Promise<void>) => snooze()),
+    now: () => now,
+    ...extra,
+  };
+  return { deps, stored, done: showStartupConsentDialogs(deps) };
+}
+
+describe('showStartupConsentDialogs', () => {
+  it('asks a confirmed customer without consent, and no one else', async () => {
+    const asked = run({ ...confirmed, consent: false });
+    await asked.done;
+    expect(asked.deps.showConsentDialog).toHaveBeenCalledTimes(1);
+    expect(asked.deps.showNotice).not.toHaveBeenCalled();
+
+    const given = run({ ...confirmed, consent: true });
+    await given.done;
+    expect(given.deps.showConsentDialog).not.toHaveBeenCalled();
+
+    const hidden = run(
+      { ...confirmed, consent: false },
+      { dialogConfig: () => ({ dialogMarketingConsent: { visible: 'true' } }) },
+    );
+    await hidden.done;
+    expect(hidden.deps.showConsentDialog).not.toHaveBeenCalled();
+  });
+
+  it('opens the terms first when they are not accepted, and nothing on the sign-in page', async () => {
+    const terms = run({ ...confirmed, consent: true, is_terms_and_condition: false });
+    await terms.done;
+    expect(terms.deps.openTerms).toHaveBeenCalledTimes(1);
+
+    const signIn = run({ ...confirmed, consent: false }, { currentRouteName: () => 'signIn' });
+    await signIn.done;
+    expect(signIn.deps.showConsentDialog).not.toHaveBeenCalled();
+  });
+
+  it('shows the verify-profile notice once a day: "Don\'t show again today" snoozes it until 23:59:59', async () => {
+    const first = run(unconfirmed);
+    await first.done;
+    expect(first.deps.showNotice).toHaveBeenCalledWith(notice, expect.any(Function));
+    const key = goldAlertKey('0812345678');
+    expect(JSON.parse(first.stored.get(key) as string)).toEqual({ lastUpdate: endOfLocalDayText(now) });
+    expect(endOfLocalDayText(now)).toBe('2026-03-10T23:59:59.000');
+
+    const storage = first.deps.storage();
+    expect(isGoldAlertSnoozed(storage, '0812345678', now)).toBe(true);
+    expect(isGoldAlertSnoozed(storage, '0812345678', new Date(2026, 2, 11, 0, 0, 0))).toBe(false);
+
+    const again = run(unconfirmed, { storage: () => storage });
+    await again.done;
+    expect(again.deps.showNotice).not.toHaveBeenCalled();
+  });
+
+  it('shows no notice without a current verify-profile campaign, and survives a broken marker', async () => {
+    const none = run(unconfirmed, { notices: () => [{ code: 'VEVA23' }] });
+    await none.done;
+    expect(none.deps.showNotice).not.toHaveBeenCalled();
+
+    const broken = run(unconfirmed, {
+      storage: () => ({ get: () => '{not json', write: () => Promise.resolve() }),
+      showNotice: vi.fn(() => Promise.resolve()),
+    });
+    await broken.done;
+    expect(broken.deps.showNotice).toHaveBeenCalledTimes(1);
+  });
+});

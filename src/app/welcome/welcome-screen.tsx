@@ -1,0 +1,82 @@
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { hasInternetConnection } from '../../core/network/internet-check';
+import { useBlockBack } from '../../core/router/use-block-back';
+import { useBloc, useBlocState } from '../../core/state';
+import { AppAlertDialog } from '../../ui/dialogs';
+import { useTexts } from '../../ui/l10n';
+import { CannotConnectScreen, closeApp, WelcomeView } from '../../ui/startup';
+import { showToast } from '../../ui/toast/toast';
+import { tr } from '../../ui/l10n';
+import { UserCubit } from '../../session/user-cubit';
+import { VersionControlCubit } from '../../services/version-control/version-control-cubit';
+import { ForceUpdateDialog } from './force-update-dialog';
+import { releaseLaunchScreen } from '../../ui/startup/launch-screen';
+import { RootPageState } from './root-page-state';
+import { openUpdateTarget } from './update-target';
+
+/** The first page: runs the start checks and leads on to home, sign-in or a blocking dialog. */
+export function WelcomeScreen(): ReactNode {
+  const t = useTexts();
+  const versionControl = useBloc(VersionControlCubit);
+  const userCubit = useBloc(UserCubit);
+  const version = useBlocState(VersionControlCubit);
+  const [root] = useState(() => {
+    let mounted = true;
+    const page = new RootPageState({
+      isOnline: () => hasInternetConnection(),
+      checkVersion: (callbacks) => versionControl.checkVersion(callbacks),
+      startCustomer: () => userCubit.startCustomer(),
+      releaseLaunchScreen,
+      showCannotConnect: (onRetry) =>
+        void AppAlertDialog.show<unknown>(
+          (close) =>
+            createElement(CannotConnectScreen, {
+              onClose: closeApp,
+              onRetry: onRetry
+                ? (): void => {
+                    close();
+                    onRetry();
+                  }
+                : undefined,
+            }),
+          { dismissible: false, backDismissible: false, testId: 'cannotConnectDialog' },
+        ),
+      showForceUpdate: (update) =>
+        AppAlertDialog.show<unknown>(createElement(ForceUpdateDialog, { onUpdate: update }), {
+          dismissible: false,
+          backDismissible: true,
+          testId: 'forceUpdateDialogRoute',
+        }),
+      openUpdateTarget: (url, inAppUpdate) => openUpdateTarget(url, inAppUpdate),
+      showExitHint: () => void showToast(tr('กดอีกครั้งเพื่อออก', 'Press again to exit'), { position: 'center' }),
+      isMounted: () => mounted,
+    });
+    return {
+      page,
+      setMounted: (v: boolean): void => {
+        mounted = v;
+      },
+    };
+  });
+
+  useEffect(() => {
+    root.setMounted(true);
+    root.page.start();
+    return () => root.setMounted(false);
+  }, [root]);
+
+  useBlockBack(true, () => {
+    if (root.page.onBackPressed()) closeApp();
+  });
+
+  return (
+    <div data-testid="startPage">
+      <WelcomeView>
+        <p data-testid="appVersion" style={{ color: '#204496', textAlign: 'center' }}>
+          {`version ${version.version} build ${version.buildNumber}`}
+        </p>
+        <span hidden>{t.tr('กำลังตรวจสอบ', 'Checking')}</span>
+      </WelcomeView>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+export { AppLogger, appLogger, type LogLevel, type LogSink, type AppLoggerOptions } from './app-logger';
+export { debugLog, debugLogLine } from './debug-log';
+export { redact } from './redact';
+export {
+  sendErrorReport,
+  reportUncaughtError,
+  setCrashRecorder,
+  describeErrorForReport,
+  describeDevice,
+  isAllowedWebhook,
+  type CrashRecorder,
+  type ErrorReportDeps,
+} from './error-report';
+export { appConsole } from './app-console';

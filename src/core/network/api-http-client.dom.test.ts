@@ -1,0 +1,43 @@
+// Through XMLHttpRequest, as in the browser: axios drops the content type of a request without a body.
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { startMswServer, TEST_API_BASE, testApiClient } from '../../test/api-test-client';
+
+const server = startMswServer();
+
+describe('the shared HTTP client in the browser', () => {
+  it.each(['post', 'put', 'patch', 'delete'] as const)(
+    'a %s without a body still says "content-type: application/json"',
+    async (method) => {
+      let seen: { type: string | null; body: string } | undefined;
+      server.use(
+        http.all(`${TEST_API_BASE}/x`, async ({ request }) => {
+          seen = { type: request.headers.get('content-type'), body: await request.text() };
+          return HttpResponse.json({ success: true });
+        }),
+      );
+      await testApiClient()[method](`/x`);
+      expect(seen?.type).toMatch(/^application\/json/);
+      expect(seen?.body).toBe('');
+    },
+  );
+
+  it('a body, a GET and a form keep what they had', async () => {
+    const seen: (string | null)[] = [];
+    server.use(
+      http.all(`${TEST_API_BASE}/x`, ({ request }) => {
+        seen.push(request.headers.get('content-type'));
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const client = testApiClient();
+    await client.post('/x', { a: 1 });
+    await client.get('/x');
+    const form = new FormData();
+    form.append('f', 'v');
+    await client.post('/x', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(seen[0]).toMatch(/^application\/json/);
+    expect(seen[1]).toBeNull();
+    expect(seen[2]).toMatch(/^multipart\/form-data/);
+  });
+});

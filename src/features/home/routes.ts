@@ -1,0 +1,21 @@
+// The home feature's routes.
+import { lazy } from 'react';
+import { AppPage } from '../../core/router/app-page';
+import { route, type RouteDefinition } from '../../core/router/route-table';
+
+declare module '../../core/router/route-table' {
+  interface RouteArgs {
+    notification: undefined;
+  }
+}
+
+export const homeRoutes: readonly RouteDefinition[] = [
+  route(AppPage.notification, {
+    parent: 'home',
+    page: lazy(() =>
+      import('./notification-inbox/notification-inbox-page').then((m) => ({
+        default: m.NotificationInboxPage,
+      })),
+    ),
+  }),
+];

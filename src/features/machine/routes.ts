@@ -1,0 +1,48 @@
+// The machine feature's routes: the scanned machine's payment page.
+import { createElement, lazy, type ReactNode } from 'react';
+import { AppPage } from '../../core/router/app-page';
+import { route, type RouteDefinition } from '../../core/router/route-table';
+import { useBloc } from '../../core/state';
+
+declare module '../../core/router/route-table' {
+  interface RouteArgs {
+    machine: undefined;
+    vendingProductCart: undefined;
+  }
+}
+
+export const machineRoutes: readonly RouteDefinition[] = [
+  route(AppPage.machine, {
+    parent: 'scanQrcode',
+    screenView: AppPage.machine.name,
+    page: lazy(() =>
+      Promise.all([import('../payment/machine-payment-host-page'), import('./scanner/scanner-cubit')]).then(
+        ([m, s]) => ({
+          default: function MachineRoute(): ReactNode {
+            return createElement(m.MachinePaymentHostPage, { scanner: useBloc(s.ScannerCubit) });
+          },
+        }),
+      ),
+    ),
+  }),
+  route(AppPage.vendingProductCart, {
+    parent: 'home',
+    page: lazy(() =>
+      Promise.all([
+        import('../payment/vending-cart-host-page'),
+        import('./vending/cart-vending-bloc'),
+        import('./scanner/scanner-cubit'),
+      ]).then(([m, c, s]) => ({
+        default: function VendingCartRoute(): ReactNode {
+          const cart = useBloc(c.CartVendingBloc);
+          return createElement(m.VendingCartHostPage<InstanceType<typeof c.CartVendingState>>, {
+            cart,
+            setQuantity: (id: string, quantity: number) =>
+              cart.add(c.CartVendingEvent.setQuantity(id, quantity)),
+            scanner: useBloc(s.ScannerCubit),
+          });
+        },
+      })),
+    ),
+  }),
+];

@@ -1,0 +1,109 @@
+// The payment feature's routes: the order check and the channel pages, each pushed from a scanned machine.
+import { lazy, type ComponentType } from 'react';
+import { AppPage } from '../../core/router/app-page';
+import type { RoutePageProps } from '../../core/router/navigator-config';
+import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
+import type { PendingPaymentArgs } from './pending-payment-page';
+import {
+  paymentCheckArgs,
+  providerRedirectArgs,
+  type OrderRedirectRouteArgs,
+  type PaymentCheckRouteArgs,
+  type ProviderRedirectArgs,
+  type ProviderRedirectRouteArgs,
+} from './payment-route-args';
+
+declare module '../../core/router/route-table' {
+  interface RouteArgs {
+    checkPayment: PaymentCheckRouteArgs;
+    paymentWebviewPayment: ProviderRedirectRouteArgs;
+    selectPaymentThaiQrcode: OrderRedirectRouteArgs & { readonly amount: number };
+    selectPaymentKPlus: OrderRedirectRouteArgs;
+    selectPaymentShopeePay: OrderRedirectRouteArgs;
+    rabbitLinePay: OrderRedirectRouteArgs;
+    appToApp: OrderRedirectRouteArgs & { readonly appLabel?: string };
+    paotangPayment: OrderRedirectRouteArgs;
+    washDryerFoldSummary: undefined;
+  }
+}
+
+// Channel screens still to come: the order id and a way on, through the route's own result callback.
+function pendingPayment<A extends PendingPaymentArgs | { readonly transactionId: string }>(
+  title: string,
+): ComponentType<RoutePageProps<A>> {
+  return lazy(() =>
+    import('./pending-payment-pages').then((m) => ({
+      default: m.pendingPaymentFor<A>(title),
+    })),
+  );
+}
+
+const P = AppPage;
+const scan = { parent: 'scanQrcode' } as const;
+const viewed = (page: AppPage): { screenView: string } => ({ screenView: page.name });
+
+const redirect =
+  (name: RouteName, needOrderId = false) =>
+  (extra: unknown): ProviderRedirectArgs =>
+    providerRedirectArgs(name, extra, needOrderId);
+
+export const paymentRoutes: readonly RouteDefinition[] = [
+  route(P.checkPayment, {
+    ...scan,
+    args: (e) => paymentCheckArgs('checkPayment', e),
+    page: pendingPayment('CheckPaymentScreen'),
+  }),
+  route(P.paymentWebviewPayment, {
+    ...scan,
+    ...viewed(P.paymentWebviewPayment),
+    args: redirect('paymentWebviewPayment'),
+    page: pendingPayment('GatewayPaymentScreen'),
+  }),
+  route(P.selectPaymentThaiQrcode, {
+    ...scan,
+    ...viewed(P.selectPaymentThaiQrcode),
+    args: (e) => {
+      const args = providerRedirectArgs('selectPaymentThaiQrcode', e, true);
+      if (typeof args.raw.amount !== 'number') {
+        throw new TypeError('Route "selectPaymentThaiQrcode" needs an amount');
+      }
+      return args;
+    },
+    page: pendingPayment('ThaiQrPaymentScreen'),
+  }),
+  route(P.selectPaymentKPlus, {
+    ...scan,
+    ...viewed(P.selectPaymentKPlus),
+    args: redirect('selectPaymentKPlus', true),
+    page: pendingPayment('KPlusScreen'),
+  }),
+  route(P.selectPaymentShopeePay, {
+    ...scan,
+    ...viewed(P.selectPaymentShopeePay),
+    args: redirect('selectPaymentShopeePay', true),
+    page: pendingPayment('ShopeePayScreen'),
+  }),
+  route(P.rabbitLinePay, {
+    ...scan,
+    ...viewed(P.rabbitLinePay),
+    args: redirect('rabbitLinePay', true),
+    page: pendingPayment('RabbitLinePayScreen'),
+  }),
+  route(P.appToApp, {
+    ...scan,
+    args: (e) => {
+      const args = providerRedirectArgs('appToApp', e, true);
+      return { ...args, appLabel: typeof args.raw.appLabel === 'string' ? args.raw.appLabel : '' };
+    },
+    page: pendingPayment('AppToAppPaymentScreen'),
+  }),
+  route(P.paotangPayment, {
+    ...scan,
+    args: redirect('paotangPayment', true),
+    page: pendingPayment('PaotangPaymentScreen'),
+  }),
+  route(P.washDryerFoldSummary, {
+    parent: 'washDryerFold',
+    page: lazy(() => import('./wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage }))),
+  }),
+];

@@ -1,0 +1,66 @@
+// Updating the installed web app: a newer build arrives as a new service worker; once it controls
+// the page, a reload runs the new build. There is no store to send the customer to.
+
+export type WebAppUpdateOutcome = 'reloading' | 'upToDate' | 'unavailable';
+
+export interface WebAppUpdateDeps {
+  readonly serviceWorker?: ServiceWorkerContainer | undefined;
+  readonly reload?: () => void;
+  /** How long to wait for the new worker to take over before reloading anyway. */
+  readonly takeOverTimeoutMs?: number;
+}
+
+export const SKIP_WAITING_MESSAGE = 'SKIP_WAITING';
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Settles once an installing worker is installed (true) or was thrown away (false). */
+function whenInstalled(worker: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = (): boolean => {
+      if (worker.state === 'redundant') resolve(false);
+      else if (worker.state !== 'installing') resolve(true);
+      else return false;
+      return true;
+    };
+    if (check()) return;
+    const onChange = (): void => {
+      if (check()) worker.removeEventListener('statechange', onChange);
+    };
+    worker.addEventListener('statechange', onChange);
+  });
+}
+
+/**
+ * Looks for a newer build; when one is waiting (or still installing), lets it take over and
+ * reloads the page. Answers "upToDate" when there is nothing newer, "unavailable" without a worker.
+ */
+export async function applyWebAppUpdate(deps: WebAppUpdateDeps = {}): Promise<WebAppUpdateOutcome> {
+  const container =
+    'serviceWorker' in deps
+      ? deps.serviceWorker
+      : typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+        ? navigator.serviceWorker
+        : undefined;
+  if (!container) return 'unavailable';
+  const registration = await container.getRegistration().catch(() => undefined);
+  if (!registration) return 'unavailable';
+  await registration.update().catch(() => undefined);
+  let fresh = registration.waiting;
+  if (!fresh && registration.installing) {
+    const installing = registration.installing;
+    fresh = (await whenInstalled(installing)) ? installing : null;
+  }
+  if (!fresh) return 'upToDate';
+  if (fresh.state === 'installed') {
+    const takenOver = new Promise<void>((resolve) =>
+      container.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+    fresh.postMessage({ type: SKIP_WAITING_MESSAGE });
+    await Promise.race([takenOver, delay(deps.takeOverTimeoutMs ?? 10_000)]);
+  }
+  (deps.reload ?? (() => location.reload()))();
+  return 'reloading';
+}

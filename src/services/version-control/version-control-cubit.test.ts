@@ -1,0 +1,156 @@
+import { AxiosError } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  SystemConfigStore,
+  enabledRefreshToken,
+  enabledSupportShortLink,
+  isSendToDiscord,
+  isSupportCustomTab,
+  resetSystemConfigForTests,
+  setAppSwitch,
+} from '../../core/config/system-config-store';
+import { SystemConfigError, type SystemConfigRepository } from '../../core/config/system-config-repository';
+import { VersionControl } from '../../core/config/version-control';
+import { ApiFailure } from '../../core/network/api-failure';
+import { CodeException } from '../../core/network/code-error';
+import { VersionControlCubit, isSupportedVersion } from './version-control-cubit';
+import { VersionControlState } from './version-control-state';
+import { Version } from '../../core/config/version-control';
+
+const info = {
+  appName: 'Brivano',
+  packageName: 'p',
+  version: '3.1.0-dev',
+  buildNumber: '57',
+  buildSignature: '',
+  installerStore: null,
+};
+
+function cubitWith(read: () => Promise<VersionControl | undefined>) {
+  const getVersionControl = vi.fn(read);
+  const report = vi.fn(() => Promise.resolve());
+  const cubit = new VersionControlCubit({
+    repository: () => ({ getVersionControl }) as unknown as SystemConfigRepository,
+    packageInfo: () => info,
+    report,
+  });
+  return { cubit, getVersionControl, report };
+}
+
+const value = (json: unknown): VersionControl => VersionControl.fromJson(json);
+
+beforeEach(() => resetSystemConfigForTests());
+
+describe('checkVersion', () => {
+  it('sets the four switches, fills the store and emits the running version', async () => {
+    const { cubit } = cubitWith(() =>
+      Promise.resolve(
+        value({
+          option: {
+            enabledRefreshToken: true,
+            enabledSupportShortLink: true,
+            isSupportCustomTab: true,
+            isSendToDiscord: true,
+            dialog: { dialogMarketingConsent: { visible: true } },
+            webHookNotification: 'https://discord.com/api/webhooks/1/a',
+          },
+          store: { playStore: { url: 'https://store/x', isSupportCustomTab: false } },
+          versions: [{ version: '3.1.0', buildNumbers: ['55', '57'] }],
+        }),
+      ),
+    );
+    const onSupported = vi.fn();
+    expect(await cubit.checkVersion({ onSupported })).toBe('supported');
+    expect(onSupported).toHaveBeenCalledTimes(1);
+    expect([enabledRefreshToken, enabledSupportShortLink, isSupportCustomTab, isSendToDiscord]).toEqual([
+      true,
+      true,
+      false, // the store's own flag wins
+      true,
+    ]);
+    const store = new SystemConfigStore();
+    expect(store.get('dialog')).toEqual({ dialogMarketingConsent: { visible: true } });
+    expect(store.get('webHookNotification')).toBe('https://discord.com/api/webhooks/1/a');
+    expect(cubit.state).toEqual(new VersionControlState({ version: '3.1.0-dev', buildNumber: '57' }));
+  });
+
+  it('an empty option map leaves the switches and the store alone; without a store the Discord switch stays', async () => {
+    setAppSwitch('enabledRefreshToken', true);
+    setAppSwitch('isSendToDiscord', true);
+    const { cubit } = cubitWith(() => Promise.resolve(value({ option: {}, versions: [] })));
+    const onUpdateRequired = vi.fn();
+    expect(await cubit.checkVersion({ onUpdateRequired })).toBe('updateRequired');
+    expect(onUpdateRequired).toHaveBeenCalledWith(undefined, false);
+    expect(enabledRefreshToken).toBe(true);
+    expect(isSendToDiscord).toBe(true);
+    expect(new SystemConfigStore().isEmpty).toBe(true);
+  });
+
+  it('absent members turn the switches off', async () => {
+    setAppSwitch('enabledSupportShortLink', true);
+    const { cubit } = cubitWith(() =>
+      Promise.resolve(value({ option: { banners: [] }, store: { playStore: {} }, versions: [] })),
+    );
+    await cubit.checkVersion();
+    expect(enabledSupportShortLink).toBe(false);
+    expect(isSendToDiscord).toBe(false);
+  });
+
+  it('"success" false five times: connection failure, no report, state unchanged', async () => {
+    const { cubit, getVersionControl, report } = cubitWith(() => Promise.reject(new SystemConfigError('x')));
+    const onConnectionFailure = vi.fn();
+    expect(await cubit.checkVersion({ onConnectionFailure })).toBe('connectionFailure');
+    expect(getVersionControl).toHaveBeenCalledTimes(5);
+    expect(report).not.toHaveBeenCalled();
+    expect(onConnectionFailure).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toEqual(new VersionControlState({}));
+  });
+
+  it.each([
+    [
+      new ApiFailure('connectionError', CodeException.lostConnection, 'LOST_CONNECTION', undefined),
+      'SocketException',
+    ],
+    [
+      new ApiFailure('receiveTimeout', CodeException.somethingWentWrong, 'timeout', undefined),
+      'TimeoutException',
+    ],
+    [
+      new ApiFailure(
+        'badResponse',
+        CodeException.somethingWentWrong,
+        'Request failed with status code 502',
+        undefined,
+      ),
+      'HttpException',
+    ],
+  ])('a network failure is reported with its tag (%s)', async (cause, tag) => {
+    const { cubit, report } = cubitWith(() => Promise.reject(new SystemConfigError('x', { cause })));
+    expect(await cubit.checkVersion()).toBe('connectionFailure');
+    expect(report).toHaveBeenCalledTimes(1);
+    const message = (report.mock.calls[0] as unknown as [string])[0];
+    expect(message.startsWith(`[Error Tag: ${tag} => ApiFailure`)).toBe(true);
+    expect(message.endsWith(']')).toBe(true);
+  });
+
+  it('a 2xx answer with "success" false is not reported', async () => {
+    const cause = new ApiFailure('unknown', { success: false }, 'NOT_MESSAGE_ERROR', undefined);
+    const { cubit, report } = cubitWith(() => Promise.reject(new SystemConfigError('x', { cause })));
+    await cubit.checkVersion();
+    expect(report).not.toHaveBeenCalled();
+    expect(cause).toBeInstanceOf(AxiosError);
+  });
+});
+
+describe('isSupportedVersion', () => {
+  const v = (version: string | undefined, buildNumbers?: string[]) => new Version({ version, buildNumbers });
+  it.each([
+    [v('3.1.0', ['55', '57']), true],
+    [v('3.1.0', ['55']), false],
+    [v('3.1.0'), false],
+    [v(undefined, ['57']), false],
+    [v('3.1.0-dev', ['57']), false],
+  ])('%s → %s for 3.1.0-dev build 57', (entry, expected) => {
+    expect(isSupportedVersion(entry, '3.1.0-dev', '57')).toBe(expected);
+  });
+});

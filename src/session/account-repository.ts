@@ -1,0 +1,164 @@
+// The customer's record on the back end: load (which also registers the device for push), sign-out
+// and the acceptance of the terms and the privacy policy.
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { createDefaultApiHttpClient } from '../core/network/api-http-client';
+import { appLogger } from '../core/logging/app-logger';
+import { debugLog } from '../core/logging/debug-log';
+import type { BrivanoPushService } from '../services/push/brivano-push-service';
+import { lookupPushService } from './device/lookup';
+import { isHuaweiDevice } from '../platform/device/device-flags';
+import { readAndroidId } from './device/read-android-id';
+import { AccountLoadError, AccountUpdateError, StartupLoadError } from './account-errors';
+import { User } from './user';
+import * as profileRequests from './profile-requests';
+import * as referralRequests from './referral-requests';
+import { putMarketingConsent } from './consent-request';
+import { requestAccountDeletion } from './delete-account-request';
+
+export const ME_PATH = '/v2/auth/me';
+
+export interface AccountRepositoryDeps {
+  readonly pushService?: () => Pick<BrivanoPushService, 'getPushToken'>;
+  readonly deviceId?: () => Promise<string | null>;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isSocketError(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === 'ERR_NETWORK' || code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+}
+
+export class AccountRepository {
+  private client: AxiosInstance | undefined;
+  private readonly pushService: () => Pick<BrivanoPushService, 'getPushToken'>;
+  private readonly deviceId: () => Promise<string | null>;
+
+  constructor(deps: AccountRepositoryDeps = {}) {
+    this.pushService = deps.pushService ?? lookupPushService;
+    this.deviceId = deps.deviceId ?? readAndroidId;
+  }
+
+  /** Binds the client for the next calls (a fresh default one when none is given). */
+  bind(client: AxiosInstance = createDefaultApiHttpClient()): this {
+    this.client = client;
+    return this;
+  }
+
+  private get http(): AxiosInstance {
+    this.client ??= createDefaultApiHttpClient();
+    return this.client;
+  }
+
+  /** Loads the customer and registers this device's push token; fails with `AccountLoadError`. */
+  async registerDevice(): Promise<User> {
+    try {
+      return await this.loadMe();
+    } catch (e) {
+      if (isSocketError(e)) debugLog('Time out');
+      throw new AccountLoadError();
+    }
+  }
+
+  /** The same load for the start-up check; fails with `StartupLoadError`. */
+  async registerDeviceAtStart(): Promise<User> {
+    try {
+      return await this.loadMe();
+    } catch {
+      throw new StartupLoadError();
+    }
+  }
+
+  private async loadMe(): Promise<User> {
+    let token = await this.pushService().getPushToken();
+    if (!token) token = crypto.randomUUID();
+    const deviceId = await this.deviceId().catch(() => null);
+    // The push token goes in the query because the back end reads it there; none is logged.
+    const params: Record<string, string> = {
+      firebase_notification_token: token,
+      isHuawei: String(isHuaweiDevice()),
+    };
+    if (deviceId !== null) params.deviceId = deviceId;
+    const res = await this.http.get<unknown>(ME_PATH, { params });
+    if (res.status !== 200) throw new Error(`unexpected status ${res.status}`);
+    const body = res.data;
+    if (!isMap(body) || body.success === false || !isMap(body.user)) throw new Error('no customer in answer');
+    const user: Record<string, unknown> = { ...body.user };
+    if ('options' in body && (user.options === undefined || user.options === null))
+      user.options = body.options;
+    return User.fromJson(user);
+  }
+
+  /** Tells the back end the customer signs out; fails with the text "error logout". */
+  async logout(): Promise<void> {
+    try {
+      await this.http.put(`${ME_PATH}/logout`);
+      appLogger().info('logout done');
+    } catch (e) {
+      appLogger().error('logout failed', e);
+      throw new Error('error logout', { cause: e });
+    }
+  }
+
+  acceptTermsAndConditions(): Promise<User> {
+    return this.update(`${ME_PATH}/termsandcondition`, { is_terms_and_condition: 'true' });
+  }
+
+  acceptPrivacyPolicy(): Promise<User> {
+    return this.update(`${ME_PATH}/privacy-policy`, { is_read_privacy_policy: 'true' });
+  }
+
+  private async update(path: string, body: Record<string, string>): Promise<User> {
+    try {
+      const res: AxiosResponse<unknown> = await this.http.put(path, body);
+      if (res.status !== 200) throw new Error(`unexpected status ${res.status}`);
+      const answer = res.data;
+      if (!isMap(answer) || answer.success === false) throw new Error('update refused');
+      return User.fromJson(answer.user);
+    } catch (e) {
+      debugLog(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+      throw new AccountUpdateError();
+    }
+  }
+
+  checkReferralCode(code: string): Promise<boolean> {
+    return referralRequests.checkReferralCode(this.http, code);
+  }
+
+  confirmReferralCode(args: referralRequests.ConfirmReferralArgs): Promise<boolean> {
+    return referralRequests.confirmReferralCode(this.http, args);
+  }
+
+  updateMe(args: profileRequests.UpdateMeArgs): Promise<User> {
+    return profileRequests.updateMe(this.http, args);
+  }
+
+  uploadImage(imagePath: string): Promise<string> {
+    return profileRequests.uploadImage(this.http, imagePath);
+  }
+
+  setMarketingConsent(consent: boolean): Promise<User> {
+    return putMarketingConsent(this.http, consent);
+  }
+
+  deleteAccount(reason: string, onSuccess: () => unknown): Promise<boolean> {
+    return requestAccountDeletion(this.http, reason, onSuccess);
+  }
+}
+
+let shared: AccountRepository | undefined;
+
+/** The one repository, bound to a freshly built client on every call. */
+export function accountRepository(client?: AxiosInstance): AccountRepository {
+  shared ??= new AccountRepository();
+  return shared.bind(client);
+}
+
+/** The start-up entry point of the same repository. */
+export const SessionRepository = {
+  registerDevice(client?: AxiosInstance): Promise<User> {
+    return accountRepository(client).registerDeviceAtStart();
+  },
+};

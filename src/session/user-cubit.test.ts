@@ -1,0 +1,215 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyMock = import('vitest').Mock<(...args: any[]) => any>;
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalStorageService } from '../core/storage/local-storage-service';
+import type { AccountRepository } from './account-repository';
+import { User } from './user';
+import { AccountStatus } from './user-state';
+import { SIGN_OUT_PREFERENCE_KEYS, UserCubit, type UserCubitDeps } from './user-cubit';
+import { customer } from '../test/fixtures/customer';
+import { testJwt } from '../test/fixtures/jwt';
+import { registerTestServices } from '../test/test-services';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
+
+registerTestServices();
+
+const user = (fields: Record<string, unknown> = {}): User =>
+  customer({ is_wallet_active: true, membership_next_tier_total_paid: 1000, ...fields });
+
+class FakeStorage {
+  prefs = new Set<string>([...SIGN_OUT_PREFERENCE_KEYS, 'localeLanguageCode']);
+  secure = new Map<string, string>();
+  removePreference = vi.fn((k: string) => {
+    this.prefs.delete(k);
+    return Promise.resolve();
+  });
+  deleteAllSecure = vi.fn(() => {
+    this.secure.clear();
+    return Promise.resolve();
+  });
+  readAccessToken = (): Promise<string | undefined> => Promise.resolve(this.secure.get('access'));
+  readRefreshToken = (): Promise<string | undefined> => Promise.resolve(this.secure.get('refresh'));
+}
+
+let storage: FakeStorage;
+let account: { logout: AnyMock; registerDevice: AnyMock };
+let nav: {
+  goHome: AnyMock;
+  toSignIn: AnyMock;
+  toSignInOnly: AnyMock;
+  openPrivacy: AnyMock;
+};
+let tokens: {
+  configure: AnyMock;
+  refreshIfDue: AnyMock;
+  isExpired: AnyMock;
+  clear: AnyMock;
+};
+
+function make(extra: Partial<UserCubitDeps> = {}): UserCubit {
+  return new UserCubit({
+    storage: storage as unknown as LocalStorageService,
+    pushService: { deleteToken: () => Promise.resolve() },
+    account: () => account as unknown as AccountRepository,
+    tokenService: () => tokens,
+    refreshEnabled: () => true,
+    bottomBar: () => undefined,
+    navigate: nav,
+    ...extra,
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  storage = new FakeStorage();
+  account = { logout: vi.fn(() => Promise.resolve()), registerDevice: vi.fn(() => Promise.resolve(user())) };
+  nav = {
+    goHome: vi.fn(),
+    toSignIn: vi.fn(),
+    toSignInOnly: vi.fn(() => Promise.resolve()),
+    openPrivacy: vi.fn(() => Promise.resolve(null)),
+  };
+  tokens = {
+    configure: vi.fn(),
+    refreshIfDue: vi.fn(() => Promise.resolve()),
+    isExpired: vi.fn(() => false),
+    clear: vi.fn(),
+  };
+});
+afterEach(() => vi.useRealTimers());
+
+describe('logout', () => {
+  it('goes to sign-in first, tells the back end, deletes the push token, removes the customer keys and empties the secure store', async () => {
+    storage.secure.set('access', 'a').set('refresh', 'r').set('messageToken', 'm');
+    const deleteToken = vi.fn(() => Promise.resolve());
+    const cubit = make({ pushService: { deleteToken } });
+    const before = cubit.state;
+    await cubit.logout();
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(nav.toSignInOnly).toHaveBeenCalled();
+    expect(account.logout).toHaveBeenCalled();
+    expect([...storage.prefs]).toEqual(['localeLanguageCode']);
+    expect(storage.secure.size).toBe(0);
+    expect(tokens.clear).toHaveBeenCalled();
+    expect(cubit.state).toBe(before);
+  });
+
+  it('a failed logout request does not stop the clean-up', async () => {
+    storage.secure.set('access', 'a');
+    account.logout.mockRejectedValue(new Error('error logout'));
+    await make().logout();
+    expect(storage.secure.size).toBe(0);
+  });
+
+  it('selects tab 0 when another tab is selected', async () => {
+    const selectTab = vi.fn();
+    await make({ bottomBar: () => ({ state: { tabIndex: 3 }, selectTab }) as never }).logout();
+    expect(selectTab).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('startCustomer', () => {
+  it('a returning customer: loading, success, and home one second later', async () => {
+    storage.secure.set('refresh', testJwt('2099-01-01T00:00:00.000Z'));
+    const startLoad = vi.fn(() => Promise.resolve(user()));
+    const cubit = make({ startLoad });
+    const statuses: AccountStatus[] = [];
+    cubit.subscribe((s) => statuses.push(s.status));
+    await cubit.startCustomer();
+    expect(statuses).toEqual([AccountStatus.loading, AccountStatus.success]);
+    expect(tokens.configure).toHaveBeenCalledTimes(2);
+    expect(nav.goHome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.openPrivacy).not.toHaveBeenCalled();
+    expect(nav.goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('a customer who has not read the privacy policy sees it first, then home', async () => {
+    storage.secure.set('refresh', testJwt('2099-01-01T00:00:00.000Z'));
+    let closePrivacy: (v: unknown) => void = () => undefined;
+    nav.openPrivacy.mockReturnValue(
+      new Promise((resolve) => {
+        closePrivacy = resolve;
+      }),
+    );
+    const cubit = make({ startLoad: () => Promise.resolve(user({ is_read_privacy_policy: false })) });
+    await cubit.startCustomer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.openPrivacy).toHaveBeenCalledWith(expect.objectContaining({ showAccept: true }));
+    expect(nav.goHome).not.toHaveBeenCalled();
+    closePrivacy(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('with token refresh on and no refresh token: sign-out and no customer request', async () => {
+    storage.secure.set('access', 'a');
+    const startLoad = vi.fn(() => Promise.resolve(user()));
+    await make({ startLoad }).startCustomer();
+    expect(startLoad).not.toHaveBeenCalled();
+    expect(nav.toSignInOnly).toHaveBeenCalled();
+  });
+
+  it('a failed refresh signs out', async () => {
+    storage.secure.set('refresh', testJwt('2099-01-01T00:00:00.000Z'));
+    tokens.refreshIfDue.mockRejectedValue(new Error('refused'));
+    const startLoad = vi.fn(() => Promise.resolve(user()));
+    await make({ startLoad }).startCustomer();
+    expect(startLoad).not.toHaveBeenCalled();
+    expect(nav.toSignInOnly).toHaveBeenCalled();
+  });
+
+  it('after a failed start with an expired refresh token no renewal leaves while the sign-in page stays', async () => {
+    const expired = testJwt(new Date(Date.now() - 3_600_000).toISOString());
+    storage.secure.set('refresh', expired);
+    const renew = vi.fn(() => Promise.resolve());
+    const service = new TokenRefreshService(
+      { readRefreshToken: () => Promise.resolve(expired), writeRefreshToken: () => Promise.resolve() },
+      { renew },
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const cubit = make({ tokenService: () => service, startLoad: () => Promise.reject(new Error('401')) });
+    await cubit.startCustomer();
+    expect(cubit.state.status).toBe(AccountStatus.failure);
+    const before = renew.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(renew.mock.calls.length).toBe(before);
+    expect(service.isRunning).toBe(false);
+  });
+
+  it('a failed load: failure state, then sign-in after 0.6 seconds', async () => {
+    const cubit = make({
+      refreshEnabled: () => false,
+      startLoad: () => Promise.reject(new Error('offline')),
+    });
+    await cubit.startCustomer();
+    expect(cubit.state.status).toBe(AccountStatus.failure);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(nav.toSignIn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.toSignIn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refreshMe', () => {
+  it('keeps the previous customer when the load fails', async () => {
+    const cubit = make();
+    await cubit.refreshMe();
+    expect(cubit.state.user?.id).toBe('u1');
+    account.registerDevice.mockRejectedValue(new Error('x'));
+    await cubit.refreshMe();
+    expect(cubit.state.user?.id).toBe('u1');
+  });
+
+  it('a changed tier reaches listeners', async () => {
+    const cubit = make();
+    await cubit.refreshMe();
+    const seen = vi.fn();
+    cubit.subscribe(seen);
+    account.registerDevice.mockResolvedValue(user({ membership_tier: 'Gold' }));
+    await cubit.refreshMe();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(cubit.state.user?.memberTier).toBe('Gold');
+  });
+});

@@ -1,0 +1,265 @@
+// The signed-in customer: loading at start, refresh, sign-out and the acceptance of the documents.
+import type { AxiosInstance } from 'axios';
+import { enabledRefreshToken } from '../core/config/system-config-store';
+import { createDefaultApiHttpClient } from '../core/network/api-http-client';
+import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
+import { pushNamedOnAppRouter, replaceNamedOnAppRouter } from '../core/router/navigation';
+import { rootNavigatorContext } from '../core/router/root-navigator-context';
+import { Cubit } from '../core/state';
+import type { LocalStorageService } from '../core/storage/local-storage-service';
+import { readJwtExpiry } from '../core/token/jwt-expiry';
+import { tokenRefreshService, type TokenRefreshService } from '../core/token/token-refresh-service';
+import { serviceLocator } from '../core/di/service-locator';
+import { SessionTokens } from './session-tokens';
+import { unfocusActiveElement } from '../ui/scaffold/hide-keyboard';
+import { setAnalyticsUserId } from '../services/analytics/analytics-service';
+import { debugLog } from '../core/logging/debug-log';
+import type { BrivanoPushService } from '../services/push/brivano-push-service';
+import { lookupPushService, lookupStorage } from './device/lookup';
+import { goWithoutBackHistory } from '../core/router/go-without-history';
+import { PrivacyPolicyPageArgs } from './page-args';
+import { accountRepository, SessionRepository, type AccountRepository } from './account-repository';
+import type { User } from './user';
+import { AccountStatus, UserState } from './user-state';
+import * as profileUpdate from './update-profile';
+import { setMarketingConsent as setMarketingConsentOf } from './set-marketing-consent';
+
+export { UserState, AccountStatus } from './user-state';
+
+/** Preference keys that belong to the signed-in customer and go at sign-out. */
+export const SIGN_OUT_PREFERENCE_KEYS = [
+  'accessToken',
+  'backgroundPayment',
+  'WDF_LAST_REVIEW',
+  'wdf_onboarding',
+  'wdfConfig',
+  'totalRequestedReview',
+] as const;
+
+export const REDIRECT_DELAY_MS = 1000;
+export const SIGN_IN_DELAY_MS = 600;
+
+type TokenService = Pick<TokenRefreshService, 'configure' | 'refreshIfDue' | 'isExpired' | 'clear'>;
+type AccessTokens = Pick<SessionTokens, 'signOut' | 'setSignOutHandler'>;
+
+export interface UserCubitDeps {
+  readonly storage?: LocalStorageService;
+  readonly pushService?: Pick<BrivanoPushService, 'deleteToken'>;
+  readonly account?: (client?: AxiosInstance) => AccountRepository;
+  readonly startLoad?: () => Promise<User>;
+  readonly tokenService?: () => TokenService | undefined;
+  /** The session's access token; the registered holder by default. */
+  readonly accessTokens?: AccessTokens;
+  readonly refreshEnabled?: () => boolean;
+  readonly bottomBar?: () => BottomBarCubit | undefined;
+  readonly navigate?: {
+    readonly goHome: () => void;
+    readonly toSignIn: () => void;
+    readonly toSignInOnly: () => Promise<void>;
+    readonly openPrivacy: (args: PrivacyPolicyPageArgs) => Promise<unknown>;
+  };
+}
+
+function defaultTokenService(): TokenService | undefined {
+  return tokenRefreshService();
+}
+
+function defaultBottomBar(): BottomBarCubit | undefined {
+  try {
+    return rootNavigatorContext()?.read(BottomBarCubit);
+  } catch {
+    return undefined;
+  }
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class UserCubit extends Cubit<UserState> {
+  private readonly storage: LocalStorageService;
+  private readonly pushService: Pick<BrivanoPushService, 'deleteToken'>;
+  private readonly account: (client?: AxiosInstance) => AccountRepository;
+  private readonly startLoad: () => Promise<User>;
+  private readonly tokenService: () => TokenService | undefined;
+  private readonly accessTokens: AccessTokens | undefined;
+  private readonly refreshEnabled: () => boolean;
+  private readonly bottomBar: () => BottomBarCubit | undefined;
+  private readonly navigate: NonNullable<UserCubitDeps['navigate']>;
+
+  constructor(deps: UserCubitDeps = {}) {
+    super(new UserState({}));
+    this.storage = deps.storage ?? lookupStorage();
+    this.pushService = deps.pushService ?? lookupPushService();
+    this.account = deps.account ?? accountRepository;
+    this.startLoad =
+      deps.startLoad ?? ((): Promise<User> => SessionRepository.registerDevice(createDefaultApiHttpClient()));
+    this.tokenService = deps.tokenService ?? defaultTokenService;
+    this.refreshEnabled = deps.refreshEnabled ?? ((): boolean => enabledRefreshToken);
+    this.bottomBar = deps.bottomBar ?? defaultBottomBar;
+    this.navigate = deps.navigate ?? {
+      goHome: () => void goWithoutBackHistory('home'),
+      toSignIn: () => replaceNamedOnAppRouter('signIn'),
+      toSignInOnly: () => goWithoutBackHistory('signIn'),
+      openPrivacy: (args) => pushNamedOnAppRouter('privacy', args),
+    };
+    if (!deps.tokenService) tokenRefreshService().setSignOutHandler(() => this.logout());
+    this.accessTokens =
+      deps.accessTokens ??
+      (serviceLocator.isRegistered(SessionTokens) ? serviceLocator.get(SessionTokens) : undefined);
+    // A refused refresh token ends the session once, however many requests saw it.
+    this.accessTokens?.setSignOutHandler(() => this.logout());
+  }
+
+  /** Reloads the customer; failures keep the previous customer and are not reported. */
+  async refreshMe(): Promise<void> {
+    try {
+      const user = await this.account(createDefaultApiHttpClient()).registerDevice();
+      this.emit(this.state.copyWith({ user }));
+    } catch {
+      // The last loaded customer stays.
+    }
+  }
+
+  /**
+   * Signs out: tab 0, the sign-in page as the only page (nothing signed-in stays reachable by back),
+   * the back end told, the push token dropped, the customer's preferences and every secure entry removed.
+   */
+  async logout(): Promise<void> {
+    try {
+      const bar = this.bottomBar();
+      if (bar && bar.state.tabIndex !== 0) bar.selectTab(0);
+    } catch {
+      // No bottom bar: nothing to reset.
+    }
+    this.tokenService()?.clear();
+    void this.navigate.toSignInOnly();
+    try {
+      // Without an access token there is no session on the back end to end.
+      if (await this.storage.readAccessToken()) await this.account(createDefaultApiHttpClient()).logout();
+    } catch {
+      // Signing out goes on whatever the back end says.
+    }
+    try {
+      // From here on a renewal still running stores nothing and no request carries the token.
+      await this.accessTokens?.signOut();
+    } catch {
+      // The secure store is emptied below anyway.
+    }
+    void this.pushService.deleteToken().catch(() => undefined);
+    for (const key of SIGN_OUT_PREFERENCE_KEYS) {
+      try {
+        await this.storage.removePreference(key);
+      } catch {
+        // Keep removing the others.
+      }
+    }
+    await this.storage.deleteAllSecure();
+  }
+
+  goToSignIn(): void {
+    this.navigate.toSignIn();
+  }
+
+  /** The privacy page first when the customer has not read it, then home. */
+  async redirectAfterCustomerCheck(user: User): Promise<void> {
+    if (user.isReadPrivacyPolicy !== true) {
+      await this.navigate.openPrivacy(new PrivacyPolicyPageArgs({ showAccept: true }));
+    }
+    this.navigate.goHome();
+  }
+
+  /** The customer start of the root page; resolves once the customer is loaded or the start failed. */
+  async startCustomer(): Promise<void> {
+    this.emit(this.state.loading());
+    let user: User;
+    try {
+      await this.storage.readAccessToken();
+      const refreshToken = await this.storage.readRefreshToken();
+      if (typeof document !== 'undefined') unfocusActiveElement();
+      if (this.refreshEnabled()) {
+        if (!refreshToken) {
+          await this.logout();
+          return;
+        }
+        const service = this.configureTokens(refreshToken);
+        if (service && !service.isExpired()) {
+          try {
+            await service.refreshIfDue();
+          } catch {
+            await this.logout();
+            return;
+          }
+        }
+      }
+      user = await this.startLoad();
+      const current = await this.storage.readRefreshToken();
+      if (current) this.configureTokens(current);
+      // The customer id, not the mobile number: analytics gets no personal data.
+      void setAnalyticsUserId(user.id).catch(() => undefined);
+      this.emit(this.state.success(user));
+    } catch {
+      // Nobody is signed in: the refresh-token timer must not keep calling the back end.
+      this.tokenService()?.clear();
+      this.emit(this.state.failure());
+      void wait(SIGN_IN_DELAY_MS).then(() => this.goToSignIn());
+      return;
+    }
+    void wait(REDIRECT_DELAY_MS).then(() => this.redirectAfterCustomerCheck(user));
+  }
+
+  private configureTokens(refreshToken: string): TokenService | undefined {
+    const service = this.tokenService();
+    if (!service) return undefined;
+    try {
+      service.configure(refreshToken, readJwtExpiry(refreshToken));
+    } catch {
+      debugLog('refresh token without a readable expiry');
+    }
+    return service;
+  }
+
+  acceptTermsOfService = async (): Promise<void> => {
+    const user = await this.account(createDefaultApiHttpClient()).acceptTermsAndConditions();
+    this.emit(this.state.copyWith({ user }));
+  };
+
+  acceptPrivacyPolicyNow = async (): Promise<void> => {
+    await this.account(createDefaultApiHttpClient()).acceptPrivacyPolicy();
+  };
+
+  /** Gives or withdraws marketing consent; a change the back end refuses is undone. */
+  setMarketingConsent(consent: boolean): Promise<boolean> {
+    return setMarketingConsentOf(
+      {
+        owner: this,
+        state: () => this.state,
+        emit: (state) => this.emit(state),
+        store: (flag) => this.account(createDefaultApiHttpClient()).setMarketingConsent(flag),
+        topic: () => lookupPushService(),
+      },
+      consent,
+    );
+  }
+
+  /** The status of a profile update back to its start. */
+  resetUpdateStatus(): void {
+    this.emit(this.state.copyWith({ updateStatus: AccountStatus.init }));
+  }
+
+  /** Sends the personal information (and a picked picture first); true when stored. Never throws. */
+  updateProfile(args: profileUpdate.UpdateProfileArgs): Promise<boolean> {
+    return profileUpdate.updateProfile(this.profileHost(), args);
+  }
+
+  /** Uploads a picked picture; its URL, or none. */
+  uploadProfileImage(imagePath: string): Promise<string | null> {
+    return profileUpdate.uploadProfileImage(this.profileHost(), imagePath);
+  }
+
+  private profileHost(): profileUpdate.ProfileUpdateHost {
+    return {
+      state: () => this.state,
+      emit: (state) => this.emit(state),
+      repository: () => this.account(createDefaultApiHttpClient()),
+    };
+  }
+}

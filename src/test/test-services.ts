@@ -1,0 +1,32 @@
+// The services a test of views or holders needs, registered the way start-up registers them: one
+// instance each, built from the test's own storage. Call inside a `describe` (or at the top of a file).
+import { afterEach, beforeEach } from 'vitest';
+import { serviceLocator } from '../core/di/service-locator';
+import { NavigatorKeys } from '../core/router/navigator-keys';
+import { LocalStorageService } from '../core/storage/local-storage-service';
+import { TokenRefreshService } from '../core/token/token-refresh-service';
+import { BrivanoPushService } from '../services/push/brivano-push-service';
+
+export interface TestServices {
+  readonly storage?: () => LocalStorageService;
+}
+
+export function registerTestServices(services: TestServices = {}): void {
+  beforeEach(() => {
+    serviceLocator.reset();
+    serviceLocator.registerLazySingleton(
+      LocalStorageService,
+      services.storage ?? (() => new LocalStorageService()),
+    );
+    serviceLocator.registerLazySingleton(NavigatorKeys, () => new NavigatorKeys());
+    serviceLocator.registerLazySingleton(BrivanoPushService, () => new BrivanoPushService());
+    serviceLocator.registerLazySingleton(
+      TokenRefreshService,
+      () => new TokenRefreshService(serviceLocator.get(LocalStorageService)),
+    );
+  });
+  afterEach(() => {
+    if (serviceLocator.isRegistered(TokenRefreshService)) serviceLocator.get(TokenRefreshService).clear();
+    serviceLocator.reset();
+  });
+}
