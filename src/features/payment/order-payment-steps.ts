@@ -42,6 +42,15 @@ export function orderPaymentEnv(env: MachinePaymentEnv, deps: OrderPaymentDeps =
 
 export type Body = Record<string, unknown>;
 
+/** The provider screens a redirect answer opens. */
+export type RedirectRoute =
+  | 'selectPaymentKPlus'
+  | 'paymentWebviewPayment'
+  | 'rabbitLinePay'
+  | 'selectPaymentShopeePay'
+  | 'paotangPayment'
+  | 'appToApp';
+
 /** The text of "transaction"."order_id" of a balance payment's answer. */
 export function transactionOrderId(answer: Body): string {
   const id = asJsonObject(answer.transaction, 'transaction').order_id;

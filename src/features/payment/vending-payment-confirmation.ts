@@ -14,6 +14,7 @@ import {
 } from './order-payment-steps';
 import { RedirectPayment, ThaiQrPayment } from './payment-answers';
 import type { PaymentCubit } from './payment-cubit';
+import type { RedirectRoute } from './order-payment-steps';
 import { EXECUTE_INITIAL, PointsConversion, type PaymentState } from './payment-state';
 import type { VendingOrderItem } from './vending-order-item';
 
@@ -199,7 +200,7 @@ async function vendingNextStep(
   answer: Body,
   state: PaymentState,
 ): Promise<void> {
-  const redirect = (route: string, onResult: (id: string) => unknown): Promise<unknown> => {
+  const redirect = (route: RedirectRoute, onResult: (id: string) => unknown): Promise<unknown> => {
     const r = RedirectPayment.fromJson(answer);
     const args: PaymentRedirectArgs = { url: r.authorizeUri, orderId: r.orderId, onResult };
     return env.push(route, args);
@@ -208,7 +209,7 @@ async function vendingNextStep(
     case 'thaiQr': {
       const qr = ThaiQrPayment.fromJson(answer);
       cubit.pendingQrOrderId = qr.orderId;
-      const args: PaymentRedirectArgs = {
+      const args = {
         url: qr.qrUri,
         orderId: qr.orderId,
         amount: state.totalPrice,

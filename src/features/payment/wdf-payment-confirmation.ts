@@ -17,6 +17,7 @@ import {
 } from './order-payment-steps';
 import { RedirectPayment, ThaiQrPayment } from './payment-answers';
 import type { PaymentCubit } from './payment-cubit';
+import type { RedirectRoute } from './order-payment-steps';
 import { EXECUTE_INITIAL, PointsConversion, type PaymentState } from './payment-state';
 
 export const WDF_SERVICE = 'WDF';
@@ -210,7 +211,7 @@ async function wdfNextStep(
   const marker = (orderId: string): Promise<void> =>
     env.saveMarker({ order_id: orderId, type: 'WDF', method: method.name });
   const redirect = async (
-    route: string,
+    route: RedirectRoute,
     onResult: (r: RedirectPayment, id: string) => unknown,
     extra: Partial<PaymentRedirectArgs> = {},
     useAppUri = false,
@@ -230,7 +231,7 @@ async function wdfNextStep(
       const qr = ThaiQrPayment.fromJson(answer);
       await marker(qr.orderId);
       cubit.pendingQrOrderId = qr.orderId;
-      const args: PaymentRedirectArgs = {
+      const args = {
         url: qr.qrUri,
         orderId: qr.orderId,
         amount: state.totalPrice,
