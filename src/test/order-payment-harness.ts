@@ -61,8 +61,8 @@ export function orderPaymentHarness(options: HarnessOptions = {}) {
   const cubit = new TestPaymentCubit(
     new FakeUserCubit(customer({ is_wallet_active: true, ...options.user })),
     {
-      push: (name, extra) => {
-        pushes.push([name, extra]);
+      push: (name, ...extra) => {
+        pushes.push([name, extra[0]]);
         return Promise.resolve(null);
       },
       toast: (t) => void toasts.push(t),
