@@ -14,6 +14,7 @@ import { registerPaymentRoutes } from './payments';
 import { registerMachineRoutes } from './machines';
 import { registerCouponRoutes } from './coupons';
 import { registerMachinePaymentRoutes } from './machine-payments';
+import { registerOrderPaymentRoutes } from './order-payments';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router): void {
   registerPaymentRoutes(router);
   registerMachineRoutes(router);
   registerMachinePaymentRoutes(router);
+  registerOrderPaymentRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
   registerProfileRoutes(router);

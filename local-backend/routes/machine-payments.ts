@@ -64,7 +64,7 @@ export function thaiQrPayload(amount: number): string {
   return body + crc16(body);
 }
 
-function customerOfCtx(ctx: Ctx): Record<string, unknown> | undefined {
+export function customerOfCtx(ctx: Ctx): Record<string, unknown> | undefined {
   const id = customerOf(ctx.token);
   return id
     ? (customerRecords().find((c) => c._id === id) as Record<string, unknown> | undefined)

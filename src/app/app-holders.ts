@@ -40,6 +40,8 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
   // The scanner hands each resolved machine to the payment holder of the same scope, and the
   // payment confirmation reads the scanner's machine and last code back.
   let payment: PaymentCubit | undefined;
+  let cart: CartVendingBloc | undefined;
+  const cartVendingBloc = (): CartVendingBloc => (cart ??= new CartVendingBloc());
   let scanner: ScannerCubit | undefined;
   const scannerCubit = (): ScannerCubit =>
     (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
@@ -61,6 +63,8 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
           if (bloc.state.promoActive.length > 0) refreshCouponEvents(bloc);
         },
       },
+      // A vending payment charges the cart's own total.
+      orderPayments: { vendingCartTotal: () => cartVendingBloc().state.totalPrice },
     }));
   return [
     versionControl
@@ -97,7 +101,7 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
     provide(ConfirmOtpBloc, () => new ConfirmOtpBloc()),
     provide(WdfOrderCubit, () => new WdfOrderCubit()),
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
-    provide(CartVendingBloc, () => new CartVendingBloc()),
+    provide(CartVendingBloc, cartVendingBloc),
   ];
 }
 

@@ -1,6 +1,6 @@
 // The profile requests of the account repository: the personal information and the picture upload.
 import type { AxiosInstance } from 'axios';
-import { compressImageForUpload } from '../platform/image/compress-image-for-upload';
+import { compressImageFile } from '../platform/image/compress-image-file';
 import { pickedImageName } from '../platform/image/picked-images';
 import { appLogger } from '../core/logging/app-logger';
 import { AccountUpdateError } from './account-errors';
@@ -111,7 +111,7 @@ export async function uploadImage(
   deps: UploadImageDeps = {},
 ): Promise<string> {
   try {
-    const bytes = await (deps.compress ?? compressImageForUpload)(imagePath);
+    const bytes = await (deps.compress ?? compressImageFile)(imagePath);
     if (!bytes) throw new Error('picture could not be compressed');
     const form = new FormData();
     form.append(

@@ -40,10 +40,8 @@ declare module '../../core/router/route-table' {
     branchMapScreen: undefined;
     branchMapDetail: undefined;
     vendingProduct: undefined;
-    vendingProductCart: undefined;
     vendingOrderPayment: undefined;
     washDryerFold: { readonly code: string; readonly package?: unknown };
-    washDryerFoldSummary: undefined;
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
@@ -107,7 +105,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...viewed(P.vendingProduct),
     page: placeholder('VendingProductScreen'),
   }),
-  route(P.vendingProductCart, { ...home, page: placeholder('VendingCartScreen') }),
   route(P.vendingOrderPayment, { ...home, page: placeholder('VendingPaymentResultScreen') }),
   route(P.washDryerFold, {
     ...home,
@@ -115,7 +112,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     args: (e) => washDryFoldArgs('washDryerFold', e),
     page: placeholder('WashDryFoldScreen'),
   }),
-  route(P.washDryerFoldSummary, { parent: 'washDryerFold', page: placeholder('WdfSummaryScreen') }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',
     args: (e) => requiredMap('washDryerFoldTracking', e),

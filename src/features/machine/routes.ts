@@ -9,6 +9,7 @@ declare module '../../core/router/route-table' {
     machine: undefined;
     scanQrcode: undefined;
     eWalletScanQrcode: undefined;
+    vendingProductCart: undefined;
   }
 }
 
@@ -38,6 +39,26 @@ export const machineRoutes: readonly RouteDefinition[] = [
           },
         }),
       ),
+    ),
+  }),
+  route(AppPage.vendingProductCart, {
+    parent: 'home',
+    page: lazy(() =>
+      Promise.all([
+        import('../payment/vending-cart-host-page'),
+        import('./vending/cart-vending-bloc'),
+        import('./scanner/scanner-cubit'),
+      ]).then(([m, c, s]) => ({
+        default: function VendingCartRoute(): ReactNode {
+          const cart = useBloc(c.CartVendingBloc);
+          return createElement(m.VendingCartHostPage<InstanceType<typeof c.CartVendingState>>, {
+            cart,
+            setQuantity: (id: string, quantity: number) =>
+              cart.add(c.CartVendingEvent.setQuantity(id, quantity)),
+            scanner: useBloc(s.ScannerCubit),
+          });
+        },
+      })),
     ),
   }),
 ];

@@ -24,7 +24,7 @@ export const LAST_ORDER_ACTIVITY_KEY = 'LAST_ORDER_ACTIVITY';
 /** The pending-order marker; it holds nothing but these three. */
 export interface LastOrderActivity {
   readonly order_id: string;
-  readonly type: 'MACHINE' | 'VENDING' | 'WDF';
+  readonly type: 'MACHINE' | 'VENDING-MACHINE' | 'WDF';
   readonly method: string;
 }
 

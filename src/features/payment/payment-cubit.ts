@@ -18,11 +18,16 @@ import { DiscountResult } from './discount-result';
 import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
 import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machine-payment-steps';
 import type { LastOrderActivity } from './machine-payment-dispatch';
+import type { OrderPaymentDeps } from './order-payment-steps';
+import type { VendingOrderItem } from './vending-order-item';
+import type { WashDryFoldOrder } from '../wash-dry-fold';
 import { activeCards, paymentApi, type PaymentApi } from './payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from './true-money-sheet';
 import type { Cycle, PaymentCheck } from './payment-check';
+
+type OrderFlow = typeof import('./order-payment-flow');
 
 // The sheet and its field load with the first TrueMoney payment.
 const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
@@ -68,6 +73,8 @@ export interface PaymentCubitDeps {
   /** What the payment check does after a success beyond this holder; wired by the composition root. */
   readonly afterPaid?: PaymentCheckSideSteps;
   readonly secureStorage?: () => { writeSecure(key: string, value: string | null): Promise<void> };
+  /** The vending and wash-dry-fold payments' own services. */
+  readonly orderPayments?: OrderPaymentDeps;
 }
 
 export interface PaymentCheckSideSteps {
@@ -113,6 +120,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
   private readonly env: MachinePaymentEnv;
   private readonly checkDeps: PaymentCubitDeps;
   private checkLoad: Promise<PaymentCheck> | undefined;
+  private readonly orderPayments: OrderPaymentDeps;
 
   constructor(
     readonly userCubit: UserCubit,
@@ -124,6 +132,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.systemConfig = deps.systemConfig ?? (() => systemConfigRepository());
     this.campaign = deps.campaign ?? (() => campaignRepository());
     this.scan = deps.scan ?? (() => ({ machine: null, code: '' }));
+    this.orderPayments = deps.orderPayments ?? {};
     this.env = {
       logger: this.logger,
       isProductionBuild: deps.isProductionBuild ?? (() => Promise.resolve(false)),
@@ -483,5 +492,55 @@ export class PaymentCubit extends Cubit<PaymentState> {
   async showTrueMoneySheet(machineId: string, onNumber?: (number: string) => unknown): Promise<void> {
     if (this.state.isLoading) this.setLoading(false);
     await (await machinePaymentFlow()).showTrueMoneySheet(this, this.env, machineId, onNumber);
+  }
+
+  // ---- vending and wash-dry-fold payments ----
+
+  /**
+   * Turns busy in the caller's turn, as the machine payment does, so a second tap finds it busy;
+   * the flow loads with the first payment. Settles once the next step's screen has closed.
+   */
+  private async orderPayment(
+    name: string,
+    run: (flow: OrderFlow, state: PaymentState) => Promise<void>,
+  ): Promise<void> {
+    const state = this.state;
+    this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
+    let flow: OrderFlow;
+    try {
+      flow = await import('./order-payment-flow');
+    } catch (e) {
+      // The flow could not load (offline): ready again, and the customer is told.
+      this.logger.error(name, e);
+      this.finishStep();
+      this.env.toast(tr(...paymentMessages.unableToConnect));
+      return;
+    }
+    await run(flow, state);
+  }
+
+  /** Pays the vending cart; a failure is shown and then passed on to the caller. */
+  async confirmVendingPayment(machineId: string, items: readonly VendingOrderItem[]): Promise<void> {
+    this.currentPaymentService = null;
+    if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
+    await this.orderPayment('confirmVendingPayment', (flow, state) =>
+      flow.confirmVendingPayment(
+        this,
+        flow.orderPaymentEnv(this.env, this.orderPayments),
+        machineId,
+        items,
+        state,
+      ),
+    );
+  }
+
+  /** Pays the wash-dry-fold order; a failure is shown and then passed on to the caller. */
+  async confirmWdfPayment(order: WashDryFoldOrder): Promise<void> {
+    this.logger.info(`onComfim Payment WDF: ${new Date().toISOString()}`);
+    this.currentPaymentService = 'WDF';
+    if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
+    await this.orderPayment('confirmWdfPayment', (flow, state) =>
+      flow.confirmWdfPayment(this, flow.orderPaymentEnv(this.env, this.orderPayments), order, state),
+    );
   }
 }

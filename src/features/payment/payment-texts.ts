@@ -14,6 +14,13 @@ export const paymentTexts = {
   confirm: ['ยืนยัน', 'Confirm'],
   orderId: ['หมายเลขคำสั่งซื้อ', 'Order id'],
   continue: ['ดำเนินการต่อ', 'Continue'],
+  pay: ['ชำระเงิน', 'Pay'],
+  vendingTitle: ['ตะกร้าสินค้า', 'Cart'],
+  wdfTitle: ['สรุปรายการ', 'Order summary'],
+  photo: ['รูปถ่ายผ้า', 'Photo of the laundry'],
+  remark: ['หมายเหตุ', 'Remark'],
+  less: ['ลด', 'Less'],
+  more: ['เพิ่ม', 'More'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 /** Channel names are the providers' own and read the same in both languages. */

@@ -21,6 +21,7 @@ declare module '../../core/router/route-table' {
     rabbitLinePay: OrderRedirectRouteArgs;
     appToApp: OrderRedirectRouteArgs & { readonly appLabel?: string };
     paotangPayment: OrderRedirectRouteArgs;
+    washDryerFoldSummary: undefined;
   }
 }
 
@@ -105,5 +106,9 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     ...scan,
     args: redirect('paotangPayment', true),
     page: handOff('PaotangPaymentScreen'),
+  }),
+  route(P.washDryerFoldSummary, {
+    parent: 'washDryerFold',
+    page: lazy(() => import('./wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage }))),
   }),
 ];

@@ -1,7 +1,60 @@
-// Wash-dry-fold reads the home tab needs.
+// Wash-dry-fold calls: the review summary the home tab needs, and the payment request with the
+// order (and its re-encoded photo).
 import { Repository, repositoryAccessor } from '../../core/network/repository';
+import { asJsonObject } from '../../core/value';
+import { compressImageFile } from '../../platform/image/compress-image-file';
+import type { WashDryFoldOrder } from './wash-dry-fold-order';
+
+export const WDF_PARTIAL_PATH = '/v3/payment/partial/wdf';
+export const WDF_PAYMENT_PATH = '/v2/payment/update-wdf-transaction';
+
+/** The answer's status was not 201. */
+export class WdfPaymentRequestError extends Error {
+  constructor() {
+    super('wash-dry-fold payment refused');
+    this.name = 'WdfPaymentRequestError';
+  }
+}
+
+/** Standard Base64 with padding. */
+export async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** The order as the back end reads it, in its order; "dry_selection" is always "HIGH". */
+export function wdfOrderJson(order: WashDryFoldOrder): Record<string, unknown> {
+  return {
+    dry_additional_amt: order.dryAdditionalAmt,
+    dry_additional_time: order.dryAdditionalTime,
+    dry_amt: String(order.dryAmt),
+    dry_machine: order.dryMachine,
+    dry_selection: 'HIGH',
+    estimate_finish: order.estimateFinish,
+    service_fee: order.serviceFee,
+    remark: order.remark,
+    drop_location: order.dropLocation,
+    total: order.total,
+    wash_amt: String(order.washAmt),
+    wash_machine: order.washMachine,
+    wash_selection: order.washSelection,
+    package_type: order.packageType,
+  };
+}
+
+export interface WdfRepositoryDeps {
+  readonly compress?: (photo: Blob) => Promise<Blob | null>;
+}
 
 export class WdfRepository extends Repository {
+  constructor(private readonly deps: WdfRepositoryDeps = {}) {
+    super();
+  }
+
   /** The customer's review summary ("total", "rating"); any failure gives an empty map. */
   async getReviewSummary(): Promise<Record<string, unknown>> {
     try {
@@ -15,6 +68,39 @@ export class WdfRepository extends Repository {
       return {};
     }
   }
+
+  /** The photo as Base64 of its re-encoded JPEG, or none: a photo never stops the payment. */
+  private async orderImage(photo: Blob | null): Promise<string | undefined> {
+    if (!photo || photo.size === 0) return undefined;
+    try {
+      const jpeg = await (this.deps.compress ?? compressImageFile)(photo);
+      return jpeg && jpeg.size > 0 ? await base64Of(jpeg) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Posts a copy of the body with the order under "wdf"; only 201 is accepted. */
+  async postWdfPayment(
+    order: WashDryFoldOrder,
+    body: Record<string, unknown>,
+  ): Promise<Record<string, unknown>> {
+    const wdf = wdfOrderJson(order);
+    const image = await this.orderImage(order.photo);
+    if (image !== undefined) wdf.order_img = image;
+    const payload: Record<string, unknown> = { ...body, wdf };
+    const partial = 'channel' in body && Object.values(payload).includes('partial');
+    const res = await this.http.post<unknown>(
+      partial ? WDF_PARTIAL_PATH : WDF_PAYMENT_PATH,
+      JSON.stringify(payload),
+      {
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      },
+    );
+    if (res.status !== 201) throw new WdfPaymentRequestError();
+    return asJsonObject(res.data);
+  }
 }
 
+/** The one wash-dry-fold repository; a fresh client is bound on every access. */
 export const wdfRepository = repositoryAccessor(() => new WdfRepository());

@@ -39,19 +39,43 @@ export class CartVendingState extends data('CartVendingState', {
   items: f.withDefault(f.list(f.json()), []),
   selected: f.optional(f.json()),
   machine: f.optional(f.json()),
-}) {}
+  /** The products in display order, each with the quantity in the cart. */
+  products: f.withDefault(f.list(f.model<VendingProduct>(VendingProduct)), [...builtInVendingProducts]),
+}) {
+  /** Every product costs 10 baht. */
+  get totalPrice(): number {
+    return this.products.reduce((sum, p) => sum + 10.0 * p.quantity, 0.0);
+  }
+}
 
 export abstract class CartVendingEvent {
   static setMachine(machine: unknown): CartVendingEvent {
     return new CartVendingSetMachine({ machine });
   }
+  static setQuantity(id: string, quantity: number): CartVendingEvent {
+    return new CartVendingSetQuantity({ id, quantity });
+  }
 }
 
 export class CartVendingSetMachine extends variant('CartVendingEvent', 'setMachine', { machine: f.json() }) {}
 
+export class CartVendingSetQuantity extends variant('CartVendingEvent', 'setQuantity', {
+  id: f.string(),
+  quantity: f.int(),
+}) {}
+
 export class CartVendingBloc extends Bloc<CartVendingEvent, CartVendingState> {
   constructor(readonly products: readonly VendingProduct[] = builtInVendingProducts) {
-    super(new CartVendingState({}));
+    super(new CartVendingState({ products: [...products] }));
     this.on(CartVendingSetMachine, (event, emit) => emit(this.state.copyWith({ machine: event.machine })));
+    this.on(CartVendingSetQuantity, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          products: this.state.products.map((p) =>
+            p.id === event.id ? p.copyWith({ quantity: Math.max(0, Math.trunc(event.quantity)) }) : p,
+          ),
+        }),
+      ),
+    );
   }
 }

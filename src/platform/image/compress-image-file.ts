@@ -1,4 +1,4 @@
-// Re-encodes a picked picture for upload: upright as the camera meant it, scaled down towards
+// Re-encodes a picture before it leaves the phone (profile photo, wash-dry-fold order photo): upright as the camera meant it, scaled down towards
 // 900 × 1200 without ever enlarging, and as JPEG quality 90. Re-drawing drops EXIF (and location).
 import { readPickedImage } from './picked-images';
 
@@ -44,11 +44,17 @@ function encodeJpeg(image: DecodedImage, size: ImageSize): Promise<Blob | null> 
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', UPLOAD_JPEG_QUALITY));
 }
 
-/** The JPEG bytes of the picture at `path`, or none when it cannot be read or re-encoded. */
-export async function compressImageForUpload(path: string, deps: CompressDeps = {}): Promise<Blob | null> {
+/**
+ * The JPEG bytes of the picture (a picked path or the bytes themselves), or none when it cannot be
+ * read or re-encoded. Only the re-drawn pixels survive: no location or other metadata.
+ */
+export async function compressImageFile(
+  source: string | Blob,
+  deps: CompressDeps = {},
+): Promise<Blob | null> {
   let image: DecodedImage | undefined;
   try {
-    const blob = await (deps.read ?? readPickedImage)(path);
+    const blob = typeof source === 'string' ? await (deps.read ?? readPickedImage)(source) : source;
     image = await (deps.decode ?? decodeUpright)(blob);
     return await (deps.encode ?? encodeJpeg)(image, uploadSizeOf(image));
   } catch {

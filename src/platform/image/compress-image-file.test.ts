@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { compressImageForUpload, uploadSizeOf } from './compress-image-for-upload';
+import { compressImageFile, uploadSizeOf } from './compress-image-file';
 
 describe('uploadSizeOf', () => {
   it.each([
@@ -28,11 +28,11 @@ describe('uploadSizeOf', () => {
   });
 });
 
-describe('compressImageForUpload', () => {
+describe('compressImageFile', () => {
   it('decodes, scales and re-encodes, then frees the decoded picture', async () => {
     const close = vi.fn();
     const encode = vi.fn(() => Promise.resolve(new Blob(['j'], { type: 'image/jpeg' })));
-    const out = await compressImageForUpload('p', {
+    const out = await compressImageFile('p', {
       read: () => Promise.resolve(new Blob(['x'])),
       decode: () => Promise.resolve({ width: 1800, height: 2400, close }),
       encode,
@@ -42,12 +42,23 @@ describe('compressImageForUpload', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  it('takes the bytes themselves without reading a path', async () => {
+    const photo = new Blob(['x']);
+    const decode = vi.fn(() => Promise.resolve({ width: 3000, height: 4000 }));
+    const encode = vi.fn(() => Promise.resolve(new Blob(['j'], { type: 'image/jpeg' })));
+    const read = vi.fn(() => Promise.reject(new Error('no path')));
+    await compressImageFile(photo, { read, decode, encode });
+    expect(read).not.toHaveBeenCalled();
+    expect(decode).toHaveBeenCalledWith(photo);
+    expect(encode).toHaveBeenCalledWith(expect.anything(), { width: 900, height: 1200 });
+  });
+
   it('answers none when the picture cannot be read or decoded', async () => {
     await expect(
-      compressImageForUpload('p', { read: () => Promise.reject(new Error('gone')) }),
+      compressImageFile('p', { read: () => Promise.reject(new Error('gone')) }),
     ).resolves.toBeNull();
     await expect(
-      compressImageForUpload('p', {
+      compressImageFile('p', {
         read: () => Promise.resolve(new Blob([])),
         decode: () => Promise.reject(new Error('bad')),
       }),

@@ -1,0 +1,144 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, readSecure, signInToHome } from './support/session';
+
+const LIQUID = '/api/v3/payment/liquid';
+const WDF_UPDATE = '/api/v2/payment/update-wdf-transaction';
+
+/** The JSON bodies of the posts to these paths from now on. */
+function watchPosts(page: Page, ...paths: string[]): { path: string; body: Record<string, unknown> }[] {
+  const seen: { path: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && paths.includes(path)) {
+      seen.push({ path, body: r.postDataJSON() as Record<string, unknown> });
+    }
+  });
+  return seen;
+}
+
+/** A small solid PNG, made here so the test carries no binary file. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer): number => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Scans the vending machine "V1" and opens its cart with two detergents and a softener × 2. */
+async function openCartOfV1(page: Page): Promise<void> {
+  await page.goto('/qr/789012');
+  await expect(page).toHaveURL(/\/vending$/);
+  await page.evaluate(() => void window.brivanoNavigation!.push('vendingProductCart'));
+  await expect(page.getByTestId('vendingCartPage')).toBeVisible();
+  for (const id of ['1', '2', '3', '3']) await page.getByTestId(`vendingMore-${id}`).click();
+  await expect(page.getByTestId('orderAmount')).toHaveText('40');
+}
+
+test('a vending cart paid by PromptPay sends one body and opens the QR screen', async ({ page, request }) => {
+  const mobile = await signInToHome(page, request);
+  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay', 'e_wallet'] });
+  const posts = watchPosts(page, LIQUID);
+  await openCartOfV1(page);
+  await page.getByTestId('paymentChannel-thaiQrCode').click();
+
+  // Two taps in the same tick: the second finds the payment busy.
+  await page.getByTestId('payButton').evaluate((b: HTMLButtonElement) => {
+    b.click();
+    b.click();
+  });
+
+  await expect(page).toHaveURL(/selectpaymentthaiqrcode$/);
+  await expect(page.getByTestId('paymentOrderId')).toHaveText(/^VND/);
+  expect(posts.map((p) => p.body)).toEqual([
+    {
+      machine_id: 'V1',
+      execute_type: 'initial time',
+      pay_with_points: false,
+      detergents: [
+        { item: 'Select1', qty: 1, price: 10 },
+        { item: 'Select2', qty: 1, price: 10 },
+        { item: 'Select3', qty: 2, price: 20 },
+      ],
+      total_price: 40,
+      price_paid: 0,
+      points_paid: 0,
+      paid_type: 'QR',
+      omise_source_type: 'promptpay',
+    },
+  ]);
+});
+
+test('a vending cart paid by e-wallet stores the marker and opens the check of its order', async ({
+  page,
+  request,
+}) => {
+  const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 100 });
+  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay', 'e_wallet'] });
+  await openCartOfV1(page);
+  await page.getByTestId('paymentChannel-eWalletBrivano').click();
+  await page.getByTestId('payButton').click();
+
+  await expect(page).toHaveURL(/checkpayment$/);
+  const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
+  expect(orderId).toMatch(/^VND/);
+  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBe(
+    JSON.stringify({ order_id: orderId, type: 'VENDING-MACHINE', method: 'EWalletBrivano' }),
+  );
+});
+
+test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded photo', async ({
+  page,
+  request,
+}) => {
+  const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 500 });
+  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay', 'e_wallet'] });
+  const posts = watchPosts(page, WDF_UPDATE, '/api/v3/payment/partial/wdf');
+  await page.goto('/home/washdryfold/washdryfold/summary/order');
+  await expect(page.getByTestId('wdfSummaryPage')).toBeVisible();
+  await expect(page.getByTestId('orderAmount')).toHaveText('110');
+  await page
+    .getByTestId('wdfPhotoInput')
+    .setInputFiles({ name: 'laundry.png', mimeType: 'image/png', buffer: png(30, 40) });
+  await expect(page.getByTestId('wdfPhotoTaken')).toBeVisible();
+  await page.getByTestId('paymentChannel-eWalletBrivano').click();
+  await page.getByTestId('payButton').click();
+
+  await expect(page).toHaveURL(/checkpayment$/);
+  const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
+  expect(orderId).toMatch(/^WDF/);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.path).toBe(WDF_UPDATE);
+  const wdf = posts[0]!.body.wdf as Record<string, unknown>;
+  // A JPEG, re-encoded in the page: its Base64 starts with the JPEG marker.
+  expect(String(wdf.order_img)).toMatch(/^\/9j\//);
+  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBe(
+    JSON.stringify({ order_id: orderId, type: 'WDF', method: 'EWalletBrivano' }),
+  );
+});

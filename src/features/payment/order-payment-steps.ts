@@ -1,0 +1,160 @@
+// What the vending and wash-dry-fold confirmations share: their environment, the gateway page,
+// the handling of a refused answer and of a failed request.
+import { isAxiosError } from 'axios';
+import { asJsonObject, JsonReadError } from '../../core/value';
+import { debugLog } from '../../core/logging/debug-log';
+import { showOkDialog } from '../../ui/dialogs';
+import { tr } from '../../ui/l10n';
+import { wdfRepository, type WdfRepository } from '../wash-dry-fold';
+import type { PaymentRedirectArgs } from './machine-payment-dispatch';
+import type { MachinePaymentEnv, PaymentCubit } from './payment-cubit';
+import { orderPaymentTexts as T } from './order-payment-texts';
+import { vendingPaymentRepository, type VendingPaymentRepository } from './vending-payment-repository';
+
+/** What a page or the composition root may put in place of the app's own services. */
+export interface OrderPaymentDeps {
+  readonly vendingPayments?: () => VendingPaymentRepository;
+  readonly wdfPayments?: () => WdfRepository;
+  /** The vending cart's total; the composition root wires the cart holder. */
+  readonly vendingCartTotal?: () => number;
+  readonly pointsNotEnough?: () => Promise<unknown>;
+  readonly debug?: (line: string) => void;
+}
+
+export interface OrderPaymentEnv extends MachinePaymentEnv {
+  readonly vendingPayments: () => VendingPaymentRepository;
+  readonly wdfPayments: () => WdfRepository;
+  readonly vendingCartTotal?: () => number;
+  readonly pointsNotEnough: () => Promise<unknown>;
+  readonly debug: (line: string) => void;
+}
+
+export function orderPaymentEnv(env: MachinePaymentEnv, deps: OrderPaymentDeps = {}): OrderPaymentEnv {
+  return {
+    ...env,
+    vendingPayments: deps.vendingPayments ?? (() => vendingPaymentRepository()),
+    wdfPayments: deps.wdfPayments ?? (() => wdfRepository()),
+    ...(deps.vendingCartTotal ? { vendingCartTotal: deps.vendingCartTotal } : {}),
+    pointsNotEnough: deps.pointsNotEnough ?? (() => showOkDialog(tr(...T.pointsNotEnough))),
+    debug: deps.debug ?? ((line) => debugLog(line)),
+  };
+}
+
+export type Body = Record<string, unknown>;
+
+/** The provider screens a redirect answer opens. */
+export type RedirectRoute =
+  | 'selectPaymentKPlus'
+  | 'paymentWebviewPayment'
+  | 'rabbitLinePay'
+  | 'selectPaymentShopeePay'
+  | 'paotangPayment'
+  | 'appToApp';
+
+/** The text of "transaction"."order_id" of a balance payment's answer. */
+export function transactionOrderId(answer: Body): string {
+  const id = asJsonObject(answer.transaction, 'transaction').order_id;
+  if (typeof id !== 'string') throw new JsonReadError('transaction.order_id', 'a text', id);
+  return id;
+}
+
+/**
+ * The back end's own text of a refused answer ("success" false), shown as a toast; true when the
+ * answer was refused. A refusal without a text counts as an unexpected answer.
+ */
+export function refused(answer: Body, env: OrderPaymentEnv): boolean {
+  if (answer.success !== false) return false;
+  const text = typeof answer.error === 'string' ? answer.error : answer.error_message;
+  if (typeof text !== 'string') throw new Error('refused answer without a message');
+  env.toast(text);
+  return true;
+}
+
+const isTimeout = (e: unknown): boolean =>
+  (e instanceof Error && e.name === 'TimeoutError') ||
+  (isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'));
+
+/**
+ * Sends and continues with the selection loading; ready again at the end. A time-out shows the
+ * gateway message; any other failure the Thai error toast, and it goes on to the caller.
+ */
+export async function sendAndContinue(
+  cubit: PaymentCubit,
+  env: OrderPaymentEnv,
+  send: () => Promise<void>,
+): Promise<void> {
+  cubit.setSelectLoading();
+  try {
+    await send();
+  } catch (e) {
+    env.logger.error('order payment', e);
+    if (!isTimeout(e)) {
+      env.toast(T.somethingWrong);
+      cubit.setSelectReady();
+      throw e;
+    }
+    env.toast(tr(...T.gateway));
+  }
+  cubit.setSelectReady();
+}
+
+/**
+ * The card request after the card screen: refused answers and failures put the selection back to
+ * ready with a message, and nothing is left to reject. The body holds the typed code only here.
+ */
+export async function cardRequest(
+  cubit: PaymentCubit,
+  env: OrderPaymentEnv,
+  post: () => Promise<Body>,
+  openGateway: (url: string, orderId: string) => Promise<void>,
+): Promise<void> {
+  cubit.setSelectLoading();
+  try {
+    const answer = await post();
+    if (answer.success === false) {
+      env.toast(T.cardRefused);
+      env.debug(`error ==> ${JSON.stringify(answer)}}`);
+      cubit.setSelectReady();
+      return;
+    }
+    const { RedirectPayment } = await import('./payment-answers');
+    const r = RedirectPayment.fromJson(answer);
+    await openGateway(r.authorizeUri, r.orderId);
+  } catch (e) {
+    env.logger.error('card payment', e);
+    env.toast(T.somethingWrong);
+  }
+  cubit.setSelectReady();
+}
+
+/**
+ * Opens the gateway page without waiting for it; its result opens the payment check, with the
+ * selection loading until the check closes. The pause marks the step after the card screen.
+ */
+export function openGatewayWebView(
+  cubit: PaymentCubit,
+  env: OrderPaymentEnv,
+  url: string,
+  orderId: string,
+  withPause: boolean,
+): Promise<void> {
+  if (withPause) {
+    cubit.setSelectLoading();
+    cubit.setSelectReady();
+  }
+  const service = cubit.currentPaymentService;
+  const args: PaymentRedirectArgs = {
+    url,
+    orderId,
+    onResult: async (id) => {
+      cubit.setSelectLoading();
+      try {
+        await env.push('checkPayment', { transactionID: id, ...(service ? { brvService: service } : {}) });
+      } finally {
+        cubit.setSelectReady();
+      }
+    },
+  };
+  void env.push('paymentWebviewPayment', args).catch((e: unknown) => env.logger.error('gateway page', e));
+  return Promise.resolve();
+}

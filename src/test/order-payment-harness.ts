@@ -1,0 +1,110 @@
+// A payment holder for the vending and wash-dry-fold confirmations, with every service faked and
+// every call recorded.
+import type { Fields } from '../core/value';
+import type { WdfRepository } from '../features/wash-dry-fold/wdf-repository';
+import type { WashDryFoldOrder } from '../features/wash-dry-fold/wash-dry-fold-order';
+import { PaymentCubit } from '../features/payment/payment-cubit';
+import type { PaymentState } from '../features/payment/payment-state';
+import type { VendingPaymentRepository } from '../features/payment/vending-payment-repository';
+import type { TrueMoneySheetRequest } from '../features/payment/true-money-sheet';
+import { customer } from './fixtures/customer';
+import { machineFixture } from './fixtures/machine';
+import { FakeUserCubit } from './fake-user-cubit';
+
+export class TestPaymentCubit extends PaymentCubit {
+  put(
+    changes: Partial<Fields<typeof import('../features/payment/payment-state').PaymentState.schema>>,
+  ): void {
+    this.emit(this.state.copyWith(changes));
+  }
+}
+
+export const ANSWER = {
+  transaction: { order_id: 'O1' },
+  authorize_uri: 'https://gw/pay',
+  app_uri: 'app://pay',
+  qr_uri: 'qr-data',
+};
+
+export interface HarnessOptions {
+  readonly state?: Partial<Fields<typeof PaymentState.schema>>;
+  readonly user?: Record<string, unknown>;
+  /** What every post answers, or the error it fails with. */
+  readonly answer?: Record<string, unknown> | Error;
+  /** The number typed into the TrueMoney sheet; none closes it without one. */
+  readonly trueMoneyNumber?: string;
+  readonly cartTotal?: number;
+}
+
+export function orderPaymentHarness(options: HarnessOptions = {}) {
+  const posts: Record<string, unknown>[] = [];
+  const wdfOrders: WashDryFoldOrder[] = [];
+  const pushes: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const markers: unknown[] = [];
+  const views: string[] = [];
+  const debug: string[] = [];
+  const sheets: TrueMoneySheetRequest[] = [];
+  let pointsNotEnough = 0;
+  const answer = (body: Record<string, unknown>): Promise<Record<string, unknown>> => {
+    posts.push(structuredClone(body));
+    const a = options.answer ?? ANSWER;
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+  };
+  const vending = { postLiquidPayment: answer } as unknown as VendingPaymentRepository;
+  const wdf = {
+    postWdfPayment: (order: WashDryFoldOrder, body: Record<string, unknown>) => {
+      wdfOrders.push(order);
+      return answer(body);
+    },
+  } as unknown as WdfRepository;
+  const cubit = new TestPaymentCubit(
+    new FakeUserCubit(customer({ is_wallet_active: true, ...options.user })),
+    {
+      push: (name, ...extra) => {
+        pushes.push([name, extra[0]]);
+        return Promise.resolve(null);
+      },
+      toast: (t) => void toasts.push(t),
+      saveMarker: (m) => {
+        markers.push(m);
+        return Promise.resolve();
+      },
+      logScreenView: (name) => void views.push(name),
+      logEvent: () => undefined,
+      trueMoneySheet: async (request) => {
+        sheets.push(request);
+        if (options.trueMoneyNumber !== undefined)
+          await request.submit(options.trueMoneyNumber, () => undefined);
+        return null;
+      },
+      sleep: () => Promise.resolve(),
+      orderPayments: {
+        vendingPayments: () => vending,
+        wdfPayments: () => wdf,
+        vendingCartTotal: () => options.cartTotal ?? 40,
+        pointsNotEnough: () => {
+          pointsNotEnough++;
+          return Promise.resolve();
+        },
+        debug: (line) => void debug.push(line),
+      },
+    },
+  );
+  cubit.setMachine(machineFixture({ id: 'V1', machineType: 'vending', price: 40, overtimePrice: 0 }));
+  cubit.put({ ...options.state });
+  return {
+    cubit,
+    posts,
+    wdfOrders,
+    pushes,
+    toasts,
+    markers,
+    views,
+    debug,
+    sheets,
+    get pointsNotEnough() {
+      return pointsNotEnough;
+    },
+  };
+}
