@@ -75,7 +75,7 @@ test('a vending cart paid by PromptPay sends one body and opens the QR screen', 
   });
 
   await expect(page).toHaveURL(/selectpaymentthaiqrcode$/);
-  await expect(page.getByTestId('paymentOrderId')).toHaveText(/^VND/);
+  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(/^VND/);
   expect(posts.map((p) => p.body)).toEqual([
     {
       machine_id: 'V1',
@@ -106,7 +106,7 @@ test('a vending cart paid by e-wallet stores the marker and opens the check of i
   await page.getByTestId('payButton').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
-  const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
+  const orderId = (await page.getByTestId('paymentCheckOrderNo').textContent()) ?? '';
   expect(orderId).toMatch(/^VND/);
   expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBe(
     JSON.stringify({ order_id: orderId, type: 'VENDING-MACHINE', method: 'EWalletBrivano' }),
@@ -131,7 +131,7 @@ test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded p
   await page.getByTestId('payButton').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
-  const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
+  const orderId = (await page.getByTestId('paymentCheckOrderNo').textContent()) ?? '';
   expect(orderId).toMatch(/^WDF/);
   expect(posts).toHaveLength(1);
   expect(posts[0]!.path).toBe(WDF_UPDATE);

@@ -53,7 +53,7 @@ test('K PLUS then confirm reaches the hand-off screen', async ({ page, request }
   await expect(page.getByTestId('paymentChannel-kPlus')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('confirmButton').click();
   await expect(page).toHaveURL(/selectpaymentkplus$/i);
-  await expect(page.getByTestId('pendingPaymentPage')).toBeVisible();
+  await expect(page.getByTestId('handOffText')).toBeVisible();
   expect(posts).toHaveLength(1);
   expect(posts[0]).toMatchObject({ machine_id: 'M1', paid_type: 'Kbank' });
 });

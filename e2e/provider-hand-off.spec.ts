@@ -46,10 +46,10 @@ test('K PLUS opens the stand-in provider; paying there returns to the first tab,
   // The return opened the app in that tab, which handed the link over and closed.
   await providerPage.waitForEvent('close');
   await expect(page).toHaveURL(/checkpayment$/);
-  await expect(page.getByTestId('paymentOrderId')).toHaveText(orderId);
+  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
   // One check only: no second one from the return on resume.
   await page.waitForTimeout(2500);
-  await expect(page.getByTestId('paymentOrderId')).toHaveCount(1);
+  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveCount(1);
   await page.goBack();
   await expect(page).not.toHaveURL(/checkpayment$/);
 });
@@ -84,5 +84,5 @@ test('coming back by hand without paying opens the check 2 s later', async ({ pa
   const resumedAt = Date.now();
   await expect(page).toHaveURL(/checkpayment$/, { timeout: 5000 });
   expect(Date.now() - resumedAt).toBeGreaterThanOrEqual(1500);
-  await expect(page.getByTestId('paymentOrderId')).toHaveText(orderId);
+  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
 });

@@ -81,7 +81,7 @@ describe('order payments of the local back end', () => {
     const id = (answer.transaction as { order_id: string }).order_id;
     expect(await lookup(`/transaction/wdf/${id}`)).toMatchObject({
       transaction_type: 'WDF Service',
-      paid_status: 'Paid',
+      paid_status: 'Success',
       has_order_img: true,
     });
   });

@@ -31,7 +31,7 @@ function newOrder(type: 'Detergent' | 'WDF Service', fields: Record<string, unkn
   storeOrder(id, {
     order_id: id,
     transaction_type: type,
-    paid_status: paid ? 'Paid' : 'Pending',
+    paid_status: paid ? 'Success' : 'Pending',
     points: 0,
     ...fields,
     ...(paid ? { paid_at: new Date().toISOString() } : {}),

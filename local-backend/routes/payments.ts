@@ -158,7 +158,10 @@ export function registerPaymentRoutes(router: Router): void {
   });
 
   router.get('/api/transaction/orderId/:id', lookup);
-  router.get('/api/transaction/wdf/:id', (ctx) => lookup(ctx, () => wdfOrders));
+  // A wash-dry-fold order a test set up, else one a payment request created.
+  router.get('/api/transaction/wdf/:id', (ctx) =>
+    lookup(ctx, () => (wdfOrders.has(ctx.params.id ?? '') ? wdfOrders : orders)),
+  );
 
   router.put('/__admin/order-status/:orderId', (ctx) => {
     const body = isObject(ctx.body) ? ctx.body : {};

@@ -41,7 +41,7 @@ const seed = (): Record<string, unknown> => ({
           start_date: '2020-01-01T00:00:00.000Z',
           end_date: '2099-12-31T23:59:59.000Z',
           chanel: 'truemoney',
-          src: 'http://127.0.0.1:8787/assets/promo/advertising.webp',
+          src: `${ORIGIN}/assets/promo/advertising.webp`,
         },
         dialogMarketingConsent: { visible: true },
         dialogMarketingConsentVerifyProfile: { visible: false },

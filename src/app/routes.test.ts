@@ -47,14 +47,9 @@ describe('route table', () => {
     expect(routesByName.get('home')!.definition.screenView).toBeUndefined();
   });
   it('runs every required argument check through the table, so a lost argument fails', () => {
-    const required = [
-      'checkPayment',
-      'redirectLink',
-      'washDryerFold',
-      'voucherInfo',
-      'privacy',
-      'transactionDetail',
-    ];
+    // The payment check is the exception: after a reload it resumes the stored order instead.
+    expect(routesByName.get('checkPayment')!.definition.args!(undefined)).toBeNull();
+    const required = ['redirectLink', 'washDryerFold', 'voucherInfo', 'privacy', 'transactionDetail'];
     for (const name of required) {
       expect(() => routesByName.get(name)!.definition.args!(undefined)).toThrow();
     }

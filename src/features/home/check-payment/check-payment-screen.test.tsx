@@ -1,3 +1,4 @@
+import { NavigatorKeys } from '../../../core/router/navigator-keys';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentCheckArgs } from '../../payment/payment-route-args';
@@ -41,7 +42,7 @@ function setUp(args: PaymentCheckArgs, locale = 'en') {
     logScreenView: () => undefined,
     secureStorage: () => ({ writeSecure: () => Promise.resolve() }),
   });
-  const bottomBar = new BottomBarCubit();
+  const bottomBar = new BottomBarCubit(new NavigatorKeys());
   const view = render(
     <LocalizationsScope locale={locale}>
       <BlocProvider
