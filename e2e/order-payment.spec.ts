@@ -75,7 +75,7 @@ test('a vending cart paid by PromptPay sends one body and opens the QR screen', 
   });
 
   await expect(page).toHaveURL(/selectpaymentthaiqrcode$/);
-  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(/^VND/);
+  await expect(page.getByTestId('paymentOrderId')).toHaveText(/^VND/);
   expect(posts.map((p) => p.body)).toEqual([
     {
       machine_id: 'V1',
@@ -106,11 +106,11 @@ test('a vending cart paid by e-wallet stores the marker and opens the check of i
   await page.getByTestId('payButton').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
+  // Paid from the balance at once: the check ends paid and clears the pending-order marker.
+  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
   const orderId = (await page.getByTestId('paymentCheckOrderNo').textContent()) ?? '';
   expect(orderId).toMatch(/^VND/);
-  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBe(
-    JSON.stringify({ order_id: orderId, type: 'VENDING-MACHINE', method: 'EWalletBrivano' }),
-  );
+  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
 });
 
 test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded photo', async ({
@@ -131,6 +131,8 @@ test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded p
   await page.getByTestId('payButton').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
+  // Paid from the balance at once: the check ends paid and clears the pending-order marker.
+  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
   const orderId = (await page.getByTestId('paymentCheckOrderNo').textContent()) ?? '';
   expect(orderId).toMatch(/^WDF/);
   expect(posts).toHaveLength(1);
@@ -138,7 +140,5 @@ test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded p
   const wdf = posts[0]!.body.wdf as Record<string, unknown>;
   // A JPEG, re-encoded in the page: its Base64 starts with the JPEG marker.
   expect(String(wdf.order_img)).toMatch(/^\/9j\//);
-  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBe(
-    JSON.stringify({ order_id: orderId, type: 'WDF', method: 'EWalletBrivano' }),
-  );
+  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
 });

@@ -28,13 +28,28 @@ const BALANCE_TYPES = new Set(['E-wallet Brivano', 'Not Paid', 'Partial']);
 
 function newOrder(type: 'Detergent' | 'WDF Service', fields: Record<string, unknown>, paid: boolean): string {
   const id = `${type === 'WDF Service' ? 'WDF' : 'VND'}${Date.now().toString(36).toUpperCase()}${String(++sequence).padStart(4, '0')}`;
+  const paidStatus = paid ? 'Success' : 'Pending';
   storeOrder(id, {
     order_id: id,
     transaction_type: type,
-    paid_status: paid ? 'Success' : 'Pending',
+    paid_status: paidStatus,
     points: 0,
     ...fields,
     ...(paid ? { paid_at: new Date().toISOString() } : {}),
+    // The wash-dry-fold lookup reads the payment under "transaction_id" and the amount under "info".
+    ...(type === 'WDF Service'
+      ? {
+          transaction_id: {
+            order_id: id,
+            paid_status: paidStatus,
+            paid_type: fields.paid_type,
+            transaction_type: 'WDF',
+            points_paid: 0,
+            points: 0,
+          },
+          info: { total: fields.total_price ?? 0 },
+        }
+      : {}),
   });
   return id;
 }
