@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { createBackend } from '../server';
+import { issueTokens } from './auth-tokens';
 
 let base = '';
 const server = createBackend();
@@ -33,5 +34,29 @@ describe('local coupon collection', () => {
     const [status, body] = await reserve('NOPE0000');
     expect(status).toBe(400);
     expect(JSON.stringify(body)).toContain('COUPON_NOT_FOUND');
+  });
+});
+
+describe('local coupon list', () => {
+  it("lists a customer's coupons as a test set them, none by default, and only to that customer", async () => {
+    const mobile = '0712340077';
+    const created = (await (
+      await fetch(`${base}/__admin/customers/${mobile}`, { method: 'PUT', body: '{}' })
+    ).json()) as { user: { _id: string } };
+    const list = async (token?: string): Promise<Response> =>
+      fetch(`${base}/api/coupon/me`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    const token = issueTokens(created.user._id).token;
+    expect(await (await list(token)).json()).toEqual({ success: true, data: [] });
+    await fetch(`${base}/__admin/coupons/${mobile}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{}, { used_date: '2024-02-01T00:00:00.000Z' }]),
+    });
+    const { data } = (await (await list(token)).json()) as { data: Record<string, unknown>[] };
+    expect(data.map((c) => [c._id, c.used_date])).toEqual([
+      ['cp1', undefined],
+      ['cp2', '2024-02-01T00:00:00.000Z'],
+    ]);
+    expect((await list()).status).toBe(401);
   });
 });

@@ -1,10 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../core/di/service-locator';
+import { QrcodeType } from '../../core/links/qrcode-type';
+import { ScannedLink } from '../../core/links/scanned-link';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { BlocProvider, provideValue } from '../../core/state';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
+import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
+import { ScannerState } from '../../features/machine/scanner/scanner-state';
+import { PaymentCubit } from '../../features/payment/payment-cubit';
 import { CouponBloc, CouponState } from '../../features/rewards/coupon-bloc';
+import { BrivanoCoupon } from '../../features/rewards/coupon-models';
+import type { UserCubit } from '../../session/user-cubit';
 import { LocalizationsScope } from '../../ui/l10n';
 import { registerTestServices } from '../../test/test-services';
 import { MainBottomBar } from './main-bottom-bar';
@@ -13,28 +20,57 @@ import { NAV_NEW_EVENT_KEY } from './coupon-badge';
 registerTestServices();
 
 class SeededCoupons extends CouponBloc {
-  constructor(coupons: unknown[]) {
+  constructor(coupons: BrivanoCoupon[]) {
     super();
     this.emit(new CouponState({ coupons }));
   }
 }
 
-const usable = { expire_date: '2999-01-01T00:00:00Z' };
+class SeededScanner extends ScannerCubit {
+  constructor(state: ScannerState) {
+    super();
+    this.emit(state);
+  }
+}
 
-async function renderBar(coupons: unknown[]) {
+const coupon = (expired: string, used?: string): BrivanoCoupon =>
+  new BrivanoCoupon({
+    id: 'C',
+    couponQr: 'Q',
+    couponCode: 'Q',
+    couponDesc: '',
+    couponImg: '',
+    couponType: 'DISCOUNT',
+    createdAt: new Date('2026-01-01T00:00:00Z'),
+    expiredDate: new Date(expired),
+    points: 1,
+    reserveDate: new Date('2026-01-01T00:00:00Z'),
+    startDate: new Date('2026-01-01T00:00:00Z'),
+    usedDate: used === undefined ? undefined : new Date(used),
+  });
+const usable = coupon('2999-01-01T00:00:00Z');
+
+async function renderBar(coupons: BrivanoCoupon[], scannerState: ScannerState = ScannerState.initial()) {
   const storage = serviceLocator.get(LocalStorageService);
   await storage.open();
   const bar = new BottomBarCubit();
+  const payment = new PaymentCubit({} as UserCubit);
+  const scanner = new SeededScanner(scannerState);
   render(
     <LocalizationsScope locale="en">
       <BlocProvider
-        providers={[provideValue(BottomBarCubit, bar), provideValue(CouponBloc, new SeededCoupons(coupons))]}
+        providers={[
+          provideValue(BottomBarCubit, bar),
+          provideValue(CouponBloc, new SeededCoupons(coupons)),
+          provideValue(PaymentCubit, payment),
+          provideValue(ScannerCubit, scanner),
+        ]}
       >
         <MainBottomBar />
       </BlocProvider>
     </LocalizationsScope>,
   );
-  return { bar, storage };
+  return { bar, storage, payment, scanner };
 }
 
 describe('MainBottomBar', () => {
@@ -44,7 +80,7 @@ describe('MainBottomBar', () => {
       usable,
       usable,
       usable,
-      { ...usable, used_date: '2020-01-01' },
+      coupon('2999-01-01T00:00:00Z', '2020-01-01T00:00:00Z'),
     ]);
     expect(screen.getByTestId('couponBadge')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('bottomTab-profile'));
@@ -55,8 +91,28 @@ describe('MainBottomBar', () => {
 
   it('no badge without a usable coupon; only the scan tab has a label', async () => {
     localStorage.clear();
-    await renderBar([{ expire_date: '2000-01-01T00:00:00Z' }]);
+    await renderBar([coupon('2000-01-01T00:00:00Z')]);
     expect(screen.queryByTestId('couponBadge')).toBeNull();
     expect(screen.getByTestId('mainBottomBar').textContent).toBe('Scan QR');
+  });
+
+  it.each([
+    ['a lookup still loading fails, flags cleared', 'loading', 'failure'],
+    ['any other status stays', 'success', 'success'],
+  ] as const)('a tap on the scan tab clears the service key; %s', async (_label, status, after) => {
+    const held = ScannerState.loadingFor(new ScannedLink('M1', QrcodeType.machine)).copyWith({
+      status,
+      hold: true,
+      manualFlag: true,
+    });
+    const { bar, payment, scanner } = await renderBar([], held);
+    payment.currentPaymentService = 'WDF';
+    fireEvent.click(screen.getByTestId('bottomTab-scan'));
+    expect(bar.state.tabIndex).toBe(2);
+    expect(payment.currentPaymentService).toBeNull();
+    expect(scanner.state.status).toBe(after);
+    expect([scanner.state.hold, scanner.state.manualFlag]).toEqual(
+      status === 'loading' ? [false, false] : [true, true],
+    );
   });
 });

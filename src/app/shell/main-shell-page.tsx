@@ -15,6 +15,7 @@ import { LastActivityCards } from '../../features/home/follow-status/order-cards
 import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
 import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
 import { PaymentReturnUrlCubit } from '../../features/payment/payment-return-url-cubit';
+import { CouponBloc, CouponEvent, refreshCouponEvents } from '../../features/rewards/coupon-bloc';
 import { observeAppLifecycle } from '../../platform/app-lifecycle';
 import { SHELL_REVIEW_SETTINGS, storeReviewMonitor } from '../../platform/store-review';
 import { QuickActionsService } from '../../services/quick-actions-service';
@@ -67,12 +68,17 @@ function useMainShellState(): void {
   const bottomBar = useBloc(BottomBarCubit);
   const userCubit = useBloc(UserCubit);
   const returnLink = useBloc(PaymentReturnUrlCubit);
+  const coupons = useBloc(CouponBloc);
   useEffect(() => {
     const shell: MainShellState = new MainShellState({
       storage: appStorage(),
       appBloc,
       getFollowStatusEvent: () => AppEvent.getFollowStatus(),
       initialEvents: () => [AppEvent.initial(), AppEvent.getNotication()],
+      loadCoupons: () => {
+        coupons.add(CouponEvent.getCoupon());
+        refreshCouponEvents(coupons);
+      },
       selectTab: (i) => bottomBar.selectTab(i),
       reloadCustomer: () => userCubit.refreshCustomerForMachine(),
       readAdvertising: () => serviceLocator.get(SystemConfigStore).get('advertising'),
@@ -99,7 +105,7 @@ function useMainShellState(): void {
       stopLifecycle();
       shell.dispose();
     };
-  }, [appBloc, bottomBar, userCubit, returnLink]);
+  }, [appBloc, bottomBar, userCubit, returnLink, coupons]);
 }
 
 const ScanTab = lazy(() =>

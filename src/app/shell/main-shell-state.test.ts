@@ -84,6 +84,7 @@ function fakeDeps(stored: Record<string, string> = {}, follow: unknown[] = []) {
     },
     getFollowStatusEvent: () => 'getFollowStatus',
     initialEvents: () => ['initial', 'getNotication'],
+    loadCoupons: vi.fn(),
     selectTab: vi.fn(),
     reloadCustomer: vi.fn(() => Promise.resolve(false)),
     readAdvertising: () => undefined,
@@ -125,6 +126,10 @@ describe('MainShellState', () => {
     shell.initState();
     expect(deps.selectTab).toHaveBeenCalledWith(0);
     expect(deps.appBloc.add.mock.calls.map((c) => c[0] as string)).toEqual(['initial', 'getNotication']);
+    expect(deps.loadCoupons).toHaveBeenCalledTimes(1);
+    expect(deps.loadCoupons.mock.invocationCallOrder[0]).toBeLessThan(
+      deps.appBloc.add.mock.invocationCallOrder[0]!,
+    );
     expect(deps.appBloc.appLinks).toBe('links');
     expect(deps.startReviewMonitor).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(CUSTOMER_RELOAD_PERIOD_MS * 2);

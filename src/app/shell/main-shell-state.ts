@@ -87,6 +87,8 @@ export interface MainShellDeps {
   };
   readonly getFollowStatusEvent: () => unknown;
   readonly initialEvents: () => readonly unknown[];
+  /** Loads the coupon list and refreshes the promotions. */
+  readonly loadCoupons: () => void;
   readonly selectTab: (index: number) => void;
   readonly reloadCustomer: () => Promise<unknown>;
   readonly readAdvertising: () => unknown;
@@ -138,6 +140,7 @@ export class MainShellState {
         // The statuses are not kept.
       }
     }, 0);
+    d.loadCoupons();
     for (const e of d.initialEvents()) d.appBloc.add(e);
     this.afterFirstFrame();
   }

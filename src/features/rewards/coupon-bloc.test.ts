@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponBloc, CouponEvent, refreshCouponEvents } from './coupon-bloc';
 import type { CouponRepository } from './coupon-repository';
+import { BrivanoCoupon } from './coupon-models';
 import { MePromotionModel } from './promotion-models';
 
 const received = MePromotionModel.fromJson({
@@ -87,5 +88,64 @@ describe('CouponBloc collecting a code', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state.couponReserveStatus).toBe('initial');
     expect(bloc.state.errorMessage).toBe(message);
+  });
+});
+
+describe('CouponBloc coupon list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const held = (id: string): BrivanoCoupon =>
+    new BrivanoCoupon({
+      id,
+      couponQr: id,
+      couponCode: id,
+      couponDesc: '',
+      couponImg: '',
+      couponType: 'DISCOUNT',
+      createdAt: new Date('2026-01-01T00:00:00Z'),
+      expiredDate: new Date('2999-01-01T00:00:00Z'),
+      points: 5,
+      reserveDate: new Date('2026-01-01T00:00:00Z'),
+      startDate: new Date('2026-01-01T00:00:00Z'),
+    });
+
+  function listing(coupons: () => Promise<BrivanoCoupon[]>, promoFails = false): CouponRepository {
+    return {
+      ...repository(promoFails),
+      getCoupons: coupons,
+    } as unknown as CouponRepository;
+  }
+
+  it('lists the coupons, then the received promotions as "CASH_PROMO"; a failed "/promo/me" leaves the coupons alone', async () => {
+    for (const [promoFails, types] of [
+      [false, ['DISCOUNT', 'DISCOUNT', 'CASH_PROMO']],
+      [true, ['DISCOUNT', 'DISCOUNT']],
+    ] as const) {
+      const bloc = new CouponBloc(() => listing(() => Promise.resolve([held('A'), held('B')]), promoFails));
+      const statuses: string[] = [];
+      bloc.subscribe((s) => statuses.push(s.status));
+      bloc.add(CouponEvent.getCoupon());
+      await vi.advanceTimersByTimeAsync(200);
+      expect(statuses).toEqual(['loading', 'success']);
+      expect(bloc.state.coupons.map((c) => c.couponType)).toEqual(types);
+      expect(bloc.state.mePromo).toEqual([]);
+    }
+  });
+
+  it('a failed list keeps the old coupons and reports failure', async () => {
+    let fail = false;
+    const bloc = new CouponBloc(() =>
+      listing(() =>
+        fail ? Promise.reject(new Error('Failed to load coupon')) : Promise.resolve([held('A')]),
+      ),
+    );
+    bloc.add(CouponEvent.getCoupon());
+    await vi.advanceTimersByTimeAsync(200);
+    fail = true;
+    bloc.add(CouponEvent.getCoupon());
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bloc.state.status).toBe('failure');
+    expect(bloc.state.coupons.map((c) => c.id)).toEqual(['A', 'R1']);
   });
 });

@@ -3,6 +3,7 @@ import { data, f, variant } from '../../core/value';
 import { appLogger } from '../../core/logging/app-logger';
 import { debugLog } from '../../core/logging/debug-log';
 import { couponRepository, type CouponRepository } from './coupon-repository';
+import { BrivanoCoupon, toCashPromoCoupon } from './coupon-models';
 import { couponReserveRepository, type CouponReserver } from './coupon-reserve-repository';
 import { MePromotionModel } from './promotion-models';
 
@@ -14,7 +15,8 @@ export class CouponState extends data('CouponState', {
   promoStatus: f.withDefault(f.oneOf(LoadStatus), 'initial'),
   message: f.withDefault(f.string(), ''),
   filter: f.withDefault(f.string(), 'active'),
-  coupons: f.withDefault(f.list(f.json()), []),
+  /** The coupons of "/coupon/me", then the received promotions as coupons. */
+  coupons: f.withDefault(f.list(f.model<BrivanoCoupon>(BrivanoCoupon)), []),
   events: f.withDefault(f.list(f.json()), []),
   /** The running promotions of "/promo/active", each as its JSON object. */
   promoActive: f.withDefault(f.list(f.json()), []),
@@ -22,6 +24,8 @@ export class CouponState extends data('CouponState', {
   mePromo: f.withDefault(f.list(f.model<MePromotionModel>(MePromotionModel)), []),
   status: f.withDefault(f.oneOf(LoadStatus), 'initial'),
   couponReserveStatus: f.withDefault(f.oneOf(LoadStatus), 'initial'),
+  /** Status of the last use of a coupon code. */
+  couponRedeemStatus: f.withDefault(f.oneOf(LoadStatus), 'initial'),
   errorMessage: f.withDefault(f.string(), ''),
 }) {}
 
@@ -58,6 +62,7 @@ export abstract class CouponEvent {
 }
 
 const RESERVE_DELAY_MS = 200;
+const COUPON_LIST_DELAY_MS = 200;
 
 /** The customer's coupons, promotions and campaigns, and the collecting of a coupon code. */
 export class CouponBloc extends Bloc<CouponEvent, CouponState> {
@@ -87,9 +92,10 @@ export class CouponBloc extends Bloc<CouponEvent, CouponState> {
     this.on(CouponClearMePromo, (_e, emit) => emit(this.state.copyWith({ mePromo: [] })));
 
     this.on(CouponUpdateStatus, (e, emit) => emit(this.state.copyWith({ status: e.status })));
-    this.on(CouponClearError, (_e, emit) => emit(this.state.copyWith({ couponReserveStatus: 'initial' })));
-    // The list itself is loaded by the coupons feature; collecting does not reload it.
-    this.on(CouponGetCoupon, () => undefined);
+    this.on(CouponClearError, (_e, emit) =>
+      emit(this.state.copyWith({ couponReserveStatus: 'initial', couponRedeemStatus: 'initial' })),
+    );
+    this.on(CouponGetCoupon, (_e, emit) => this.loadCoupons(emit));
     this.on(CouponReserve, async (e, emit) => {
       emit(this.state.copyWith({ couponReserveStatus: 'loading' }));
       await new Promise((resolve) => setTimeout(resolve, RESERVE_DELAY_MS));
@@ -108,6 +114,40 @@ export class CouponBloc extends Bloc<CouponEvent, CouponState> {
         emit(this.state.copyWith({ couponReserveStatus: 'failure', errorMessage: 'Failed to get coupon' }));
       }
     });
+  }
+
+  private async loadCoupons(emit: (s: CouponState) => void): Promise<void> {
+    const reset = (s: CouponLoadStatus): CouponLoadStatus => (s === 'success' ? 'initial' : s);
+    emit(
+      this.state.copyWith({
+        status: 'loading',
+        couponReserveStatus: reset(this.state.couponReserveStatus),
+        couponRedeemStatus: reset(this.state.couponRedeemStatus),
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, COUPON_LIST_DELAY_MS));
+    let coupons: BrivanoCoupon[];
+    try {
+      coupons = await this.repository().getCoupons();
+    } catch {
+      emit(this.state.copyWith({ status: 'failure', couponReserveStatus: 'initial' }));
+      return;
+    }
+    try {
+      const received = await this.repository().getMePromo();
+      coupons = [...coupons, ...received.map((r) => toCashPromoCoupon(r))];
+    } catch {
+      // The coupons of the customer stand alone.
+    }
+    debugLog('count coupon');
+    emit(
+      this.state.copyWith({
+        status: 'success',
+        coupons,
+        couponReserveStatus: 'initial',
+        couponRedeemStatus: 'initial',
+      }),
+    );
   }
 }
 

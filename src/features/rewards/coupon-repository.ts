@@ -1,7 +1,8 @@
-// The coupon service: the customer's received promotions and the running promotions.
+// The coupon service: the customer's coupons, received promotions and the running promotions.
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
 import { debugLog } from '../../core/logging/debug-log';
+import { BrivanoCoupon } from './coupon-models';
 import { MePromotionModel } from './promotion-models';
 
 export interface PromoActiveAnswer {
@@ -17,6 +18,16 @@ function objects(raw: unknown, key: string): Record<string, unknown>[] {
 }
 
 export class CouponRepository extends Repository {
+  /** The customer's coupons: the answer's "data", else its "content", else none. */
+  async getCoupons(): Promise<BrivanoCoupon[]> {
+    const res = await this.http.get<unknown>('/coupon/me');
+    if (res.status !== 200) throw new Error('Failed to load coupon');
+    const body = asJsonObject(res.data);
+    const list = body.data ?? body.content ?? [];
+    if (!Array.isArray(list)) throw new Error('"data" is not a list');
+    return list.map((x, i) => BrivanoCoupon.fromJson(x, `data[${i}]`));
+  }
+
   async getMePromo(): Promise<MePromotionModel[]> {
     const res = await this.http.get<unknown>('/promo/me');
     debugLog('get promo me');

@@ -86,6 +86,12 @@ export class ScannerCubit extends Cubit<ScannerState> {
     this.emit(ScannerState.blankFailure().copyWith({ status: 'scanning' }));
   }
 
+  /** Gives up a lookup still loading, flags cleared, so that the scan tab starts clean. */
+  failIfLoading(): void {
+    if (this.state.status !== 'loading') return;
+    this.emit(this.state.copyWith({ status: 'failure', hold: false, manualFlag: false }));
+  }
+
   setHold(hold: boolean): void {
     this.emit(this.state.copyWith({ hold }));
   }
