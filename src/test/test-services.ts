@@ -8,6 +8,7 @@ import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
 import { QuickActionsService } from '../services/quick-actions-service';
 import { SystemConfigStore } from '../core/config/system-config-store';
+import { APP_LIFECYCLE, BrowserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
 
 export interface TestServices {
   readonly storage?: () => LocalStorageService;
@@ -24,6 +25,7 @@ export function registerTestServices(services: TestServices = {}): void {
     serviceLocator.registerLazySingleton(BrivanoPushService, () => new BrivanoPushService());
     serviceLocator.registerLazySingleton(QuickActionsService, () => new QuickActionsService());
     serviceLocator.registerLazySingleton(SystemConfigStore, () => new SystemConfigStore());
+    serviceLocator.registerLazySingleton(APP_LIFECYCLE, () => new BrowserAppLifecycle());
     serviceLocator.registerLazySingleton(
       TokenRefreshService,
       () => new TokenRefreshService(serviceLocator.get(LocalStorageService)),

@@ -10,7 +10,8 @@ import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { ScannerState } from '../../features/machine/scanner/scanner-state';
 import { PaymentCubit } from '../../features/payment/payment-cubit';
 import { CouponBloc, CouponState } from '../../features/rewards/coupon-bloc';
-import { BrivanoCoupon } from '../../features/rewards/coupon-models';
+import type { BrivanoCoupon } from '../../features/rewards/coupon-models';
+import { testCoupon } from '../../test/fixtures/coupon';
 import type { UserCubit } from '../../session/user-cubit';
 import { LocalizationsScope } from '../../ui/l10n';
 import { registerTestServices } from '../../test/test-services';
@@ -34,20 +35,7 @@ class SeededScanner extends ScannerCubit {
 }
 
 const coupon = (expired: string, used?: string): BrivanoCoupon =>
-  new BrivanoCoupon({
-    id: 'C',
-    couponQr: 'Q',
-    couponCode: 'Q',
-    couponDesc: '',
-    couponImg: '',
-    couponType: 'DISCOUNT',
-    createdAt: new Date('2026-01-01T00:00:00Z'),
-    expiredDate: new Date(expired),
-    points: 1,
-    reserveDate: new Date('2026-01-01T00:00:00Z'),
-    startDate: new Date('2026-01-01T00:00:00Z'),
-    usedDate: used === undefined ? undefined : new Date(used),
-  });
+  testCoupon({ expired_date: expired, ...(used === undefined ? {} : { used_date: used }) });
 const usable = coupon('2999-01-01T00:00:00Z');
 
 async function renderBar(coupons: BrivanoCoupon[], scannerState: ScannerState = ScannerState.initial()) {

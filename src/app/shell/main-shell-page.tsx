@@ -16,7 +16,7 @@ import { NotificationPermissionCard } from '../../features/home/notification-per
 import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
 import { PaymentReturnUrlCubit } from '../../features/payment/payment-return-url-cubit';
 import { CouponBloc, CouponEvent, refreshCouponEvents } from '../../features/rewards/coupon-bloc';
-import { observeAppLifecycle } from '../../platform/app-lifecycle';
+import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle';
 import { SHELL_REVIEW_SETTINGS, storeReviewMonitor } from '../../platform/store-review';
 import { QuickActionsService } from '../../services/quick-actions-service';
 import { UserCubit } from '../../session/user-cubit';
@@ -100,7 +100,9 @@ function useMainShellState(): void {
       isProduction: currentEnvironment() === Environment.PROD,
     });
     shell.initState();
-    const stopLifecycle = observeAppLifecycle((state) => void shell.didChangeAppLifecycleState(state));
+    const stopLifecycle = serviceLocator
+      .get(APP_LIFECYCLE)
+      .subscribe((state) => void shell.didChangeAppLifecycleState(state));
     return () => {
       stopLifecycle();
       shell.dispose();

@@ -6,7 +6,7 @@ import { debugLog } from '../../core/logging/debug-log';
 import { LAST_ORDER_ACTIVITY } from '../../core/links/last-order-activity';
 import { isSafeOrderId } from '../../core/links/order-id';
 import { SCAN_TAB_INDEX } from '../../core/router/main-tabs';
-import type { AppLifecycleState } from '../../platform/app-lifecycle';
+import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
 import {
   BACKGROUND_PAYMENT_KEY,
   checkTargetFor,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponBloc, CouponEvent, refreshCouponEvents } from './coupon-bloc';
 import type { CouponRepository } from './coupon-repository';
-import { BrivanoCoupon } from './coupon-models';
+import type { BrivanoCoupon } from './coupon-models';
+import { testCoupon } from '../../test/fixtures/coupon';
 import { MePromotionModel } from './promotion-models';
 
 const received = MePromotionModel.fromJson({
@@ -95,20 +96,7 @@ describe('CouponBloc coupon list', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const held = (id: string): BrivanoCoupon =>
-    new BrivanoCoupon({
-      id,
-      couponQr: id,
-      couponCode: id,
-      couponDesc: '',
-      couponImg: '',
-      couponType: 'DISCOUNT',
-      createdAt: new Date('2026-01-01T00:00:00Z'),
-      expiredDate: new Date('2999-01-01T00:00:00Z'),
-      points: 5,
-      reserveDate: new Date('2026-01-01T00:00:00Z'),
-      startDate: new Date('2026-01-01T00:00:00Z'),
-    });
+  const held = (id: string): BrivanoCoupon => testCoupon({ _id: id });
 
   function listing(coupons: () => Promise<BrivanoCoupon[]>, promoFails = false): CouponRepository {
     return {

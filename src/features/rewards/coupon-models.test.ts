@@ -2,28 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { BrivanoCoupon, isUsableCoupon, toCashPromoCoupon } from './coupon-models';
 import { countUsableCoupons } from './count-usable-coupons';
 import { MePromotionModel } from './promotion-models';
+import { testCoupon } from '../../test/fixtures/coupon';
 
 const now = new Date('2026-05-01T10:00:00.000Z');
 
-function couponJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    _id: 'C1',
-    coupon_qr: 'QR1',
-    coupon_code: 'CODE1',
-    coupon_desc: 'Ten baht off',
-    coupon_img: '',
-    coupon_type: 'DISCOUNT',
-    created_at: '2026-01-01T00:00:00Z',
-    expired_date: '2026-06-01T00:00:00Z',
-    points: 10,
-    reserve_date: '2026-01-02T00:00:00Z',
-    start_date: '2026-01-01T00:00:00Z',
-    ...changes,
-  };
-}
-
 const coupon = (changes: Record<string, unknown> = {}): BrivanoCoupon =>
-  BrivanoCoupon.fromJson(couponJson(changes));
+  testCoupon({ expired_date: '2026-06-01T00:00:00Z', ...changes });
 
 describe('isUsableCoupon', () => {
   it.each([

@@ -1,24 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { TEST_API_BASE as BASE, startMswServer, testApiClient } from '../../test/api-test-client';
+import { couponJson } from '../../test/fixtures/coupon';
 import { CouponRepository } from './coupon-repository';
 
 const server = startMswServer();
 const repository = (): CouponRepository => new CouponRepository().bind(testApiClient());
 
-const coupon = {
-  _id: 'C1',
-  coupon_qr: 'QR1',
-  coupon_code: 'CODE1',
-  coupon_desc: '',
-  coupon_img: '',
-  coupon_type: 'DISCOUNT',
-  created_at: '2026-01-01T00:00:00Z',
-  expired_date: '2026-06-01T00:00:00Z',
-  points: 10,
-  reserve_date: '2026-01-02T00:00:00Z',
-  start_date: '2026-01-01T00:00:00Z',
-};
+const coupon = couponJson();
 
 describe('CouponRepository.getCoupons', () => {
   it.each([

@@ -1,12 +1,14 @@
-import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleSubscribe } from './app-lifecycle';
+import type { AppLifecycleState } from './app-lifecycle';
 
+/** A lifecycle source for tests: `emit` plays a state to every listener. */
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly listeners = new Set<AppLifecycleListener>();
 
-  subscribe(listener: (state: AppLifecycleState) => void): () => void {
+  readonly subscribe: AppLifecycleSubscribe = (listener) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   emit(state: AppLifecycleState): void {
     for (const l of [...this.listeners]) l(state);

@@ -3,7 +3,10 @@ import { androidInfoFromUserAgent } from '../device/device-info';
 import { BrowserAppLifecycle } from './app-lifecycle';
 
 describe('BrowserAppLifecycle', () => {
-  it('reports resumed on visibility and after a back-forward-cache restore, paused when hidden', () => {
+  const pageEvent = (type: string, persisted: boolean): Event =>
+    Object.assign(new Event(type), { persisted });
+
+  it('maps visibility and page transitions to lifecycle states, until unsubscribed', () => {
     const doc = new EventTarget() as EventTarget & { visibilityState: string };
     const win = new EventTarget();
     const seen: string[] = [];
@@ -12,11 +15,20 @@ describe('BrowserAppLifecycle', () => {
     doc.dispatchEvent(new Event('visibilitychange'));
     doc.visibilityState = 'visible';
     doc.dispatchEvent(new Event('visibilitychange'));
-    win.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: false }));
-    win.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+    // Kept in the back-forward cache it is only hidden; unloaded it is detached.
+    win.dispatchEvent(pageEvent('pagehide', true));
+    win.dispatchEvent(pageEvent('pageshow', false));
+    win.dispatchEvent(pageEvent('pageshow', true));
+    win.dispatchEvent(pageEvent('pagehide', false));
     stop();
     doc.dispatchEvent(new Event('visibilitychange'));
-    expect(seen).toEqual(['paused', 'resumed', 'resumed']);
+    win.dispatchEvent(pageEvent('pagehide', false));
+    expect(seen).toEqual(['paused', 'resumed', 'hidden', 'resumed', 'detached']);
+  });
+
+  it('without a page to listen to, subscribing does nothing', () => {
+    const stop = new BrowserAppLifecycle().subscribe(() => undefined);
+    expect(stop).not.toThrow();
   });
 });
 

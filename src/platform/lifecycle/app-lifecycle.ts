@@ -1,13 +1,19 @@
-// The app's lifecycle in a browser: "resumed" when the page becomes visible again (also after a
-// back-forward-cache restore), "paused" when it is hidden.
+// The app's lifecycle in a browser: a visible page is resumed and a hidden one paused; a page put
+// in the back-forward cache is hidden, one being unloaded is detached, and a restored one resumes.
 import { ServiceToken } from '../../core/di/service-locator';
 
-export type AppLifecycleState = 'resumed' | 'paused';
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+/** Subscribes a listener to lifecycle changes; the returned function unsubscribes. */
+export type AppLifecycleSubscribe = (listener: AppLifecycleListener) => () => void;
 
 export interface AppLifecycle {
-  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+  readonly subscribe: AppLifecycleSubscribe;
 }
 
+/** The app's one lifecycle source. */
 export const APP_LIFECYCLE = new ServiceToken<AppLifecycle>('AppLifecycle');
 
 interface LifecycleDocument {
@@ -16,27 +22,36 @@ interface LifecycleDocument {
   removeEventListener(type: 'visibilitychange', listener: () => void): void;
 }
 
+type PageTransition = { readonly persisted?: boolean };
+
 interface LifecycleWindow {
-  addEventListener(type: 'pageshow', listener: (e: { persisted?: boolean }) => void): void;
-  removeEventListener(type: 'pageshow', listener: (e: { persisted?: boolean }) => void): void;
+  addEventListener(type: 'pageshow' | 'pagehide', listener: (e: PageTransition) => void): void;
+  removeEventListener(type: 'pageshow' | 'pagehide', listener: (e: PageTransition) => void): void;
 }
 
 export class BrowserAppLifecycle implements AppLifecycle {
+  /** Without arguments it listens to the page's own document and window. */
   constructor(
-    private readonly doc: LifecycleDocument = globalThis.document,
-    private readonly win: LifecycleWindow = globalThis,
+    private readonly doc?: LifecycleDocument,
+    private readonly win?: LifecycleWindow,
   ) {}
 
-  subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    const onVisibility = (): void => listener(this.doc.visibilityState === 'visible' ? 'resumed' : 'paused');
-    const onPageShow = (e: { persisted?: boolean }): void => {
+  readonly subscribe: AppLifecycleSubscribe = (listener) => {
+    const doc = this.doc ?? (typeof document === 'undefined' ? undefined : document);
+    const win = this.win ?? (typeof window === 'undefined' ? undefined : window);
+    if (!doc || !win) return () => undefined;
+    const onVisibility = (): void => listener(doc.visibilityState === 'visible' ? 'resumed' : 'paused');
+    const onPageHide = (e: PageTransition): void => listener(e.persisted ? 'hidden' : 'detached');
+    const onPageShow = (e: PageTransition): void => {
       if (e.persisted) listener('resumed');
     };
-    this.doc.addEventListener('visibilitychange', onVisibility);
-    this.win.addEventListener('pageshow', onPageShow);
+    doc.addEventListener('visibilitychange', onVisibility);
+    win.addEventListener('pagehide', onPageHide);
+    win.addEventListener('pageshow', onPageShow);
     return () => {
-      this.doc.removeEventListener('visibilitychange', onVisibility);
-      this.win.removeEventListener('pageshow', onPageShow);
+      doc.removeEventListener('visibilitychange', onVisibility);
+      win.removeEventListener('pagehide', onPageHide);
+      win.removeEventListener('pageshow', onPageShow);
     };
-  }
+  };
 }

@@ -5,7 +5,7 @@ import type { TokenSource } from '../../../core/token/token-source';
 import { data, f, variant } from '../../../core/value';
 import type { ModelReader } from '../../../core/value/json-reader';
 import { MachineFollowStatus } from '../../../models/machine-follow-status';
-import type { AppLifecycleState } from '../../../platform/app-lifecycle';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle';
 
 // The state keeps entries as read; its JSON form re-reads a machine entry from its raw object.
 const followStatusReader: ModelReader<MachineFollowStatus> = {

@@ -2,52 +2,25 @@
 // the scanner (instead of the manual flag) while the code sheet is open, and opens the wallet pages.
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import type { DetectedCode, QrCapture } from '../../../platform/camera';
-import type { AppLifecycleState, VisibilityInfo } from '../../../platform/visibility';
-import { CartVendingEvent } from '../vending/cart-vending-bloc';
-import { PageFlags } from './page-flags';
+import { CameraPageState, FAILED_ACTION_RESTART_MS, nextTurn } from './camera-page-state';
 import type { ScanPageDeps } from './scan-page-deps';
-import { FAILED_ACTION_RESTART_MS } from './scan-page-state';
 
 export const EWALLET_SCAN_LOCATION = '/home/ewallet/scan/qr';
 export const EWALLET_ON_ERROR_RESTART_MS = 1200;
 
-const nextTurn = (run: () => void): void => void setTimeout(run, 0);
-
-export class EWalletScanQrScreenState extends PageFlags {
-  started = false;
-  processing = false;
+export class EWalletScanQrScreenState extends CameraPageState {
   busy = false;
-  codeSheetOpen = false;
-  cameraShown = true;
   /** The at-location answer of the last build. */
   atLocation = false;
-  private mounted = false;
-  private lastVisible: VisibilityInfo = { visibleWidth: 0, visibleHeight: 0 };
-  private visibleWhileProcessing = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly cleanups: (() => void)[] = [];
 
-  constructor(private readonly deps: ScanPageDeps) {
-    super();
+  constructor(deps: ScanPageDeps) {
+    // No second start on this screen when the camera says it already runs.
+    super(deps, false);
   }
 
-  initState(): void {
-    this.mounted = true;
-    this.cleanups.push(
-      this.deps.lifecycle((state) => this.didChangeAppLifecycleState(state)),
-      this.deps.controller.onDetect((capture) => void this.onDetect(capture)),
-    );
-    void this.startCamera();
+  override initState(): void {
+    super.initState();
     this.deps.payment.pendingPaymentAction = 'WALLET_MACHINE';
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    for (const c of this.cleanups.splice(0)) c();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    void this.deps.controller.stop();
-    this.started = false;
   }
 
   /** Computed on every build. */
@@ -60,49 +33,7 @@ export class EWalletScanQrScreenState extends PageFlags {
     return !this.deps.scanner.state.hold;
   }
 
-  setCameraShown(shown: boolean): void {
-    if (this.cameraShown === shown) return;
-    this.cameraShown = shown;
-    if (!shown) void this.stopCamera();
-  }
-
-  async startCamera(): Promise<void> {
-    if (this.started || !this.mounted || !this.cameraShown) return;
-    // Never under the open code sheet.
-    if (this.codeSheetOpen) return;
-    this.deps.log('isStart()');
-    this.deps.scanner.restartScanning();
-    this.started = true;
-    this.changed();
-    try {
-      await this.deps.controller.start();
-    } catch (error) {
-      // No retry on this screen.
-      this.deps.logError('error start camera', error);
-      this.started = false;
-      this.changed();
-    }
-  }
-
-  async stopCamera(): Promise<void> {
-    if (!this.started) return;
-    this.deps.log('isStop()');
-    this.started = false;
-    this.changed();
-    try {
-      await this.deps.controller.stop();
-    } catch (error) {
-      this.deps.logError('error stop camera', error);
-    }
-  }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (!this.mounted) return;
-    if (state === 'inactive' || state === 'paused') {
-      void this.stopCamera();
-      return;
-    }
-    if (state !== 'resumed') return;
+  protected onResumed(): void {
     this.resumeOnForeground();
     if (this.deps.scanner.state.hold || this.codeSheetOpen) void this.stopCamera();
   }
@@ -121,13 +52,9 @@ export class EWalletScanQrScreenState extends PageFlags {
     }
   }
 
-  onVisibilityChanged(info: VisibilityInfo): void {
-    this.lastVisible = info;
-    if (this.codeSheetOpen) return;
-    if (info.visibleHeight > 0 && this.processing) this.visibleWhileProcessing = true;
+  protected mayRunWhileVisible(): boolean {
     // Read the location now: the last build may predate the close of a page opened over this one.
-    if (info.visibleHeight > 0 && this.readLocation() && !this.processing) void this.startCamera();
-    else void this.stopCamera();
+    return this.readLocation() && !this.processing;
   }
 
   async onDetect(capture: QrCapture): Promise<void> {
@@ -191,7 +118,7 @@ export class EWalletScanQrScreenState extends PageFlags {
         this.later(EWALLET_ON_ERROR_RESTART_MS, () => void this.startCamera());
       },
       onLiquidVending: () => {
-        this.deps.cart.add(CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null));
+        this.putScannedMachineInCart();
         void this.deps.navigation.push('vendingProduct');
       },
       onWashDryFold: (code, service) => this.washDryFold(code, service),
@@ -257,9 +184,7 @@ export class EWalletScanQrScreenState extends PageFlags {
             void this.startCamera();
           },
           onLiquidVending: () => {
-            this.deps.cart.add(
-              CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null),
-            );
+            this.putScannedMachineInCart();
             // The sheet stays open for the next code.
             void this.deps.navigation.push('vendingProduct').then(() => {
               if (!this.codeSheetOpen) void this.startCamera();
@@ -280,23 +205,5 @@ export class EWalletScanQrScreenState extends PageFlags {
       this.busy = false;
       this.later(FAILED_ACTION_RESTART_MS, () => void this.startCamera());
     }
-  }
-
-  private setProcessing(value: boolean): void {
-    if (this.processing === value) return;
-    this.processing = value;
-    this.changed();
-    if (!value && this.visibleWhileProcessing) {
-      this.visibleWhileProcessing = false;
-      this.onVisibilityChanged(this.lastVisible);
-    }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(t);
   }
 }

@@ -3,7 +3,7 @@ import type { RouteRef } from '../../../core/router/app-router';
 import type { PushArgs, RouteName } from '../../../core/router/route-table';
 import type { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import type { QrScannerController } from '../../../platform/camera';
-import type { AppLifecycleSubscribe } from '../../../platform/visibility';
+import type { AppLifecycleSubscribe } from '../../../platform/lifecycle/app-lifecycle';
 import type { PaymentCubit } from '../../payment/payment-cubit';
 import type { CouponBloc } from '../../rewards/coupon-bloc';
 import type { CartVendingBloc } from '../vending/cart-vending-bloc';

@@ -3,61 +3,26 @@
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { ScannedLink } from '../../../core/links/scanned-link';
-import { isAlreadyStartedError, type DetectedCode, type QrCapture } from '../../../platform/camera';
-import type { AppLifecycleState, VisibilityInfo } from '../../../platform/visibility';
+import { SCAN_TAB_INDEX } from '../../../core/router/main-tabs';
+import type { DetectedCode, QrCapture } from '../../../platform/camera';
 import { CouponEvent, type CouponState } from '../../rewards/coupon-bloc';
-import { CartVendingEvent } from '../vending/cart-vending-bloc';
 import type { ScannedCodeCallbacks } from '../scanner/scanned-code-callbacks';
-import { PageFlags } from './page-flags';
+import { CameraPageState, FAILED_ACTION_RESTART_MS, nextTurn } from './camera-page-state';
 import type { ScanPageDeps } from './scan-page-deps';
 import { scanTexts } from './scan-texts';
 
-export const SCAN_TAB_INDEX = 2;
 export const ON_ERROR_RESTART_MS = 1500;
-export const FAILED_ACTION_RESTART_MS = 1000;
 export const HOME_PATH = '/home';
 
-const nextTurn = (run: () => void): void => void setTimeout(run, 0);
-
-export class ScanPageState extends PageFlags {
-  started = false;
-  codeSheetOpen = false;
-  processing = false;
-  cameraShown = true;
-  private mounted = false;
-  private lastVisible: VisibilityInfo = { visibleWidth: 0, visibleHeight: 0 };
-  // The page became visible while a code was handled: look again once the handling ends.
-  private visibleWhileProcessing = false;
+export class ScanPageState extends CameraPageState {
   private reservingCoupon = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly cleanups: (() => void)[] = [];
 
   constructor(
-    private readonly deps: ScanPageDeps,
+    deps: ScanPageDeps,
     /** The tab form follows the bottom bar; the route form is on screen whenever its route is current. */
     readonly inShellTab: boolean,
   ) {
-    super();
-  }
-
-  /** Mounting: lifecycle observer, detections, then the camera. */
-  initState(): void {
-    this.mounted = true;
-    this.cleanups.push(
-      this.deps.lifecycle((state) => this.didChangeAppLifecycleState(state)),
-      this.deps.controller.onDetect((capture) => void this.onDetect(capture)),
-    );
-    void this.startCamera();
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    for (const c of this.cleanups.splice(0)) c();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    // Releasing the camera, not only pausing the picture.
-    void this.deps.controller.stop();
-    this.started = false;
+    super(deps, true);
   }
 
   get isAtHome(): boolean {
@@ -74,77 +39,15 @@ export class ScanPageState extends PageFlags {
     return !this.deps.scanner.state.manualFlag && !this.codeSheetOpen;
   }
 
-  setCameraShown(shown: boolean): void {
-    if (this.cameraShown === shown) return;
-    this.cameraShown = shown;
-    if (!shown) void this.stopCamera();
-  }
-
-  async startCamera(): Promise<void> {
-    await this.startCameraOnce(true);
-  }
-
-  private async startCameraOnce(retry: boolean): Promise<void> {
-    if (this.started || !this.mounted || !this.cameraShown) return;
-    // The camera stays off under the open code sheet.
-    if (this.codeSheetOpen) return;
-    this.deps.log('isStart()');
-    this.deps.scanner.restartScanning();
-    this.started = true;
-    this.changed();
-    try {
-      await this.deps.controller.start();
-    } catch (error) {
-      this.deps.logError('error start camera', error);
-      this.started = false;
-      this.changed();
-      if (retry && isAlreadyStartedError(error)) {
-        await this.deps.controller.stop();
-        await this.startCameraOnce(false);
-      }
-    }
-  }
-
-  async stopCamera(): Promise<void> {
-    if (!this.started) return;
-    this.deps.log('isStop()');
-    this.started = false;
-    this.changed();
-    try {
-      await this.deps.controller.stop();
-    } catch (error) {
-      this.deps.logError('error stop camera', error);
-    }
-  }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (!this.mounted) return;
-    if (state === 'inactive' || state === 'paused') {
-      void this.stopCamera();
-      return;
-    }
-    if (state !== 'resumed') return;
+  protected onResumed(): void {
     const typing = this.deps.scanner.state.manualFlag || this.codeSheetOpen;
     const current = this.deps.navigation.isOwnRouteCurrent() && this.onScanTab;
     if (typing || !current) void this.stopCamera();
     if (this.cameraShown && !typing && !this.started && current) void this.startCamera();
   }
 
-  onVisibilityChanged(info: VisibilityInfo): void {
-    this.lastVisible = info;
-    if (this.codeSheetOpen) return;
-    if (info.visibleHeight > 0 && this.processing) this.visibleWhileProcessing = true;
-    if (
-      info.visibleHeight > 0 &&
-      !this.processing &&
-      this.isAtHome &&
-      this.onScanTab &&
-      !this.deps.scanner.state.manualFlag
-    ) {
-      void this.startCamera();
-    } else {
-      void this.stopCamera();
-    }
+  protected mayRunWhileVisible(): boolean {
+    return !this.processing && this.isAtHome && this.onScanTab && !this.deps.scanner.state.manualFlag;
   }
 
   async onDetect(capture: QrCapture): Promise<void> {
@@ -195,8 +98,6 @@ export class ScanPageState extends PageFlags {
     void this.startCamera();
   }
 
-  private holdProcessingUntilResume = false;
-
   private async scanAction(link: ScannedLink): Promise<void> {
     const callbacks: ScannedCodeCallbacks & { onError: () => void } = {
       onDryMachine: async () => {
@@ -210,7 +111,7 @@ export class ScanPageState extends PageFlags {
         });
       },
       onLiquidVending: () => {
-        this.deps.cart.add(CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null));
+        this.putScannedMachineInCart();
         void this.deps.navigation
           .push('vendingProduct')
           .then(() => this.deps.log('onLiquidVending => callback'));
@@ -296,9 +197,7 @@ export class ScanPageState extends PageFlags {
             closeSheet();
           },
           onLiquidVending: () => {
-            this.deps.cart.add(
-              CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null),
-            );
+            this.putScannedMachineInCart();
             void this.deps.navigation.push('vendingProduct').then(closeSheet);
           },
           onWashDryFold: (washCode, service) => {
@@ -355,24 +254,5 @@ export class ScanPageState extends PageFlags {
       return;
     }
     if (status !== 'initial') this.deps.coupons.add(CouponEvent.clearError());
-  }
-
-  private setProcessing(value: boolean): void {
-    if (!value && this.holdProcessingUntilResume) return;
-    if (this.processing === value) return;
-    this.processing = value;
-    this.changed();
-    if (!value && this.visibleWhileProcessing) {
-      this.visibleWhileProcessing = false;
-      this.onVisibilityChanged(this.lastVisible);
-    }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(t);
   }
 }

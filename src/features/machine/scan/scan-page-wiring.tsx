@@ -8,7 +8,8 @@ import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { PageEntryContext } from '../../../core/router/navigator-config';
 import { popAppRouter, pushNamedOnAppRouter, routerCurrentLocation } from '../../../core/router/navigation';
 import { useBloc } from '../../../core/state';
-import { browserAppLifecycle } from '../../../platform/visibility';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { APP_LIFECYCLE } from '../../../platform/lifecycle/app-lifecycle';
 import { appLogger } from '../../../core/logging/app-logger';
 import { debugLog } from '../../../core/logging/debug-log';
 import { AppAlertDialog } from '../../../ui/dialogs';
@@ -69,7 +70,7 @@ export function useScanPageDeps(
         }),
       showCouponCollected: (onOk, onMyCoupons) => showCouponCollectedDialog(onOk, onMyCoupons),
     },
-    lifecycle: browserAppLifecycle,
+    lifecycle: (listener) => serviceLocator.get(APP_LIFECYCLE).subscribe(listener),
     hasInternetConnection: () => hasInternetConnection(),
     shortLinksEnabled: () => enabledSupportShortLink,
     resolveShortLink: (text) => resolveAppShortLink(text),

@@ -87,6 +87,19 @@ describe('ScanPage camera', () => {
     },
   );
 
+  it.each(['inactive', 'hidden', 'detached'] as const)(
+    'leaving the foreground as %s stops it too; resumed on the scan tab it runs again',
+    async (state) => {
+      const h = await shown();
+      act(() => h.lifecycle.emit(state));
+      await flush();
+      expect(h.controller.running).toBe(false);
+      act(() => h.lifecycle.emit('resumed'));
+      await flush();
+      expect(h.controller.running).toBe(true);
+    },
+  );
+
   it('stops when the page is hidden and comes back when it shows again', async () => {
     const h = await shown();
     act(() => setVisibleHeight('VisibilityDetector', 0));

@@ -12,7 +12,7 @@ import {
   type PermissionsLayer,
   type PlatformPermissionStatus,
 } from '../../../platform/permissions';
-import { FakeAppLifecycle } from '../../../platform/visibility';
+import { FakeAppLifecycle } from '../../../platform/lifecycle/app-lifecycle-fake';
 import { DialogHost, dialogStack } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
 import type { UserCubit } from '../../../session/user-cubit';
