@@ -58,6 +58,12 @@ export abstract class CameraPageState extends PageFlags {
 
   abstract onDetect(capture: QrCapture): Promise<void>;
 
+  /** Whether the bottom panel that opens the code entry is shown. */
+  abstract get showsCodePanel(): boolean;
+
+  /** Opens the six-digit code entry over the camera. */
+  abstract openCodeEntry(): Promise<void>;
+
   /** Back in the foreground: whether and how the camera comes back. */
   protected abstract onResumed(): void;
 
