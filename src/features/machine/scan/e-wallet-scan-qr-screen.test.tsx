@@ -1,28 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installFakeIntersectionObserver,
-  setVisibleHeight,
-} from '../../../platform/visibility/fake-intersection-observer';
-import { dialogStack } from '../../../ui/dialogs';
-import { renderScanScreen } from './scan-test-harness';
+import { describe, expect, it } from 'vitest';
+import { setVisibleHeight } from '../../../platform/visibility/fake-intersection-observer';
+import { flush, renderScanScreen, setUpCameraPageTests } from './scan-test-harness';
 
-const flush = (ms = 0): Promise<void> =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
-let uninstall: () => void;
-beforeEach(() => {
-  Object.assign(window, { innerWidth: 360, innerHeight: 690 });
-  vi.useFakeTimers();
-  uninstall = installFakeIntersectionObserver();
-});
-afterEach(() => {
-  dialogStack.clear();
-  uninstall();
-  vi.useRealTimers();
-});
+setUpCameraPageTests();
 
 async function shown(options: Parameters<typeof renderScanScreen>[0] = {}) {
   const h = renderScanScreen({ screen: 'ewallet', ...options });

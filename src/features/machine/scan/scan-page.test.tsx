@@ -1,30 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QrScannerError } from '../../../platform/camera';
-import {
-  installFakeIntersectionObserver,
-  setVisibleHeight,
-} from '../../../platform/visibility/fake-intersection-observer';
-import { dialogStack } from '../../../ui/dialogs';
-import { renderScanScreen } from './scan-test-harness';
+import { setVisibleHeight } from '../../../platform/visibility/fake-intersection-observer';
+import { flush, renderScanScreen, setUpCameraPageTests } from './scan-test-harness';
 
-const flush = (ms = 0): Promise<void> =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
-let uninstall: () => void;
-beforeEach(() => {
-  // A phone, not a tablet.
-  Object.assign(window, { innerWidth: 360, innerHeight: 690 });
-  vi.useFakeTimers();
-  uninstall = installFakeIntersectionObserver();
-});
-afterEach(() => {
-  dialogStack.clear();
-  uninstall();
-  vi.useRealTimers();
-});
+setUpCameraPageTests();
 
 async function shown(options: Parameters<typeof renderScanScreen>[0] = {}) {
   const h = renderScanScreen(options);

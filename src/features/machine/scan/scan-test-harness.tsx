@@ -1,7 +1,7 @@
 // A camera page over fakes: the scanner holder with a fake lookup, a fake camera and lifecycle,
 // recorded navigation, and the real code sheet and coupon dialog in a dialog host.
-import { render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { NavigatorKeys } from '../../../core/router/navigator-keys';
 import { BlocProvider, provideValue } from '../../../core/state';
@@ -13,6 +13,7 @@ import {
   type PlatformPermissionStatus,
 } from '../../../platform/permissions';
 import { FakeAppLifecycle } from '../../../platform/lifecycle/app-lifecycle-fake';
+import { installFakeIntersectionObserver } from '../../../platform/visibility/fake-intersection-observer';
 import { DialogHost, dialogStack } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
 import type { UserCubit } from '../../../session/user-cubit';
@@ -25,6 +26,28 @@ import { EWalletScanQrScreen } from './e-wallet-scan-qr-screen';
 import type { ScanPageDeps } from './scan-page-deps';
 import { ScanPage } from './scan-page';
 import { showCodeEntrySheet } from './show-code-entry-sheet';
+
+/** Lets the fake clock run `ms` inside React's act. */
+export const flush = (ms = 0): Promise<void> =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+/** Each test of the file on a phone-sized window, the fake clock and fake visibility reports. */
+export function setUpCameraPageTests(): void {
+  let uninstall: () => void;
+  beforeEach(() => {
+    // A phone, not a tablet.
+    Object.assign(window, { innerWidth: 360, innerHeight: 690 });
+    vi.useFakeTimers();
+    uninstall = installFakeIntersectionObserver();
+  });
+  afterEach(() => {
+    dialogStack.clear();
+    uninstall();
+    vi.useRealTimers();
+  });
+}
 
 const branch = { _id: 'BR1', name: 'สาขา', english_name: 'Branch' };
 const machine = (code: string, type: string, status: string) => ({
