@@ -78,3 +78,33 @@ test('two back presses 1.9 s apart close the app; 2.1 s apart the hint shows aga
   await page.goBack();
   await expect(page.getByTestId('appClosedView')).toBeVisible();
 });
+
+test('the profile tab carries the coupon badge while a coupon is usable, until its first visit', async ({
+  page,
+  request,
+}) => {
+  const mobile = await signInToHome(page, request);
+  const admin = (path: string, data: unknown) =>
+    request.put(`${BACKEND}/__admin/${path}/${mobile}`, { data });
+  const badge = page.getByTestId('bottomTab-profile').getByTestId('couponBadge');
+  // A cold start loads the coupons again; the badge is read once they are in.
+  const coldStart = async (): Promise<void> => {
+    await Promise.all([
+      page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/coupon/me')),
+      page.reload(),
+    ]);
+    await expect(page.getByTestId('mainShellPage')).toBeVisible();
+  };
+  expect((await admin('promotions', [])).ok()).toBe(true);
+  expect((await admin('coupons', [{}, { used_date: '2024-02-01T00:00:00.000Z' }])).ok()).toBe(true);
+  await coldStart();
+  await expect(badge).toBeVisible();
+  await page.getByTestId('bottomTab-profile').click();
+  await expect(page.getByTestId('couponShortcutValue')).toHaveText('1');
+  await expect(badge).toHaveCount(0);
+  // Gone for good: after the next start the coupons are counted again, and still no badge.
+  await coldStart();
+  await page.getByTestId('bottomTab-profile').click();
+  await expect(page.getByTestId('couponShortcutValue')).toHaveText('1');
+  await expect(badge).toHaveCount(0);
+});

@@ -156,6 +156,11 @@ test.describe('profile tab and editing', () => {
       membership_tier_number: 1,
       membership_total_paid: 1250,
     });
+    // One coupon still usable, one used, and no received promotion.
+    await request.put(`${BACKEND}/__admin/promotions/${mobile}`, { data: [] });
+    await request.put(`${BACKEND}/__admin/coupons/${mobile}`, {
+      data: [{}, { used_date: '2024-02-01T00:00:00.000Z' }],
+    });
     await signIn(page, request, mobile);
     await openProfileTab(page);
     await expect(page.getByTestId('profileName')).toHaveText('Anan Meechai');
@@ -165,7 +170,7 @@ test.describe('profile tab and editing', () => {
     await expect(page.getByTestId('memberTotalPaid')).toHaveText('1,250');
     await expect(page.getByTestId('walletShortcutValue')).toHaveText('฿1,234.50');
     await expect(page.getByTestId('pointsShortcutValue')).toHaveText('80');
-    await expect(page.getByTestId('couponShortcutValue')).toHaveText('0');
+    await expect(page.getByTestId('couponShortcutValue')).toHaveText('1');
     await expect(page.getByTestId('verifyIdentity')).toBeVisible();
     await expect(page.getByTestId('noFollowStatus')).toBeVisible();
   });
