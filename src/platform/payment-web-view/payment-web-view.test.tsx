@@ -9,7 +9,8 @@ import { CUSTOM_TAB } from '../custom-tab/custom-tab';
 import { FakeCustomTab } from '../custom-tab/custom-tab-fake';
 import { URL_LAUNCHER } from '../url-launcher/url-launcher';
 import { FakeUrlLauncher } from '../url-launcher/url-launcher-fake';
-import { BrowserPaymentWebView, FRAME_SANDBOX, type NavigationDecision } from './payment-web-view';
+import { BrowserPaymentWebView } from './payment-web-view';
+import { FRAME_SANDBOX, type NavigationDecision } from './payment-web-view-types';
 import { paymentWebViewMode } from './payment-web-view-mode';
 
 const texts = { openPage: 'Open payment page', refused: 'Cannot open' };
@@ -46,7 +47,7 @@ function show(url: string, decide: (a: string) => NavigationDecision = () => 'na
 }
 
 /** What the frame's window answers for its address: a provider's page refuses to be read. */
-function frameAt(frame: HTMLElement, address: string | 'foreign'): void {
+function frameAt(frame: HTMLElement, address: string): void {
   const location = {
     get href(): string {
       if (address === 'foreign') throw new DOMException('Blocked a frame', 'SecurityError');

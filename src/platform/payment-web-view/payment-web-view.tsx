@@ -3,37 +3,16 @@
 // readable when it reaches that origin; or, for a page opened in a tab of its own, as an app link
 // that reaches this tab directly or through the app-link relay. Either way the page's
 // `onNavigationRequest` sees it before anything else does.
-import { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { serviceLocator } from '../../core/di/service-locator';
 import { emitAppLink, interceptAppLinks, isAppLinkUrl } from '../../core/links/app-link-source';
 import { appLogger } from '../../core/logging/app-logger';
 import { APP_LINK_RELAY } from '../app-link-relay/app-link-relay';
 import { CUSTOM_TAB } from '../custom-tab/custom-tab';
 import { URL_LAUNCHER } from '../url-launcher/url-launcher';
+import { PaymentWebViewContext } from './payment-web-view-context';
+import { FRAME_SANDBOX, type PaymentWebViewProps } from './payment-web-view-types';
 import { ownOriginAddress, paymentWebViewMode, paymentWebViewRules } from './payment-web-view-mode';
-
-export type NavigationDecision = 'navigate' | 'prevent';
-
-export interface PaymentWebViewTexts {
-  /** The button that opens the page by a tap when the browser refused to open it. */
-  readonly openPage: string;
-  /** Shown instead of a page whose address may not be loaded. */
-  readonly refused: string;
-}
-
-export interface PaymentWebViewProps {
-  readonly url: string;
-  /** Every navigation the view can see; "prevent" keeps the view from loading it. */
-  readonly onNavigationRequest: (address: string) => NavigationDecision;
-  /** Loading, as a whole percentage from 0 to 100. */
-  readonly onProgress: (percent: number) => void;
-  readonly texts: PaymentWebViewTexts;
-}
-
-export type PaymentWebViewComponent = ComponentType<PaymentWebViewProps>;
-
-/** Sandbox of the frame: scripts and forms of the provider, no top navigation, no pop-ups. */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 function appOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin;
@@ -175,10 +154,8 @@ export function BrowserPaymentWebView(props: PaymentWebViewProps): ReactNode {
   return <RefusedPage {...props} />;
 }
 
-/** Which web view the pages use; tests provide the fake. */
-export const PaymentWebViewContext = createContext<PaymentWebViewComponent>(BrowserPaymentWebView);
-
+/** The web view the pages show: the browser's, or the one a test provides. */
 export function PaymentWebView(props: PaymentWebViewProps): ReactNode {
-  const View = useContext(PaymentWebViewContext);
-  return <View {...props} />;
+  const render = useContext(PaymentWebViewContext);
+  return render ? render(props) : <BrowserPaymentWebView {...props} />;
 }
