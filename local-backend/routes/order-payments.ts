@@ -8,7 +8,7 @@
 import QRCode from 'qrcode';
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
-import { customerOfCtx, thaiQrPayload } from './machine-payments';
+import { customerOfCtx, providerPageFor, thaiQrPayload } from './machine-payments';
 import { machineById } from './machines';
 import { storeOrder } from './payments';
 
@@ -82,7 +82,7 @@ function chargeBalance(
 
 /** The answer the method's next step reads: order id, and the page, app link or QR. */
 async function answerFor(ctx: Ctx, paidType: string, orderId: string, total: number): Promise<Reply> {
-  const page = `${ctx.headers.host ? `http://${ctx.headers.host}` : ''}/__provider/pay/${orderId}`;
+  const page = providerPageFor(paidType, orderId);
   const transaction: Record<string, unknown> = { order_id: orderId };
   switch (paidType) {
     case 'E-wallet Brivano':
