@@ -19,7 +19,7 @@ registerTestServices();
 
 const PROVIDER = 'https://pay.example/checkout/1';
 let fake: FakePaymentWebView;
-let onResult: ReturnType<typeof vi.fn>;
+let onResult: ReturnType<typeof vi.fn<(id: unknown) => unknown>>;
 
 const flush = (): Promise<void> =>
   act(async () => {
@@ -32,7 +32,7 @@ async function open(
   orderId: string | null = 'O1',
 ): Promise<{ router: AppRouter; closedWith: Promise<unknown> }> {
   fake = new FakePaymentWebView();
-  onResult = vi.fn();
+  onResult = vi.fn<(id: unknown) => unknown>();
   const args: ProviderRedirectArgs = { url: PROVIDER, orderId, onResult, raw: {} };
   const Page = (): ReactNode => <Screen args={args} pageKey="w" />;
   AppRouter.configure({ routes: testRouteTable({ setting: Page }), memory: { initialEntries: ['/home'] } });
