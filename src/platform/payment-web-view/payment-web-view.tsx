@@ -37,6 +37,8 @@ const openButton = {
 } as const;
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 } as const;
+// The provider's own background shows through where its page has none.
+const frameStyle = { ...fill, background: 'transparent' } as const;
 
 function FramedPage({ url, onNavigationRequest, onProgress }: PaymentWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -70,9 +72,8 @@ function FramedPage({ url, onNavigationRequest, onProgress }: PaymentWebViewProp
       title="payment"
       src={url}
       sandbox={FRAME_SANDBOX}
-      referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={fill}
+      style={frameStyle}
     />
   );
 }
