@@ -6,8 +6,8 @@ const args = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // The stand-in payment provider's host name, served by the local back end.
-  '--host-resolver-rules=MAP provider.test 127.0.0.1',
+  // The stand-in payment providers' host names (card gateway, wallet), served by the local back end.
+  '--host-resolver-rules=MAP provider.test 127.0.0.1, MAP wallet.test 127.0.0.1',
 ];
 // Chromium refuses to start as root without it; Playwright adds it too, but only as root do we ask.
 if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -12,4 +12,6 @@ export const backendConfig = {
    * not); the tests' browser maps "provider.test" to 127.0.0.1.
    */
   providerOrigin: `http://provider.test:${backendPort}`,
+  /** The stand-in wallet provider (TrueMoney): a page that refuses to be framed. */
+  walletOrigin: `http://wallet.test:${backendPort}`,
 } as const;

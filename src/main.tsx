@@ -6,12 +6,18 @@ import { registerAppServiceWorker } from './platform/push/register-service-worke
 
 const container = document.getElementById('root')!;
 
-void main({
-  render: (view) => {
-    const root = <AppErrorBoundary>{view}</AppErrorBoundary>;
-    // The dev server runs effects twice to show the ones that do not clean up; builds stay as they are.
-    createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
-  },
-});
-// Offline start: registered once the page has loaded, whatever push messaging decides later.
-void registerAppServiceWorker();
+// A provider's page in a payment frame returns to the app's own address; the app must not start
+// there: the page around the frame reads the address and empties the frame.
+const framed = window.self !== window.top;
+
+if (!framed) {
+  void main({
+    render: (view) => {
+      const root = <AppErrorBoundary>{view}</AppErrorBoundary>;
+      // The dev server runs effects twice to show the ones that do not clean up; builds stay as they are.
+      createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
+    },
+  });
+  // Offline start: registered once the page has loaded, whatever push messaging decides later.
+  void registerAppServiceWorker();
+}

@@ -85,6 +85,32 @@ describe('local machine payments', () => {
     expect(await order(id)).toMatchObject({ paid_status: 'Success' });
   });
 
+  it.each([
+    ['Credit Card Omise', 'provider.test', backendConfig.appOrigin, 'omise-return'],
+    ['Truemoney Wallet', 'wallet.test', "'none'", 'net-summary'],
+  ])('serves %s on %s, framed by %s, returning to "/%s"', async (paidType, host, ancestors, back) => {
+    const settle = async (action: string): Promise<[string | null, Record<string, unknown>]> => {
+      const [, answer] = await post('/v2/payment/get-redirect-token', body(paidType));
+      const id = (answer.transaction as { order_id: string }).order_id;
+      const page = new URL(String(answer.authorize_uri));
+      expect(page.hostname).toBe(host);
+      const html = await fetch(`${base}${page.pathname}`);
+      expect(html.headers.get('content-security-policy')).toBe(`frame-ancestors ${ancestors}`);
+      const res = await fetch(`${base}${page.pathname}/${action}`, { method: 'POST', redirect: 'manual' });
+      return [res.headers.get('location')?.replace(id, '<id>') ?? null, await order(id)];
+    };
+    const origin = backendConfig.appOrigin;
+    const [paid, paidOrder] = await settle('complete');
+    expect([paid, paidOrder.paid_status]).toEqual([`${origin}/${back}?transactionId=<id>`, 'Success']);
+    const [declined, declinedOrder] = await settle('fail');
+    expect([declined, declinedOrder.paid_status]).toEqual([`${origin}/${back}?transactionId=<id>`, 'Failed']);
+    const [cancelled, cancelledOrder] = await settle('cancel');
+    expect([cancelled, cancelledOrder.paid_status]).toEqual([
+      `${origin}/${back}?payment_status=user_cancel&transactionId=<id>`,
+      'Failed',
+    ]);
+  });
+
   it('pays the e-wallet at once while the balance lasts', async () => {
     const [status, answer] = await post('/v2/payment/get-redirect-token', body('E-wallet Brivano'));
     expect(status).toBe(201);

@@ -3,10 +3,15 @@
 //   POST /api/v2/payment/get-redirect-token  channel, e-wallet and points payments (201)
 //   POST /api/v3/payment/coupon              cash coupon → "couponPaid"."order_id"
 //   POST /api/v3/payment/partial/vending     points with e-wallet → "walletTxn"."order_id"
-//   GET  /__provider/pay/:orderId            the stand-in provider page (on "provider.test"): Pay
-//                                            posts …/complete, which pays and returns to the app's
-//                                            "/net-summary"; Cancel returns to "/payplus/return"
-//   POST /__provider/pay/:orderId/fail       refuses the order ("Failed") and returns to the app's "/net-summary"
+//   GET  /__provider/pay/:orderId            the stand-in provider page (on "provider.test", TrueMoney
+//                                            on "wallet.test"): Pay posts …/complete, which pays the
+//                                            order ("Success"); Decline posts …/fail ("Failed"); both
+//                                            return to the app's "/omise-return?transactionId=<id>"
+//                                            (card) or "/net-summary?transactionId=<id>" (the others).
+//                                            Cancel: a card or TrueMoney order posts …/cancel ("Failed",
+//                                            the same return with "payment_status=user_cancel"); the
+//                                            others link to "/payplus/return?payment_status=user_cancel".
+//                                            The card page may be framed by the app, TrueMoney's by none.
 // Test controls (per customer, by mobile number):
 //   PUT /__admin/payment-refusal/:mobile     {"answer": "200" | "unsuccess", "count"?: n} or null
 //   GET /__admin/payment-requests/:mobile    the bodies posted, in order, with their paths
@@ -162,7 +167,7 @@ async function redirectToken(ctx: Ctx): Promise<Reply> {
   }
 
   const orderId = newOrder(machine, paidType, total, false);
-  const page = `${backendConfig.providerOrigin}/__provider/pay/${encodeURIComponent(orderId)}`;
+  const page = providerPageFor(paidType, orderId);
   const transaction: Record<string, unknown> = { order_id: orderId };
   switch (paidType) {
     case 'QR': {
@@ -216,6 +221,26 @@ function partialPayment(ctx: Ctx): Reply {
   return ok({ walletTxn: { order_id: newOrder(machine, 'Partial', total, true, points) } }, 201);
 }
 
+const CARD = 'Credit Card Omise';
+const TRUEMONEY = 'Truemoney Wallet';
+
+/** The stand-in provider's page of an order; TrueMoney's is on a host of its own. */
+export function providerPageFor(paidType: string, orderId: string): string {
+  const origin = paidType === TRUEMONEY ? backendConfig.walletOrigin : backendConfig.providerOrigin;
+  return `${origin}/__provider/pay/${encodeURIComponent(orderId)}`;
+}
+
+/** Where the provider sends the customer back: always the app's configured origin, never the request's. */
+function returnAddress(order: Record<string, unknown>, status?: string): string {
+  const page = order.paid_type === CARD ? 'omise-return' : 'net-summary';
+  const id = encodeURIComponent(String(order.order_id));
+  const query = status ? `payment_status=${status}&transactionId=${id}` : `transactionId=${id}`;
+  return `${backendConfig.appOrigin}/${page}?${query}`;
+}
+
+const inWebView = (order: Record<string, unknown>): boolean =>
+  order.paid_type === CARD || order.paid_type === TRUEMONEY;
+
 const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -230,37 +255,45 @@ export function registerMachinePaymentRoutes(router: Router): void {
     const raw = String(order.order_id);
     const id = escapeHtml(raw);
     const path = encodeURIComponent(raw);
-    const cancel = escapeHtml(
-      `${backendConfig.appOrigin}/payplus/return?payment_status=user_cancel&transactionId=${path}`,
-    );
+    const cancel = inWebView(order)
+      ? `<form method="post" action="/__provider/pay/${path}/cancel">` +
+        `<button data-testid="providerCancel">Cancel</button></form>`
+      : `<p><a data-testid="providerCancel" href="${escapeHtml(
+          `${backendConfig.appOrigin}/payplus/return?payment_status=user_cancel&transactionId=${path}`,
+        )}">Cancel</a></p>`;
+    // The card gateway lets the app frame it; the wallet, like many real ones, lets nobody.
+    const ancestors = order.paid_type === TRUEMONEY ? "'none'" : backendConfig.appOrigin;
     return {
       status: 200,
-      headers: { 'content-type': 'text/html; charset=utf-8' },
+      headers: {
+        'content-type': 'text/html; charset=utf-8',
+        'content-security-policy': `frame-ancestors ${ancestors}`,
+      },
       body:
         `<!doctype html><meta name="viewport" content="width=device-width"><title>Provider</title>` +
         `<h1>Pay order ${id}</h1><form method="post" action="/__provider/pay/${path}/complete">` +
         `<button data-testid="providerPay">Pay ${escapeHtml(String(order.total_price))} THB</button></form>` +
         `<form method="post" action="/__provider/pay/${path}/fail">` +
-        `<button data-testid="providerFail">Refuse</button></form>` +
-        `<p><a data-testid="providerCancel" href="${cancel}">Cancel</a></p>`,
+        `<button data-testid="providerDecline">Decline</button></form>` +
+        cancel,
     };
   });
-  router.post('/__provider/pay/:orderId/complete', (ctx) => {
-    const order = storedOrder(ctx.params.orderId!);
-    if (!order) return fail(404, 'ORDER_NOT_FOUND');
-    const id = String(order.order_id);
-    storeOrder(id, { ...order, paid_status: 'Success', paid_at: new Date().toISOString() });
-    const back = `${backendConfig.appOrigin}/net-summary?transactionId=${encodeURIComponent(id)}`;
-    return { status: 303, headers: { location: back }, body: '' };
-  });
-  router.post('/__provider/pay/:orderId/fail', (ctx) => {
-    const order = storedOrder(ctx.params.orderId!);
-    if (!order) return fail(404, 'ORDER_NOT_FOUND');
-    const id = String(order.order_id);
-    storeOrder(id, { ...order, paid_status: 'Failed' });
-    const back = `${backendConfig.appOrigin}/net-summary?transactionId=${encodeURIComponent(id)}`;
-    return { status: 303, headers: { location: back }, body: '' };
-  });
+  const settle =
+    (paidStatus: 'Success' | 'Failed', status?: string) =>
+    (ctx: Ctx): Reply => {
+      const order = storedOrder(ctx.params.orderId!);
+      if (!order) return fail(404, 'ORDER_NOT_FOUND');
+      const settled = {
+        ...order,
+        paid_status: paidStatus,
+        ...(paidStatus === 'Success' ? { paid_at: new Date().toISOString() } : {}),
+      };
+      storeOrder(String(order.order_id), settled);
+      return { status: 303, headers: { location: returnAddress(settled, status) }, body: '' };
+    };
+  router.post('/__provider/pay/:orderId/complete', settle('Success'));
+  router.post('/__provider/pay/:orderId/fail', settle('Failed'));
+  router.post('/__provider/pay/:orderId/cancel', settle('Failed', 'user_cancel'));
 
   router.put('/__admin/payment-refusal/:mobile', (ctx) => {
     const mobile = ctx.params.mobile!;

@@ -8,7 +8,7 @@
 import QRCode from 'qrcode';
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
-import { customerOfCtx, thaiQrPayload } from './machine-payments';
+import { customerOfCtx, providerPageFor, thaiQrPayload } from './machine-payments';
 import { machineById } from './machines';
 import { storeOrder } from './payments';
 
@@ -81,8 +81,8 @@ function chargeBalance(
 }
 
 /** The answer the method's next step reads: order id, and the page, app link or QR. */
-async function answerFor(ctx: Ctx, paidType: string, orderId: string, total: number): Promise<Reply> {
-  const page = `${ctx.headers.host ? `http://${ctx.headers.host}` : ''}/__provider/pay/${orderId}`;
+async function answerFor(paidType: string, orderId: string, total: number): Promise<Reply> {
+  const page = providerPageFor(paidType, orderId);
   const transaction: Record<string, unknown> = { order_id: orderId };
   switch (paidType) {
     case 'E-wallet Brivano':
@@ -154,7 +154,7 @@ async function liquidPayment(ctx: Ctx): Promise<Reply> {
     },
     BALANCE_TYPES.has(paidType),
   );
-  return answerFor(ctx, paidType, orderId, total);
+  return answerFor(paidType, orderId, total);
 }
 
 const ORDER_IMG = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -188,7 +188,7 @@ async function wdfPayment(ctx: Ctx, partial: boolean): Promise<Reply> {
     },
     BALANCE_TYPES.has(paidType),
   );
-  return answerFor(ctx, paidType, orderId, total);
+  return answerFor(paidType, orderId, total);
 }
 
 export function registerOrderPaymentRoutes(router: Router): void {

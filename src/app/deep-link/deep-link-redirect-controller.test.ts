@@ -48,7 +48,7 @@ describe('DeepLinkRedirectController.handleLink: payment returns', () => {
     [`${APP}/payplus/return?payment_status=success`, []],
     [`${APP}/payplus/return?payment_status=user_cancel`, ['pop']],
     [`${APP}/payplus/return?payment_status=failure`, ['pop']],
-    [`${APP}/omise-return?x=1`, []],
+    [`${APP}/omise-return?payment_status=failure&transactionId=T1`, ['pop']],
     [`${APP}/net-summary?payment_status=failure&transactionId=T1`, ['pop']],
     [`${APP}/not-found`, ['home']],
   ])('%s → %j', async (link, expected) => {
@@ -60,6 +60,13 @@ describe('DeepLinkRedirectController.handleLink: payment returns', () => {
   it('takes the transaction id from the last path segment and resumes the stored order', async () => {
     const { controller, calls, deps } = setup({}, { LAST_ORDER_ACTIVITY: machineOrder });
     await controller.handleLink(`${APP}/net-summary/T1`);
+    expect(calls).toEqual(['tab 0', 'pop', 'push checkPayment', 'delete LAST_ORDER_ACTIVITY']);
+    expect(deps.pushRoute).toHaveBeenCalledWith('checkPayment', { transactionID: 'T1' });
+  });
+
+  it('resumes the stored order from a card return no web view took', async () => {
+    const { controller, calls, deps } = setup({}, { LAST_ORDER_ACTIVITY: machineOrder });
+    await controller.handleLink(`${APP}/omise-return?transactionId=T1`);
     expect(calls).toEqual(['tab 0', 'pop', 'push checkPayment', 'delete LAST_ORDER_ACTIVITY']);
     expect(deps.pushRoute).toHaveBeenCalledWith('checkPayment', { transactionID: 'T1' });
   });

@@ -86,8 +86,9 @@ export class DeepLinkRedirectController {
         if (FAILED_STATUSES.has(query.get('payment_status') ?? '')) this.closePage();
         return;
       }
-      if (pathIs(path, '/omise-return')) return;
-      if (pathIs(path, '/net-summary')) {
+      // A card return reaches a link page only when no web view waited for it (its tab was closed
+      // or reloaded): it resumes the stored order as the wallet's return does.
+      if (pathIs(path, '/omise-return') || pathIs(path, '/net-summary')) {
         const status = query.get('payment_status') ?? '';
         const transactionId = query.get('transactionId') ?? lastPathSegment(link);
         if (FAILED_STATUSES.has(status)) {

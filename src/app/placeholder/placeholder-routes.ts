@@ -9,16 +9,10 @@ import {
   requiredText,
   type ArgMap,
 } from '../../core/router/route-args';
-import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
+import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import type { CreditCard } from '../../features/payment/credit-card';
-import {
-  paymentCheckArgs,
-  providerRedirectArgs,
-  type PaymentCheckRouteArgs,
-  type ProviderRedirectArgs,
-  type ProviderRedirectRouteArgs,
-} from '../../features/payment/payment-route-args';
+import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../../features/payment/payment-route-args';
 import { cardPaymentArgs, voucherArgs, voucherInfoArgs, washDryFoldArgs } from './placeholder-route-args';
 
 export interface CardPaymentRouteArgs {
@@ -50,7 +44,6 @@ declare module '../../core/router/route-table' {
     ewalletAddDryDuration: undefined;
     ewalletMachine: undefined;
     eWalletTopup: undefined;
-    eWalletWebviewPayment: ProviderRedirectRouteArgs;
     eWalletCheckPayment: PaymentCheckRouteArgs;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
@@ -76,11 +69,6 @@ const P = AppPage;
 const home = { parent: 'home' } as const;
 const scan = { parent: 'scanQrcode' } as const;
 const viewed = (page: AppPage): { screenView: string } => ({ screenView: page.name });
-
-const redirect =
-  (name: RouteName, needOrderId = false) =>
-  (extra: unknown): ProviderRedirectArgs =>
-    providerRedirectArgs(name, extra, needOrderId);
 
 export const placeholderRoutes: readonly RouteDefinition[] = [
   route(P.voucher, { ...home, args: voucherArgs, page: placeholder('MyCouponPage') }),
@@ -136,12 +124,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('EWalletMachineScreen'),
   }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
-  route(P.eWalletWebviewPayment, {
-    ...home,
-    ...viewed(P.eWalletWebviewPayment),
-    args: redirect('eWalletWebviewPayment'),
-    page: placeholder('EWalletWebViewPaymentScreen'),
-  }),
   route(P.eWalletCheckPayment, {
     ...home,
     ...viewed(P.eWalletCheckPayment),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   captureInitialAppLink,
   emitAppLink,
+  interceptAppLinks,
   isAppLinkUrl,
   listenToAppLinks,
   resetAppLinksForTests,
@@ -65,5 +66,16 @@ describe('captureInitialAppLink', () => {
     stop();
     emitAppLink('b');
     expect(seen).toEqual(['a']);
+  });
+
+  it('offers each link to an interceptor first; only what it declines reaches the listener', () => {
+    const seen: string[] = [];
+    listenToAppLinks((l) => seen.push(l));
+    const stop = interceptAppLinks((l) => l === 'return');
+    emitAppLink('return');
+    emitAppLink('coupon');
+    stop();
+    emitAppLink('return');
+    expect(seen).toEqual(['coupon', 'return']);
   });
 });

@@ -33,6 +33,9 @@ export function isAppLinkUrl(url: URL, origin: string): boolean {
 
 let initialLink: string | null = null;
 const listeners = new Set<(link: string) => void>();
+// An open payment web view sees a link before the shell does, as a native web view sees its own
+// navigations before they become app links; the newest one asks first.
+const interceptors: ((link: string) => boolean)[] = [];
 
 interface LinkWindow {
   readonly location: { readonly href: string; readonly origin: string };
@@ -65,9 +68,19 @@ export function takeInitialAppLink(): string | null {
   return link;
 }
 
-/** Hands a link that arrived while the app runs to the listeners (the main shell). */
+/** Hands a link that arrived while the app runs to an interceptor that takes it, else the listeners. */
 export function emitAppLink(link: string): void {
+  for (const take of [...interceptors].reverse()) if (take(link)) return;
   for (const l of [...listeners]) l(link);
+}
+
+/** While registered, `take` is offered every arriving link first; answering true keeps it from the shell. */
+export function interceptAppLinks(take: (link: string) => boolean): () => void {
+  interceptors.push(take);
+  return () => {
+    const i = interceptors.indexOf(take);
+    if (i >= 0) interceptors.splice(i, 1);
+  };
 }
 
 interface LaunchQueueLike {
@@ -118,4 +131,5 @@ function listenToWorkerLinks(): () => void {
 export function resetAppLinksForTests(): void {
   initialLink = null;
   listeners.clear();
+  interceptors.length = 0;
 }

@@ -15,6 +15,7 @@ import {
 declare module '../../core/router/route-table' {
   interface RouteArgs {
     paymentWebviewPayment: ProviderRedirectRouteArgs;
+    eWalletWebviewPayment: ProviderRedirectRouteArgs;
     selectPaymentThaiQrcode: OrderRedirectRouteArgs & { readonly amount: number };
     selectPaymentKPlus: OrderRedirectRouteArgs;
     selectPaymentShopeePay: OrderRedirectRouteArgs;
@@ -48,6 +49,13 @@ function handOff(
   return lazy(() => import('./provider-hand-off-page').then((m) => ({ default: m[name] })));
 }
 
+// The two web views share one chunk.
+function webView(
+  name: 'GatewayPaymentScreen' | 'EWalletWebViewPaymentScreen',
+): ComponentType<RoutePageProps<ProviderRedirectArgs>> {
+  return lazy(() => import('./web-view/payment-web-view-page').then((m) => ({ default: m[name] })));
+}
+
 const P = AppPage;
 const scan = { parent: 'scanQrcode' } as const;
 const viewed = (page: AppPage): { screenView: string } => ({ screenView: page.name });
@@ -62,7 +70,13 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     ...scan,
     ...viewed(P.paymentWebviewPayment),
     args: redirect('paymentWebviewPayment'),
-    page: pendingPayment('GatewayPaymentScreen'),
+    page: webView('GatewayPaymentScreen'),
+  }),
+  route(P.eWalletWebviewPayment, {
+    parent: 'home',
+    ...viewed(P.eWalletWebviewPayment),
+    args: redirect('eWalletWebviewPayment'),
+    page: webView('EWalletWebViewPaymentScreen'),
   }),
   route(P.selectPaymentThaiQrcode, {
     ...scan,

@@ -1,0 +1,122 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { BACKEND, readSecure, signInToHome } from './support/session';
+
+/** Signs in and opens washer M1 with only these channels enabled. */
+async function openWasher(page: Page, request: APIRequestContext, methods: string[]): Promise<void> {
+  const mobile = await signInToHome(page, request);
+  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: methods });
+  await page.goto('/qr/123456');
+  await expect(page.getByTestId('machinePrice')).toHaveText('40');
+}
+
+/** The order the payment stored before the provider's page opened. */
+async function storedOrderId(page: Page): Promise<string> {
+  await expect.poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY')).not.toBeNull();
+  return (JSON.parse((await readSecure(page, 'LAST_ORDER_ACTIVITY'))!) as { order_id: string }).order_id;
+}
+
+async function payByCard(page: Page, request: APIRequestContext): Promise<string> {
+  await openWasher(page, request, ['credit_card']);
+  await page.getByTestId('paymentChannel-creditAndDebit').click();
+  await page.getByTestId('confirmButton').click();
+  await expect(page).toHaveURL(/paymentwebviewpayment$/);
+  return storedOrderId(page);
+}
+
+const gateway = (page: Page) => page.getByTestId('GatewayPaymentScreen');
+const providerFrame = (page: Page) => page.frameLocator('[data-testid="paymentWebViewFrame"]');
+const questionText = (page: Page) => page.getByTestId('cancelTransactionText').evaluate((p) => p.textContent);
+
+test('a card payment frames the stand-in; back asks first; Pay opens the check of the route order', async ({
+  page,
+  request,
+}) => {
+  const orderId = await payByCard(page, request);
+  const frame = gateway(page).getByTestId('paymentWebViewFrame');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  await expect(frame).toHaveAttribute(
+    'src',
+    `${new URL(BACKEND).protocol}//provider.test:${new URL(BACKEND).port}/__provider/pay/${orderId}`,
+  );
+  await expect(providerFrame(page).getByTestId('providerPay')).toBeVisible();
+  await expect(gateway(page).getByTestId('paymentWebViewSpinner')).toBeHidden();
+
+  // Both ways back ask; Close leaves the provider's page as it was.
+  await gateway(page).getByTestId('appBarBack').click();
+  expect(await questionText(page)).toBe(`คุณต้องการยกเลิกการทำรายการ\n${orderId} ใช่หรือไม่`);
+  await page.getByTestId('dialogClose').click();
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('cancelTransactionDialog')).toBeVisible();
+  await page.getByTestId('dialogClose').click();
+  await expect(page).toHaveURL(/paymentwebviewpayment$/);
+
+  const lookup = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === `/api/transaction/orderId/${orderId}`,
+  );
+  await providerFrame(page).getByTestId('providerPay').click();
+  await expect(page).toHaveURL(/checkpayment$/);
+  // Success only as the back end's lookup reports it.
+  expect(((await (await lookup).json()) as { data: { paid_status: string } }).data.paid_status).toBe(
+    'Success',
+  );
+  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+});
+
+test('a declined card payment ends in Transaction Failed', async ({ page, request }) => {
+  await payByCard(page, request);
+  await providerFrame(page).getByTestId('providerDecline').click();
+  await expect(page).toHaveURL(/checkpayment$/);
+  await expect(page.getByTestId('paymentFailedView')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('paymentFailedView')).toContainText('ชำระเงินไม่สำเร็จ');
+});
+
+async function payByTrueMoney(page: Page, request: APIRequestContext): Promise<void> {
+  await openWasher(page, request, ['truemoney']);
+  await page.getByTestId('paymentChannel-truemoneyWallet').click();
+  await page.getByTestId('trueMoneyPhoneField').fill('0812345678');
+  await page.getByTestId('trueMoneyConfirm').click();
+}
+
+test('TrueMoney opens wallet.test in a new page; Pay brings the return to the first tab, once', async ({
+  page,
+  request,
+  context,
+}) => {
+  const opened = context.waitForEvent('page');
+  await payByTrueMoney(page, request);
+  const wallet = await opened;
+  await expect(page).toHaveURL(/paymentwebviewpayment$/);
+  const orderId = await storedOrderId(page);
+  await expect(wallet).toHaveURL(new RegExp(`^http://wallet\\.test:\\d+/__provider/pay/${orderId}$`));
+  await expect(gateway(page).getByTestId('paymentWebViewSpinner')).toBeVisible();
+
+  await wallet.getByTestId('providerPay').click();
+  // The return opened the app in the wallet's page, which handed it to the first tab and closed.
+  await wallet.waitForEvent('close');
+  await expect(page).toHaveURL(/checkpayment$/);
+  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('paymentSuccessView')).toHaveCount(1);
+  expect(context.pages()).toEqual([page]);
+});
+
+test('after a reload of the first tab the return still reaches the check through the marker', async ({
+  page,
+  request,
+  context,
+}) => {
+  const opened = context.waitForEvent('page');
+  await payByTrueMoney(page, request);
+  const wallet = await opened;
+  const orderId = await storedOrderId(page);
+  await page.reload();
+  await expect(page.getByTestId('mainShellPage')).toBeVisible();
+
+  await wallet.getByTestId('providerPay').click();
+  // No web view waits for it any more: the tab the return reached opens the stored order's check.
+  await expect(wallet).toHaveURL(/checkpayment$/, { timeout: 15_000 });
+  await expect(wallet.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
+  await expect(wallet.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+});

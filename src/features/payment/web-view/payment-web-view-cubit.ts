@@ -1,0 +1,56 @@
+// The state of a payment web view: how far the provider's page has loaded, and the recognition of
+// the provider's return, which hands the order id on instead of loading the return page.
+import { Cubit } from '../../../core/state';
+import type { NavigationDecision } from '../../../platform/payment-web-view/payment-web-view-types';
+import { providerReturnId } from './provider-return';
+
+export class PaymentWebViewState {
+  /** The loading fraction, 0.0 to 1.0. */
+  constructor(readonly progress: number = 0) {}
+
+  get loading(): boolean {
+    return this.progress < 1;
+  }
+}
+
+export interface PaymentWebViewArgs {
+  readonly orderId: string | null;
+  readonly onResult: (orderId: string) => unknown;
+}
+
+export interface PaymentWebViewDeps {
+  /** The app's own origin, where providers return to. */
+  readonly appOrigin: string;
+  /** Developer output only: never on in production, never in an error report. */
+  readonly debugLog: (line: string) => void;
+  readonly onResultError?: (error: unknown) => void;
+}
+
+export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
+  constructor(
+    private readonly args: PaymentWebViewArgs,
+    private readonly deps: PaymentWebViewDeps,
+  ) {
+    super(new PaymentWebViewState());
+  }
+
+  /** Every navigation the view sees; a return hands the id on each time it is asked for. */
+  onNavigationRequest(address: string): NavigationDecision {
+    this.deps.debugLog(`onNavigationRequest: ${address}`);
+    const id = providerReturnId(address, this.deps.appOrigin, this.args.orderId);
+    if (id === null) return 'navigate';
+    // The page stays open below the route the callback opens.
+    try {
+      const opened = this.args.onResult(id);
+      if (opened instanceof Promise) opened.catch((e: unknown) => this.deps.onResultError?.(e));
+    } catch (error) {
+      this.deps.onResultError?.(error);
+    }
+    return 'prevent';
+  }
+
+  onProgress(percent: number): void {
+    if (percent === 100) this.deps.debugLog('loading success');
+    this.emit(new PaymentWebViewState(Math.min(Math.max(percent, 0), 100) / 100));
+  }
+}
