@@ -53,7 +53,7 @@ test('PromptPay sends one Thai QR request, stores the marker and opens the QR sc
   const lookup = page.waitForRequest(
     (r) => new URL(r.url()).pathname === `/api/transaction/orderId/${orderId}`,
   );
-  await page.getByTestId('paymentResultButton').click();
+  await page.getByTestId('checkPaymentButton').click();
   await expect(page).toHaveURL(/checkpayment$/);
   await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
   await lookup;

@@ -120,6 +120,12 @@ function bodyOf(ctx: Ctx): Record<string, unknown> {
 }
 
 /** The customer records, for the routes of other features (profile, referral). */
+/** The push token the customer's device last registered, or none. */
+export function deviceTokenOf(mobile: string): string | null {
+  const customer = customers.get(mobile);
+  return customer ? (devices.get(customer._id)?.token ?? null) : null;
+}
+
 export function customerRecords(): Customer[] {
   return [...customers.values()];
 }

@@ -42,6 +42,11 @@ const seededAnswers: Record<string, { machine: Record<string, unknown>; status: 
     machine: machine('M8', '678901', 'washer', { price: 40, in_service: false }),
     status: 'AVAILABLE',
   },
+  // A washer dear enough for the card screen to ask the security code.
+  '120120': {
+    machine: machine('M10', '120120', 'washer', { price: 120, machine_name: '05', capacity: 10 }),
+    status: 'AVAILABLE',
+  },
   '789012': { machine: machine('V1', '789012', 'vending', { price: 10 }), status: 'AVAILABLE' },
   '789013': { machine: machine('V2', '789013', 'vending', { price: 10 }), status: 'OUT_OF_ORDER' },
   '901234': (() => {

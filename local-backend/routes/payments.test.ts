@@ -108,3 +108,57 @@ describe('order states and wash-dry-fold lookups', () => {
     expect(((await data('/api/transaction/wdf/W2')).data as { info: unknown }).info).toEqual({});
   });
 });
+
+describe('saved card deletion and the paid QR push', () => {
+  const post = (path: string, body: unknown): Promise<Response> =>
+    call(path, { method: 'POST', body: JSON.stringify(body) });
+
+  it('marks the card "N" and answers 201 {"code": 200}; a set answer is used once', async () => {
+    await admin(`saved-cards/${MOBILE}`, [
+      { cardRef: 'R1', cardNo: '1111', cardActive: 'Y' },
+      { cardRef: 'R2', cardNo: '2222', cardActive: 'Y' },
+    ]);
+    const body = { cardRef: 'R1', cardName: '', cardActive: 'N', cardCvv: '' };
+    const res = await post('/api/v2/payment/cc/edit', body);
+    expect(res.status).toBe(201);
+    expect(await res.json()).toEqual({ code: 200 });
+    const cards = (await (await call('/api/v2/payment/cc/card')).json()) as { content: unknown[] };
+    expect(cards.content).toEqual([
+      { cardRef: 'R1', cardNo: '1111', cardActive: 'N' },
+      { cardRef: 'R2', cardNo: '2222', cardActive: 'Y' },
+    ]);
+
+    await admin(`card-edit-answer/${MOBILE}`, { status: 500 });
+    expect((await post('/api/v2/payment/cc/edit', { ...body, cardRef: 'R2' })).status).toBe(500);
+    expect((await post('/api/v2/payment/cc/edit', { ...body, cardRef: 'R2' })).status).toBe(201);
+    const edits = (await (await fetch(`${base}/__admin/card-edits/${MOBILE}`)).json()) as {
+      edits: unknown[];
+    };
+    expect(edits.edits[0]).toEqual(body);
+  });
+
+  it('pays a pending order and sends the QR push to the customer’s device only', async () => {
+    await call('/api/v2/auth/me?firebase_notification_token=TOKEN-QR&deviceId=d1&isHuawei=false');
+    await admin('orders/QR1', {
+      data: { order_id: 'QR1', transaction_type: 'Machine', paid_status: 'Pending' },
+    });
+    const paid = await fetch(`${base}/__admin/qr-paid/QR1`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: MOBILE }),
+    });
+    expect(paid.status).toBe(200);
+    const order = (await (await call('/api/transaction/orderId/QR1')).json()) as {
+      data: Record<string, unknown>;
+    };
+    expect(order.data.paid_status).toBe('Success');
+    const poll = (await (await fetch(`${base}/api/push/poll?token=TOKEN-QR&after=0`)).json()) as {
+      messages: { message: unknown }[];
+    };
+    expect(poll.messages.map((m) => m.message)).toContainEqual({
+      data: { paid_type: 'QR', order_id: 'QR1', transaction_type: 'Machine' },
+    });
+    const unknown = await fetch(`${base}/__admin/qr-paid/NOPE`, { method: 'POST', body: '{}' });
+    expect(unknown.status).toBe(404);
+  });
+});

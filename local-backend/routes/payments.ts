@@ -3,6 +3,8 @@
 //   GET  /api/system-configuration/key/payment-method-available  the enabled method codes
 //   POST /api/campaign/all-points-rate   {"mobileNumber", "machineId"?} → per-method rates
 //   GET  /api/v2/payment/cc/card         the customer's saved cards (answered 201)
+//   POST /api/v2/payment/cc/edit         {"cardRef","cardName","cardActive","cardCvv"}: marks the card
+//                                        (201 {"code": 200}; an unknown card 201 {"code": 404})
 //   GET  /api/promo/me, POST /api/promo/active
 //   GET  /api/transaction/orderId/:id, GET /api/transaction/wdf/:id
 // Test controls (per customer, by mobile number, so parallel tests do not meet):
@@ -14,13 +16,19 @@
 //   PUT /__admin/order-event/:orderId      {"event": {...}} or {} for {"event_code":"VEVA23","event_quota":2}
 //   PUT /__admin/wdf-orders/:orderId       {"status"?, "total"?: n | null, "paid_type"?}: a wash-dry-fold
 //                                          order ("transaction_id" and "info"."total"; null leaves the total out)
+//   PUT /__admin/card-edit-answer/:mobile  {"status": n, "code"?: any} the next card edit answers so, or null
+//   GET /__admin/card-edits/:mobile        the card edit bodies posted, in order
+//   POST /__admin/qr-paid/:orderId         {"mobile"}: pays a pending order and sends the QR push
+//                                          ("paid_type" "QR", "order_id", "transaction_type") to the
+//                                          customer's device
 //   GET /__admin/requests/:mobile          the payment paths the customer has asked, in order
 //   PUT /__admin/promotions/:mobile        body: the customer's received promotions ("/promo/me"
 //                                          items, {"reward_price", "promo_name", "used"?, "end_date"?}
 //                                          filled up to whole records), or null for the default
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
-import { customerRecords } from './auth';
+import { customerRecords, deviceTokenOf } from './auth';
+import { queuePush } from './push';
 import { customerOf } from './auth-tokens';
 
 const DEFAULT_METHODS = ['kbank', 'promptpay'];
@@ -66,6 +74,8 @@ const DEFAULT_PROMOTIONS = [
   receivedPromotion('mp3', { reward_price: 100, promo_name: 'ใช้แล้ว', used: 'Y' }),
 ];
 let wdfOrders = new Map<string, StoredOrder>();
+let cardEditAnswers = new Map<string, { status: number; code: unknown }>();
+let cardEdits = new Map<string, unknown[]>();
 
 onReset(() => {
   methods = new Map();
@@ -75,6 +85,8 @@ onReset(() => {
   requests = new Map();
   promotions = new Map();
   wdfOrders = new Map();
+  cardEditAnswers = new Map();
+  cardEdits = new Map();
 });
 
 /** The signed-in customer's mobile number, recording the request; a reply when nobody is signed in. */
@@ -143,6 +155,31 @@ export function registerPaymentRoutes(router: Router): void {
     if (isObject(stored) && typeof stored.status === 'number')
       return fail(stored.status, 'CARD_SERVICE_ERROR');
     return ok({ content: stored }, 201);
+  });
+
+  router.post('/api/v2/payment/cc/edit', (ctx) => {
+    const who = caller(ctx);
+    if (typeof who !== 'string') return who;
+    cardEdits.set(who, [...(cardEdits.get(who) ?? []), ctx.body]);
+    const set = cardEditAnswers.get(who);
+    if (set) {
+      cardEditAnswers.delete(who);
+      return { status: set.status, body: set.code === undefined ? {} : { code: set.code } };
+    }
+    const body = isObject(ctx.body) ? ctx.body : {};
+    const { cardRef, cardActive } = body;
+    if (typeof cardRef !== 'string' || (cardActive !== 'Y' && cardActive !== 'N')) {
+      return fail(400, 'INVALID_BODY');
+    }
+    const stored = cards.get(who);
+    const list = Array.isArray(stored) ? (stored as unknown[]) : [];
+    const index = list.findIndex((c) => isObject(c) && c.cardRef === cardRef);
+    if (index < 0) return { status: 201, body: { code: 404 } };
+    cards.set(
+      who,
+      list.map((c, i) => (i === index && isObject(c) ? { ...c, cardActive } : c)),
+    );
+    return { status: 201, body: { code: 200 } };
   });
 
   router.get('/api/promo/me', (ctx) => {
@@ -248,6 +285,30 @@ export function registerPaymentRoutes(router: Router): void {
       );
     } else return fail(400, 'INVALID_BODY', 'a list of promotions, or null');
     return ok();
+  });
+  router.put('/__admin/card-edit-answer/:mobile', (ctx) => {
+    const mobile = ctx.params.mobile!;
+    if (ctx.body === null) cardEditAnswers.delete(mobile);
+    else if (isObject(ctx.body) && typeof ctx.body.status === 'number') {
+      cardEditAnswers.set(mobile, { status: ctx.body.status, code: ctx.body.code });
+    } else return fail(400, 'INVALID_BODY', '{"status": n, "code"?: …} or null');
+    return ok();
+  });
+  router.get('/__admin/card-edits/:mobile', (ctx) => ok({ edits: cardEdits.get(ctx.params.mobile!) ?? [] }));
+  router.post('/__admin/qr-paid/:orderId', (ctx) => {
+    const id = ctx.params.orderId!;
+    const order = orders.get(id);
+    if (!order) return fail(404, 'ORDER_NOT_FOUND');
+    const mobile = isObject(ctx.body) && typeof ctx.body.mobile === 'string' ? ctx.body.mobile : '';
+    const token = deviceTokenOf(mobile);
+    if (!token) return fail(404, 'DEVICE_NOT_FOUND', 'The customer has no registered device');
+    orders.set(id, {
+      ...order,
+      data: { ...order.data, paid_status: 'Success', paid_at: new Date().toISOString() },
+    });
+    const type = typeof order.data.transaction_type === 'string' ? order.data.transaction_type : 'Machine';
+    const seq = queuePush({ data: { paid_type: 'QR', order_id: id, transaction_type: type } }, token);
+    return ok({ seq });
   });
   router.get('/__admin/requests/:mobile', (ctx) => ok({ requests: requests.get(ctx.params.mobile!) ?? [] }));
 }

@@ -46,6 +46,19 @@ function textField(body: unknown, name: string): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
+/** Queues a message as the messaging platform would deliver it; none as token sends to every device. */
+export function queuePush(
+  message: unknown,
+  token: string | null,
+  kind: 'foreground' | 'opened' = 'foreground',
+): number {
+  push.seq += 1;
+  push.queue.push({ seq: push.seq, token, topic: null, kind, message });
+  if (push.queue.length > MAX_QUEUE) push.queue.splice(0, push.queue.length - MAX_QUEUE);
+  for (const wake of [...push.waiters]) wake();
+  return push.seq;
+}
+
 export function registerPushRoutes(router: Router): void {
   /** Long poll: answers with the messages after "after", or empty after 25 s. */
   router.get('/api/push/poll', async (ctx) => {

@@ -25,7 +25,8 @@ import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
 import { PaymentReturnUrlCubit } from '../features/payment/payment-return-url-cubit';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { PointsHistoryCubit } from '../features/rewards/points-history-cubit';
-import { EWalletCubit } from '../features/wallet/e-wallet-cubit';
+import { EWalletCubit, type EWalletState } from '../features/wallet/e-wallet-cubit';
+import { WalletCardSelection } from '../features/payment/card/card-selection';
 import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
 import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';
 
@@ -45,6 +46,9 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
   let scanner: ScannerCubit | undefined;
   const scannerCubit = (): ScannerCubit =>
     (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
+  // The card screen reaches the wallet's holder under the card-selection type: one instance for both.
+  let wallet: EWalletCubit | undefined;
+  const eWalletCubit = (): EWalletCubit => (wallet ??= new EWalletCubit());
   let coupons: CouponBloc | undefined;
   const couponBloc = (): CouponBloc => (coupons ??= new CouponBloc());
   const paymentCubit = (): PaymentCubit =>
@@ -92,7 +96,8 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
     provide(BottomBarCubit, () => new BottomBarCubit()),
     provide(BranchCubit, () => new BranchCubit()),
     provide(NewsCubit, () => new NewsCubit()),
-    provide(EWalletCubit, () => new EWalletCubit()),
+    provide(EWalletCubit, eWalletCubit),
+    provide<WalletCardSelection<EWalletState>>(WalletCardSelection, eWalletCubit),
     provide(ProfileFormCubit, () => new ProfileFormCubit()),
     provide(ReferralCubit, () => new ReferralCubit()),
     provide(PointsHistoryCubit, () => new PointsHistoryCubit()),

@@ -19,7 +19,7 @@ import {
 import { isThai } from '../ui/l10n';
 import { debugLog } from '../core/logging/debug-log';
 import type { PushServiceDeps } from '../services/push/brivano-push-service';
-import { pendingQrOrderId } from '../services/push/pending-qr-order';
+import { PaymentCubit } from '../features/payment/payment-cubit';
 
 type Settings = Record<string, string | undefined>;
 
@@ -53,7 +53,8 @@ export function appPushServiceDeps(): PushServiceDeps {
       return typeof code === 'string' ? code : undefined;
     },
     isThai: () => isThai(),
-    pendingQrOrderId,
+    // The payment holder's awaited QR order: the flows set it, the payment check keeps it.
+    pendingQrOrderId: () => rootNavigatorContext()?.read(PaymentCubit).pendingQrOrderId ?? null,
     hasRootNavigator: () => rootNavigatorContext() !== null,
     pushRoute: (name, ...extra) => pushNamedOnAppRouter(name, ...extra),
     selectTab: (index) => rootNavigatorContext()?.read(BottomBarCubit).selectTab(index),

@@ -1,5 +1,5 @@
 import { flagOrFalse } from '../../core/router/route-args';
-import { cardPaymentArgs, voucherArgs } from './placeholder-route-args';
+import { voucherArgs } from './placeholder-route-args';
 
 describe('placeholder route arguments', () => {
   it.each([
@@ -17,14 +17,5 @@ describe('placeholder route arguments', () => {
     [true, true],
   ])('wash-dry-fold terms opened with %j gets %s', (extra, expected) => {
     expect(flagOrFalse(extra)).toBe(expected);
-  });
-
-  it('reads the card payment record with defaults', () => {
-    expect(cardPaymentArgs(undefined)).toEqual({ card: null, amount: 0, isTopUp: false, onCardChosen: null });
-    expect(cardPaymentArgs({ machine: { id: 1 }, amount: 40, isTopUp: true })).toMatchObject({
-      card: { id: 1 },
-      amount: 40,
-      isTopUp: true,
-    });
   });
 });

@@ -1,7 +1,6 @@
 // The argument readers of the routes whose pages are still placeholders; each moves to its
 // feature's routes with the real page.
 import { isArgMap, requiredMap, RouteArgumentError, textOrNull } from '../../core/router/route-args';
-import type { RedirectArgsShape } from '../../features/payment/payment-route-args';
 
 export interface VoucherArgs {
   readonly code: string | null;
@@ -40,23 +39,4 @@ export function washDryFoldArgs(route: string, extra: unknown): WashDryFoldArgs 
   const map = requiredMap(route, extra);
   if (typeof map.code !== 'string') throw new RouteArgumentError(route, 'a branch code in "code"', map.code);
   return { code: map.code, servicePackage: map.package ?? null };
-}
-
-export interface CardPaymentArgs {
-  readonly card: unknown;
-  readonly amount: number;
-  readonly isTopUp: boolean;
-  readonly onCardChosen: ((card: unknown) => unknown) | null;
-}
-
-/** Optional record; a missing flag is false (a card payment is not a top-up unless the caller says so). */
-export function cardPaymentArgs(extra: unknown): CardPaymentArgs {
-  const args: RedirectArgsShape = typeof extra === 'object' && extra !== null ? extra : {};
-  return {
-    card: args.machine ?? null,
-    amount: typeof args.amount === 'number' ? args.amount : 0,
-    isTopUp: typeof args.isTopUp === 'boolean' ? args.isTopUp : false,
-    onCardChosen:
-      typeof args.onCardChosen === 'function' ? (args.onCardChosen as (card: unknown) => unknown) : null,
-  };
 }

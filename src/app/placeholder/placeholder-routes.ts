@@ -11,16 +11,8 @@ import {
 } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
-import type { CreditCard } from '../../features/payment/credit-card';
 import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../../features/payment/payment-route-args';
-import { cardPaymentArgs, voucherArgs, voucherInfoArgs, washDryFoldArgs } from './placeholder-route-args';
-
-export interface CardPaymentRouteArgs {
-  readonly machine?: unknown;
-  readonly amount?: number;
-  readonly isTopUp?: boolean;
-  readonly onCardChosen?: (card: CreditCard) => unknown;
-}
+import { voucherArgs, voucherInfoArgs, washDryFoldArgs } from './placeholder-route-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
@@ -50,10 +42,6 @@ declare module '../../core/router/route-table' {
     transactionDetail: object;
     eWalletHistory: undefined;
     addDryDuration: undefined;
-    selectPaymentCreditAndDebit: CardPaymentRouteArgs | undefined;
-    /** The saved card, passed through unchanged. */
-    creditCardDetail: object;
-    crditCardInfo: object;
   }
 }
 
@@ -155,21 +143,5 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...scan,
     ...viewed(P.addDryDuration),
     page: placeholder('AddDryDurationScreen'),
-  }),
-  route(P.selectPaymentCreditAndDebit, {
-    ...scan,
-    ...viewed(P.selectPaymentCreditAndDebit),
-    args: cardPaymentArgs,
-    page: placeholder('CardPaymentScreen'),
-  }),
-  route(P.creditCardDetail, {
-    ...home,
-    args: (e) => requiredObject('creditCardDetail', e),
-    page: placeholder('CreditCardDetailScreen'),
-  }),
-  route(P.crditCardInfo, {
-    parent: 'creditCardDetail',
-    args: (e) => requiredObject('crditCardInfo', e),
-    page: placeholder('CreditCardInfoPage'),
   }),
 ];

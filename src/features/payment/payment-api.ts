@@ -11,6 +11,7 @@ import { SavedCardsError, TransactionLookupError } from './payment-errors';
 import { TransactionOrderModel } from './transaction-order-model';
 
 export const SAVED_CARDS_PATH = '/v2/payment/cc/card';
+export const CARD_EDIT_PATH = '/v2/payment/cc/edit';
 const SAVED_CARDS_TIMEOUT_MS = 30_000;
 
 /** Only letters, digits, "-" and "_" may name an order in a lookup path. */
@@ -58,6 +59,35 @@ export class PaymentApi extends Repository {
 
   getSavedCards(): Promise<CreditCardListResponse> {
     return savedCards(() => this.http.get<unknown>(SAVED_CARDS_PATH, { timeout: SAVED_CARDS_TIMEOUT_MS }));
+  }
+
+  /**
+   * Marks a saved card inactive and hands back the reply object; any status but 201 raises. The
+   * body carries the card's own stored security code (or ""), never one typed for a payment.
+   */
+  async deactivateCard(card: {
+    readonly cardRef: string;
+    readonly cardName?: string;
+    readonly cardCvv?: string;
+  }): Promise<Record<string, unknown>> {
+    const body = {
+      cardRef: card.cardRef,
+      cardName: card.cardName ?? '',
+      cardActive: 'N',
+      cardCvv: card.cardCvv ?? '',
+    };
+    let res: AxiosResponse<unknown>;
+    try {
+      res = await this.http.post<unknown>(CARD_EDIT_PATH, body);
+    } catch (e) {
+      throw new SavedCardsError('card deletion failed', { cause: e });
+    }
+    if (res.status !== 201) throw new SavedCardsError(`card deletion answered status ${res.status}`);
+    try {
+      return asJsonObject(res.data);
+    } catch (e) {
+      throw new SavedCardsError('card deletion answer unreadable', { cause: e });
+    }
   }
 
   // The payment requests load with the first payment, off the first-load bundle.

@@ -14,6 +14,7 @@ import { showAppToast } from '../../ui/toast';
 import { campaignRepository, type CampaignRepository } from '../rewards/points-rates/campaign-repository';
 import type { PointsRate } from '../rewards/points-rates/points-rate';
 import type { CreditCard } from './credit-card';
+import { chooseAmong } from './card/card-selection';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
 import type { BalanceStep, ChannelStep, StepContext, StepOptions } from './machine-payment-steps';
@@ -287,19 +288,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   /** Marks the card as the only chosen one; the chosen card again, or no card, clears the choice. */
   selectCard(card?: CreditCard): void {
-    const chosen = card?.withoutCvv();
-    const wasSelected =
-      chosen !== undefined &&
-      this.state.creditCardAvailable.some((c) => c.isSameCard(chosen) && c.selected === true);
-    const cards = this.state.creditCardAvailable.map((c) =>
-      c.copyWith({ selected: chosen !== undefined && !wasSelected && c.isSameCard(chosen) }),
-    );
-    this.emit(
-      this.state.copyWith({
-        creditCardAvailable: cards,
-        creditCardPayment: wasSelected ? undefined : chosen,
-      }),
-    );
+    const { cards, held } = chooseAmong(this.state.creditCardAvailable, card);
+    this.emit(this.state.copyWith({ creditCardAvailable: cards, creditCardPayment: held }));
   }
 
   /** The active saved cards, or none (logged) when they cannot be read. */

@@ -3,7 +3,9 @@ import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
-import type { PendingPaymentArgs } from './pending-payment-page';
+import { CreditCard } from './credit-card';
+import { cardPaymentArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
+import { RouteArgumentError } from '../../core/router/route-args';
 import type { HandOffRouteArgs } from './provider-hand-off-page';
 import {
   providerRedirectArgs,
@@ -23,18 +25,10 @@ declare module '../../core/router/route-table' {
     appToApp: OrderRedirectRouteArgs & { readonly appLabel?: string };
     paotangPayment: OrderRedirectRouteArgs;
     washDryerFoldSummary: undefined;
+    selectPaymentCreditAndDebit: CardPaymentRouteArgs | undefined;
+    creditCardDetail: CreditCard;
+    crditCardInfo: CreditCard;
   }
-}
-
-// Channel screens still to come: the order id and a way on, through the route's own result callback.
-function pendingPayment<A extends PendingPaymentArgs | { readonly transactionId: string }>(
-  title: string,
-): ComponentType<RoutePageProps<A>> {
-  return lazy(() =>
-    import('./pending-payment-pages').then((m) => ({
-      default: m.pendingPaymentFor<A>(title),
-    })),
-  );
 }
 
 // The provider hand-off screens share one chunk.
@@ -59,6 +53,24 @@ function webView(
 const P = AppPage;
 const scan = { parent: 'scanQrcode' } as const;
 const viewed = (page: AppPage): { screenView: string } => ({ screenView: page.name });
+
+/** The saved card a card route carries; a card record read as one. */
+function creditCardArg(name: RouteName, extra: unknown): CreditCard {
+  if (extra instanceof CreditCard) return extra;
+  try {
+    return CreditCard.fromJson(extra);
+  } catch {
+    throw new RouteArgumentError(name, 'a saved card', extra);
+  }
+}
+
+const cardPages = {
+  card: lazy(() => import('./card/card-payment-screen').then((m) => ({ default: m.CardPaymentScreen }))),
+  detail: lazy(() =>
+    import('./card/credit-card-detail-screen').then((m) => ({ default: m.CreditCardDetailScreen })),
+  ),
+  info: lazy(() => import('./card/card-route-pages').then((m) => ({ default: m.CreditCardInfoRoutePage }))),
+};
 
 const redirect =
   (name: RouteName, needOrderId = false) =>
@@ -88,7 +100,9 @@ export const paymentRoutes: readonly RouteDefinition[] = [
       }
       return args;
     },
-    page: pendingPayment('ThaiQrPaymentScreen'),
+    page: lazy(() =>
+      import('./thai-qr/thai-qr-payment-screen').then((m) => ({ default: m.ThaiQrPaymentScreen })),
+    ),
   }),
   route(P.selectPaymentKPlus, {
     ...scan,
@@ -120,6 +134,22 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     ...scan,
     args: redirect('paotangPayment', true),
     page: handOff('PaotangPaymentScreen'),
+  }),
+  route(P.selectPaymentCreditAndDebit, {
+    ...scan,
+    ...viewed(P.selectPaymentCreditAndDebit),
+    args: cardPaymentArgs,
+    page: cardPages.card,
+  }),
+  route(P.creditCardDetail, {
+    parent: 'home',
+    args: (e) => creditCardArg('creditCardDetail', e),
+    page: cardPages.detail,
+  }),
+  route(P.crditCardInfo, {
+    parent: 'creditCardDetail',
+    args: (e) => creditCardArg('crditCardInfo', e),
+    page: cardPages.info,
   }),
   route(P.washDryerFoldSummary, {
     parent: 'washDryerFold',

@@ -1,0 +1,29 @@
+// The argument reader of the card screen's route.
+import type { CreditCard } from '../credit-card';
+import type { RedirectArgsShape } from '../payment-route-args';
+
+export interface CardPaymentRouteArgs {
+  readonly machine?: unknown;
+  readonly amount?: number;
+  readonly isTopUp?: boolean;
+  readonly onCardChosen?: (card: CreditCard) => unknown;
+}
+
+export interface CardPaymentArgs {
+  readonly machine: unknown;
+  readonly amount: number;
+  readonly isTopUp: boolean;
+  readonly onCardChosen: ((card: CreditCard) => unknown) | null;
+}
+
+/** Optional record; a missing flag is false (a card payment is not a top-up unless the caller says so). */
+export function cardPaymentArgs(extra: unknown): CardPaymentArgs {
+  const args: RedirectArgsShape = typeof extra === 'object' && extra !== null ? extra : {};
+  return {
+    machine: args.machine ?? null,
+    amount: typeof args.amount === 'number' && Number.isFinite(args.amount) ? args.amount : 0,
+    isTopUp: args.isTopUp === true,
+    onCardChosen:
+      typeof args.onCardChosen === 'function' ? (args.onCardChosen as (card: CreditCard) => unknown) : null,
+  };
+}

@@ -1,0 +1,148 @@
+// The Thai QR screen: the code to pay from a banking app, to save and share, and the way on to the
+// payment check. It sends nothing and has no timer.
+import downloadIcon from '@material-symbols/svg-400/outlined/download.svg';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppRouter } from '../../../core/router/app-router';
+import type { RoutePageProps } from '../../../core/router/navigator-config';
+import { initialsOf } from '../../../ui/format/format-text';
+import { SymbolIcon } from '../../../ui/icons/symbol-icon';
+import { assetUrl } from '../../../ui/images/asset-url';
+import { useTexts } from '../../../ui/l10n';
+import { AppScaffold, PageFrame } from '../../../ui/scaffold';
+import { AppColors } from '../../../ui/theme/app-colors';
+import { showAppToast, showIconToast } from '../../../ui/toast';
+import { machineLineOf } from '../card/machine-line';
+import { MachineRow, TitleBand } from '../card/payment-screen-parts';
+import { wideButtonStyle } from '../card/screen-styles';
+import type { ProviderRedirectArgs } from '../payment-route-args';
+import { capturePanelPng } from './capture-panel';
+import { downloadPng, saveAndShareQr, type SaveAndShareDeps } from './save-and-share';
+import { confirmCancel, requestStoragePermission, shareQrImage } from './thai-qr-actions';
+import { qrBytes, qrIsLink } from './thai-qr-code';
+import { ThaiQrImage } from './thai-qr-image';
+import { orderIdLabel, thaiQrTexts as T } from './thai-qr-texts';
+
+export type ThaiQrRouteArgs = ProviderRedirectArgs;
+
+const note: CSSProperties = { margin: 0, textAlign: 'center' };
+
+export function ThaiQrPaymentScreen({
+  args,
+  saveDeps,
+}: RoutePageProps<ThaiQrRouteArgs> & { readonly saveDeps?: Partial<SaveAndShareDeps> }): ReactNode {
+  const t = useTexts();
+  const qrUri = args.url;
+  const orderId = args.orderId ?? '';
+  const amount = typeof args.raw.amount === 'number' ? args.raw.amount : 0;
+  const line = machineLineOf(args.raw.machine);
+  const isLink = qrIsLink(qrUri);
+  const bytes = useMemo(() => (isLink ? undefined : qrBytes(qrUri)), [isLink, qrUri]);
+  const panel = useRef<HTMLDivElement>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const leave = async (): Promise<void> => {
+    const answer = await confirmCancel(orderId);
+    if (answer === true && shown.current && AppRouter.isBuilt) AppRouter.instance.pop(true);
+  };
+
+  const save = (): Promise<void> =>
+    saveAndShareQr(orderId, {
+      requestStoragePermission,
+      capture: () => (panel.current ? capturePanelPng(panel.current) : Promise.resolve(null)),
+      save: downloadPng,
+      share: shareQrImage,
+      successToast: (text) => void showIconToast(text),
+      failureToast: (text) => void showAppToast(text),
+      ...saveDeps,
+    });
+
+  return (
+    <AppScaffold
+      scaffoldKey="thaiQrPaymentScreen"
+      onBack={() => void leave()}
+      header={<PageFrame showLogo onBack={() => void leave()} />}
+      body={
+        <div style={{ overflowY: 'auto', height: '100%', background: '#F5F5F5' }} data-testid="thaiQrBody">
+          <TitleBand />
+          {line && <MachineRow line={line} />}
+          {bytes && (
+            <>
+              <div
+                ref={panel}
+                data-testid="thaiQrPanel"
+                style={{
+                  background: AppColors.white,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 8,
+                  padding: '16px 12px',
+                }}
+              >
+                <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+                  <span>{t.tr(...T.amount)}</span>
+                  <span data-testid="thaiQrAmount">
+                    {amount} {t.tr(...T.baht)}
+                  </span>
+                </div>
+                <img
+                  src={assetUrl('assets/logo/prompt-pay-logo.png')}
+                  alt={t.tr(...T.promptPay)}
+                  style={{ width: 220 }}
+                />
+                <ThaiQrImage bytes={bytes} />
+                <p style={note} data-testid="thaiQrOrderId">
+                  {orderIdLabel}
+                  <span data-testid="paymentOrderId">{orderId}</span>
+                </p>
+                <div style={{ height: 10 }} />
+                <p style={{ ...note, color: '#E53935' }} data-testid="thaiQrOneTime">
+                  {t.tr(...T.oneTime)}
+                </p>
+                <p style={note} data-testid="thaiQrPayWithin">
+                  {t.tr(...T.payWithin)}
+                </p>
+              </div>
+              <button
+                type="button"
+                data-testid="saveShareQrButton"
+                onClick={() => void save()}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 6,
+                  margin: '12px auto 0',
+                  minHeight: 44,
+                  padding: '0 16px',
+                  background: 'none',
+                  border: 0,
+                  color: '#2E7D32',
+                  font: 'inherit',
+                  fontWeight: 600,
+                }}
+              >
+                <SymbolIcon src={downloadIcon} />
+                {t.tr(...T.saveShare)}
+              </button>
+              <button
+                type="button"
+                className="app-filled-button"
+                data-testid="checkPaymentButton"
+                style={wideButtonStyle}
+                onClick={() => void args.onResult(orderId)}
+              >
+                {t.isThai ? T.checkPayment[0] : initialsOf(T.checkPayment[1])}
+              </button>
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}
