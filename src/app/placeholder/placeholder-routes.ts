@@ -47,8 +47,6 @@ declare module '../../core/router/route-table' {
     washDryerFoldDetail: undefined;
     washDryerFoldPayment: undefined;
     eWallet: undefined;
-    ewalletAddDryDuration: undefined;
-    ewalletMachine: undefined;
     eWalletTopup: undefined;
     eWalletWebviewPayment: ProviderRedirectRouteArgs;
     eWalletCheckPayment: PaymentCheckRouteArgs;
@@ -56,7 +54,6 @@ declare module '../../core/router/route-table' {
     eWalletTopUpCheckPayment: string;
     transactionDetail: object;
     eWalletHistory: undefined;
-    addDryDuration: undefined;
     selectPaymentCreditAndDebit: CardPaymentRouteArgs | undefined;
     /** The saved card, passed through unchanged. */
     creditCardDetail: object;
@@ -125,16 +122,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
   route(P.washDryerFoldDetail, { parent: 'washDryerFold', page: placeholder('WdfDetailScreen') }),
   route('washDryerFoldPayment', { parent: 'washDryerFold', page: placeholder('WdfPaymentResultScreen') }),
   route(P.eWallet, { ...home, ...viewed(P.eWallet), page: placeholder('EWalletScreen') }),
-  route(P.ewalletAddDryDuration, {
-    ...home,
-    ...viewed(P.ewalletAddDryDuration),
-    page: placeholder('EWalletAddDryDurationScreen'),
-  }),
-  route(P.ewalletMachine, {
-    ...home,
-    ...viewed(P.ewalletMachine),
-    page: placeholder('EWalletMachineScreen'),
-  }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
   route(P.eWalletWebviewPayment, {
     ...home,
@@ -168,11 +155,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...home,
     ...viewed(P.eWalletHistory),
     page: placeholder('EWalletHistoryScreen'),
-  }),
-  route(P.addDryDuration, {
-    ...scan,
-    ...viewed(P.addDryDuration),
-    page: placeholder('AddDryDurationScreen'),
   }),
   route(P.selectPaymentCreditAndDebit, {
     ...scan,
