@@ -16,7 +16,11 @@ export function ExtendTimeDialog(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '8px 0' }}
     >
       <img src={assetUrl('assets/logo/brivano-logo-2.png')} alt="" style={{ height: 72 }} />
-      <p id={dialog?.labelId} style={{ margin: 0, textAlign: 'center', fontSize: cssSp(16) }}>
+      <p
+        id={dialog?.labelId}
+        data-testid="extendTimeQuestion"
+        style={{ margin: 0, textAlign: 'center', fontSize: cssSp(16) }}
+      >
         {t.tr(...T.extendQuestion)}
       </p>
       <div className="app-dialog-buttons" style={{ width: '100%' }}>
