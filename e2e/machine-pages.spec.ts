@@ -22,6 +22,8 @@ test('a typed washer shows its card, price and points; Confirm pays no sooner th
   await openScanTab(page, request);
   await typeCode(page, '123456');
   await expect(page).toHaveURL(/\/machine$/);
+  // The code sheet waits under the machine page.
+  await expect(page.getByTestId('codeEntrySheet')).toBeHidden();
   const card = page.getByTestId('machineInfoCard');
   await expect(card).toContainText(/Machine No\.|หมายเลขเครื่อง/);
   await expect(card.getByTestId('machineNumberChip')).toHaveText('Washer M1');
