@@ -122,6 +122,8 @@ class NoCustomerError extends Error {
 }
 
 export class MachinePageCubit extends Cubit<MachinePageState> {
+  private started = false;
+
   constructor(
     readonly kind: MachinePageKind,
     private readonly deps: MachinePageDeps,
@@ -132,8 +134,6 @@ export class MachinePageCubit extends Cubit<MachinePageState> {
   private put(status: MachinePageStatus, machineId = this.state.machineId): void {
     if (!this.isClosed) this.emit(this.state.copyWith({ status, machineId }));
   }
-
-  private started = false;
 
   /** The page's first start (once); settles when the first load and the question, if any, have run. */
   async start(): Promise<void> {
@@ -163,7 +163,8 @@ export class MachinePageCubit extends Cubit<MachinePageState> {
 
   /** Fills the channels, their points rates, the saved cards and the coupons for this page. */
   async refreshMachinePayment(): Promise<void> {
-    const { payment, methods, coupons, kind } = { ...this.deps, kind: this.kind };
+    const { payment, methods, coupons } = this.deps;
+    const kind = this.kind;
     this.put(MachinePageStatus.loading);
     try {
       if (kind.clearsPointsDiscount) payment.clearPointsDiscount();
