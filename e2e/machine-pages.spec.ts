@@ -31,16 +31,27 @@ test('a typed washer shows its card, price and points; Confirm pays no sooner th
   await expect(page.getByTestId('pointsRedeemAlternative')).toHaveText(/^(OR|หรือ) 4,000 Points$/);
   await expect(page.getByTestId('confirmButton')).toBeDisabled();
 
-  let sentAt = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === REDIRECT_TOKEN) sentAt = Date.now();
-  });
   await page.getByTestId('paymentChannel-thaiQrCode').click();
-  const tappedAt = Date.now();
+  // Both times on the page's own clock: the tap's event time and the request's start.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (e) => {
+        if ((e.target as Element).closest('[data-testid="confirmButton"]')) {
+          (window as { tapAt?: number }).tapAt = e.timeStamp;
+        }
+      },
+      { capture: true },
+    ),
+  );
   await page.getByTestId('confirmButton').click();
   await expect(page.getByTestId('machinePageOverlay')).toBeVisible();
   await expect(page).toHaveURL(/selectpaymentthaiqrcode$/);
-  expect(sentAt - tappedAt).toBeGreaterThanOrEqual(1000);
+  const delay = await page.evaluate((path) => {
+    const sent = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname === path);
+    return (sent?.startTime ?? 0) - ((window as { tapAt?: number }).tapAt ?? Infinity);
+  }, REDIRECT_TOKEN);
+  expect(delay).toBeGreaterThanOrEqual(1000);
 });
 
 test('a running dryer asks to extend: OK stays at no time, plus buys two steps; Cancel leaves', async ({
