@@ -51,6 +51,6 @@ test('the machine page comes up after a reload without a scanned machine', async
   await expect(page.getByTestId('machinePrice')).toHaveText('40');
   await page.reload();
   await expect(page.getByTestId('machinePaymentPage')).toBeVisible();
-  await expect(page.getByTestId('machineMissing')).toBeVisible();
+  await expect(page.getByTestId('machineInfoCard')).toHaveCount(0);
   await expect(page.getByTestId('paymentChannel-kPlus')).toBeVisible();
 });

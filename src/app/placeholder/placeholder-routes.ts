@@ -33,15 +33,12 @@ declare module '../../core/router/route-table' {
     washDryerFoldDetail: undefined;
     washDryerFoldPayment: undefined;
     eWallet: undefined;
-    ewalletAddDryDuration: undefined;
-    ewalletMachine: undefined;
     eWalletTopup: undefined;
     eWalletCheckPayment: PaymentCheckRouteArgs;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
     transactionDetail: object;
     eWalletHistory: undefined;
-    addDryDuration: undefined;
   }
 }
 
@@ -55,7 +52,6 @@ function placeholder<A>(title: string): ComponentType<RoutePageProps<A>> {
 
 const P = AppPage;
 const home = { parent: 'home' } as const;
-const scan = { parent: 'scanQrcode' } as const;
 const viewed = (page: AppPage): { screenView: string } => ({ screenView: page.name });
 
 export const placeholderRoutes: readonly RouteDefinition[] = [
@@ -101,16 +97,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
   route(P.washDryerFoldDetail, { parent: 'washDryerFold', page: placeholder('WdfDetailScreen') }),
   route('washDryerFoldPayment', { parent: 'washDryerFold', page: placeholder('WdfPaymentResultScreen') }),
   route(P.eWallet, { ...home, ...viewed(P.eWallet), page: placeholder('EWalletScreen') }),
-  route(P.ewalletAddDryDuration, {
-    ...home,
-    ...viewed(P.ewalletAddDryDuration),
-    page: placeholder('EWalletAddDryDurationScreen'),
-  }),
-  route(P.ewalletMachine, {
-    ...home,
-    ...viewed(P.ewalletMachine),
-    page: placeholder('EWalletMachineScreen'),
-  }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
   route(P.eWalletCheckPayment, {
     ...home,
@@ -138,10 +124,5 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...home,
     ...viewed(P.eWalletHistory),
     page: placeholder('EWalletHistoryScreen'),
-  }),
-  route(P.addDryDuration, {
-    ...scan,
-    ...viewed(P.addDryDuration),
-    page: placeholder('AddDryDurationScreen'),
   }),
 ];

@@ -1,4 +1,4 @@
-// The machine feature's routes: the scan tab's page, the e-wallet scan screen and the scanned machine's page.
+// The machine feature's routes: the scan tab's page, the e-wallet scan screen and the scanned machine's pages.
 import { createElement, lazy, type ReactNode } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
@@ -7,6 +7,9 @@ import { useBloc } from '../../core/state';
 declare module '../../core/router/route-table' {
   interface RouteArgs {
     machine: undefined;
+    addDryDuration: undefined;
+    ewalletMachine: undefined;
+    ewalletAddDryDuration: undefined;
     scanQrcode: undefined;
     eWalletScanQrcode: undefined;
     vendingProductCart: undefined;
@@ -32,13 +35,36 @@ export const machineRoutes: readonly RouteDefinition[] = [
     parent: 'scanQrcode',
     screenView: AppPage.machine.name,
     page: lazy(() =>
-      Promise.all([import('../payment/machine-payment-host-page'), import('./scanner/scanner-cubit')]).then(
-        ([m, s]) => ({
-          default: function MachineRoute(): ReactNode {
-            return createElement(m.MachinePaymentHostPage, { scanner: useBloc(s.ScannerCubit) });
-          },
-        }),
-      ),
+      import('./machine-page/machine-screen').then((m) => ({
+        default: (): ReactNode => createElement(m.MachineScreen),
+      })),
+    ),
+  }),
+  route(AppPage.addDryDuration, {
+    parent: 'scanQrcode',
+    screenView: AppPage.addDryDuration.name,
+    page: lazy(() =>
+      import('./dry-duration/add-dry-duration-screen').then((m) => ({
+        default: (): ReactNode => createElement(m.AddDryDurationScreen),
+      })),
+    ),
+  }),
+  route(AppPage.ewalletMachine, {
+    parent: 'home',
+    screenView: AppPage.ewalletMachine.name,
+    page: lazy(() =>
+      import('./machine-page/machine-screen').then((m) => ({
+        default: (): ReactNode => createElement(m.EWalletMachineScreen),
+      })),
+    ),
+  }),
+  route(AppPage.ewalletAddDryDuration, {
+    parent: 'home',
+    screenView: AppPage.ewalletAddDryDuration.name,
+    page: lazy(() =>
+      import('./dry-duration/add-dry-duration-screen').then((m) => ({
+        default: (): ReactNode => createElement(m.EWalletAddDryDurationScreen),
+      })),
     ),
   }),
   route(AppPage.vendingProductCart, {

@@ -175,7 +175,7 @@ export function OwnPaymentTiles({
           icon={
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <AssetImage src={assetUrl('assets/icons/cow_points.png')} alt="" width={33} height={33} />
-              <PointsRedeemCard textStyle={countStyle(tablet, pointsSelected, 9)} />
+              <PointsRedeemCard balanceOnly textStyle={countStyle(tablet, pointsSelected, 9)} />
             </span>
           }
           onTap={onPoints}

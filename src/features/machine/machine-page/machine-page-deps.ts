@@ -1,0 +1,56 @@
+// Wires a washer or dryer payment page's holder to the app-wide holders and the app's dialogs.
+import { useBloc } from '../../../core/state';
+import { appLogger } from '../../../core/logging/app-logger';
+import { debugLog } from '../../../core/logging/debug-log';
+import { UserCubit } from '../../../session/user-cubit';
+import { tr } from '../../../ui/l10n';
+import { showAppToast } from '../../../ui/toast';
+import { popWithResult } from '../../../ui/toast/pop-with-result';
+import { CouponBloc } from '../../rewards/coupon-bloc';
+import { PaymentCubit } from '../../payment/payment-cubit';
+import { paymentMessages } from '../../payment/payment-messages';
+import { PaymentMethodCubit } from '../../payment/payment-method-cubit';
+import { showExtendTimeDialog } from '../dry-duration/show-extend-time-dialog';
+import { ScannerCubit } from '../scanner/scanner-cubit';
+import { MachinePageCubit, type MachinePageKind } from './machine-page-cubit';
+
+/** After a cold start the customer record arrives a moment after the page: wait for it once. */
+function customerArrival(users: UserCubit): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const stop = users.subscribe((s) => {
+      if (s.user) {
+        stop();
+        resolve();
+      }
+    });
+    void users.refreshMe().finally(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** A factory of the page's holder, bound to the holders of the surrounding app. */
+export function useMachinePageFactory(kind: MachinePageKind): () => MachinePageCubit {
+  const payment = useBloc(PaymentCubit);
+  const methods = useBloc(PaymentMethodCubit);
+  const coupons = useBloc(CouponBloc);
+  const scanner = useBloc(ScannerCubit);
+  const users = useBloc(UserCubit);
+  return () =>
+    new MachinePageCubit(kind, {
+      payment,
+      methods,
+      coupons,
+      scannedMachine: () => scanner.state.machine,
+      customer: () => users.state.user ?? undefined,
+      waitForCustomer: () => customerArrival(users),
+      logError: (line) => appLogger().error(line),
+      debug: (line) => debugLog(line),
+      toast: (text) => void showAppToast(text),
+      unableToConnect: () => tr(...paymentMessages.unableToConnect),
+      askToExtend: () => showExtendTimeDialog(),
+      leave: () => void popWithResult(),
+      afterFrame: (run) => void requestAnimationFrame(() => run()),
+    });
+}

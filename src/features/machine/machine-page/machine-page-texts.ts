@@ -1,0 +1,20 @@
+// The texts of the washer and dryer payment pages, Thai / English.
+export const machinePageTexts = {
+  branchPrefix: ['สาขา', ''],
+  washer: ['เครื่องซัก', 'Washer'],
+  dryer: ['เครื่องอบ', 'Dryer'],
+  size: [' ขนาด ', ' '],
+  kilograms: [' กก.', ' kg.'],
+  machineNo: ['หมายเลขเครื่อง', 'Machine No.'],
+  amount: ['ยอดชำระ', 'Payment amount'],
+  baht: ['บาท', 'THB'],
+  confirm: ['ยืนยัน', 'Confirm'],
+  dryingTime: ['ระยะเวลาอบ', 'Drying time'],
+  minutes: ['นาที', 'minutes'],
+  fewer: ['ลดเวลา', 'Less time'],
+  more: ['เพิ่มเวลา', 'More time'],
+  extendQuestion: ['คุณต้องการต่อเวลา ใช่หรือไม่', 'Do you want to extend time?'],
+  cancel: ['ยกเลิก', 'Cancel'],
+  ok: ['ตกลง', 'OK'],
+  refreshing: ['กำลังโหลด…', 'Loading…'],
+} as const satisfies Record<string, readonly [string, string]>;
