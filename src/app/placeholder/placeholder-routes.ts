@@ -13,9 +13,7 @@ import { route, type RouteDefinition, type RouteName } from '../../core/router/r
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import type { CreditCard } from '../../features/payment/credit-card';
 import {
-  paymentCheckArgs,
   providerRedirectArgs,
-  type PaymentCheckRouteArgs,
   type ProviderRedirectArgs,
   type ProviderRedirectRouteArgs,
 } from '../../features/payment/payment-route-args';
@@ -40,18 +38,15 @@ declare module '../../core/router/route-table' {
     branchMapScreen: undefined;
     branchMapDetail: undefined;
     vendingProduct: undefined;
-    vendingOrderPayment: undefined;
     washDryerFold: { readonly code: string; readonly package?: unknown };
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
-    washDryerFoldPayment: undefined;
     eWallet: undefined;
     ewalletAddDryDuration: undefined;
     ewalletMachine: undefined;
     eWalletTopup: undefined;
     eWalletWebviewPayment: ProviderRedirectRouteArgs;
-    eWalletCheckPayment: PaymentCheckRouteArgs;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
     transactionDetail: object;
@@ -105,7 +100,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...viewed(P.vendingProduct),
     page: placeholder('VendingProductScreen'),
   }),
-  route(P.vendingOrderPayment, { ...home, page: placeholder('VendingPaymentResultScreen') }),
   route(P.washDryerFold, {
     ...home,
     ...viewed(P.washDryerFold),
@@ -123,7 +117,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('WdfTermsOfServiceScreen'),
   }),
   route(P.washDryerFoldDetail, { parent: 'washDryerFold', page: placeholder('WdfDetailScreen') }),
-  route('washDryerFoldPayment', { parent: 'washDryerFold', page: placeholder('WdfPaymentResultScreen') }),
   route(P.eWallet, { ...home, ...viewed(P.eWallet), page: placeholder('EWalletScreen') }),
   route(P.ewalletAddDryDuration, {
     ...home,
@@ -141,12 +134,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...viewed(P.eWalletWebviewPayment),
     args: redirect('eWalletWebviewPayment'),
     page: placeholder('EWalletWebViewPaymentScreen'),
-  }),
-  route(P.eWalletCheckPayment, {
-    ...home,
-    ...viewed(P.eWalletCheckPayment),
-    args: (e) => paymentCheckArgs('eWalletCheckPayment', e),
-    page: placeholder('EWalletCheckPaymentScreen'),
   }),
   route(P.eWalletTopUpCheckPayment, {
     ...home,
