@@ -1,11 +1,11 @@
 // After a paid check: the START guide for a washer or dryer, the gold-pendant campaign alert when the
 // order won chances. One dialog at a time, and only while the check page is on top.
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
 import { useBlocListener, type BlocBase } from '../../../core/state';
 import { hasOpenDialogs } from '../../../ui/dialogs';
 import { useTexts } from '../../../ui/l10n';
-import { showStartMachineGuide } from '../../machine/start-guide/start-machine-guide';
+import { showStartMachineGuide } from '../../machine/start-guide/show-start-machine-guide';
 import { ResultPaymentState } from '../../payment/method-payment';
 import type { PaymentState } from '../../payment/payment-state';
 import { GoldCampaignAlert } from '../gold-campaign/gold-campaign-alert';
@@ -101,9 +101,7 @@ export function usePaymentSuccessSteps(
   shown: { current: boolean },
   active = true,
 ): void {
-  const t = useTexts();
-  const isThai = useRef(t.isThai);
-  isThai.current = t.isThai;
+  const { isThai } = useTexts();
   const listener = useCallback(
     (state: PaymentState): void => {
       if (!active || state.resultPaymentState !== ResultPaymentState.success) return;
@@ -113,14 +111,14 @@ export function usePaymentSuccessSteps(
         isRouteCurrent: () =>
           (!AppRouter.isBuilt || !pageKey || AppRouter.instance.top?.key === pageKey) && !hasOpenDialogs(),
         shown,
-        isThai: isThai.current,
+        isThai,
         showGuide: guideOf,
       };
       requestAnimationFrame(() => {
         void (step === 'machine' ? afterMachinePaymentSuccess : afterWdfPaymentSuccess)(host, state);
       });
     },
-    [active, pageKey, shown],
+    [active, pageKey, shown, isThai],
   );
   useBlocListener(payment, listener);
 }

@@ -22,7 +22,8 @@ import { advertisingImageAddress } from '../advertising/advertising-address';
 import { MachinePaymentResultScreen } from '../../payment/result/machine-payment-result-screen';
 import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
 import { usePaymentSuccessSteps } from './after-payment-success';
-import { VendingReceipt, WdfPaymentResultScreen, paidReceiptFor } from './payment-success-body';
+import { paidReceiptFor } from './paid-receipt';
+import { VendingReceipt, WdfPaymentResultScreen } from './payment-success-body';
 import { resumeInterruptedCheck } from './resume-interrupted-check';
 
 const renderAdImage: AdImageRenderer = (source) => <AdvertisingImage source={source} />;

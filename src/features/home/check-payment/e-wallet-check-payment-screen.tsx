@@ -21,7 +21,8 @@ import { advertisingImageAddress } from '../advertising/advertising-address';
 import { AppBloc } from '../app-bloc/app-bloc';
 import { usePaymentSuccessSteps } from './after-payment-success';
 import { receiptContinue, toWalletTopUp, type WalletCheckExits } from './e-wallet-check-actions';
-import { VendingReceipt, WdfPaymentResultScreen, paidReceiptFor } from './payment-success-body';
+import { paidReceiptFor } from './paid-receipt';
+import { VendingReceipt, WdfPaymentResultScreen } from './payment-success-body';
 
 const renderAdImage: AdImageRenderer = (source) => <AdvertisingImage source={source} />;
 const stay = (): void => undefined;
@@ -49,8 +50,12 @@ function WalletCheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey
   }, [payment, transactionId, byOrderId]);
 
   useEffect(() => {
-    start();
-    return () => payment.stopPaymentCheck();
+    // Started from a frame callback, so that the page's first state is drawn before the check's.
+    const frame = requestAnimationFrame(start);
+    return () => {
+      cancelAnimationFrame(frame);
+      payment.stopPaymentCheck();
+    };
   }, [payment, start]);
 
   const topUp = useMemo(() => () => toWalletTopUp(exits), []);
@@ -90,5 +95,7 @@ function WalletCheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey
 }
 
 export function EWalletCheckPaymentScreen({ args, pageKey }: RoutePageProps<PaymentCheckArgs>): ReactNode {
-  return <WalletCheckOfOrder key={`${args.transactionId}:${args.service ?? ''}`} args={args} pageKey={pageKey} />;
+  return (
+    <WalletCheckOfOrder key={`${args.transactionId}:${args.service ?? ''}`} args={args} pageKey={pageKey} />
+  );
 }

@@ -1,6 +1,5 @@
 // The dialog after a paid machine run: press START at the machine. A campaign alert may sit above it.
 import type { ReactNode } from 'react';
-import { AppAlertDialog } from '../../../ui/dialogs';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme/app-colors';
@@ -51,13 +50,5 @@ export function StartMachineGuide({
         </div>
       )}
     </div>
-  );
-}
-
-/** Opens the guide; a tap outside or on it closes it, and the promise settles then. */
-export async function showStartMachineGuide(alert?: ReactNode, showGuide = true): Promise<void> {
-  await AppAlertDialog.show<void>(
-    (close) => <StartMachineGuide alert={alert} showGuide={showGuide} onTap={() => close()} />,
-    { dismissible: true, borderRadius: '16px', testId: 'startMachineGuideDialog' },
   );
 }

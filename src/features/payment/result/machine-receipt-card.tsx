@@ -43,11 +43,19 @@ export function MachineReceiptCard({
       </span>
       <PaymentDetailRow
         testId="resultOrderNoRow"
-        label={<span style={{ ...oneLine, fontSize: receipt ? 'clamp(12px, 3.8vw, 14px)' : undefined }}>{t.tr(...T.orderNo)}</span>}
+        label={
+          <span style={{ ...oneLine, fontSize: receipt ? 'clamp(12px, 3.8vw, 14px)' : undefined }}>
+            {t.tr(...T.orderNo)}
+          </span>
+        }
         value={
           <span
             data-testid="resultOrderNo"
-            style={{ ...oneLine, textOverflow: 'clip', fontSize: receipt ? 'clamp(12px, 3.8vw, 14px)' : undefined }}
+            style={{
+              ...oneLine,
+              textOverflow: 'clip',
+              fontSize: receipt ? 'clamp(12px, 3.8vw, 14px)' : undefined,
+            }}
           >
             {orderNo}
           </span>
@@ -55,7 +63,11 @@ export function MachineReceiptCard({
       />
       <PaymentDetailRow
         testId="resultMachineRow"
-        label={<span data-testid="resultMachineSize">{machineSizeText(order.machineType, order.capacity, t.isThai)}</span>}
+        label={
+          <span data-testid="resultMachineSize">
+            {machineSizeText(order.machineType, order.capacity, t.isThai)}
+          </span>
+        }
         value={`${receipt ? t.tr(...T.machineNo) : t.tr(...T.shortMachineNo)}${order.machineNo}`}
       />
       <PaymentDetailRow

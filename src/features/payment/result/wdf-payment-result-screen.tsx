@@ -50,15 +50,31 @@ export function WdfPaymentResultScreen(): ReactNode {
         title={t.tr(...T.package)}
         value={wdfPackageText(held.packageType, info, lang)}
       />
-      <BorderedTextRow testId="wdfWashRow" title={`${t.tr(...T.washer)}${v('wash_machine')}`} value={baht(v('wash_amt'))} />
-      <BorderedTextRow testId="wdfTemperatureRow" title={t.tr(...T.temperature)} value={v(`wash_selection_${lang}`)} />
-      <BorderedTextRow testId="wdfDryRow" title={`${t.tr(...T.dryer)}${v('dry_machine')}`} value={baht(v('dry_amt'))} />
+      <BorderedTextRow
+        testId="wdfWashRow"
+        title={`${t.tr(...T.washer)}${v('wash_machine')}`}
+        value={baht(v('wash_amt'))}
+      />
+      <BorderedTextRow
+        testId="wdfTemperatureRow"
+        title={t.tr(...T.temperature)}
+        value={v(`wash_selection_${lang}`)}
+      />
+      <BorderedTextRow
+        testId="wdfDryRow"
+        title={`${t.tr(...T.dryer)}${v('dry_machine')}`}
+        value={baht(v('dry_amt'))}
+      />
       <BorderedTextRow
         testId="wdfDryingTimeRow"
         title={`${t.tr(...T.dryingTime)}${v('dry_time')} ${t.tr(...T.minutes)} (+${v('dry_additional_time')})`}
         value={baht(v('dry_additional_amt'))}
       />
-      <BorderedTextRow testId="wdfServiceFeeRow" title={t.tr(...T.serviceFee)} value={baht(serviceFeeText(held.fee))} />
+      <BorderedTextRow
+        testId="wdfServiceFeeRow"
+        title={t.tr(...T.serviceFee)}
+        value={baht(serviceFeeText(held.fee))}
+      />
       <BorderedTextRow
         title={t.tr(...T.paymentAmount)}
         value={<span data-testid="resultPrice">{amountText(order.price, t.isThai)}</span>}
@@ -82,7 +98,10 @@ export function WdfPaymentResultScreen(): ReactNode {
       />
       <div style={{ textAlign: 'center' }}>
         <div>{t.tr(...T.reference)}</div>
-        <div data-testid="wdfReference" style={{ fontSize: 32, fontWeight: 700, color: AppColors.primaryBlue }}>
+        <div
+          data-testid="wdfReference"
+          style={{ fontSize: 32, fontWeight: 700, color: AppColors.primaryBlue }}
+        >
           {wdfReference(order.transactionID)}
         </div>
       </div>

@@ -21,7 +21,11 @@ export function infoText(info: JsonObject, key: string): string {
 }
 
 /** The package: the held order's, else the info's in the current language, else nothing. */
-export function wdfPackageText(heldPackageType: string | undefined, info: JsonObject, lang: 'th' | 'en'): string {
+export function wdfPackageText(
+  heldPackageType: string | undefined,
+  info: JsonObject,
+  lang: 'th' | 'en',
+): string {
   if (heldPackageType) return heldPackageType;
   return infoText(info, `package_type_${lang}`);
 }
