@@ -9,7 +9,8 @@ declare module '../../core/router/route-table' {
     notification: undefined;
     /** None after a reload lost the in-memory argument: the page then resumes the stored order. */
     checkPayment: PaymentCheckRouteArgs | null;
-    eWalletCheckPayment: PaymentCheckRouteArgs;
+    /** None after a reload, as for the check page. */
+    eWalletCheckPayment: PaymentCheckRouteArgs | null;
     vendingOrderPayment: undefined;
     washDryerFoldPayment: undefined;
   }
@@ -26,7 +27,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
   route(AppPage.eWalletCheckPayment, {
     parent: 'home',
     screenView: AppPage.eWalletCheckPayment.name,
-    args: (e) => paymentCheckArgs('eWalletCheckPayment', e),
+    args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('eWalletCheckPayment', e)),
     page: lazy(() =>
       import('./check-payment/e-wallet-check-payment-screen').then((m) => ({
         default: m.EWalletCheckPaymentScreen,

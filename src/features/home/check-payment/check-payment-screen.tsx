@@ -107,7 +107,7 @@ function CheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey: stri
 }
 
 /** Opened after a reload: the stored order's check is reopened over the main shell. */
-function ResumeAfterReload(): ReactNode {
+export function ResumeAfterReload(): ReactNode {
   const once = useRef(false);
   useEffect(() => {
     if (once.current) return;

@@ -20,6 +20,7 @@ import { AdvertisingImage } from '../advertising/advertising-image';
 import { advertisingImageAddress } from '../advertising/advertising-address';
 import { AppBloc } from '../app-bloc/app-bloc';
 import { usePaymentSuccessSteps } from './after-payment-success';
+import { ResumeAfterReload } from './check-payment-screen';
 import { receiptContinue, toWalletTopUp, type WalletCheckExits } from './e-wallet-check-actions';
 import { paidReceiptFor } from './paid-receipt';
 import { VendingReceipt, WdfPaymentResultScreen } from './payment-success-body';
@@ -94,7 +95,12 @@ function WalletCheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey
   return <PaymentCheckingView adImage={adImage} renderAdImage={renderAdImage} />;
 }
 
-export function EWalletCheckPaymentScreen({ args, pageKey }: RoutePageProps<PaymentCheckArgs>): ReactNode {
+export function EWalletCheckPaymentScreen({
+  args,
+  pageKey,
+}: RoutePageProps<PaymentCheckArgs | null>): ReactNode {
+  // A reload lost the argument: the stored order's check resumes over the main shell.
+  if (args === null) return <ResumeAfterReload />;
   return (
     <WalletCheckOfOrder key={`${args.transactionId}:${args.service ?? ''}`} args={args} pageKey={pageKey} />
   );
