@@ -29,7 +29,7 @@ const renderAdImage: AdImageRenderer = (source) => <AdvertisingImage source={sou
 const stay = (): void => undefined;
 
 const exits: WalletCheckExits = {
-  popUntilFirst: popUntilFirstRoute,
+  popUntilFirst: () => popUntilFirstRoute(),
   openTopUp: () => void pushNamedOnAppRouter('eWalletTopup'),
 };
 

@@ -33,7 +33,7 @@ export function PaymentResultFrame({
             style={{
               background: `linear-gradient(180deg, ${AppColors.themePrimary} 0%, ${AppColors.mediumBlue} 100%)`,
               color: AppColors.white,
-              padding: '20px 16px 56px',
+              padding: '16px 16px 72px',
               borderBottomLeftRadius: 24,
               borderBottomRightRadius: 24,
               textAlign: 'center',

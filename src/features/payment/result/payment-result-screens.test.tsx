@@ -22,8 +22,8 @@ class HeldPayment extends Cubit<PaymentState> {
   }
 }
 
-class Cart extends Cubit<{ readonly products: readonly VendingCartLine[] }> {
-  constructor(state: { readonly products: readonly VendingCartLine[] }) {
+class Cart extends Cubit<{ readonly cartLines: readonly VendingCartLine[] }> {
+  constructor(state: { readonly cartLines: readonly VendingCartLine[] }) {
     super(state);
   }
 }
@@ -180,9 +180,9 @@ describe('MachinePaymentResultScreen', () => {
 describe('VendingPaymentResultScreen', () => {
   it('lists the cart lines bought and no START line; OK pops first, then selects home', () => {
     const cart = new Cart({
-      products: [
+      cartLines: [
         { id: '1', nameTh: 'ผงซักฟอก', nameEn: 'Detergent', quantity: 2, price: 10 },
-        { id: '2', nameTh: 'น้ำยา', nameEn: 'Softener', quantity: 0, price: 10 },
+        { id: '3', nameTh: 'น้ำยา', nameEn: 'Softener', quantity: 1, price: 10 },
       ],
     });
     const order = machineOrder({
@@ -194,7 +194,7 @@ describe('VendingPaymentResultScreen', () => {
     const { selectTab } = show(<VendingPaymentResultScreen cart={cart} />, order);
     expect(text('paymentResultTotal')).toBe('20 THB');
     expect(text('vendingResultLine-1')).toBe('Detergent x 220 THB');
-    expect(screen.queryByTestId('vendingResultLine-2')).toBeNull();
+    expect(text('vendingResultLine-3')).toBe('Softener x 110 THB');
     expect(screen.queryByTestId('startInstruction')).toBeNull();
     fireEvent.click(screen.getByTestId('paymentResultOk'));
     expect(popUntilFirst).toHaveBeenCalledOnce();

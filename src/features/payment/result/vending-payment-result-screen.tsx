@@ -29,7 +29,8 @@ export interface VendingCartLine {
 
 /** The vending cart's holder; the machine feature owns it, so the page that shows this screen hands it in. */
 export interface VendingCartState {
-  readonly products: readonly VendingCartLine[];
+  /** The products bought, each with its quantity. */
+  readonly cartLines: readonly VendingCartLine[];
 }
 
 export function VendingPaymentResultScreen<S extends VendingCartState>({
@@ -39,7 +40,7 @@ export function VendingPaymentResultScreen<S extends VendingCartState>({
 }): ReactNode {
   const t = useTexts();
   const order = useBlocState(PaymentCubit).resultPaymentData;
-  const lines = useHolderState(cart).products.filter((p) => p.quantity > 0);
+  const lines = useHolderState(cart).cartLines;
   const bottomBar = useBloc(BottomBarCubit);
   return (
     <PaymentResultFrame
