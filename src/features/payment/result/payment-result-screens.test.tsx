@@ -5,6 +5,7 @@ import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { NavigatorKeys } from '../../../core/router/navigator-keys';
 import * as navigation from '../../../core/router/navigation';
 import { BlocProvider, Cubit, provideValue } from '../../../core/state';
+import { UiHosts } from '../../../ui/hosts';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { WashDryFoldBloc } from '../../wash-dry-fold';
 import { wdfOrderFromLookup } from '../payment-check';
@@ -146,12 +147,22 @@ describe('PaymentReceiptView', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('OK runs the given action; the small order number shows whole in a toast', () => {
+  it('OK runs the given action; the small order number shows whole in a toast', async () => {
     const onOk = vi.fn();
-    show(<PaymentReceiptView hidden={false} onOk={onOk} />, machineOrder());
+    show(
+      <>
+        <PaymentReceiptView hidden={false} onOk={onOk} />
+        <UiHosts />
+      </>,
+      machineOrder(),
+    );
     fireEvent.click(screen.getByTestId('paymentResultOk'));
     expect(onOk).toHaveBeenCalledOnce();
-    expect(text('resultSmallOrderNo')).toBe('BRV0123456789ABCDEFGHIJK');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('resultSmallOrderNo'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('appToast')).toHaveTextContent('BRV0123456789ABCDEFGHIJK');
   });
 });
 
