@@ -117,6 +117,8 @@ test('the e-wallet with enough balance goes straight to the payment check', asyn
 
   // The wallet pays at once: the first lookup finds the order paid, and the marker goes.
   release();
-  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+  await expect(page.getByTestId('machinePaymentResultScreen').getByTestId('resultOrderNo')).toHaveText(
+    `${orderId}...`,
+  );
   await expect.poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
 });

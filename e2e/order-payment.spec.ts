@@ -95,7 +95,7 @@ test('a vending cart paid by PromptPay sends one body and opens the QR screen', 
   ]);
 });
 
-test('a vending cart paid by e-wallet stores the marker and opens the check of its order', async ({
+test('a vending cart paid by e-wallet ends on the vending receipt with its cart lines and no guide', async ({
   page,
   request,
 }) => {
@@ -107,10 +107,22 @@ test('a vending cart paid by e-wallet stores the marker and opens the check of i
 
   await expect(page).toHaveURL(/checkpayment$/);
   // Paid from the balance at once: the check ends paid and clears the pending-order marker.
-  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
-  const orderId = (await page.getByTestId('paymentCheckOrderNo').textContent()) ?? '';
-  expect(orderId).toMatch(/^VND/);
+  const receipt = page.getByTestId('vendingPaymentResultScreen');
+  await expect(receipt).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByTestId('resultOrderNo')).toHaveText(/^VND/);
+  await expect(receipt.getByTestId('paymentResultTotal')).toHaveText('40 บาท');
+  await expect(receipt.getByTestId('vendingResultLine-1')).toContainText('x 1');
+  await expect(receipt.getByTestId('vendingResultLine-2')).toContainText('x 1');
+  await expect(receipt.getByTestId('vendingResultLine-3')).toContainText('x 2');
+  await expect(receipt.getByTestId('vendingResultLine-3')).toContainText('20 บาท');
+  await expect(receipt.getByTestId('vendingResultLine-4')).toHaveCount(0);
+  await expect(receipt.getByTestId('resultPaidVia')).toHaveText('ชำระด้วย E-wallet Brivano');
   expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('startMachineGuide')).toHaveCount(0);
+
+  await page.getByTestId('paymentResultOk').click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded photo', async ({
@@ -120,6 +132,11 @@ test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded p
   const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 500 });
   await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay', 'e_wallet'] });
   const posts = watchPosts(page, WDF_UPDATE, '/api/v3/payment/partial/wdf');
+  const lookups: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'GET' && path.startsWith('/api/transaction/')) lookups.push(path.replace('/api', ''));
+  });
   await page.goto('/home/washdryfold/washdryfold/summary/order');
   await expect(page.getByTestId('wdfSummaryPage')).toBeVisible();
   await expect(page.getByTestId('orderAmount')).toHaveText('110');
@@ -131,10 +148,15 @@ test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded p
   await page.getByTestId('payButton').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
-  // Paid from the balance at once: the check ends paid and clears the pending-order marker.
-  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
-  const orderId = (await page.getByTestId('paymentCheckOrderNo').textContent()) ?? '';
+  // Paid from the balance at once: the check polls the wash-dry-fold lookup until its receipt.
+  const receipt = page.getByTestId('wdfPaymentResultScreen');
+  await expect(receipt).toBeVisible({ timeout: 15_000 });
+  const orderId = (await receipt.getByTestId('resultOrderNo').textContent()) ?? '';
   expect(orderId).toMatch(/^WDF/);
+  expect(new Set(lookups)).toEqual(new Set([`/transaction/wdf/${orderId}`]));
+  await expect(receipt.getByTestId('paymentResultTotal')).toHaveText('110 บาท');
+  await expect(receipt.getByTestId('wdfWashRow')).toHaveText(/Washer 14KG\s*40 บาท/);
+  await expect(receipt.getByTestId('wdfReference')).toHaveText(orderId.slice(-3));
   expect(posts).toHaveLength(1);
   expect(posts[0]!.path).toBe(WDF_UPDATE);
   const wdf = posts[0]!.body.wdf as Record<string, unknown>;

@@ -50,7 +50,7 @@ test('a wash-dry-fold check polls only its own lookup and shows the payment once
 
   await setStatus(request, id, 'Success');
   await expect(page.getByText('Payment Successful')).toBeVisible({ timeout: 12_000 });
-  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(id);
+  await expect(page.getByTestId('wdfPaymentResultScreen').getByTestId('resultOrderNo')).toHaveText(id);
   expect(new Set(lookups)).toEqual(new Set([`/transaction/wdf/${id}`]));
   await expect.poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
 });

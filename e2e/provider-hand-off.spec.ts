@@ -47,11 +47,12 @@ test('K PLUS opens the stand-in provider; paying there returns to the first tab,
   await providerPage.waitForEvent('close');
   await expect(page).toHaveURL(/checkpayment$/);
   // Paid only because the back end's lookup says so.
-  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
-  // One check only: no second one from the return on resume.
+  await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId}...`);
+  // One check only: no second one from the return on resume, and one START guide.
   await page.waitForTimeout(2500);
-  await expect(page.getByTestId('paymentSuccessView')).toHaveCount(1);
+  await expect(page.getByTestId('machinePaymentResultScreen')).toHaveCount(1);
+  await expect(page.getByTestId('startMachineGuide')).toHaveCount(1);
 });
 
 test('with pop-ups refused the open button appears and opens the provider on tap', async ({

@@ -117,7 +117,8 @@ function newOrder(
     price: total,
     total_price: total,
     points_paid: pointsPaid,
-    points: 0,
+    // One point earned for every 10 baht paid with money.
+    points: paidType === 'Not Paid' ? 0 : Math.floor(total / 10),
     ...(paid ? { paid_at: new Date().toISOString() } : {}),
   });
   return id;

@@ -47,7 +47,7 @@ function newOrder(type: 'Detergent' | 'WDF Service', fields: Record<string, unkn
             points_paid: 0,
             points: 0,
           },
-          info: { total: fields.total_price ?? 0 },
+          info: isObject(fields.info) ? fields.info : { total: fields.total_price ?? 0 },
         }
       : {}),
   });
@@ -159,6 +159,37 @@ async function liquidPayment(ctx: Ctx): Promise<Reply> {
 
 const ORDER_IMG = /^[A-Za-z0-9+/]+={0,2}$/;
 
+const PACKAGES: Record<string, [string, string]> = {
+  SMALL: ['แพ็คเกจเล็ก', 'Small package'],
+  MEDIUM: ['แพ็คเกจกลาง', 'Medium package'],
+  LARGE: ['แพ็คเกจใหญ่', 'Large package'],
+};
+const WATER: Record<string, [string, string]> = {
+  COLD: ['น้ำเย็น', 'Cold'],
+  WARM: ['น้ำอุ่น', 'Warm'],
+  HOT: ['น้ำร้อน', 'Hot'],
+};
+
+/** The order's "info" as the wash-dry-fold lookup reports it, from the order the app sent. */
+function wdfInfo(wdf: Record<string, unknown>, total: number): Record<string, unknown> {
+  const pack = typeof wdf.package_type === 'string' ? wdf.package_type : '';
+  const water = typeof wdf.wash_selection === 'string' ? wdf.wash_selection : '';
+  return {
+    total,
+    package_type_th: PACKAGES[pack]?.[0] ?? pack,
+    package_type_en: PACKAGES[pack]?.[1] ?? pack,
+    wash_machine: wdf.wash_machine,
+    wash_amt: wdf.wash_amt,
+    wash_selection_th: WATER[water]?.[0] ?? water,
+    wash_selection_en: WATER[water]?.[1] ?? water,
+    dry_machine: wdf.dry_machine,
+    dry_amt: wdf.dry_amt,
+    dry_time: 60,
+    dry_additional_time: wdf.dry_additional_time,
+    dry_additional_amt: wdf.dry_additional_amt,
+  };
+}
+
 async function wdfPayment(ctx: Ctx, partial: boolean): Promise<Reply> {
   const started = begin(ctx);
   if ('status' in started) return started;
@@ -185,6 +216,7 @@ async function wdfPayment(ctx: Ctx, partial: boolean): Promise<Reply> {
       points_paid: num(body.points_paid) ?? 0,
       package_type: wdf.package_type,
       has_order_img: typeof wdf.order_img === 'string',
+      info: wdfInfo(wdf, total),
     },
     BALANCE_TYPES.has(paidType),
   );

@@ -11,7 +11,7 @@ import {
 } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
-import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../../features/payment/payment-route-args';
+
 import { voucherArgs, voucherInfoArgs, washDryFoldArgs } from './placeholder-route-args';
 
 declare module '../../core/router/route-table' {
@@ -26,15 +26,12 @@ declare module '../../core/router/route-table' {
     branchMapScreen: undefined;
     branchMapDetail: undefined;
     vendingProduct: undefined;
-    vendingOrderPayment: undefined;
     washDryerFold: { readonly code: string; readonly package?: unknown };
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
-    washDryerFoldPayment: undefined;
     eWallet: undefined;
     eWalletTopup: undefined;
-    eWalletCheckPayment: PaymentCheckRouteArgs;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
     transactionDetail: object;
@@ -77,7 +74,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...viewed(P.vendingProduct),
     page: placeholder('VendingProductScreen'),
   }),
-  route(P.vendingOrderPayment, { ...home, page: placeholder('VendingPaymentResultScreen') }),
   route(P.washDryerFold, {
     ...home,
     ...viewed(P.washDryerFold),
@@ -95,15 +91,8 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('WdfTermsOfServiceScreen'),
   }),
   route(P.washDryerFoldDetail, { parent: 'washDryerFold', page: placeholder('WdfDetailScreen') }),
-  route('washDryerFoldPayment', { parent: 'washDryerFold', page: placeholder('WdfPaymentResultScreen') }),
   route(P.eWallet, { ...home, ...viewed(P.eWallet), page: placeholder('EWalletScreen') }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
-  route(P.eWalletCheckPayment, {
-    ...home,
-    ...viewed(P.eWalletCheckPayment),
-    args: (e) => paymentCheckArgs('eWalletCheckPayment', e),
-    page: placeholder('EWalletCheckPaymentScreen'),
-  }),
   route(P.eWalletTopUpCheckPayment, {
     ...home,
     ...viewed(P.eWalletTopUpCheckPayment),

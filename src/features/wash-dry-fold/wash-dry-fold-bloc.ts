@@ -18,7 +18,19 @@ export class WashDryFoldState extends data('WashDryFoldState', {
   status: f.withDefault(f.string(), 'initial'),
   /** The order being put together and paid, when there is one. */
   order: orderField(),
-}) {}
+  /** The service's configuration; "wdf_service_fee" stays 0 until it is configured. */
+  wdfConfig: f.withDefault(f.json(), { wdf_service_fee: 0 }),
+}) {
+  /** The configured service fee, 0 when it is missing or not a number. */
+  get serviceFee(): number {
+    const config = this.wdfConfig;
+    const fee =
+      typeof config === 'object' && config !== null && !Array.isArray(config)
+        ? (config as Record<string, unknown>).wdf_service_fee
+        : undefined;
+    return typeof fee === 'number' && Number.isFinite(fee) ? fee : 0;
+  }
+}
 
 export abstract class WashDryFoldEvent {}
 

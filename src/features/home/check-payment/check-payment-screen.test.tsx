@@ -14,6 +14,7 @@ import { PaymentCubit } from '../../payment/payment-cubit';
 // Loaded ahead, as the lazily loaded check would be by the time a page polls.
 import '../../payment/payment-check';
 import { AppBloc } from '../app-bloc/app-bloc';
+import { WashDryFoldBloc } from '../../wash-dry-fold';
 import { CheckPaymentScreen } from './check-payment-screen';
 
 const wdf = (paidStatus: string): Record<string, unknown> => ({
@@ -50,6 +51,7 @@ function setUp(args: PaymentCheckArgs, locale = 'en') {
           provideValue(PaymentCubit, payment),
           provideValue(BottomBarCubit, bottomBar),
           provideValue(AppBloc, new AppBloc(quietAppBlocDeps())),
+          provideValue(WashDryFoldBloc, new WashDryFoldBloc()),
         ]}
       >
         <CheckPaymentScreen args={args} pageKey="k" />
@@ -65,7 +67,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('CheckPaymentScreen', () => {
-  it('checks a wash-dry-fold order only by its own lookup and shows it paid once the back end says so', async () => {
+  it('checks a wash-dry-fold order only by its own lookup and shows its receipt once the back end says so', async () => {
     const t = setUp({ transactionId: 'X', service: 'WDF' });
     await advance(1100);
     expect(screen.getByTestId('paymentCheckingMessage')).toHaveTextContent(
@@ -74,8 +76,9 @@ describe('CheckPaymentScreen', () => {
     expect(t.payment.currentPaymentService).toBe('WDF');
     t.pay('Success');
     await advance(5000);
-    expect(screen.getByText('Payment Successful')).toBeInTheDocument();
-    expect(screen.getByTestId('paymentCheckOrderNo')).toHaveTextContent('X');
+    expect(screen.getByTestId('wdfPaymentResultScreen')).toHaveTextContent('Payment Successful');
+    expect(screen.getByTestId('resultOrderNo')).toHaveTextContent('X');
+    expect(screen.getByTestId('paymentResultTotal')).toHaveTextContent('320 THB');
     expect(t.calls).toEqual(['wdf X', 'wdf X']);
   });
 

@@ -19,13 +19,19 @@ import {
 import { AppBloc } from '../app-bloc/app-bloc';
 import { AdvertisingImage } from '../advertising/advertising-image';
 import { advertisingImageAddress } from '../advertising/advertising-address';
-import { CheckPaymentSuccessView } from './check-payment-success-view';
+import { MachinePaymentResultScreen } from '../../payment/result/machine-payment-result-screen';
+import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
+import { usePaymentSuccessSteps } from './after-payment-success';
+import { paidReceiptFor } from './paid-receipt';
+import { VendingReceipt, WdfPaymentResultScreen } from './payment-success-body';
 import { resumeInterruptedCheck } from './resume-interrupted-check';
 
 const renderAdImage: AdImageRenderer = (source) => <AdvertisingImage source={source} />;
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function CheckOfOrder({ args }: { args: PaymentCheckArgs }): ReactNode {
+const stay = (): void => undefined;
+
+function CheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey: string }): ReactNode {
   const payment = useBloc(PaymentCubit);
   const app = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
@@ -34,6 +40,10 @@ function CheckOfOrder({ args }: { args: PaymentCheckArgs }): ReactNode {
   const [started, setStarted] = useState(false);
   const { transactionId, service } = args;
   const byOrderId = service !== 'WDF';
+  // OK is the only way out of a receipt here; the back key stays on the check.
+  useBackGuard(true, stay);
+  const alertShown = useRef(false);
+  usePaymentSuccessSteps(payment, pageKey, alertShown, started);
 
   useEffect(() => {
     payment.setCurrentPaymentService(service);
@@ -67,13 +77,10 @@ function CheckOfOrder({ args }: { args: PaymentCheckArgs }): ReactNode {
   const adImage = advertisingImageAddress(app);
   const result = started ? state.resultPaymentState : ResultPaymentState.loading;
   if (result === ResultPaymentState.success) {
-    return (
-      <CheckPaymentSuccessView
-        order={state.resultPaymentData}
-        orderNo={transactionId}
-        onDone={() => void toHome(0)}
-      />
-    );
+    const receipt = paidReceiptFor(service, state.resultPaymentData.transactionType);
+    if (receipt === 'wdf') return <WdfPaymentResultScreen />;
+    if (receipt === 'vending') return <VendingReceipt />;
+    return <MachinePaymentResultScreen />;
   }
   if (result === ResultPaymentState.failure) {
     return (
@@ -100,7 +107,7 @@ function CheckOfOrder({ args }: { args: PaymentCheckArgs }): ReactNode {
 }
 
 /** Opened after a reload: the stored order's check is reopened over the main shell. */
-function ResumeAfterReload(): ReactNode {
+export function ResumeAfterReload(): ReactNode {
   const once = useRef(false);
   useEffect(() => {
     if (once.current) return;
@@ -112,8 +119,8 @@ function ResumeAfterReload(): ReactNode {
   return <PaymentCheckingView />;
 }
 
-export function CheckPaymentScreen({ args }: RoutePageProps<PaymentCheckArgs | null>): ReactNode {
+export function CheckPaymentScreen({ args, pageKey }: RoutePageProps<PaymentCheckArgs | null>): ReactNode {
   if (args === null) return <ResumeAfterReload />;
   // A new order gets a fresh page state.
-  return <CheckOfOrder key={`${args.transactionId}:${args.service ?? ''}`} args={args} />;
+  return <CheckOfOrder key={`${args.transactionId}:${args.service ?? ''}`} args={args} pageKey={pageKey} />;
 }

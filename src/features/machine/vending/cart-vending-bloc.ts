@@ -46,6 +46,11 @@ export class CartVendingState extends data('CartVendingState', {
   get totalPrice(): number {
     return this.products.reduce((sum, p) => sum + 10.0 * p.quantity, 0.0);
   }
+
+  /** The products in the cart, in display order. */
+  get cartLines(): readonly VendingProduct[] {
+    return this.products.filter((p) => p.quantity > 0);
+  }
 }
 
 export abstract class CartVendingEvent {

@@ -1,0 +1,20 @@
+// Where the e-wallet check leads on: back to the scan tab, or on to the wallet top-up.
+import { debugLog } from '../../../core/logging';
+
+export interface WalletCheckExits {
+  readonly popUntilFirst: () => void;
+  readonly openTopUp: () => void;
+}
+
+/** Back to the first page, then the wallet top-up (after a failure, or a receipt away from tab 1). */
+export function toWalletTopUp(exits: WalletCheckExits): void {
+  exits.popUntilFirst();
+  exits.openTopUp();
+}
+
+/** Continue on the receipt: with the scan tab (1) selected only back to the first page. */
+export function receiptContinue(selectedTab: number, exits: WalletCheckExits): void {
+  debugLog('back to qrcode stan');
+  if (selectedTab === 1) exits.popUntilFirst();
+  else toWalletTopUp(exits);
+}

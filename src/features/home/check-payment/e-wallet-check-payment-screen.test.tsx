@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
+import * as navigation from '../../../core/router/navigation';
+import { NavigatorKeys } from '../../../core/router/navigator-keys';
+import { BlocProvider, provideValue } from '../../../core/state';
+import { FakeUserCubit } from '../../../test/fake-user-cubit';
+import { customer } from '../../../test/fixtures/customer';
+import { LocalizationsScope } from '../../../ui/l10n';
+import type { PaymentApi } from '../../payment/payment-api';
+// Loaded ahead, as the lazily loaded check would be by the time a page polls.
+import '../../payment/payment-check';
+import { PaymentCubit } from '../../payment/payment-cubit';
+import { TransactionOrderModel } from '../../payment/transaction-order-model';
+import { quietAppBlocDeps } from '../app-bloc/app-bloc-fakes';
+import { AppBloc } from '../app-bloc/app-bloc';
+import { EWalletCheckPaymentScreen } from './e-wallet-check-payment-screen';
+
+function setUp(paidStatus: string) {
+  const lookups: string[] = [];
+  const api = {
+    fetchTransactionByOrderId: (id: string) => {
+      lookups.push(id);
+      return Promise.resolve(
+        TransactionOrderModel.fromLookup({
+          order_id: id,
+          transaction_type: 'Machine',
+          paid_status: paidStatus,
+        }),
+      );
+    },
+  } as unknown as PaymentApi;
+  const quiet = { debug: () => undefined, error: () => undefined } as unknown as AppLogger;
+  const payment = new PaymentCubit(new FakeUserCubit(customer()), {
+    logger: quiet,
+    paymentApi: () => api,
+    logScreenView: () => undefined,
+    secureStorage: () => ({ writeSecure: () => Promise.resolve() }),
+  });
+  render(
+    <LocalizationsScope locale="en">
+      <BlocProvider
+        providers={[
+          provideValue(PaymentCubit, payment),
+          provideValue(BottomBarCubit, new BottomBarCubit(new NavigatorKeys())),
+          provideValue(AppBloc, new AppBloc(quietAppBlocDeps())),
+        ]}
+      >
+        <EWalletCheckPaymentScreen args={{ transactionId: 'E1', service: null }} pageKey="k" />
+      </BlocProvider>
+    </LocalizationsScope>,
+  );
+  return { lookups };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('EWalletCheckPaymentScreen', () => {
+  it('a failed payment continues to the wallet top-up from the first page', async () => {
+    const calls: string[] = [];
+    vi.spyOn(navigation, 'popUntilFirstRoute').mockImplementation(() => void calls.push('popUntilFirst'));
+    vi.spyOn(navigation, 'pushNamedOnAppRouter').mockImplementation((name) => {
+      calls.push(String(name));
+      return Promise.resolve(null);
+    });
+    const t = setUp('Failed');
+    await advance(1100);
+    expect(t.lookups).toEqual(['E1']);
+    expect(screen.getByText('Transaction Failed')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(calls).toEqual(['popUntilFirst', 'eWalletTopup']);
+  });
+
+  it('a check that times out offers Try Again and no Continue', async () => {
+    const t = setUp('Pending');
+    await advance(21_200);
+    expect(screen.getByTestId('paymentNotFoundMessage')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    const seen = t.lookups.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(1100);
+    expect(screen.getByTestId('paymentCheckingView')).toBeInTheDocument();
+    expect(t.lookups.length).toBeGreaterThan(seen);
+  });
+});

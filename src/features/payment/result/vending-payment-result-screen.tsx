@@ -1,0 +1,87 @@
+// The receipt of a paid detergent order, with the lines of the cart it paid for.
+import type { ReactNode } from 'react';
+import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
+import { popUntilFirstRoute } from '../../../core/router/navigation';
+import { useBloc, useBlocState, useHolderState, type BlocBase } from '../../../core/state';
+import { useTexts } from '../../../ui/l10n';
+import { PaymentCubit } from '../payment-cubit';
+import { PaidTypeLogo } from './paid-type-logo';
+import {
+  NOT_PAID,
+  amountText,
+  formatTransactionDateTime,
+  paidViaText,
+  pointsEarnedText,
+  pointsSpentText,
+} from './payment-result-formats';
+import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result-frame';
+import { paymentResultTexts as T } from './payment-result-texts';
+import { PointsUsageNote } from './points-usage-note';
+import { firstRouteThenHomeTab } from './result-exits';
+
+export interface VendingCartLine {
+  readonly id: string;
+  readonly nameTh: string;
+  readonly nameEn: string;
+  readonly quantity: number;
+  readonly price: number;
+}
+
+/** The vending cart's holder; the machine feature owns it, so the page that shows this screen hands it in. */
+export interface VendingCartState {
+  /** The products bought, each with its quantity. */
+  readonly cartLines: readonly VendingCartLine[];
+}
+
+export function VendingPaymentResultScreen<S extends VendingCartState>({
+  cart,
+}: {
+  readonly cart: BlocBase<S>;
+}): ReactNode {
+  const t = useTexts();
+  const order = useBlocState(PaymentCubit).resultPaymentData;
+  const lines = useHolderState(cart).cartLines;
+  const bottomBar = useBloc(BottomBarCubit);
+  return (
+    <PaymentResultFrame
+      testId="vendingPaymentResultScreen"
+      onOk={() => firstRouteThenHomeTab(bottomBar, popUntilFirstRoute)}
+    >
+      <TotalHead total={order.totalPrice} />
+      <BorderedTextRow
+        title={t.tr(...T.orderNo)}
+        value={<span data-testid="resultOrderNo">{order.transactionID}</span>}
+      />
+      {lines.map((line) => (
+        <BorderedTextRow
+          key={line.id}
+          testId={`vendingResultLine-${line.id}`}
+          title={`${t.isThai ? line.nameTh : line.nameEn} x ${line.quantity}`}
+          value={amountText(line.price * line.quantity, t.isThai)}
+        />
+      ))}
+      <BorderedTextRow
+        title={t.tr(...T.paymentAmount)}
+        value={<span data-testid="resultPrice">{amountText(order.price, t.isThai)}</span>}
+      />
+      <BorderedTextRow
+        title={t.tr(...T.pointsUsed)}
+        value={<span data-testid="resultPointsUsed">{pointsSpentText(order.usePoints)}</span>}
+      />
+      <BorderedTextRow
+        title={t.tr(...T.earnedPoints)}
+        value={<span data-testid="resultPointsEarned">{pointsEarnedText(order.receivePoints)}</span>}
+      />
+      <BorderedTextRow
+        title={<span data-testid="resultPaidVia">{paidViaText(order.paidType, t.isThai)}</span>}
+        value={<PaidTypeLogo paidType={order.paidType} />}
+      />
+      <BorderedTextRow
+        last
+        title={t.tr(...T.transactionDate)}
+        value={<span data-testid="resultDate">{formatTransactionDateTime(order.paidAt)}</span>}
+      />
+      {order.paidType === NOT_PAID && <PointsUsageNote />}
+    </PaymentResultFrame>
+  );
+}

@@ -1,0 +1,110 @@
+// The receipt of a paid wash-dry-fold order.
+import { useState, type ReactNode } from 'react';
+import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
+import { popUntilFirstRoute } from '../../../core/router/navigation';
+import { useBloc, useBlocState } from '../../../core/state';
+import { useTexts } from '../../../ui/l10n';
+import { AppColors } from '../../../ui/theme/app-colors';
+import { WashDryFoldBloc } from '../../wash-dry-fold';
+import { PaymentCubit } from '../payment-cubit';
+import { PaidTypeLogo } from './paid-type-logo';
+import {
+  NOT_PAID,
+  amountText,
+  formatTransactionDateTime,
+  paidViaText,
+  pointsEarnedText,
+  pointsSpentText,
+  wdfReference,
+} from './payment-result-formats';
+import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result-frame';
+import { paymentResultTexts as T } from './payment-result-texts';
+import { PointsUsageNote } from './points-usage-note';
+import { homeTabThenFirstRoute } from './result-exits';
+import { infoText, serviceFeeText, wdfInfoOf, wdfPackageText } from './wdf-result-info';
+
+export function WdfPaymentResultScreen(): ReactNode {
+  const t = useTexts();
+  const order = useBlocState(PaymentCubit).resultPaymentData;
+  const wdf = useBloc(WashDryFoldBloc);
+  // Read once: later changes of the order being put together do not belong to this receipt.
+  const [held] = useState(() => ({ packageType: wdf.state.order?.packageType, fee: wdf.state.serviceFee }));
+  const bottomBar = useBloc(BottomBarCubit);
+  const info = wdfInfoOf(order.raw);
+  const lang = t.isThai ? 'th' : 'en';
+  const v = (key: string): string => infoText(info, key);
+  const baht = (text: string): string => amountText(text, t.isThai);
+  return (
+    <PaymentResultFrame
+      testId="wdfPaymentResultScreen"
+      onOk={() => homeTabThenFirstRoute(bottomBar, popUntilFirstRoute)}
+      below={order.paidType === NOT_PAID ? <PointsUsageNote /> : undefined}
+    >
+      <TotalHead total={v('total')} />
+      <BorderedTextRow
+        title={t.tr(...T.orderNo)}
+        value={<span data-testid="resultOrderNo">{order.transactionID}</span>}
+      />
+      <BorderedTextRow
+        testId="wdfPackageRow"
+        title={t.tr(...T.package)}
+        value={wdfPackageText(held.packageType, info, lang)}
+      />
+      <BorderedTextRow
+        testId="wdfWashRow"
+        title={`${t.tr(...T.washer)}${v('wash_machine')}`}
+        value={baht(v('wash_amt'))}
+      />
+      <BorderedTextRow
+        testId="wdfTemperatureRow"
+        title={t.tr(...T.temperature)}
+        value={v(`wash_selection_${lang}`)}
+      />
+      <BorderedTextRow
+        testId="wdfDryRow"
+        title={`${t.tr(...T.dryer)}${v('dry_machine')}`}
+        value={baht(v('dry_amt'))}
+      />
+      <BorderedTextRow
+        testId="wdfDryingTimeRow"
+        title={`${t.tr(...T.dryingTime)}${v('dry_time')} ${t.tr(...T.minutes)} (+${v('dry_additional_time')})`}
+        value={baht(v('dry_additional_amt'))}
+      />
+      <BorderedTextRow
+        testId="wdfServiceFeeRow"
+        title={t.tr(...T.serviceFee)}
+        value={baht(serviceFeeText(held.fee))}
+      />
+      <BorderedTextRow
+        title={t.tr(...T.paymentAmount)}
+        value={<span data-testid="resultPrice">{amountText(order.price, t.isThai)}</span>}
+      />
+      <BorderedTextRow
+        title={t.tr(...T.pointsUsed)}
+        value={<span data-testid="resultPointsUsed">{pointsSpentText(order.usePoints)}</span>}
+      />
+      <BorderedTextRow
+        title={t.tr(...T.earnedPoints)}
+        value={<span data-testid="resultPointsEarned">{pointsEarnedText(order.receivePoints)}</span>}
+      />
+      <BorderedTextRow
+        title={<span data-testid="resultPaidVia">{paidViaText(order.paidType, t.isThai)}</span>}
+        value={<PaidTypeLogo paidType={order.paidType} />}
+      />
+      <BorderedTextRow
+        last
+        title={t.tr(...T.transactionDate)}
+        value={<span data-testid="resultDate">{formatTransactionDateTime(order.paidAt)}</span>}
+      />
+      <div style={{ textAlign: 'center' }}>
+        <div>{t.tr(...T.reference)}</div>
+        <div
+          data-testid="wdfReference"
+          style={{ fontSize: 32, fontWeight: 700, color: AppColors.primaryBlue }}
+        >
+          {wdfReference(order.transactionID)}
+        </div>
+      </div>
+    </PaymentResultFrame>
+  );
+}
