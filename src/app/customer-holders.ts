@@ -1,0 +1,26 @@
+// The app-wide holders of a signed-in customer's shell and account pages, loaded with the first
+// page that looks one up; a signed-out start never loads them.
+import { provide, type ProviderEntry } from '../core/state';
+import { ConfirmOtpBloc } from '../features/account/confirm-otp/confirm-otp-bloc';
+import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
+import { ReferralCubit } from '../features/account/referral/referral-cubit';
+import { BranchCubit } from '../features/branch/branch-cubit';
+import { NewsCubit } from '../features/home/news/news-cubit';
+import { PaymentReturnUrlCubit } from '../features/payment/payment-return-url-cubit';
+import { CouponBloc } from '../features/rewards/coupon-bloc';
+import { PointsHistoryCubit } from '../features/rewards/points-history-cubit';
+import { EWalletCubit } from '../features/wallet/e-wallet-cubit';
+
+export function customerHolderProviders(): ProviderEntry[] {
+  return [
+    provide(PaymentReturnUrlCubit, () => new PaymentReturnUrlCubit()),
+    provide(CouponBloc, () => new CouponBloc()),
+    provide(BranchCubit, () => new BranchCubit()),
+    provide(NewsCubit, () => new NewsCubit()),
+    provide(EWalletCubit, () => new EWalletCubit()),
+    provide(ProfileFormCubit, () => new ProfileFormCubit()),
+    provide(ReferralCubit, () => new ReferralCubit()),
+    provide(PointsHistoryCubit, () => new PointsHistoryCubit()),
+    provide(ConfirmOtpBloc, () => new ConfirmOtpBloc()),
+  ];
+}
