@@ -58,12 +58,18 @@ async function customerHolders(): Promise<ProviderEntry[]> {
   return (await import('./customer-holders')).customerHolderProviders();
 }
 
+// The code-entry step of signing in, apart: a signed-in start never needs it.
+async function signInCodeHolders(): Promise<ProviderEntry[]> {
+  const { ConfirmOtpBloc } = await import('../features/account/confirm-otp/confirm-otp-bloc');
+  return [provide(ConfirmOtpBloc, () => new ConfirmOtpBloc())];
+}
+
 async function orderHolders(scope: ProviderScope): Promise<ProviderEntry[]> {
   return (await import('./order-holders')).orderHolderProviders({ lookup: (type) => scope.lookup(type) });
 }
 
 /** The other app-wide holders, in the same scope, group by group as lookups miss. */
-export const laterAppHolders: readonly LaterEntries[] = [customerHolders, orderHolders];
+export const laterAppHolders: readonly LaterEntries[] = [customerHolders, signInCodeHolders, orderHolders];
 
 /** The session's token, once start-up has registered it (tests may render without). */
 export function registeredTokenSource(): TokenSource | null {

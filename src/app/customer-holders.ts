@@ -1,7 +1,6 @@
 // The app-wide holders of a signed-in customer's shell and account pages, loaded with the first
 // page that looks one up; a signed-out start never loads them.
 import { provide, type ProviderEntry } from '../core/state';
-import { ConfirmOtpBloc } from '../features/account/confirm-otp/confirm-otp-bloc';
 import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
 import { ReferralCubit } from '../features/account/referral/referral-cubit';
 import { BranchCubit } from '../features/branch/branch-cubit';
@@ -21,6 +20,5 @@ export function customerHolderProviders(): ProviderEntry[] {
     provide(ProfileFormCubit, () => new ProfileFormCubit()),
     provide(ReferralCubit, () => new ReferralCubit()),
     provide(PointsHistoryCubit, () => new PointsHistoryCubit()),
-    provide(ConfirmOtpBloc, () => new ConfirmOtpBloc()),
   ];
 }
