@@ -6,6 +6,7 @@ import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { UserCubit } from '../session/user-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
+import { ProviderNotFoundError } from '../core/state';
 import { BrivanoApp } from './brivano-app';
 import { appRouteTable } from './routes';
 import { registerTestServices } from '../test/test-services';
@@ -45,13 +46,15 @@ describe('BrivanoApp', () => {
 
   it('provides the app-wide holders once, kept across rebuilds', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainTabTitle');
+    await screen.findByTestId('mainTabTitle', {}, { timeout: 5000 });
     const context = rootNavigatorContext()!;
     const bar = context.read(BottomBarCubit);
     act(() => bar.selectTab(4));
     expect(context.read(BottomBarCubit)).toBe(bar);
     expect(screen.getByTestId('mainTab-profile')).toBeInTheDocument();
-    expect(context.read(PaymentCubit).userCubit).toBe(context.read(UserCubit));
+    // The payment holder's code loads on its first lookup; it shares the scope's user holder.
+    expect(() => context.read(PaymentCubit)).toThrow(ProviderNotFoundError);
+    expect((await context.readLoaded(PaymentCubit)).userCubit).toBe(context.read(UserCubit));
     expect(screen.getByTestId('appRoot').style.getPropertyValue('--app-text-scale')).toBe('1');
   });
 });

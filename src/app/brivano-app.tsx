@@ -17,7 +17,7 @@ import { UnfocusOnTap } from '../ui/inputs/unfocus-on-tap';
 import { LocalizationsScope } from '../ui/l10n';
 import { ScaffoldSlotsProvider } from '../ui/scaffold/scaffold-slots';
 import { AppTheme } from '../ui/theme';
-import { appHolderProviders, registeredTokenSource } from './app-holders';
+import { appHolderProviders, laterAppHolders, registeredTokenSource } from './app-holders';
 import { ImageTokenSourceContext } from '../ui/images/image-token-context';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
 import { reportPageError } from './error-routes';
@@ -112,7 +112,7 @@ export function BrivanoApp({ versionControl }: BrivanoAppProps): ReactNode {
   return (
     <ImageTokenSourceContext value={tokens}>
       <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
-        <BlocProvider providers={holders}>
+        <BlocProvider providers={holders} later={laterAppHolders}>
           <AppRoot />
         </BlocProvider>
       </BlocProvider>

@@ -10,10 +10,8 @@ import { isHuaweiDevice } from '../platform/device/device-flags';
 import { readAndroidId } from './device/read-android-id';
 import { AccountLoadError, AccountUpdateError, StartupLoadError } from './account-errors';
 import { User } from './user';
-import * as profileRequests from './profile-requests';
-import * as referralRequests from './referral-requests';
-import { putMarketingConsent } from './consent-request';
-import { requestAccountDeletion } from './delete-account-request';
+import type { UpdateMeArgs } from './profile-requests';
+import type { ConfirmReferralArgs } from './referral-requests';
 
 export const ME_PATH = '/v2/auth/me';
 
@@ -123,28 +121,30 @@ export class AccountRepository {
     }
   }
 
-  checkReferralCode(code: string): Promise<boolean> {
-    return referralRequests.checkReferralCode(this.http, code);
+  // The requests below are rare (a page of their own asks for each): their code loads on first use,
+  // so a start never downloads it.
+  async checkReferralCode(code: string): Promise<boolean> {
+    return (await import('./referral-requests')).checkReferralCode(this.http, code);
   }
 
-  confirmReferralCode(args: referralRequests.ConfirmReferralArgs): Promise<boolean> {
-    return referralRequests.confirmReferralCode(this.http, args);
+  async confirmReferralCode(args: ConfirmReferralArgs): Promise<boolean> {
+    return (await import('./referral-requests')).confirmReferralCode(this.http, args);
   }
 
-  updateMe(args: profileRequests.UpdateMeArgs): Promise<User> {
-    return profileRequests.updateMe(this.http, args);
+  async updateMe(args: UpdateMeArgs): Promise<User> {
+    return (await import('./profile-requests')).updateMe(this.http, args);
   }
 
-  uploadImage(imagePath: string): Promise<string> {
-    return profileRequests.uploadImage(this.http, imagePath);
+  async uploadImage(imagePath: string): Promise<string> {
+    return (await import('./profile-requests')).uploadImage(this.http, imagePath);
   }
 
-  setMarketingConsent(consent: boolean): Promise<User> {
-    return putMarketingConsent(this.http, consent);
+  async setMarketingConsent(consent: boolean): Promise<User> {
+    return (await import('./consent-request')).putMarketingConsent(this.http, consent);
   }
 
-  deleteAccount(reason: string, onSuccess: () => unknown): Promise<boolean> {
-    return requestAccountDeletion(this.http, reason, onSuccess);
+  async deleteAccount(reason: string, onSuccess: () => unknown): Promise<boolean> {
+    return (await import('./delete-account-request')).requestAccountDeletion(this.http, reason, onSuccess);
   }
 }
 

@@ -21,8 +21,7 @@ import { PrivacyPolicyPageArgs } from './page-args';
 import { accountRepository, SessionRepository, type AccountRepository } from './account-repository';
 import type { User } from './user';
 import { AccountStatus, UserState } from './user-state';
-import * as profileUpdate from './update-profile';
-import { setMarketingConsent as setMarketingConsentOf } from './set-marketing-consent';
+import type { ProfileUpdateHost, UpdateProfileArgs } from './update-profile';
 
 export { UserState, AccountStatus } from './user-state';
 
@@ -69,6 +68,16 @@ function defaultBottomBar(): BottomBarCubit | undefined {
     return rootNavigatorContext()?.read(BottomBarCubit);
   } catch {
     return undefined;
+  }
+}
+
+/** The profile steps' code, or none when it cannot be downloaded (offline): nothing is sent then. */
+async function loadProfileSteps(): Promise<typeof import('./update-profile') | null> {
+  try {
+    return await import('./update-profile');
+  } catch (e) {
+    debugLog(`profile steps not loaded: ${String(e)}`);
+    return null;
   }
 }
 
@@ -251,7 +260,9 @@ export class UserCubit extends Cubit<UserState> {
   };
 
   /** Gives or withdraws marketing consent; a change the back end refuses is undone. */
-  setMarketingConsent(consent: boolean): Promise<boolean> {
+  // The consent and profile steps load with their first use: no start needs them.
+  async setMarketingConsent(consent: boolean): Promise<boolean> {
+    const { setMarketingConsent: setMarketingConsentOf } = await import('./set-marketing-consent');
     return setMarketingConsentOf(
       {
         owner: this,
@@ -270,16 +281,18 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /** Sends the personal information (and a picked picture first); true when stored. Never throws. */
-  updateProfile(args: profileUpdate.UpdateProfileArgs): Promise<boolean> {
-    return profileUpdate.updateProfile(this.profileHost(), args);
+  async updateProfile(args: UpdateProfileArgs): Promise<boolean> {
+    const steps = await loadProfileSteps();
+    return steps ? steps.updateProfile(this.profileHost(), args) : false;
   }
 
   /** Uploads a picked picture; its URL, or none. */
-  uploadProfileImage(imagePath: string): Promise<string | null> {
-    return profileUpdate.uploadProfileImage(this.profileHost(), imagePath);
+  async uploadProfileImage(imagePath: string): Promise<string | null> {
+    const steps = await loadProfileSteps();
+    return steps ? steps.uploadProfileImage(this.profileHost(), imagePath) : null;
   }
 
-  private profileHost(): profileUpdate.ProfileUpdateHost {
+  private profileHost(): ProfileUpdateHost {
     return {
       state: () => this.state,
       emit: (state) => this.emit(state),

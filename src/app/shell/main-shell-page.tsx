@@ -13,7 +13,6 @@ import { debugLog } from '../../core/logging/debug-log';
 import { AppBloc, AppEvent } from '../../features/home/app-bloc/app-bloc';
 import { LastActivityCards } from '../../features/home/follow-status/order-cards';
 import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
-import { ProfileInfoPage } from '../../features/account/profile/profile-info-page';
 import { PaymentReturnUrlCubit } from '../../features/payment/payment-return-url-cubit';
 import { CouponBloc, CouponEvent, refreshCouponEvents } from '../../features/rewards/coupon-bloc';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle';
@@ -114,6 +113,11 @@ const ScanTab = lazy(() =>
   import('../../features/machine/scan/scan-page').then((m) => ({
     default: (): ReactNode => <m.ScanPage inShellTab />,
   })),
+);
+
+// The profile tab's page (with its inputs and dates) loads when the tab is first chosen.
+const ProfileTab = lazy(() =>
+  import('../../features/account/profile/profile-info-page').then((m) => ({ default: m.ProfileInfoPage })),
 );
 
 function HomeTab(): ReactNode {
@@ -221,7 +225,13 @@ export function MainShellPage(): ReactNode {
                 </p>,
               )}
             </KeepAlivePage>
-            {current.id === 'profile' && section('profile', <ProfileInfoPage />)}
+            {current.id === 'profile' &&
+              section(
+                'profile',
+                <Suspense fallback={null}>
+                  <ProfileTab />
+                </Suspense>,
+              )}
           </>
         }
       />

@@ -2,11 +2,15 @@
 import { useEffect } from 'react';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
 import { debugLog } from '../../core/logging/debug-log';
-import { showStartupConsentDialogs } from './show-startup-consent-dialogs';
 
 export const STARTUP_DIALOGS_DELAY_MS = 2000;
 
-export function useStartupConsentDialogs(run: () => Promise<void> = showStartupConsentDialogs): void {
+// The dialogs' code loads when the queue starts, not with the home shell.
+async function showStartupDialogs(): Promise<void> {
+  return (await import('./show-startup-consent-dialogs')).showStartupConsentDialogs();
+}
+
+export function useStartupConsentDialogs(run: () => Promise<void> = showStartupDialogs): void {
   useEffect(() => {
     const timer = setTimeout(() => {
       // Only while the home page itself is on top, not a page pushed above it in the meantime.

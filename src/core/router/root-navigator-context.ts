@@ -12,6 +12,12 @@ export class RootNavigatorContext {
     return this.scope.lookup(type);
   }
 
+  /** Like `read`, for a holder whose code may still have to load. */
+  readLoaded<T>(type: HolderClass<T>): Promise<T> {
+    if (!this.scope) return Promise.reject(new Error(`No provider of ${type.name} above the router`));
+    return this.scope.lookupLoaded(type);
+  }
+
   get router(): AppRouter {
     return currentAppRouter();
   }

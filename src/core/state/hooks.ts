@@ -1,12 +1,18 @@
 import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { valueEquals } from '../value/equality';
 import type { BlocBase } from './bloc-base';
-import { ProviderContext, ProviderNotFoundError, type HolderClass } from './provider-scope';
+import {
+  ProviderContext,
+  ProviderNotFoundError,
+  suspendWhileLoading,
+  type HolderClass,
+} from './provider-scope';
 
 /** The holder of this class from the nearest provider; does not rebuild on its states. */
 export function useBloc<T>(type: HolderClass<T>): T {
   const scope = useContext(ProviderContext);
   if (!scope) throw new ProviderNotFoundError(type.name);
+  suspendWhileLoading(scope, type);
   return scope.lookup(type);
 }
 

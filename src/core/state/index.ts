@@ -3,7 +3,13 @@ export { Cubit } from './cubit';
 export { Bloc, UnhandledEventError, type Emitter, type EventHandler } from './bloc';
 export { concurrent, sequential, droppable, restartable, type EventTransformer } from './transformers';
 export { BlocObserver, setBlocObserver, blocObserver, type Change, type Transition } from './bloc-observer';
-export { ProviderScope, ProviderNotFoundError, type HolderClass, type ProviderEntry } from './provider-scope';
+export {
+  ProviderScope,
+  ProviderNotFoundError,
+  type HolderClass,
+  type LaterEntries,
+  type ProviderEntry,
+} from './provider-scope';
 export { BlocProvider, type BlocProviderProps } from './providers';
 export { provide, provideValue } from './provide';
 export { useBloc, useBlocState, useBlocSelector, useHolderState } from './hooks';

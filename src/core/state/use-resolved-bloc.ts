@@ -1,6 +1,11 @@
 import { useContext } from 'react';
 import type { BlocBase } from './bloc-base';
-import { ProviderContext, ProviderNotFoundError, type HolderClass } from './provider-scope';
+import {
+  ProviderContext,
+  ProviderNotFoundError,
+  suspendWhileLoading,
+  type HolderClass,
+} from './provider-scope';
 
 export interface HolderSource<S> {
   /** The holder's class, looked up in the nearest provider… */
@@ -14,5 +19,6 @@ export function useResolvedBloc<S>({ type, bloc }: HolderSource<S>): BlocBase<S>
   if (bloc) return bloc;
   if (!type) throw new Error('Give a holder or its class');
   if (!scope) throw new ProviderNotFoundError(type.name);
+  suspendWhileLoading(scope, type);
   return scope.lookup(type);
 }

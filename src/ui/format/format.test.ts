@@ -59,6 +59,24 @@ describe('formatDate', () => {
   });
 
   it.each([
+    // 2024-02-29 15:05:09.042 in Bangkok, a Thursday.
+    ['EEE d MMM', 'th', 'พฤ. 29 ก.พ.'],
+    ['EEEE', 'th', 'พฤหัสบดี'],
+    ['EEE, MMM d', 'en', 'Thu, Feb 29'],
+    ['hh:mm a', 'en', '03:05 PM'],
+    ['h:mm a', 'th', '3:05 หลังเที่ยง'],
+    ['HH:mm:ss.SSS', 'en', '15:05:09.042'],
+    ["'at' HH 'o''clock' ''", 'en', "at 15 o'clock '"],
+    ['M/d/yy', 'th', '2/29/67'],
+    // A letter the formatter does not know falls back to the default pattern.
+    ['dd Q', 'en', '29/02/2024 15:05'],
+  ])('formats %s in %s', (pattern, locale, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(formatDate(new Date(Date.UTC(2024, 1, 29, 8, 5, 9, 42)), pattern, { locale })).toBe(expected);
+    warn.mockRestore();
+  });
+
+  it.each([
     ['the last representable moment', new Date(8.64e15), '13/09/275760 07:00'],
     ['the first representable moment', new Date(-8.64e15), '20/04/-271821 06:42'],
   ])('prints %s without throwing', (_name, date, expected) => {

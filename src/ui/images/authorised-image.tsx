@@ -2,7 +2,10 @@ import '../painters/kit.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { KitColors } from '../painters/kit-colors';
 import { useImageAuthToken } from './image-token-context';
+import { Spinner } from './spinner';
 import { useAuthorisedImage, type ImageFetch } from './use-authorised-image';
+
+export { Spinner };
 
 export interface AuthorisedImageProps {
   readonly url: string;
@@ -13,30 +16,6 @@ export interface AuthorisedImageProps {
   readonly token?: string | null;
   readonly fetcher?: ImageFetch;
   readonly testId?: string;
-}
-
-export function Spinner({
-  size = 24,
-  color = KitColors.primaryBlue,
-}: {
-  size?: number;
-  color?: string;
-}): ReactNode {
-  return (
-    <span
-      role="progressbar"
-      aria-label="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: `3px solid ${color}33`,
-        borderTopColor: color,
-        display: 'inline-block',
-        animation: 'kit-spin 0.9s linear infinite',
-      }}
-    />
-  );
 }
 
 export function BrokenImageIcon(): ReactNode {

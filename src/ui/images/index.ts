@@ -1,5 +1,6 @@
 export { UserAvatar, type UserAvatarProps } from './user-avatar';
-export { AuthorisedImage, Spinner, BrokenImageIcon, type AuthorisedImageProps } from './authorised-image';
+export { AuthorisedImage, BrokenImageIcon, type AuthorisedImageProps } from './authorised-image';
+export { Spinner } from './spinner';
 export { visibleBanners, HOME_FALLBACK_BANNER } from './banner-filter';
 export { ImageTokenSourceContext, useImageAuthToken } from './image-token-context';
 export { isOwnImageServiceUrl, imageRequestHeaders } from './image-auth';

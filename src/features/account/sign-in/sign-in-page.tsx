@@ -5,8 +5,11 @@ import { hasInternetConnection } from '../../../core/network/internet-check';
 import { useBloc, useBlocListener, useHolderState } from '../../../core/state';
 import { capitalizeFirst } from '../../../ui/format/format-text';
 import { assetUrl } from '../../../ui/images/asset-url';
-import { Spinner } from '../../../ui/images';
-import { AppCheckbox, AppTextField, digitsOnlyFormatter } from '../../../ui/inputs';
+import { Spinner } from '../../../ui/images/spinner';
+// Straight from their files: the inputs barrel would bring every input kit into the start.
+import { AppCheckbox } from '../../../ui/inputs/app-checkbox';
+import { AppTextField } from '../../../ui/inputs/app-text-field';
+import { digitsOnlyFormatter } from '../../../ui/inputs/digits-only-formatter';
 import { useTexts } from '../../../ui/l10n';
 import { showNoInternetDialog } from '../../../ui/overlays';
 import { AppScaffold, unfocusActiveElement } from '../../../ui/scaffold';

@@ -1,0 +1,29 @@
+// The app-wide holders of a signed-in customer's shell and account pages, loaded with the first
+// page that looks one up; a signed-out start never loads them.
+import { provide, type ProviderEntry } from '../core/state';
+import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
+import { ReferralCubit } from '../features/account/referral/referral-cubit';
+import { BranchCubit } from '../features/branch/branch-cubit';
+import { NewsCubit } from '../features/home/news/news-cubit';
+import { PaymentReturnUrlCubit } from '../features/payment/payment-return-url-cubit';
+import { CouponBloc } from '../features/rewards/coupon-bloc';
+import { PointsHistoryCubit } from '../features/rewards/points-history-cubit';
+import { WalletCardSelection } from '../features/payment/card/card-selection';
+import { EWalletCubit, type EWalletState } from '../features/wallet/e-wallet-cubit';
+
+export function customerHolderProviders(): ProviderEntry[] {
+  // The card screen reaches the wallet's holder under the card-selection type: one instance for both.
+  let wallet: EWalletCubit | undefined;
+  const eWalletCubit = (): EWalletCubit => (wallet ??= new EWalletCubit());
+  return [
+    provide(PaymentReturnUrlCubit, () => new PaymentReturnUrlCubit()),
+    provide(CouponBloc, () => new CouponBloc()),
+    provide(BranchCubit, () => new BranchCubit()),
+    provide(NewsCubit, () => new NewsCubit()),
+    provide(EWalletCubit, eWalletCubit),
+    provide<WalletCardSelection<EWalletState>>(WalletCardSelection, eWalletCubit),
+    provide(ProfileFormCubit, () => new ProfileFormCubit()),
+    provide(ReferralCubit, () => new ReferralCubit()),
+    provide(PointsHistoryCubit, () => new PointsHistoryCubit()),
+  ];
+}

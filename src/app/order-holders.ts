@@ -1,0 +1,55 @@
+// The app-wide holders of scanning, paying and ordering, loaded with the first page that looks one
+// up (after the customer holders, whose promotions holder they read).
+import { currentEnvironment, Environment } from '../core/config/environment';
+import { provide, type HolderClass, type ProviderEntry } from '../core/state';
+import { UserCubit } from '../session/user-cubit';
+import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
+import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
+import { PaymentCubit } from '../features/payment/payment-cubit';
+import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
+import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
+import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
+import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';
+
+export interface OrderHolderDeps {
+  /** A holder of the same scope: the payment holder takes the user holder and refreshes promotions. */
+  readonly lookup: <T>(type: HolderClass<T>) => T;
+}
+
+export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry[] {
+  // The scanner hands each resolved machine to the payment holder of the same scope, and the
+  // payment confirmation reads the scanner's machine and last code back.
+  let payment: PaymentCubit | undefined;
+  let cart: CartVendingBloc | undefined;
+  const cartVendingBloc = (): CartVendingBloc => (cart ??= new CartVendingBloc());
+  let scanner: ScannerCubit | undefined;
+  const scannerCubit = (): ScannerCubit =>
+    (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
+  const paymentCubit = (): PaymentCubit =>
+    (payment ??= new PaymentCubit(lookup(UserCubit), {
+      scan: () => {
+        const { machine, link } = scannerCubit().state;
+        return { machine, code: link?.code ?? '' };
+      },
+      // Start-up sets the environment from the build flavour before any page can pay.
+      isProductionBuild: () => Promise.resolve(currentEnvironment() === Environment.PROD),
+      // After a paid check: the scanner back to scanning, and the promotions refreshed when any runs.
+      afterPaid: {
+        restartScanning: () => scannerCubit().restartScanning(),
+        refreshCoupons: () => {
+          const bloc = lookup(CouponBloc);
+          if (bloc.state.promoActive.length > 0) refreshCouponEvents(bloc);
+        },
+      },
+      // A vending payment charges the cart's own total.
+      orderPayments: { vendingCartTotal: () => cartVendingBloc().state.totalPrice },
+    }));
+  return [
+    provide(ScannerCubit, scannerCubit),
+    provide(PaymentCubit, paymentCubit),
+    provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
+    provide(WdfOrderCubit, () => new WdfOrderCubit()),
+    provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
+    provide(CartVendingBloc, cartVendingBloc),
+  ];
+}

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit } from './cubit';
+import { useBlocState } from './hooks';
+import { BlocProvider } from './providers';
+import { provide } from './provide';
+import { ProviderNotFoundError, ProviderScope, type LaterEntries } from './provider-scope';
+
+class Held extends Cubit<string> {
+  constructor(name: string) {
+    super(name);
+  }
+}
+class First extends Held {}
+class Second extends Held {}
+class Missing extends Held {}
+
+function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('holders handed out later', () => {
+  it('a view waits for the group holding its holder, groups loading one at a time in order', async () => {
+    const gate = deferred();
+    const firstGroup = vi.fn<LaterEntries>(async () => {
+      await gate.promise;
+      return [provide(First, () => new First('one'))];
+    });
+    const secondGroup = vi.fn<LaterEntries>(() =>
+      Promise.resolve([provide(Second, () => new Second('two'))]),
+    );
+    function Show(): ReactNode {
+      return <span data-testid="shown">{useBlocState(Second)}</span>;
+    }
+    render(
+      <BlocProvider providers={[]} later={[firstGroup, secondGroup]}>
+        <Suspense fallback={<span data-testid="waiting" />}>
+          <Show />
+        </Suspense>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    expect(firstGroup).toHaveBeenCalledTimes(1);
+    expect(secondGroup).not.toHaveBeenCalled();
+    await act(() => {
+      gate.resolve();
+      return gate.promise;
+    });
+    expect(await screen.findByTestId('shown')).toHaveTextContent('two');
+    expect(firstGroup).toHaveBeenCalledTimes(1);
+    expect(secondGroup).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds the nearest scope first, retries a failed download, and misses for good once all loaded', async () => {
+    const failure = deferred();
+    let attempts = 0;
+    const root = new ProviderScope(
+      null,
+      [provide(First, () => new First('up front'))],
+      [
+        async () => {
+          attempts += 1;
+          if (attempts === 1) {
+            failure.reject(new Error('offline'));
+            await failure.promise;
+          }
+          // A later entry of a holder given up front does not replace it.
+          return [provide(Second, () => new Second('later')), provide(First, () => new First('late copy'))];
+        },
+      ],
+    );
+    const child = new ProviderScope(root, []);
+    expect(child.loadingFor(First)).toBeUndefined();
+    await expect(child.lookupLoaded(Second)).rejects.toThrow('offline');
+    expect((await child.lookupLoaded(Second)).state).toBe('later');
+    expect(child.lookup(First).state).toBe('up front');
+    expect(attempts).toBe(2);
+    expect(child.loadingFor(Missing)).toBeUndefined();
+    await expect(child.lookupLoaded(Missing)).rejects.toThrow(ProviderNotFoundError);
+  });
+});
