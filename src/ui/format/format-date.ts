@@ -1,6 +1,9 @@
 // Dates as the screens show them: Thailand's clock, Thai or English names, and the Buddhist-era year
 // only when asked for. The year is shifted by hand on a Gregorian date; the browser's own Thai
 // calendar is never used, so the era can never be counted twice.
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { th } from 'date-fns/locale/th';
 import { defaultFormatLocale } from './default-format-locale';
 import { appConsole } from '../../core/logging/app-console';
 
@@ -70,150 +73,112 @@ function fieldsIn(date: Date, toLocal: boolean): Fields {
   };
 }
 
-const names = {
-  en: {
-    months: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-    shortMonths: null,
-    days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    shortDays: null,
-    dayPeriods: ['AM', 'PM'],
-  },
-  th: {
-    months: [
-      'มกราคม',
-      'กุมภาพันธ์',
-      'มีนาคม',
-      'เมษายน',
-      'พฤษภาคม',
-      'มิถุนายน',
-      'กรกฎาคม',
-      'สิงหาคม',
-      'กันยายน',
-      'ตุลาคม',
-      'พฤศจิกายน',
-      'ธันวาคม',
-    ],
-    shortMonths: [
-      'ม.ค.',
-      'ก.พ.',
-      'มี.ค.',
-      'เม.ย.',
-      'พ.ค.',
-      'มิ.ย.',
-      'ก.ค.',
-      'ส.ค.',
-      'ก.ย.',
-      'ต.ค.',
-      'พ.ย.',
-      'ธ.ค.',
-    ],
-    days: ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'],
-    shortDays: ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'],
-    dayPeriods: ['ก่อนเที่ยง', 'หลังเที่ยง'],
-  },
-} as const;
-
-type Names = (typeof names)[keyof typeof names];
-
-/** The weekday of a Gregorian date, 0 for Sunday, for any year (the calendar repeats every 400 years). */
-function weekdayOf(f: Fields): number {
-  const standInYear = 2000 + (((f.year % 400) + 400) % 400);
-  return new Date(Date.UTC(standInYear, f.month - 1, f.day)).getUTCDay();
-}
-
-const pad = (n: number, width: number): string => String(n).padStart(width, '0');
-
-/** One run of a pattern letter ("dd", "MMM", ...) as text; a letter it does not know is a RangeError. */
-function field(letter: string, run: number, f: Fields, shownYear: number, n: Names): string {
-  switch (letter) {
-    case 'y':
-    case 'Y':
-    case 'u':
-    case 'R': {
-      const digits = String(Math.abs(shownYear));
-      if (run === 2) return digits.padStart(2, '0').slice(-2);
-      return `${shownYear < 0 ? '-' : ''}${digits.padStart(run, '0')}`;
-    }
-    case 'M':
-    case 'L':
-      if (run <= 2) return pad(f.month, run);
-      if (run === 3) return n.shortMonths?.[f.month - 1] ?? n.months[f.month - 1]!.slice(0, 3);
-      if (run === 4) return n.months[f.month - 1]!;
-      break;
-    case 'd':
-      if (run <= 2) return pad(f.day, run);
-      break;
-    case 'E': {
-      const day = weekdayOf(f);
-      if (run <= 3) return n.shortDays?.[day] ?? n.days[day]!.slice(0, 3);
-      if (run === 4) return n.days[day]!;
-      break;
-    }
-    case 'H':
-      if (run <= 2) return pad(f.hour, run);
-      break;
-    case 'h':
-      if (run <= 2) return pad(f.hour % 12 === 0 ? 12 : f.hour % 12, run);
-      break;
-    case 'm':
-      if (run <= 2) return pad(f.minute, run);
-      break;
-    case 's':
-      if (run <= 2) return pad(f.second, run);
-      break;
-    case 'a':
-      if (run <= 3) return n.dayPeriods[f.hour < 12 ? 0 : 1];
-      break;
-    case 'S':
-      return pad(f.millisecond, 3).padEnd(run, '0').slice(0, run);
+/**
+ * A date whose local fields are its UTC fields, so that the formatter prints the given wall clock
+ * whatever the device's own zone does (a summer-time gap cannot shift it).
+ */
+class WallClockDate extends Date {
+  override getFullYear(): number {
+    return this.getUTCFullYear();
   }
-  throw new RangeError(`unknown pattern field "${letter.repeat(run)}"`);
+  override getMonth(): number {
+    return this.getUTCMonth();
+  }
+  override getDate(): number {
+    return this.getUTCDate();
+  }
+  override getDay(): number {
+    return this.getUTCDay();
+  }
+  override getHours(): number {
+    return this.getUTCHours();
+  }
+  override getMinutes(): number {
+    return this.getUTCMinutes();
+  }
+  override getSeconds(): number {
+    return this.getUTCSeconds();
+  }
+  override getMilliseconds(): number {
+    return this.getUTCMilliseconds();
+  }
+  override getTimezoneOffset(): number {
+    return 0;
+  }
+  override setFullYear(...a: [number, number?, number?]): number {
+    return this.setUTCFullYear(...(a as [number]));
+  }
+  override setMonth(...a: [number, number?]): number {
+    return this.setUTCMonth(...(a as [number]));
+  }
+  override setDate(d: number): number {
+    return this.setUTCDate(d);
+  }
+  override setHours(...a: [number, number?, number?, number?]): number {
+    return this.setUTCHours(...(a as [number]));
+  }
+  override setMinutes(...a: [number, number?, number?]): number {
+    return this.setUTCMinutes(...(a as [number]));
+  }
+  override setSeconds(...a: [number, number?]): number {
+    return this.setUTCSeconds(...(a as [number]));
+  }
+  override setMilliseconds(ms: number): number {
+    return this.setUTCMilliseconds(ms);
+  }
 }
 
-/** Pattern letters as date-fns reads them; text in single quotes is kept, '' is one quote. */
-function formatFields(pattern: string, f: Fields, shownYear: number, n: Names): string {
+/**
+ * The formatter works on a stand-in year with the same leap rule and weekdays (the Gregorian
+ * calendar repeats every 400 years), so a date near the end of the representable range still
+ * prints; the shown year, with the era added to the number alone, is written in by hand.
+ */
+function standInYear(year: number): number {
+  return 2000 + (((year % 400) + 400) % 400);
+}
+
+function wallClock(f: Fields): Date {
+  const d = new WallClockDate(0);
+  d.setUTCFullYear(standInYear(f.year), f.month - 1, f.day);
+  d.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return d;
+}
+
+const yearLetters = new Set(['y', 'Y', 'u', 'R']);
+
+/**
+ * Replaces every year field of a pattern by the quoted year to show: the stand-in's year moved by
+ * `shift`, padded as the field's length asks ("yy" keeps the last two digits).
+ */
+function withShownYears(pattern: string, stand: Date, shift: number, locale: typeof th): string {
   let out = '';
   let i = 0;
   while (i < pattern.length) {
     const c = pattern[i]!;
     if (c === "'") {
-      if (pattern[i + 1] === "'") {
-        out += "'";
-        i += 2;
-        continue;
-      }
       let j = i + 1;
       while (j < pattern.length) {
-        if (pattern[j] === "'" && pattern[j + 1] === "'") {
-          out += "'";
-          j += 2;
-        } else if (pattern[j] === "'") break;
-        else out += pattern[j++];
+        if (pattern[j] === "'" && pattern[j + 1] === "'") j += 2;
+        else if (pattern[j] === "'") break;
+        else j += 1;
       }
+      out += pattern.slice(i, j + 1);
       i = j + 1;
       continue;
     }
-    if (!/[A-Za-z]/.test(c)) {
+    if (!yearLetters.has(c)) {
       out += c;
       i += 1;
       continue;
     }
     let j = i;
     while (pattern[j] === c) j += 1;
-    out += field(c, j - i, f, shownYear, n);
+    const run = j - i;
+    const year = Number(format(stand, c, { locale })) + shift;
+    const digits = String(Math.abs(year));
+    const text =
+      run === 2 ? digits.padStart(2, '0').slice(-2) : `${year < 0 ? '-' : ''}${digits.padStart(run, '0')}`;
+    out += `'${text}'`;
     i = j;
   }
   return out;
@@ -224,10 +189,7 @@ function languageOf(locale: string | null | undefined): 'th' | 'en' {
   return code === 'th' ? 'th' : 'en';
 }
 
-/**
- * Formats with the common date-fns pattern letters ("dd/MM/yyyy", "dd MMM yyyy HH:mm", "EEEE",
- * "hh:mm a", ...), written out here: the library and its locales would cost more than all of it.
- */
+/** Formats with date-fns pattern letters ("dd/MM/yyyy", "dd MMM yyyy HH:mm", ...). */
 export function formatDate(
   date: Date | string | number,
   pattern: string,
@@ -241,12 +203,15 @@ export function formatDate(
   const fields = fieldsIn(value, options.toLocal ?? true);
   const locale = options.locale ?? null;
   const buddhist = options.forceBuddhistYear === true || locale === 'th';
-  const shownYear = fields.year + (buddhist ? buddhistEraOffset : 0);
-  const dateNames = names[languageOf(locale)];
+  const stand = wallClock(fields);
+  const shift = fields.year - standInYear(fields.year) + (buddhist ? buddhistEraOffset : 0);
+  const dateLocale = languageOf(locale) === 'th' ? th : enUS;
   try {
-    return formatFields(pattern, fields, shownYear, dateNames);
+    return format(stand, withShownYears(pattern, stand, shift, dateLocale), { locale: dateLocale });
   } catch (e) {
     appConsole.warn(`formatDate: bad pattern "${pattern}"`, e);
-    return formatFields('dd/MM/yyyy HH:mm', fields, shownYear, dateNames);
+    return format(stand, withShownYears('dd/MM/yyyy HH:mm', stand, shift, dateLocale), {
+      locale: dateLocale,
+    });
   }
 }

@@ -69,7 +69,7 @@ describe('formatDate', () => {
     ["'at' HH 'o''clock' ''", 'en', "at 15 o'clock '"],
     ['M/d/yy', 'th', '2/29/67'],
     // A letter the formatter does not know falls back to the default pattern.
-    ['dd Q', 'en', '29/02/2024 15:05'],
+    ['dd j', 'en', '29/02/2024 15:05'],
   ])('formats %s in %s', (pattern, locale, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(formatDate(new Date(Date.UTC(2024, 1, 29, 8, 5, 9, 42)), pattern, { locale })).toBe(expected);
