@@ -7,6 +7,7 @@ import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
 import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
+import { PendingQrOrder } from '../features/payment/pending-qr-order';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
 import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';
@@ -47,6 +48,7 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
   return [
     provide(ScannerCubit, scannerCubit),
     provide(PaymentCubit, paymentCubit),
+    provide<PendingQrOrder>(PendingQrOrder, paymentCubit),
     provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
     provide(WdfOrderCubit, () => new WdfOrderCubit()),
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),

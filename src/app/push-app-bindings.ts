@@ -19,7 +19,7 @@ import {
 import { isThai } from '../ui/l10n';
 import { debugLog } from '../core/logging/debug-log';
 import type { PushServiceDeps } from '../services/push/brivano-push-service';
-import { PaymentCubit } from '../features/payment/payment-cubit';
+import { PendingQrOrder } from '../features/payment/pending-qr-order';
 
 type Settings = Record<string, string | undefined>;
 
@@ -54,7 +54,14 @@ export function appPushServiceDeps(): PushServiceDeps {
     },
     isThai: () => isThai(),
     // The payment holder's awaited QR order: the flows set it, the payment check keeps it.
-    pendingQrOrderId: () => rootNavigatorContext()?.read(PaymentCubit).pendingQrOrderId ?? null,
+    pendingQrOrderId: () => {
+      try {
+        return rootNavigatorContext()?.read(PendingQrOrder).pendingQrOrderId ?? null;
+      } catch {
+        // The payment holders have not loaded yet, so no flow can be waiting for an order.
+        return null;
+      }
+    },
     hasRootNavigator: () => rootNavigatorContext() !== null,
     pushRoute: (name, ...extra) => pushNamedOnAppRouter(name, ...extra),
     selectTab: (index) => rootNavigatorContext()?.read(BottomBarCubit).selectTab(index),

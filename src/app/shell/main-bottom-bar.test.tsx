@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../core/di/service-locator';
 import { QrcodeType } from '../../core/links/qrcode-type';
@@ -97,7 +97,7 @@ describe('MainBottomBar', () => {
     payment.currentPaymentService = 'WDF';
     fireEvent.click(screen.getByTestId('bottomTab-scan'));
     expect(bar.state.tabIndex).toBe(2);
-    expect(payment.currentPaymentService).toBeNull();
+    await waitFor(() => expect(payment.currentPaymentService).toBeNull());
     expect(scanner.state.status).toBe(after);
     expect([scanner.state.hold, scanner.state.manualFlag]).toEqual(
       status === 'loading' ? [false, false] : [true, true],

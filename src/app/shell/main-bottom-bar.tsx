@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { PROFILE_TAB_INDEX, SCAN_TAB_INDEX } from '../../core/router/main-tabs';
 import { lookupNavigatorKeys } from '../../core/router/navigator-keys';
 import { useBloc, useBlocState } from '../../core/state';
+import { ProviderContext } from '../../core/state/provider-scope';
 import { appStorage } from '../../core/storage/app-storage';
-import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
-import { PaymentCubit } from '../../features/payment/payment-cubit';
+import { appConsole } from '../../core/logging/app-console';
 import { CouponBloc } from '../../features/rewards/coupon-bloc';
 import { countUsableCoupons } from '../../features/rewards/count-usable-coupons';
 import { SymbolIcon } from '../../ui/icons/symbol-icon';
@@ -13,18 +13,11 @@ import { useTexts } from '../../ui/l10n';
 import { mainTabs } from './main-tab-items';
 import { NAV_NEW_EVENT_KEY, showsCouponBadge } from './coupon-badge';
 
-/** A tap on the scan tab: it serves every service, and starts without a lookup left loading. */
-function resetForScanTab(payment: PaymentCubit, scanner: ScannerCubit): void {
-  payment.currentPaymentService = null;
-  scanner.failIfLoading();
-}
-
 /** The main shell's bottom bar; the selected tab lives in `BottomBarCubit`. */
 export function MainBottomBar(): ReactNode {
   const texts = useTexts();
   const cubit = useBloc(BottomBarCubit);
-  const payment = useBloc(PaymentCubit);
-  const scanner = useBloc(ScannerCubit);
+  const scope = useContext(ProviderContext);
   const selected = useBlocState(BottomBarCubit).tabIndex;
   const coupons = useBlocState(CouponBloc).coupons;
   const [navNewEvent, setNavNewEvent] = useState(() => appStorage().get<boolean>(NAV_NEW_EVENT_KEY));
@@ -36,7 +29,11 @@ export function MainBottomBar(): ReactNode {
     return () => key.attach(null);
   }, []);
   const onTap = (index: number): void => {
-    if (index === SCAN_TAB_INDEX) resetForScanTab(payment, scanner);
+    if (index === SCAN_TAB_INDEX && scope) {
+      void import('./scan-tab-reset')
+        .then((m) => m.resetForScanTab(scope))
+        .catch((error: unknown) => appConsole.warn('scan tab reset failed', error));
+    }
     if (index !== selected) cubit.selectTab(index);
     if (index === PROFILE_TAB_INDEX && badge) {
       setNavNewEvent(false);
