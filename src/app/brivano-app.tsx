@@ -6,7 +6,7 @@ import { serviceLocator } from '../core/di/service-locator';
 import { BlocProvider, provideValue, useBloc, useBlocState } from '../core/state';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { UserCubit } from '../session/user-cubit';
-import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { PUSH_SERVICE } from '../services/push/push-service-handle';
 import { connectPushTokenToBackEnd } from './push-token-sync';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
@@ -62,10 +62,10 @@ function AppRoot(): ReactNode {
 
   const userCubit = useBloc(UserCubit);
   useEffect(() => {
-    if (!serviceLocator.isRegistered(BrivanoPushService) || !serviceLocator.isRegistered(LocalStorageService))
+    if (!serviceLocator.isRegistered(PUSH_SERVICE) || !serviceLocator.isRegistered(LocalStorageService))
       return undefined;
     const storage = serviceLocator.get(LocalStorageService);
-    return connectPushTokenToBackEnd(serviceLocator.get(BrivanoPushService), {
+    return connectPushTokenToBackEnd(serviceLocator.get(PUSH_SERVICE), {
       signedIn: async () => (await storage.readAccessToken()) !== undefined,
       storedToken: () => storage.readMessageToken(),
       storeToken: (token) => storage.writeMessageToken(token),

@@ -3,9 +3,7 @@ import { serviceLocator } from '../core/di/service-locator';
 import { AppRouter, setRouteAnalytics } from '../core/router/app-router';
 import { setSettingsInstructionsPresenter } from '../platform/permissions/permissions-layer';
 import { AnalyticsService, logScreenView } from '../services/analytics/analytics-service';
-import { setAppPushServiceDeps } from '../services/push/brivano-push-service';
 import { showKitSettingsInstructions } from '../ui/permission-dialogs/kit-permission-dialogs';
-import { appPushServiceDeps } from './push-app-bindings';
 import { appRouteTable } from './routes';
 
 export function bindLowerLayers(): void {
@@ -18,5 +16,4 @@ export function bindLowerLayers(): void {
     logScreenView,
   });
   setSettingsInstructionsPresenter(showKitSettingsInstructions);
-  setAppPushServiceDeps(appPushServiceDeps);
 }

@@ -10,7 +10,7 @@ import { PermissionService, PermissionServiceImpl } from '../platform/permission
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
 import { AppLogger } from '../core/logging/app-logger';
-import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { DeferredPushService, PUSH_SERVICE } from '../services/push/push-service-handle';
 import { QuickActionsService } from '../services/quick-actions-service';
 import { ACCESS_TOKEN_SESSION } from '../core/token/token-source';
 import { SessionTokens } from '../session/session-tokens';
@@ -23,7 +23,7 @@ import { APP_LIFECYCLE } from '../platform/lifecycle/app-lifecycle';
 import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-launcher';
 
 const keys: readonly ServiceKey<unknown>[] = [
-  BrivanoPushService,
+  PUSH_SERVICE,
   LocalStorageService,
   SystemConfigStore,
   HttpInspectorHolder,
@@ -57,7 +57,10 @@ describe('registerServices', () => {
     expect(serviceLocator.get(PermissionService)).toBeInstanceOf(PermissionServiceImpl);
     expect(serviceLocator.get(InAppUpdateService)).toBeInstanceOf(InAppUpdateServiceImpl);
     expect(serviceLocator.get(HttpInspectorHolder).maxCalls).toBe(1000);
-    expect(serviceLocator.get(BrivanoPushService).messaging).toBeUndefined();
+    // The push modules are not loaded by looking the service up.
+    const push = serviceLocator.get(PUSH_SERVICE);
+    expect(push).toBeInstanceOf(DeferredPushService);
+    expect((push as DeferredPushService).loading).toBe(false);
     expect(serviceLocator.get(LocalStorageService).isOpen).toBe(false);
     expect(serviceLocator.get(AnalyticsService).enabled).toBe(false);
     expect(serviceLocator.get(ACCESS_TOKEN_SESSION)).toBe(serviceLocator.get(SessionTokens));

@@ -9,7 +9,7 @@ import { PermissionService, PermissionServiceImpl } from '../platform/permission
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
 import { AppLogger } from '../core/logging/app-logger';
-import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { DeferredPushService, PUSH_SERVICE, type PushService } from '../services/push/push-service-handle';
 import { QuickActionsService } from '../services/quick-actions-service';
 import { ACCESS_TOKEN_SESSION } from '../core/token/token-source';
 import { SessionTokens } from '../session/session-tokens';
@@ -24,11 +24,16 @@ import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-l
 
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
 
+/** The push service with the app's bindings; its modules load with the first call that needs them. */
+async function loadAppPushService(): Promise<PushService> {
+  return (await import('./app-push-service')).createAppPushService();
+}
+
 export function registerServices(environment: Environment): void {
   // Read now: by the time the shortcut handler is registered the router has rewritten the address.
   const launchUrl = typeof location === 'undefined' ? undefined : location.href;
   const locator = serviceLocator;
-  locator.registerLazySingleton(BrivanoPushService, () => new BrivanoPushService());
+  locator.registerLazySingleton(PUSH_SERVICE, () => new DeferredPushService(loadAppPushService));
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
   locator.registerLazySingleton(SystemConfigStore, () => new SystemConfigStore());
   locator.registerLazySingleton(HttpInspectorHolder, () => new HttpInspectorHolder(HTTP_INSPECTOR_MAX_CALLS));

@@ -2,6 +2,7 @@
 // joins them with every feature's routes. A new feature adds its list here.
 import { createElement, lazy, type ReactNode } from 'react';
 import { AppPage } from '../core/router/app-page';
+import { AppRouter } from '../core/router/app-router';
 import { requiredText } from '../core/router/route-args';
 import { route, RouteTable, type RouteDefinition } from '../core/router/route-table';
 import { accountRoutes } from '../features/account/routes';
@@ -23,13 +24,20 @@ declare module '../core/router/route-table' {
 
 const P = AppPage;
 
+const signInScreen = (): Promise<typeof import('../features/account/sign-in/sign-in-page')> =>
+  import('../features/account/sign-in/sign-in-page');
+
 const appRoutes: readonly RouteDefinition[] = [
-  // The welcome page leads straight on to sign-in: one chunk for both saves a round trip.
+  // The welcome page leads straight on to sign-in: both load at once, so there is no round trip
+  // between them, except on a start in the signed-in area, which does not need sign-in.
   route(P.welcome, {
-    page: lazy(() => import('./start-screens').then((m) => ({ default: m.WelcomeScreen }))),
+    page: lazy(() => {
+      if (!(AppRouter.isBuilt && AppRouter.instance.openedInSignedInArea)) void signInScreen();
+      return import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen }));
+    }),
   }),
   route(P.signIn, {
-    page: lazy(() => import('./start-screens').then((m) => ({ default: m.SignInPage }))),
+    page: lazy(() => signInScreen().then((m) => ({ default: m.SignInPage }))),
   }),
   route(P.maintain, {
     page: lazy(() =>

@@ -6,7 +6,7 @@ import { LocalStorageService } from '../core/storage/local-storage-service';
 import { createLocalFirebaseLayers, LocalCrashReporting, type FirebaseLayers } from '../platform/firebase';
 import { MethodChannel } from '../platform/native-channel';
 import { AnalyticsService } from '../services/analytics/analytics-service';
-import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { PUSH_SERVICE, type PushService } from '../services/push/push-service-handle';
 import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
 import { AppBlocObserver } from './app-bloc-observer';
 import { BrivanoApp } from './brivano-app';
@@ -70,13 +70,13 @@ describe('rootViewFor', () => {
 });
 
 /** A push service whose set-up takes `ms`. */
-function slowPush(ms: number): { service: BrivanoPushService; init: ReturnType<typeof vi.fn> } {
+function slowPush(ms: number): { service: PushService; init: ReturnType<typeof vi.fn> } {
   const init = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-  return { service: { init } as unknown as BrivanoPushService, init };
+  return { service: { init } as unknown as PushService, init };
 }
 
-function registerFakes(push: BrivanoPushService, open = vi.fn(() => Promise.resolve())): void {
-  serviceLocator.registerLazySingleton(BrivanoPushService, () => push);
+function registerFakes(push: PushService, open = vi.fn(() => Promise.resolve())): void {
+  serviceLocator.registerLazySingleton(PUSH_SERVICE, () => push);
   serviceLocator.registerLazySingleton(
     LocalStorageService,
     () => ({ open }) as unknown as LocalStorageService,
@@ -142,6 +142,8 @@ describe('start-up', () => {
     expect(errorRouteState()).toEqual({ toolkitRouted: false, dispatcherRouted: false });
 
     await vi.advanceTimersByTimeAsync(15_000);
+    // The background handler's module loads with the push service's, off the first load.
+    await vi.waitFor(() => expect(layers.messaging.backgroundHandler).toBeDefined());
     expect(analytics.handle).not.toBeNull();
     expect(analytics.enabled).toBe(false);
     expect(layers.messaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);

@@ -14,8 +14,7 @@ import { appNativeChannel, type MethodChannel } from '../platform/native-channel
 import { createAnalyticsLayer, NoopAnalyticsLayer } from '../services/analytics/analytics-layer';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
-import { BrivanoPushService } from '../services/push/brivano-push-service';
-import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
+import { PUSH_SERVICE } from '../services/push/push-service-handle';
 import { VersionControlCubit } from '../services/version-control/version-control-cubit';
 import { afterFirstScreen } from './after-first-screen';
 import { AppBlocObserver } from './app-bloc-observer';
@@ -106,10 +105,11 @@ async function runFirebaseSetUp(
   } catch {
     debugLog('Error Register Firebase');
   }
-  const push = serviceLocator.get(BrivanoPushService);
+  const push = serviceLocator.get(PUSH_SERVICE);
   const analytics = serviceLocator.get(AnalyticsService);
   setUpDone = true;
   await push.init();
+  const { firebaseMessagingBackgroundHandler } = await import('./app-push-service');
   layers.messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   await layers.analytics.setAnalyticsCollectionEnabled(true);
   await layers.crashReporting.setCrashlyticsCollectionEnabled(true);

@@ -6,6 +6,7 @@ import { NavigatorKeys } from '../core/router/navigator-keys';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { TokenRefreshService } from '../core/token/token-refresh-service';
 import { BrivanoPushService } from '../services/push/brivano-push-service';
+import { DeferredPushService, PUSH_SERVICE } from '../services/push/push-service-handle';
 import { QuickActionsService } from '../services/quick-actions-service';
 import { SystemConfigStore } from '../core/config/system-config-store';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
@@ -22,7 +23,10 @@ export function registerTestServices(services: TestServices = {}): void {
       services.storage ?? (() => new LocalStorageService()),
     );
     serviceLocator.registerLazySingleton(NavigatorKeys, () => new NavigatorKeys());
-    serviceLocator.registerLazySingleton(BrivanoPushService, () => new BrivanoPushService());
+    serviceLocator.registerLazySingleton(
+      PUSH_SERVICE,
+      () => new DeferredPushService(() => Promise.resolve(new BrivanoPushService())),
+    );
     serviceLocator.registerLazySingleton(QuickActionsService, () => new QuickActionsService());
     serviceLocator.registerLazySingleton(SystemConfigStore, () => new SystemConfigStore());
     serviceLocator.registerLazySingleton(APP_LIFECYCLE, () => new BrowserAppLifecycle());

@@ -26,7 +26,12 @@ import {
   type NavigatorObserver,
 } from './route-history-observer';
 import { appConsole } from '../logging/app-console';
-import { launchDestinationOf, launchLocationFor, type LaunchDestination } from './launch-location';
+import {
+  launchDestinationOf,
+  launchLocationFor,
+  opensSignedInArea,
+  type LaunchDestination,
+} from './launch-location';
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 type RouterState = DataRouter['state'];
@@ -184,6 +189,8 @@ export class AppRouter {
     private readonly windowHistory: boolean = false,
     /** The address the app was opened at, to open once the start checks are done. */
     launch: LaunchDestination | null = null,
+    /** True when the app was opened at an address of the signed-in area. */
+    readonly openedInSignedInArea: boolean = false,
   ) {
     this.launch = launch;
     this.unsubscribe = router.subscribe((state) => this.sync(state));
@@ -510,11 +517,13 @@ export function buildAppRouter(options: AppRouterOptions): AppRouter {
   const routes = appRouteObjects(options.routes);
   setPageRoots(options.routes.topLevel.map((r) => r.location));
   let launch: LaunchDestination | null = null;
+  let signedInArea = false;
   let router: DataRouter;
   if (options.memory) {
     const entries = options.memory.initialEntries ?? [AppPage.welcome.path];
     if (options.memory.coldStart && entries[0] !== undefined) {
       launch = launchDestinationOf(entries[0], options.routes);
+      signedInArea = opensSignedInArea(entries[0], options.routes);
       router = createMemoryRouter(routes, { initialEntries: [AppPage.welcome.path] });
     } else {
       router = createMemoryRouter(routes, { initialEntries: entries });
@@ -522,6 +531,7 @@ export function buildAppRouter(options: AppRouterOptions): AppRouter {
   } else {
     // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
     captureInitialAppLink();
+    signedInArea = opensSignedInArea(window.location.pathname + window.location.search, options.routes);
     launch = startAtStartPage(options.routes);
     ensureBaseHistoryEntry();
     router = createBrowserRouter(routes);
@@ -530,7 +540,7 @@ export function buildAppRouter(options: AppRouterOptions): AppRouter {
   const analyticsObserver = routeHooks.analyticsObserver();
   if (analyticsObserver) observers.push(analyticsObserver);
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
-  return new AppRouter(router, observers, options.routes, !options.memory, launch);
+  return new AppRouter(router, observers, options.routes, !options.memory, launch, signedInArea);
 }
 
 setAppRouterSource(

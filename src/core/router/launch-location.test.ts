@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppPage } from './app-page';
 import { AppRouter, buildAppRouter } from './app-router';
 import { goToLaunchLocationOr, replaceWithLaunchLocationOr } from './go-without-history';
-import { launchDestinationOf, launchLocationFor } from './launch-location';
+import { launchDestinationOf, launchLocationFor, opensSignedInArea } from './launch-location';
 import { route, RouteTable } from './route-table';
 
 const P = AppPage;
@@ -45,6 +45,33 @@ describe('launchDestinationOf and launchLocationFor', () => {
     const destination = launchDestinationOf(address, routes);
     expect(launchLocationFor(destination, true)).toBe(withCustomer);
     expect(launchLocationFor(destination, false)).toBe(without);
+  });
+});
+
+describe('opensSignedInArea', () => {
+  it.each([
+    ['/', false],
+    ['/welcome', false],
+    ['/signin', false],
+    ['/privacy', false],
+    ['/maintain', false],
+    ['/home', true],
+    ['/home?shortcut=scan_qrcode', true],
+    ['/home/setting', true],
+    ['/no/such/page', true],
+  ])('%s: %s', (address, expected) => {
+    expect(opensSignedInArea(address, routes)).toBe(expected);
+  });
+
+  it('is kept by the router of a cold start', () => {
+    for (const [address, expected] of [
+      ['/home', true],
+      ['/', false],
+    ] as const) {
+      const router = buildAppRouter({ routes, memory: { initialEntries: [address], coldStart: true } });
+      expect(router.openedInSignedInArea).toBe(expected);
+      router.dispose();
+    }
   });
 });
 

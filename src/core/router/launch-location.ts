@@ -45,6 +45,17 @@ export function launchDestinationOf(location: string, routes: RouteTable): Launc
   return { location, needsCustomer: false };
 }
 
+/**
+ * True for an address of the signed-in area, home itself included: a start there is expected to
+ * find a customer, so the sign-in screen need not load beside the start page's.
+ */
+export function opensSignedInArea(location: string, routes: RouteTable): boolean {
+  const path = location.split(/[?#]/, 1)[0] ?? '';
+  const home = routes.get(AppPage.home.name);
+  if (home && path === home.location) return true;
+  return launchDestinationOf(location, routes)?.needsCustomer === true;
+}
+
 /** The location to open for the outcome of the start checks, or null for the outcome's own page. */
 export function launchLocationFor(
   destination: LaunchDestination | null,

@@ -5,6 +5,7 @@ const LAUNCH_SCREEN_ID = 'launch-screen';
 export const LAUNCH_SCREEN_SAFETY_MS = 15_000;
 
 let safetyTimer: ReturnType<typeof setTimeout> | undefined;
+let onRelease: (() => void)[] = [];
 
 /** Keeps the launch screen up, for at most `LAUNCH_SCREEN_SAFETY_MS`. */
 export function holdLaunchScreen(): void {
@@ -18,8 +19,16 @@ export function releaseLaunchScreen(): void {
     clearTimeout(safetyTimer);
     safetyTimer = undefined;
   }
-  if (typeof document === 'undefined') return;
-  document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  if (typeof document !== 'undefined') document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  const waiting = onRelease;
+  onRelease = [];
+  for (const run of waiting) run();
+}
+
+/** Runs `run` once the launch screen is gone (at once when it is not shown). */
+export function afterLaunchScreen(run: () => void): void {
+  if (isLaunchScreenShown()) onRelease.push(run);
+  else run();
 }
 
 export function isLaunchScreenShown(): boolean {

@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DeferredPushService, type PushService } from './push-service-handle';
+
+function fakeService(): { service: PushService; emit: (token: string) => void } {
+  const listeners = new Set<(token: string) => void>();
+  const service: PushService = {
+    init: vi.fn(() => Promise.resolve()),
+    requestPermission: vi.fn(() => Promise.resolve('authorized' as const)),
+    onTokenChanged: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    deleteToken: vi.fn(() => Promise.resolve()),
+    getPushToken: vi.fn(() => Promise.resolve('token-1')),
+    subscribeNewsTopic: vi.fn(() => Promise.resolve()),
+    unsubscribeNewsTopic: vi.fn(() => Promise.resolve()),
+  };
+  return { service, emit: (token) => listeners.forEach((l) => l(token)) };
+}
+
+describe('DeferredPushService', () => {
+  it('loads the service once, on the first call that needs it, and passes every call on', async () => {
+    const { service } = fakeService();
+    const load = vi.fn(() => Promise.resolve(service));
+    const push = new DeferredPushService(load);
+    push.onTokenChanged(() => undefined);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(push.getPushToken()).resolves.toBe('token-1');
+    await expect(push.requestPermission()).resolves.toBe('authorized');
+    await Promise.all([
+      push.init(),
+      push.deleteToken(),
+      push.subscribeNewsTopic(),
+      push.unsubscribeNewsTopic(),
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+    for (const call of [
+      service.init,
+      service.deleteToken,
+      service.subscribeNewsTopic,
+      service.unsubscribeNewsTopic,
+    ])
+      expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands new tokens to listeners added before the load, not to removed ones, past a failing one', async () => {
+    const { service, emit } = fakeService();
+    const push = new DeferredPushService(() => Promise.resolve(service));
+    const seen: string[] = [];
+    push.onTokenChanged(() => {
+      throw new Error('listener broke');
+    });
+    push.onTokenChanged((token) => seen.push(`a:${token}`));
+    const off = push.onTokenChanged((token) => seen.push(`b:${token}`));
+    await push.init();
+    emit('t1');
+    off();
+    emit('t2');
+    expect(seen).toEqual(['a:t1', 'b:t1', 'a:t2']);
+  });
+
+  it('keeps a sign-out before the load pending without loading, and deletes first when it loads', async () => {
+    const { service } = fakeService();
+    const order: string[] = [];
+    vi.mocked(service.deleteToken).mockImplementation(() => {
+      order.push('delete');
+      return Promise.resolve();
+    });
+    vi.mocked(service.getPushToken).mockImplementation(() => {
+      order.push('token');
+      return Promise.resolve('token-2');
+    });
+    const load = vi.fn(() => Promise.resolve(service));
+    const push = new DeferredPushService(load);
+    let deleted = false;
+    const deletion = push.deleteToken().then(() => (deleted = true));
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    expect(deleted).toBe(false);
+
+    await expect(push.getPushToken()).resolves.toBe('token-2');
+    await deletion;
+    expect(order).toEqual(['delete', 'token']);
+    await push.deleteToken();
+    expect(order).toEqual(['delete', 'token', 'delete']);
+  });
+
+  it('passes a failed load on (no token for the token), and loads again on the next call', async () => {
+    const { service } = fakeService();
+    const load = vi
+      .fn<() => Promise<PushService>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(service);
+    const push = new DeferredPushService(load);
+    await expect(push.init()).rejects.toThrow('chunk failed');
+    await expect(push.getPushToken()).resolves.toBe('');
+    await expect(push.getPushToken()).resolves.toBe('token-1');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
