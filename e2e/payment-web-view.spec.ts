@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, readSecure, signInToHome } from './support/session';
+import { BACKEND, readSecure } from './support/session';
+import { signInWithPaymentMethods } from './support/payments';
 
 /** Signs in and opens washer M1 with only these channels enabled. */
 async function openWasher(page: Page, request: APIRequestContext, methods: string[]): Promise<void> {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: methods });
+  await signInWithPaymentMethods(page, request, methods);
   await page.goto('/qr/123456');
   await expect(page.getByTestId('machinePrice')).toHaveText('40');
 }
