@@ -110,3 +110,19 @@ test('an e-wallet check of a paid washer shows the receipt and one START guide; 
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('startMachineGuide')).toHaveCount(0);
 });
+
+test('a receipt address opened cold, without a paid order, goes home instead of an empty receipt', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request);
+  for (const [address, receipt] of [
+    ['/home/vending/payment', 'vendingPaymentResultScreen'],
+    ['/home/washdryfold/washDryerFoldPayment', 'wdfPaymentResultScreen'],
+  ] as const) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('mainShellPage')).toBeVisible();
+    await expect(page.getByTestId(receipt)).toHaveCount(0);
+  }
+});

@@ -59,8 +59,8 @@ test('a card payment frames the stand-in; back asks first; Pay opens the check o
   expect(((await (await lookup).json()) as { data: { paid_status: string } }).data.paid_status).toBe(
     'Success',
   );
-  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+  await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
 });
 
 test('a declined card payment ends in Transaction Failed', async ({ page, request }) => {
@@ -95,10 +95,10 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
   // The return opened the app in the wallet's page, which handed it to the first tab and closed.
   await wallet.waitForEvent('close');
   await expect(page).toHaveURL(/checkpayment$/);
-  await expect(page.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+  await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
   await page.waitForTimeout(2500);
-  await expect(page.getByTestId('paymentSuccessView')).toHaveCount(1);
+  await expect(page.getByTestId('machinePaymentResultScreen')).toHaveCount(1);
   expect(context.pages()).toEqual([page]);
 });
 
@@ -117,6 +117,6 @@ test('after a reload of the first tab the return still reaches the check through
   await wallet.getByTestId('providerPay').click();
   // No web view waits for it any more: the tab the return reached opens the stored order's check.
   await expect(wallet).toHaveURL(/checkpayment$/, { timeout: 15_000 });
-  await expect(wallet.getByTestId('paymentSuccessView')).toBeVisible({ timeout: 15_000 });
-  await expect(wallet.getByTestId('paymentCheckOrderNo')).toHaveText(orderId);
+  await expect(wallet.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(wallet.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
 });
