@@ -164,6 +164,42 @@ export function openGatewayWebView(
   return Promise.resolve();
 }
 
+type OrderChannelNext =
+  'thaiQr' | 'card' | 'kPlus' | 'balance' | 'rabbit' | 'trueMoney' | 'shopee' | 'paotang';
+
+export interface OrderChannelWay {
+  readonly next: OrderChannelNext;
+  readonly screenView?: string;
+}
+
+/** The way of each channel both order payments handle; none for the others. */
+export function orderChannelWay(method: MethodPayment): OrderChannelWay | undefined {
+  const M = MethodPayment;
+  switch (method) {
+    case M.ThaiQRCode:
+      return { next: 'thaiQr', screenView: 'thai_qr_payment' };
+    case M.CreditAndDebit:
+      return { next: 'card', screenView: 'credit_and_debit_payment' };
+    case M.KPlus:
+      return { next: 'kPlus', screenView: 'k_plus_payment' };
+    case M.EWalletBrivano:
+    case M.Partial:
+      return { next: 'balance', screenView: 'e_wallet_payment' };
+    case M.RabbitLINEPay:
+      return { next: 'rabbit', screenView: 'rabbit_line_payment' };
+    case M.TrueMoneyWallet:
+      return { next: 'trueMoney', screenView: 'truemoney_payment' };
+    case M.ShopeePay:
+      return { next: 'shopee', screenView: 'shopee_payment' };
+    case M.RedeemPoints:
+      return { next: 'balance', screenView: 'points_payment' };
+    case M.Paotang:
+      return { next: 'paotang' };
+    default:
+      return undefined;
+  }
+}
+
 /** How an order's points settle before its body is built. */
 export interface SettledPoints {
   readonly method: MethodPayment;

@@ -4,6 +4,8 @@ import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from './method-payment';
 import {
   confirmOrderPayment,
+  orderChannelWay,
+  type OrderChannelWay,
   openGatewayWebView,
   openOrderThaiQr,
   transactionOrderId,
@@ -15,41 +17,6 @@ import type { PaymentCubit } from './payment-cubit';
 import type { RedirectRoute } from './order-payment-steps';
 import { EXECUTE_INITIAL, PointsConversion, type PaymentState } from './payment-state';
 import type { VendingOrderItem } from './vending-order-item';
-
-type Next = 'thaiQr' | 'card' | 'kPlus' | 'balance' | 'rabbit' | 'trueMoney' | 'shopee' | 'paotang';
-
-interface VendingWay {
-  readonly next: Next;
-  readonly screenView?: string;
-}
-
-/** The way of each method a vending payment handles; none for the others. */
-export function vendingWay(method: MethodPayment): VendingWay | undefined {
-  const M = MethodPayment;
-  switch (method) {
-    case M.ThaiQRCode:
-      return { next: 'thaiQr', screenView: 'thai_qr_payment' };
-    case M.CreditAndDebit:
-      return { next: 'card', screenView: 'credit_and_debit_payment' };
-    case M.KPlus:
-      return { next: 'kPlus', screenView: 'k_plus_payment' };
-    case M.EWalletBrivano:
-    case M.Partial:
-      return { next: 'balance', screenView: 'e_wallet_payment' };
-    case M.RabbitLINEPay:
-      return { next: 'rabbit', screenView: 'rabbit_line_payment' };
-    case M.TrueMoneyWallet:
-      return { next: 'trueMoney', screenView: 'truemoney_payment' };
-    case M.ShopeePay:
-      return { next: 'shopee', screenView: 'shopee_payment' };
-    case M.RedeemPoints:
-      return { next: 'balance', screenView: 'points_payment' };
-    case M.Paotang:
-      return { next: 'paotang' };
-    default:
-      return undefined;
-  }
-}
 
 /** The common keys, in order; the points are claimed only while points stay on. */
 export function vendingBody(
@@ -102,7 +69,8 @@ export async function confirmVendingPayment(
 ): Promise<void> {
   const cartTotal = env.vendingCartTotal?.() ?? items.reduce((sum, i) => sum + i.price, 0);
   await confirmOrderPayment(cubit, env, state, {
-    way: vendingWay,
+    // Vending takes the order channels only.
+    way: orderChannelWay,
     body: ({ method, withPoints }) => ({
       ...vendingBody(machineId, items, cartTotal, withPoints),
       ...methodKeys(method, state),
@@ -123,7 +91,7 @@ const toCheck = (env: OrderPaymentEnv, id: string): Promise<unknown> =>
 async function vendingNextStep(
   cubit: PaymentCubit,
   env: OrderPaymentEnv,
-  next: Next,
+  next: OrderChannelWay['next'],
   method: MethodPayment,
   answer: Body,
   state: PaymentState,

@@ -8,6 +8,8 @@ import { type PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from './method-payment';
 import {
   confirmOrderPayment,
+  orderChannelWay,
+  type OrderChannelWay,
   openGatewayWebView,
   openOrderThaiQr,
   transactionOrderId,
@@ -21,39 +23,17 @@ import { EXECUTE_INITIAL, type PaymentState } from './payment-state';
 
 export const WDF_SERVICE = 'WDF';
 
-type Next =
-  'thaiQr' | 'card' | 'kPlus' | 'balance' | 'rabbit' | 'trueMoney' | 'shopee' | 'paotang' | 'appToApp';
-
 interface WdfWay {
-  readonly next: Next;
+  readonly next: OrderChannelWay['next'] | 'appToApp';
   readonly screenView?: string;
   /** The bank app named to the hand-off screen. */
   readonly appLabel?: string;
 }
 
-/** The way of each method a wash-dry-fold payment handles; none for the others. */
+/** The way of each method a wash-dry-fold payment handles: the order channels and the bank apps. */
 export function wdfWay(method: MethodPayment): WdfWay | undefined {
   const M = MethodPayment;
   switch (method) {
-    case M.ThaiQRCode:
-      return { next: 'thaiQr', screenView: 'thai_qr_payment' };
-    case M.CreditAndDebit:
-      return { next: 'card', screenView: 'credit_and_debit_payment' };
-    case M.KPlus:
-      return { next: 'kPlus', screenView: 'k_plus_payment' };
-    case M.EWalletBrivano:
-    case M.Partial:
-      return { next: 'balance', screenView: 'e_wallet_payment' };
-    case M.RabbitLINEPay:
-      return { next: 'rabbit', screenView: 'rabbit_line_payment' };
-    case M.TrueMoneyWallet:
-      return { next: 'trueMoney', screenView: 'truemoney_payment' };
-    case M.ShopeePay:
-      return { next: 'shopee', screenView: 'shopee_payment' };
-    case M.RedeemPoints:
-      return { next: 'balance', screenView: 'points_payment' };
-    case M.Paotang:
-      return { next: 'paotang' };
     case M.BualuangM:
       return { next: 'appToApp', appLabel: 'BBL' };
     case M.SCBEASY:
@@ -61,7 +41,7 @@ export function wdfWay(method: MethodPayment): WdfWay | undefined {
     case M.KTBNEXT:
       return { next: 'appToApp', appLabel: 'KTB NEXT' };
     default:
-      return undefined;
+      return orderChannelWay(method);
   }
 }
 
