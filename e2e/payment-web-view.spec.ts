@@ -71,11 +71,14 @@ test('a declined card payment ends in Transaction Failed', async ({ page, reques
   await expect(page.getByTestId('paymentFailedView')).toContainText('ชำระเงินไม่สำเร็จ');
 });
 
-async function payByTrueMoney(page: Page, request: APIRequestContext): Promise<void> {
+/** Pays washer M1 by TrueMoney; returns the wallet's page it opens. */
+async function payByTrueMoney(page: Page, request: APIRequestContext): Promise<Page> {
+  const opened = page.context().waitForEvent('page');
   await openWasher(page, request, ['truemoney']);
   await page.getByTestId('paymentChannel-truemoneyWallet').click();
   await page.getByTestId('trueMoneyPhoneField').fill('0812345678');
   await page.getByTestId('trueMoneyConfirm').click();
+  return opened;
 }
 
 test('TrueMoney opens wallet.test in a new page; Pay brings the return to the first tab, once', async ({
@@ -83,9 +86,7 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
   request,
   context,
 }) => {
-  const opened = context.waitForEvent('page');
-  await payByTrueMoney(page, request);
-  const wallet = await opened;
+  const wallet = await payByTrueMoney(page, request);
   await expect(page).toHaveURL(/paymentwebviewpayment$/);
   const orderId = await storedOrderId(page);
   await expect(wallet).toHaveURL(new RegExp(`^http://wallet\\.test:\\d+/__provider/pay/${orderId}$`));
@@ -105,11 +106,8 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
 test('after a reload of the first tab the return still reaches the check through the marker', async ({
   page,
   request,
-  context,
 }) => {
-  const opened = context.waitForEvent('page');
-  await payByTrueMoney(page, request);
-  const wallet = await opened;
+  const wallet = await payByTrueMoney(page, request);
   const orderId = await storedOrderId(page);
   await page.reload();
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
