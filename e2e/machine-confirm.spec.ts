@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, readSecure, signInToHome } from './support/session';
+import { BACKEND, readSecure } from './support/session';
+import { signInWithPaymentMethods, watchPostBodies } from './support/payments';
 
 const REDIRECT_TOKEN = '/api/v2/payment/get-redirect-token';
-
-/** The bodies of the payment posts the page sends from now on. */
-function watchPaymentPosts(page: Page): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === REDIRECT_TOKEN) bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
 
 async function openWasher(page: Page, channel: string): Promise<void> {
   await page.goto('/qr/123456');
@@ -23,9 +15,8 @@ test('PromptPay sends one Thai QR request, stores the marker and opens the QR sc
   page,
   request,
 }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['kbank', 'promptpay'] });
-  const posts = watchPaymentPosts(page);
+  await signInWithPaymentMethods(page, request, ['kbank', 'promptpay']);
+  const posts = watchPostBodies(page, REDIRECT_TOKEN);
   await openWasher(page, 'thaiQrCode');
 
   // Two taps in the same tick: the second finds the payment busy.
@@ -63,10 +54,9 @@ test('a refused answer shows the connection message and the next confirm goes th
   page,
   request,
 }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay'] });
+  const mobile = await signInWithPaymentMethods(page, request, ['promptpay']);
   await request.put(`${BACKEND}/__admin/payment-refusal/${mobile}`, { data: { answer: '200' } });
-  const posts = watchPaymentPosts(page);
+  const posts = watchPostBodies(page, REDIRECT_TOKEN);
   await openWasher(page, 'thaiQrCode');
 
   await page.getByTestId('confirmButton').click();
@@ -81,9 +71,11 @@ test('a refused answer shows the connection message and the next confirm goes th
 });
 
 test('the e-wallet with enough balance goes straight to the payment check', async ({ page, request }) => {
-  const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 250 });
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['e_wallet', 'promptpay'] });
-  const posts = watchPaymentPosts(page);
+  const mobile = await signInWithPaymentMethods(page, request, ['e_wallet', 'promptpay'], {
+    is_wallet_active: true,
+    amount_in_wallet: 250,
+  });
+  const posts = watchPostBodies(page, REDIRECT_TOKEN);
   await openWasher(page, 'eWalletBrivano');
   // The lookups wait until the marker has been read: a paid check clears it.
   let release: () => void = () => undefined;

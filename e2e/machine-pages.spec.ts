@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './support/fake-camera';
 import { openScanTab } from './support/scan-helpers';
-import { BACKEND, signInToHome } from './support/session';
+import { signInWithPaymentMethods } from './support/payments';
 
 // A camera without a QR code: every machine is typed.
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -84,8 +84,7 @@ test('the wallet twin of a washer sends a customer without an active wallet to a
   page,
   request,
 }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['e_wallet', 'promptpay'] });
+  await signInWithPaymentMethods(page, request, ['e_wallet', 'promptpay']);
   await page.goto('/home/ewallet/scan/qr');
   await typeCode(page, '123456');
   await expect(page).toHaveURL(/\/home\/ewallet\/machine\/washer$/);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, signInToHome } from './support/session';
+import { signInToHome } from './support/session';
+import { signInWithPaymentMethods } from './support/payments';
 
 const SAVED_CARDS = '/api/v2/payment/cc/card';
 
@@ -15,8 +16,7 @@ test('the app link of a free washer opens its payment page with the enabled chan
   page,
   request,
 }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['kbank', 'promptpay'] });
+  await signInWithPaymentMethods(page, request, ['kbank', 'promptpay']);
   const cardReads = watchSavedCardReads(page);
 
   await page.goto('/qr/123456');
@@ -33,8 +33,7 @@ test('the app link of a free washer opens its payment page with the enabled chan
 });
 
 test('with cards enabled the payment page reads the saved cards', async ({ page, request }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['credit_card', 'promptpay'] });
+  await signInWithPaymentMethods(page, request, ['credit_card', 'promptpay']);
 
   const cardRead = page.waitForRequest(
     (r) => r.method() === 'GET' && new URL(r.url()).pathname === SAVED_CARDS,

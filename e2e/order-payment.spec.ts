@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, readSecure, signInToHome } from './support/session';
+import { readSecure } from './support/session';
+import { signInWithPaymentMethods, watchOrderLookups } from './support/payments';
 
 const LIQUID = '/api/v3/payment/liquid';
 const WDF_UPDATE = '/api/v2/payment/update-wdf-transaction';
@@ -62,8 +63,7 @@ async function openCartOfV1(page: Page): Promise<void> {
 }
 
 test('a vending cart paid by PromptPay sends one body and opens the QR screen', async ({ page, request }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay', 'e_wallet'] });
+  await signInWithPaymentMethods(page, request, ['promptpay', 'e_wallet']);
   const posts = watchPosts(page, LIQUID);
   await openCartOfV1(page);
   await page.getByTestId('paymentChannel-thaiQrCode').click();
@@ -99,8 +99,10 @@ test('a vending cart paid by e-wallet ends on the vending receipt with its cart 
   page,
   request,
 }) => {
-  const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 100 });
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay', 'e_wallet'] });
+  await signInWithPaymentMethods(page, request, ['promptpay', 'e_wallet'], {
+    is_wallet_active: true,
+    amount_in_wallet: 100,
+  });
   await openCartOfV1(page);
   await page.getByTestId('paymentChannel-eWalletBrivano').click();
   await page.getByTestId('payButton').click();
@@ -129,14 +131,12 @@ test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded p
   page,
   request,
 }) => {
-  const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 500 });
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay', 'e_wallet'] });
-  const posts = watchPosts(page, WDF_UPDATE, '/api/v3/payment/partial/wdf');
-  const lookups: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'GET' && path.startsWith('/api/transaction/')) lookups.push(path.replace('/api', ''));
+  await signInWithPaymentMethods(page, request, ['promptpay', 'e_wallet'], {
+    is_wallet_active: true,
+    amount_in_wallet: 500,
   });
+  const posts = watchPosts(page, WDF_UPDATE, '/api/v3/payment/partial/wdf');
+  const lookups = watchOrderLookups(page);
   await page.goto('/home/washdryfold/washdryfold/summary/order');
   await expect(page.getByTestId('wdfSummaryPage')).toBeVisible();
   await expect(page.getByTestId('orderAmount')).toHaveText('110');

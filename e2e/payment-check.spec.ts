@@ -1,28 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { BACKEND, pushRoute, readSecure, seedSecure, signInToHome } from './support/session';
+import { uniqueOrderId, useEnglish, watchOrderLookups } from './support/payments';
 
 const CHECKING = 'Please wait a moment\nThe system is checking for you.';
 const NOT_FOUND = 'Transaction not found, Try pressing again to refresh the data.';
-
-/** Switches the app to English the way the language page stores it, and starts it again. */
-async function useEnglish(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('localeLanguageCode', JSON.stringify('en')));
-  await page.reload();
-  await expect(page.getByTestId('mainShellPage')).toBeVisible();
-}
-
-let seq = 0;
-const orderId = (prefix: string): string => `${prefix}${Date.now().toString(36)}${++seq}`.toUpperCase();
-
-/** The order lookups the page sends, by path. */
-function watchLookups(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'GET' && path.startsWith('/api/transaction/')) seen.push(path.replace('/api', ''));
-  });
-  return seen;
-}
 
 async function pendingOrder(request: APIRequestContext, id: string): Promise<void> {
   const res = await request.put(`${BACKEND}/__admin/orders/${id}`, {
@@ -40,9 +21,9 @@ test('a wash-dry-fold check polls only its own lookup and shows the payment once
 }) => {
   await signInToHome(page, request);
   await useEnglish(page);
-  const id = orderId('W');
+  const id = uniqueOrderId('W');
   await request.put(`${BACKEND}/__admin/wdf-orders/${id}`, { data: { status: 'Pending' } });
-  const lookups = watchLookups(page);
+  const lookups = watchOrderLookups(page);
 
   await pushRoute(page, 'checkPayment', { transactionID: id, brvService: 'WDF' });
   await expect(page.getByTestId('paymentCheckingMessage')).toHaveText(CHECKING, { useInnerText: true });
@@ -62,7 +43,7 @@ test('an order that stays pending times out, and Try Again ends in failure; back
   test.setTimeout(90_000);
   await signInToHome(page, request);
   await useEnglish(page);
-  const id = orderId('P');
+  const id = uniqueOrderId('P');
   await pendingOrder(request, id);
   await pushRoute(page, 'checkPayment', id);
   await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
@@ -86,12 +67,12 @@ test('a provider return with a MACHINE marker opens the check of the stored orde
   request,
 }) => {
   await signInToHome(page, request);
-  const stored = orderId('X');
+  const stored = uniqueOrderId('X');
   await pendingOrder(request, stored);
   await seedSecure(page, 'LAST_ORDER_ACTIVITY', JSON.stringify({ order_id: stored, type: 'MACHINE' }));
-  const lookups = watchLookups(page);
+  const lookups = watchOrderLookups(page);
 
-  await page.goto(`/net-summary?transactionId=${orderId('T')}`);
+  await page.goto(`/net-summary?transactionId=${uniqueOrderId('T')}`);
   await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
   await expect.poll(() => lookups).toContain(`/transaction/orderId/${stored}`);
   expect(lookups.every((p) => p.endsWith(stored))).toBe(true);
@@ -99,9 +80,9 @@ test('a provider return with a MACHINE marker opens the check of the stored orde
 
 test('a cancelled net-summary return opens no check', async ({ page, request }) => {
   await signInToHome(page, request);
-  const stored = orderId('X');
+  const stored = uniqueOrderId('X');
   await seedSecure(page, 'LAST_ORDER_ACTIVITY', JSON.stringify({ order_id: stored, type: 'MACHINE' }));
-  const lookups = watchLookups(page);
+  const lookups = watchOrderLookups(page);
   await page.goto(`/net-summary?transactionId=${stored}&payment_status=user_cancel`);
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
@@ -112,9 +93,9 @@ test('a cancelled net-summary return opens no check', async ({ page, request }) 
 test('leaving the check stops its lookups', async ({ page, request }) => {
   test.setTimeout(60_000);
   await signInToHome(page, request);
-  const id = orderId('L');
+  const id = uniqueOrderId('L');
   await pendingOrder(request, id);
-  const lookups = watchLookups(page);
+  const lookups = watchOrderLookups(page);
   await pushRoute(page, 'checkPayment', id);
   await expect.poll(() => lookups.length).toBe(1);
 
@@ -131,7 +112,7 @@ test('a reload during a pending check comes back to that order and ends in its r
 }) => {
   test.setTimeout(60_000);
   await signInToHome(page, request);
-  const id = orderId('R');
+  const id = uniqueOrderId('R');
   await pendingOrder(request, id);
   await seedSecure(page, 'LAST_ORDER_ACTIVITY', JSON.stringify({ order_id: id, type: 'MACHINE' }));
   await pushRoute(page, 'checkPayment', id);
@@ -140,7 +121,7 @@ test('a reload during a pending check comes back to that order and ends in its r
   await page.waitForTimeout(1500);
   expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).not.toBeNull();
 
-  const lookups = watchLookups(page);
+  const lookups = watchOrderLookups(page);
   await page.reload();
   await expect(page).toHaveURL(/checkpayment$/);
   await expect(page.getByTestId('paymentCheckingView')).toBeVisible();

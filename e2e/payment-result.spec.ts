@@ -1,15 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { BACKEND, pushRoute, signInToHome } from './support/session';
-
-/** Switches the app to English the way the language page stores it, and starts it again. */
-async function useEnglish(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('localeLanguageCode', JSON.stringify('en')));
-  await page.reload();
-  await expect(page.getByTestId('mainShellPage')).toBeVisible();
-}
-
-let seq = 0;
-const orderId = (prefix: string): string => `${prefix}${Date.now().toString(36)}${++seq}`.toUpperCase();
+import { setPaymentMethods, uniqueOrderId, useEnglish } from './support/payments';
 
 /** A paid machine order with every field of the receipt. */
 async function paidOrder(
@@ -45,7 +36,7 @@ test('a washer paid through the stand-in provider ends on its receipt and the ST
 }) => {
   const mobile = await signInToHome(page, request);
   await useEnglish(page);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['kbank'] });
+  await setPaymentMethods(request, mobile, ['kbank']);
   await page.goto('/qr/123456');
   await page.getByTestId('paymentChannel-kPlus').click();
   const provider = context.waitForEvent('page');
@@ -79,7 +70,7 @@ test('a washer paid through the stand-in provider ends on its receipt and the ST
 test('a paid dryer of the gold campaign shows the chances above START', async ({ page, request }) => {
   await signInToHome(page, request);
   await useEnglish(page);
-  const id = orderId('G');
+  const id = uniqueOrderId('G');
   await paidOrder(request, id, 'dryer', { event_code: 'VEVA23', event_quota: 2 });
   await pushRoute(page, 'checkPayment', id);
 
@@ -98,7 +89,7 @@ test('an e-wallet check of a paid washer shows the receipt and one START guide; 
 }) => {
   await signInToHome(page, request);
   await useEnglish(page);
-  const id = orderId('E');
+  const id = uniqueOrderId('E');
   await paidOrder(request, id, 'washer');
   await pushRoute(page, 'eWalletCheckPayment', id);
 
@@ -118,4 +109,20 @@ test('an e-wallet check of a paid washer shows the receipt and one START guide; 
   await expect(receipt).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('startMachineGuide')).toHaveCount(0);
+});
+
+test('a receipt address opened cold, without a paid order, goes home instead of an empty receipt', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request);
+  for (const [address, receipt] of [
+    ['/home/vending/payment', 'vendingPaymentResultScreen'],
+    ['/home/washdryfold/washDryerFoldPayment', 'wdfPaymentResultScreen'],
+  ] as const) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('mainShellPage')).toBeVisible();
+    await expect(page.getByTestId(receipt)).toHaveCount(0);
+  }
 });

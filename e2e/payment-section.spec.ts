@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, signInToHome } from './support/session';
+import { BACKEND } from './support/session';
+import { signInWithPaymentMethods, watchPostBodies } from './support/payments';
 
 const REDIRECT_TOKEN = '/api/v2/payment/get-redirect-token';
-
-function watchPaymentPosts(page: Page): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === REDIRECT_TOKEN) bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
 
 async function openWasher(page: Page): Promise<void> {
   await page.goto('/qr/123456');
@@ -21,10 +14,7 @@ test('the machine page shows both sections with grey channels, badges and the co
   page,
   request,
 }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, {
-    data: ['kbank', 'promptpay', 'truemoney'],
-  });
+  const mobile = await signInWithPaymentMethods(page, request, ['kbank', 'promptpay', 'truemoney']);
   await request.put(`${BACKEND}/__admin/points-rates/${mobile}`, {
     data: [{ payment_method: 'kbank', points_rate: 2 }],
   });
@@ -45,9 +35,8 @@ test('the machine page shows both sections with grey channels, badges and the co
 });
 
 test('K PLUS then confirm reaches the hand-off screen', async ({ page, request }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['kbank', 'promptpay'] });
-  const posts = watchPaymentPosts(page);
+  await signInWithPaymentMethods(page, request, ['kbank', 'promptpay']);
+  const posts = watchPostBodies(page, REDIRECT_TOKEN);
   await openWasher(page);
   await page.getByTestId('paymentChannel-kPlus').click();
   await expect(page.getByTestId('paymentChannel-kPlus')).toHaveAttribute('aria-pressed', 'true');
@@ -59,8 +48,7 @@ test('K PLUS then confirm reaches the hand-off screen', async ({ page, request }
 });
 
 test('a True Wallet tap opens the phone sheet at once', async ({ page, request }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['truemoney'] });
+  await signInWithPaymentMethods(page, request, ['truemoney']);
   await openWasher(page);
   await page.getByTestId('paymentChannel-truemoneyWallet').click();
   await expect(page.getByTestId('trueMoneyPhoneField')).toBeVisible();
@@ -71,9 +59,8 @@ test('confirming offline shows the no-internet dialog and sends nothing', async 
   request,
   context,
 }) => {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['kbank', 'promptpay'] });
-  const posts = watchPaymentPosts(page);
+  await signInWithPaymentMethods(page, request, ['kbank', 'promptpay']);
+  const posts = watchPostBodies(page, REDIRECT_TOKEN);
   await openWasher(page);
   await page.getByTestId('paymentChannel-thaiQrCode').click();
   await context.setOffline(true);

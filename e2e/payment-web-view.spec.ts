@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, readSecure, signInToHome } from './support/session';
+import { BACKEND, readSecure } from './support/session';
+import { signInWithPaymentMethods } from './support/payments';
 
 /** Signs in and opens washer M1 with only these channels enabled. */
 async function openWasher(page: Page, request: APIRequestContext, methods: string[]): Promise<void> {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: methods });
+  await signInWithPaymentMethods(page, request, methods);
   await page.goto('/qr/123456');
   await expect(page.getByTestId('machinePrice')).toHaveText('40');
 }
@@ -60,7 +60,7 @@ test('a card payment frames the stand-in; back asks first; Pay opens the check o
     'Success',
   );
   await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId}...`);
+  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
 });
 
 test('a declined card payment ends in Transaction Failed', async ({ page, request }) => {
@@ -71,11 +71,14 @@ test('a declined card payment ends in Transaction Failed', async ({ page, reques
   await expect(page.getByTestId('paymentFailedView')).toContainText('ชำระเงินไม่สำเร็จ');
 });
 
-async function payByTrueMoney(page: Page, request: APIRequestContext): Promise<void> {
+/** Pays washer M1 by TrueMoney; returns the wallet's page it opens. */
+async function payByTrueMoney(page: Page, request: APIRequestContext): Promise<Page> {
+  const opened = page.context().waitForEvent('page');
   await openWasher(page, request, ['truemoney']);
   await page.getByTestId('paymentChannel-truemoneyWallet').click();
   await page.getByTestId('trueMoneyPhoneField').fill('0812345678');
   await page.getByTestId('trueMoneyConfirm').click();
+  return opened;
 }
 
 test('TrueMoney opens wallet.test in a new page; Pay brings the return to the first tab, once', async ({
@@ -83,9 +86,7 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
   request,
   context,
 }) => {
-  const opened = context.waitForEvent('page');
-  await payByTrueMoney(page, request);
-  const wallet = await opened;
+  const wallet = await payByTrueMoney(page, request);
   await expect(page).toHaveURL(/paymentwebviewpayment$/);
   const orderId = await storedOrderId(page);
   await expect(wallet).toHaveURL(new RegExp(`^http://wallet\\.test:\\d+/__provider/pay/${orderId}$`));
@@ -96,7 +97,7 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
   await wallet.waitForEvent('close');
   await expect(page).toHaveURL(/checkpayment$/);
   await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId}...`);
+  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
   await page.waitForTimeout(2500);
   await expect(page.getByTestId('machinePaymentResultScreen')).toHaveCount(1);
   expect(context.pages()).toEqual([page]);
@@ -105,11 +106,8 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
 test('after a reload of the first tab the return still reaches the check through the marker', async ({
   page,
   request,
-  context,
 }) => {
-  const opened = context.waitForEvent('page');
-  await payByTrueMoney(page, request);
-  const wallet = await opened;
+  const wallet = await payByTrueMoney(page, request);
   const orderId = await storedOrderId(page);
   await page.reload();
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
@@ -118,5 +116,5 @@ test('after a reload of the first tab the return still reaches the check through
   // No web view waits for it any more: the tab the return reached opens the stored order's check.
   await expect(wallet).toHaveURL(/checkpayment$/, { timeout: 15_000 });
   await expect(wallet.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
-  await expect(wallet.getByTestId('resultOrderNo')).toHaveText(`${orderId}...`);
+  await expect(wallet.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
 });

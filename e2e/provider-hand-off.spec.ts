@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, signInToHome } from './support/session';
+import { signInToHome } from './support/session';
+import { signInWithPaymentMethods } from './support/payments';
 
 /** Signs in, opens washer M1 with K PLUS chosen and confirms; answers the order id shown. */
 async function confirmKPlus(page: Page, request: Parameters<typeof signInToHome>[1]): Promise<string> {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['kbank'] });
+  await signInWithPaymentMethods(page, request, ['kbank']);
   await page.goto('/qr/123456');
   await expect(page.getByTestId('machinePrice')).toHaveText('40');
   await page.getByTestId('paymentChannel-kPlus').click();

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { BACKEND, signInToHome } from './support/session';
+import { BACKEND } from './support/session';
+import { signInWithPaymentMethods, watchPostBodies } from './support/payments';
 
 test.use({ permissions: ['notifications'] });
 
@@ -18,8 +19,7 @@ async function openPromptPayOnM1(
   page: Page,
   request: APIRequestContext,
 ): Promise<{ mobile: string; orderId: string }> {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['promptpay'] });
+  const mobile = await signInWithPaymentMethods(page, request, ['promptpay']);
   await openMachine(page, '123456', '40', 'thaiQrCode');
   await expect(page).toHaveURL(/selectpaymentthaiqrcode$/);
   const orderId = (await page.getByTestId('paymentOrderId').textContent()) ?? '';
@@ -87,8 +87,7 @@ const SAVED_CARDS = [
 ];
 
 async function openCardScreen(page: Page, request: APIRequestContext): Promise<string> {
-  const mobile = await signInToHome(page, request);
-  await request.put(`${BACKEND}/__admin/payment-methods/${mobile}`, { data: ['credit_card', 'promptpay'] });
+  const mobile = await signInWithPaymentMethods(page, request, ['credit_card', 'promptpay']);
   await request.put(`${BACKEND}/__admin/saved-cards/${mobile}`, { data: SAVED_CARDS });
   await openMachine(page, '120120', '120', 'creditAndDebit');
   await expect(page).toHaveURL(/selectpaymentcreditanddebit$/);
@@ -103,10 +102,7 @@ test('a 120-baht washer paid by a saved card asks its code, then opens the gatew
   request,
 }) => {
   await openCardScreen(page, request);
-  const posts: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === REDIRECT_TOKEN) posts.push(r.postDataJSON());
-  });
+  const posts = watchPostBodies<Record<string, unknown>>(page, REDIRECT_TOKEN);
   await expect(page.getByTestId('machineRow')).toContainText('เครื่องซัก no.05');
   await page.getByTestId('savedCardTile-0').click();
   await page.getByTestId('cardConfirmButton').click();

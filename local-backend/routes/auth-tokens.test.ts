@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 import { issueToken, issueTokens, verifyToken } from './auth-tokens';
 
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 const post = (path: string, bearer?: string) =>
-  fetch(`${base}${path}`, { method: 'POST', headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
+  fetch(`${backend.base}${path}`, {
+    method: 'POST',
+    headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
+  });
 
 const claimsOf = (t: string) =>
   JSON.parse(Buffer.from(t.split('.')[1]!, 'base64url').toString('utf8')) as { expired: string };
@@ -50,7 +45,7 @@ describe('token routes', () => {
 
 describe('system configuration routes', () => {
   it('serves the version-control entry in the envelope, without a webhook address', async () => {
-    const res = await fetch(`${base}/api/system-configuration/key/mobile-version-control`);
+    const res = await fetch(`${backend.base}/api/system-configuration/key/mobile-version-control`);
     const body = (await res.json()) as {
       success: boolean;
       system_config: { key: string; value: { option: Record<string, unknown>; versions: unknown[] } };
@@ -71,12 +66,12 @@ describe('system configuration routes', () => {
     'vending-machine-method-available',
     'mobile-version-available',
   ])('serves %s', async (key) => {
-    const res = await fetch(`${base}/api/system-configuration/key/${key}`);
+    const res = await fetch(`${backend.base}/api/system-configuration/key/${key}`);
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ success: true, system_config: { key } });
   });
 
   it('answers 404 for an unknown key', async () => {
-    expect((await fetch(`${base}/api/system-configuration/key/nope`)).status).toBe(404);
+    expect((await fetch(`${backend.base}/api/system-configuration/key/nope`)).status).toBe(404);
   });
 });

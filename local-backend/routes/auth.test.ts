@@ -1,26 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { useTestBackend } from '../test-backend';
 
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 const send = (method: string, path: string, body?: unknown, token?: string): Promise<Response> =>
-  fetch(`${base}${path}`, {
+  fetch(`${backend.base}${path}`, {
     method,
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
 async function otpOf(mobile: string): Promise<string> {
-  return ((await (await fetch(`${base}/__admin/last-otp?mobile=${mobile}`)).json()) as { otp: string }).otp;
+  return (
+    (await (await fetch(`${backend.base}/__admin/last-otp?mobile=${mobile}`)).json()) as { otp: string }
+  ).otp;
 }
 
 const confirm = (mobile: string, otp: string): Promise<Response> =>
@@ -49,7 +45,7 @@ describe('local sign-in', () => {
     expect(new Date(claims.expired).getTime()).toBeGreaterThan(Date.now());
     expect((await confirm('0812345678', otp)).status).toBe(400);
 
-    const me = await fetch(`${base}/api/v2/auth/me?firebase_notification_token=t&isHuawei=false`, {
+    const me = await fetch(`${backend.base}/api/v2/auth/me?firebase_notification_token=t&isHuawei=false`, {
       headers: { authorization: `Bearer ${String(ok.access_token)}` },
     });
     expect(((await me.json()) as { user: { _id: string } }).user._id).toBe('cust-0812345678');
@@ -58,7 +54,7 @@ describe('local sign-in', () => {
     );
     expect(
       (
-        await fetch(`${base}/api/v2/auth/me`, {
+        await fetch(`${backend.base}/api/v2/auth/me`, {
           headers: { authorization: `Bearer ${String(ok.access_token)}` },
         })
       ).status,
@@ -77,7 +73,7 @@ describe('local sign-in', () => {
   it('an expired code is refused as expired', async () => {
     await send('POST', '/api/v2/auth-customer/request-otp', { mobile_number: '0644444444' });
     const otp = await otpOf('0644444444');
-    await fetch(`${base}/__admin/expire-otp?mobile=0644444444`, { method: 'POST' });
+    await fetch(`${backend.base}/__admin/expire-otp?mobile=0644444444`, { method: 'POST' });
     expect(await (await confirm('0644444444', otp)).json()).toMatchObject({ error_code: 'OTP_CODE_EXPIRED' });
   });
 
@@ -92,7 +88,7 @@ describe('local sign-in', () => {
 
   it('the policy documents are plain HTML without scripts that another origin may read', async () => {
     for (const name of ['privacy_policy', 'term_of_service']) {
-      const res = await fetch(`${base}/assets/privacy/${name}.html`, {
+      const res = await fetch(`${backend.base}/assets/privacy/${name}.html`, {
         headers: { origin: 'http://localhost:4173' },
       });
       expect(res.status).toBe(200);

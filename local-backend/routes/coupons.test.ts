@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 import { issueTokens } from './auth-tokens';
 
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 const reserve = async (couponCode: string): Promise<[number, Record<string, unknown>]> => {
-  const res = await fetch(`${base}/api/coupon/reserve`, {
+  const res = await fetch(`${backend.base}/api/coupon/reserve`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ couponCode }),
@@ -41,13 +33,13 @@ describe('local coupon list', () => {
   it("lists a customer's coupons as a test set them, none by default, and only to that customer", async () => {
     const mobile = '0712340077';
     const created = (await (
-      await fetch(`${base}/__admin/customers/${mobile}`, { method: 'PUT', body: '{}' })
+      await fetch(`${backend.base}/__admin/customers/${mobile}`, { method: 'PUT', body: '{}' })
     ).json()) as { user: { _id: string } };
     const list = async (token?: string): Promise<Response> =>
-      fetch(`${base}/api/coupon/me`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+      fetch(`${backend.base}/api/coupon/me`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
     const token = issueTokens(created.user._id).token;
     expect(await (await list(token)).json()).toEqual({ success: true, data: [] });
-    await fetch(`${base}/__admin/coupons/${mobile}`, {
+    await fetch(`${backend.base}/__admin/coupons/${mobile}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify([{}, { used_date: '2024-02-01T00:00:00.000Z' }]),

@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 import { issueTokens } from './auth-tokens';
 import { thaiQrPayload } from './machine-payments';
 import { backendConfig } from '../config';
 
-let base = '';
 let token = '';
-const server = createBackend();
+const backend = useTestBackend();
 const MOBILE = '0712340077';
 
 beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const created = (await (
-    await fetch(`${base}/__admin/customers/${MOBILE}`, {
+    await fetch(`${backend.base}/__admin/customers/${MOBILE}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ is_wallet_active: true, amount_in_wallet: 50 }),
@@ -22,10 +18,9 @@ beforeAll(async () => {
   ).json()) as { user: { _id: string } };
   token = issueTokens(created.user._id).token;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 const post = async (path: string, body: unknown): Promise<[number, Record<string, unknown>]> => {
-  const res = await fetch(`${base}/api${path}`, {
+  const res = await fetch(`${backend.base}/api${path}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -35,7 +30,9 @@ const post = async (path: string, body: unknown): Promise<[number, Record<string
 const order = async (id: string): Promise<Record<string, unknown>> =>
   (
     (await (
-      await fetch(`${base}/api/transaction/orderId/${id}`, { headers: { authorization: `Bearer ${token}` } })
+      await fetch(`${backend.base}/api/transaction/orderId/${id}`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
     ).json()) as { data: Record<string, unknown> }
   ).data;
 
@@ -75,11 +72,16 @@ describe('local machine payments', () => {
     expect(page.pathname).toBe(`/__provider/pay/${id}`);
 
     // The page is served by this back end whatever host name the browser used for it.
-    const html = await (await fetch(`${base}${page.pathname}`, { headers: { host: 'evil.example' } })).text();
+    const html = await (
+      await fetch(`${backend.base}${page.pathname}`, { headers: { host: 'evil.example' } })
+    ).text();
     expect(html).toContain(
       `href="${backendConfig.appOrigin}/payplus/return?payment_status=user_cancel&amp;transactionId=${id}"`,
     );
-    const paid = await fetch(`${base}${page.pathname}/complete`, { method: 'POST', redirect: 'manual' });
+    const paid = await fetch(`${backend.base}${page.pathname}/complete`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
     expect(paid.status).toBe(303);
     expect(paid.headers.get('location')).toBe(`${backendConfig.appOrigin}/net-summary?transactionId=${id}`);
     expect(await order(id)).toMatchObject({ paid_status: 'Success' });
@@ -94,9 +96,12 @@ describe('local machine payments', () => {
       const id = (answer.transaction as { order_id: string }).order_id;
       const page = new URL(String(answer.authorize_uri));
       expect(page.hostname).toBe(host);
-      const html = await fetch(`${base}${page.pathname}`);
+      const html = await fetch(`${backend.base}${page.pathname}`);
       expect(html.headers.get('content-security-policy')).toBe(`frame-ancestors ${ancestors}`);
-      const res = await fetch(`${base}${page.pathname}/${action}`, { method: 'POST', redirect: 'manual' });
+      const res = await fetch(`${backend.base}${page.pathname}/${action}`, {
+        method: 'POST',
+        redirect: 'manual',
+      });
       return [res.headers.get('location')?.replace(id, '<id>') ?? null, await order(id)];
     };
     const origin = backendConfig.appOrigin;
@@ -126,7 +131,7 @@ describe('local machine payments', () => {
       ['200', 200, true],
       ['unsuccess', 201, false],
     ] as const) {
-      await fetch(`${base}/__admin/payment-refusal/${MOBILE}`, {
+      await fetch(`${backend.base}/__admin/payment-refusal/${MOBILE}`, {
         method: 'PUT',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ answer: refusal }),

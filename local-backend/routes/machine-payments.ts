@@ -168,6 +168,23 @@ async function redirectToken(ctx: Ctx): Promise<Reply> {
   }
 
   const orderId = newOrder(machine, paidType, total, false);
+  const shared = await providerAnswer(paidType, orderId, total);
+  if (shared) return shared;
+  if (paidType === CARD || paidType === TRUEMONEY) {
+    return ok({ transaction: { order_id: orderId }, authorize_uri: providerPageFor(paidType, orderId) }, 201);
+  }
+  return fail(400, 'UNKNOWN_PAID_TYPE', `No channel "${paidType}"`);
+}
+
+/**
+ * The answer of a provider channel whose next step reads the same keys for machine and order
+ * payments: the QR, the SCB page, the app link or the page with its app twin. None for the others.
+ */
+export async function providerAnswer(
+  paidType: string,
+  orderId: string,
+  total: number,
+): Promise<Reply | undefined> {
   const page = providerPageFor(paidType, orderId);
   const transaction: Record<string, unknown> = { order_id: orderId };
   switch (paidType) {
@@ -185,11 +202,8 @@ async function redirectToken(ctx: Ctx): Promise<Reply> {
     case 'BualuangM':
     case 'Paotang':
       return ok({ transaction, authorize_uri: page, app_uri: `${page}?app=1` }, 201);
-    case 'Credit Card Omise':
-    case 'Truemoney Wallet':
-      return ok({ transaction, authorize_uri: page }, 201);
     default:
-      return fail(400, 'UNKNOWN_PAID_TYPE', `No channel "${paidType}"`);
+      return undefined;
   }
 }
 

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 const lookUp = async (code: string): Promise<[number, Record<string, unknown>]> => {
-  const res = await fetch(`${base}/api/machine/pin-code`, {
+  const res = await fetch(`${backend.base}/api/machine/pin-code`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ code }),
@@ -49,14 +41,14 @@ describe('local machine code lookup', () => {
   });
 
   it('puts a seeded machine in another status until the next reset', async () => {
-    const set = await fetch(`${base}/__admin/machine/status`, {
+    const set = await fetch(`${backend.base}/__admin/machine/status`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ code: '234567', status: 'IN_USE' }),
     });
     expect(set.status).toBe(200);
     expect((await lookUp('234567'))[1]).toMatchObject({ data: { status: 'IN_USE', machine: { price: 40 } } });
-    await fetch(`${base}/__admin/reset`, { method: 'POST' });
+    await fetch(`${backend.base}/__admin/reset`, { method: 'POST' });
     expect((await lookUp('234567'))[1]).toMatchObject({ data: { status: 'AVAILABLE' } });
   });
 

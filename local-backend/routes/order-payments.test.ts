@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 import { issueTokens } from './auth-tokens';
 
-let base = '';
 let token = '';
-const server = createBackend();
+const backend = useTestBackend();
 const MOBILE = '0712340078';
 
 beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const created = (await (
-    await fetch(`${base}/__admin/customers/${MOBILE}`, {
+    await fetch(`${backend.base}/__admin/customers/${MOBILE}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ is_wallet_active: true, amount_in_wallet: 300, points: 1000 }),
@@ -20,10 +16,9 @@ beforeAll(async () => {
   ).json()) as { user: { _id: string } };
   token = issueTokens(created.user._id).token;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 const post = async (path: string, body: unknown): Promise<[number, Record<string, unknown>]> => {
-  const res = await fetch(`${base}/api${path}`, {
+  const res = await fetch(`${backend.base}/api${path}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json; charset=UTF-8' },
     body: JSON.stringify(body),
@@ -32,7 +27,9 @@ const post = async (path: string, body: unknown): Promise<[number, Record<string
 };
 const lookup = async (path: string): Promise<Record<string, unknown>> =>
   (
-    (await (await fetch(`${base}/api${path}`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+    (await (
+      await fetch(`${backend.base}/api${path}`, { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as {
       data: Record<string, unknown>;
     }
   ).data;

@@ -5,10 +5,9 @@
 //   POST /api/v2/payment/update-wdf-transaction wash-dry-fold by every other method
 // Test controls:
 //   GET /__admin/order-payment-requests/:mobile the bodies posted, in order, with their paths
-import QRCode from 'qrcode';
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
-import { customerOfCtx, providerPageFor, thaiQrPayload } from './machine-payments';
+import { customerOfCtx, providerAnswer, providerPageFor } from './machine-payments';
 import { machineById } from './machines';
 import { storeOrder } from './payments';
 
@@ -82,32 +81,19 @@ function chargeBalance(
 
 /** The answer the method's next step reads: order id, and the page, app link or QR. */
 async function answerFor(paidType: string, orderId: string, total: number): Promise<Reply> {
-  const page = providerPageFor(paidType, orderId);
-  const transaction: Record<string, unknown> = { order_id: orderId };
   switch (paidType) {
     case 'E-wallet Brivano':
     case 'Not Paid':
     case 'Partial':
-      return ok({ transaction }, 201);
-    case 'QR': {
-      const png = await QRCode.toDataURL(thaiQrPayload(total), { type: 'image/png', margin: 1 });
-      return ok({ transaction, qr_uri: png.replace(/^data:image\/png;base64,/, '') }, 201);
-    }
-    case 'SCB EASY':
-      return ok({ transaction: { ...transaction, scb_payment_data: { data: { paymentURL: page } } } }, 201);
-    case 'KTB NEXT':
-      return ok({ transaction, app_uri: `${page}?app=ktbnext` }, 201);
-    case 'Kbank':
-    case 'Shopee':
-    case 'Rabbit Linepay':
-    case 'BualuangM':
-    case 'Paotang':
-    case 'Credit Card Omise':
-    case 'Truemoney Wallet':
-      return ok({ transaction, authorize_uri: page, app_uri: `${page}?app=1` }, 201);
-    default:
-      return fail(400, 'UNKNOWN_PAID_TYPE', `No channel "${paidType}"`);
+      return ok({ transaction: { order_id: orderId } }, 201);
   }
+  const shared = await providerAnswer(paidType, orderId, total);
+  if (shared) return shared;
+  if (paidType === 'Credit Card Omise' || paidType === 'Truemoney Wallet') {
+    const page = providerPageFor(paidType, orderId);
+    return ok({ transaction: { order_id: orderId }, authorize_uri: page, app_uri: `${page}?app=1` }, 201);
+  }
+  return fail(400, 'UNKNOWN_PAID_TYPE', `No channel "${paidType}"`);
 }
 
 function begin(ctx: Ctx): { customer: Record<string, unknown>; body: Record<string, unknown> } | Reply {

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
+import { describe, expect, it } from 'vitest';
 import { MachineFollowStatus } from '../../src/models/machine-follow-status';
-import { createBackend } from '../server';
+import { useTestBackend } from '../test-backend';
 import { issueTokens } from './auth-tokens';
 
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 const auth = { authorization: `Bearer ${issueTokens('cust-0812345678').token}` };
 const put = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, {
+  fetch(`${backend.base}${path}`, {
     method: 'PUT',
     body: JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
@@ -34,7 +26,7 @@ describe('local ongoing orders', () => {
       ],
       data2: [{ order_id: 'WDF-123', trackings: [{ status_code: 'ฝากผ้า', status_date: '2026-01-01' }] }],
     });
-    const res = await fetch(`${base}/api/transaction/machine-status`, { headers: auth });
+    const res = await fetch(`${backend.base}/api/transaction/machine-status`, { headers: auth });
     expect(res.status).toBe(200);
     const body = (await res.json()) as { success: boolean; data: unknown[]; data2: unknown[] };
     expect(body.success).toBe(true);
@@ -46,12 +38,12 @@ describe('local ongoing orders', () => {
       ['M1', 'IN_USE'],
       ['WDF-123', 'ฝากผ้า'],
     ]);
-    expect((await fetch(`${base}/api/transaction/machine-status`)).status).toBe(401);
+    expect((await fetch(`${backend.base}/api/transaction/machine-status`)).status).toBe(401);
   });
 
   it('serves the review summary a test set', async () => {
     await put('/__admin/review-summary/0812345678', { total: 3, rating: '4.5' });
-    const res = await fetch(`${base}/api/wdf/review/rating/summary`, { headers: auth });
+    const res = await fetch(`${backend.base}/api/wdf/review/rating/summary`, { headers: auth });
     expect(await res.json()).toEqual({ success: true, data: { total: 3, rating: '4.5' } });
   });
 });

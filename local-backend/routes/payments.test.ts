@@ -1,30 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 import { issueTokens } from './auth-tokens';
 
-let base = '';
 let token = '';
-const server = createBackend();
+const backend = useTestBackend();
 const MOBILE = '0712340001';
 
 beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const created = (await (
-    await fetch(`${base}/__admin/customers/${MOBILE}`, { method: 'PUT', body: '{}' })
+    await fetch(`${backend.base}/__admin/customers/${MOBILE}`, { method: 'PUT', body: '{}' })
   ).json()) as { user: { _id: string } };
   token = issueTokens(created.user._id).token;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 const call = (path: string, init: RequestInit = {}): Promise<Response> =>
-  fetch(`${base}${path}`, {
+  fetch(`${backend.base}${path}`, {
     ...init,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
   });
 const admin = (path: string, body: unknown): Promise<Response> =>
-  fetch(`${base}/__admin/${path}`, {
+  fetch(`${backend.base}/__admin/${path}`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -131,7 +126,7 @@ describe('saved card deletion and the paid QR push', () => {
     await admin(`card-edit-answer/${MOBILE}`, { status: 500 });
     expect((await post('/api/v2/payment/cc/edit', { ...body, cardRef: 'R2' })).status).toBe(500);
     expect((await post('/api/v2/payment/cc/edit', { ...body, cardRef: 'R2' })).status).toBe(201);
-    const edits = (await (await fetch(`${base}/__admin/card-edits/${MOBILE}`)).json()) as {
+    const edits = (await (await fetch(`${backend.base}/__admin/card-edits/${MOBILE}`)).json()) as {
       edits: unknown[];
     };
     expect(edits.edits[0]).toEqual(body);
@@ -142,7 +137,7 @@ describe('saved card deletion and the paid QR push', () => {
     await admin('orders/QR1', {
       data: { order_id: 'QR1', transaction_type: 'Machine', paid_status: 'Pending' },
     });
-    const paid = await fetch(`${base}/__admin/qr-paid/QR1`, {
+    const paid = await fetch(`${backend.base}/__admin/qr-paid/QR1`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ mobile: MOBILE }),
@@ -152,13 +147,13 @@ describe('saved card deletion and the paid QR push', () => {
       data: Record<string, unknown>;
     };
     expect(order.data.paid_status).toBe('Success');
-    const poll = (await (await fetch(`${base}/api/push/poll?token=TOKEN-QR&after=0`)).json()) as {
+    const poll = (await (await fetch(`${backend.base}/api/push/poll?token=TOKEN-QR&after=0`)).json()) as {
       messages: { message: unknown }[];
     };
     expect(poll.messages.map((m) => m.message)).toContainEqual({
       data: { paid_type: 'QR', order_id: 'QR1', transaction_type: 'Machine' },
     });
-    const unknown = await fetch(`${base}/__admin/qr-paid/NOPE`, { method: 'POST', body: '{}' });
+    const unknown = await fetch(`${backend.base}/__admin/qr-paid/NOPE`, { method: 'POST', body: '{}' });
     expect(unknown.status).toBe(404);
   });
 });

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
+import { describe, expect, it } from 'vitest';
 import { PointsHistoryEntry } from '../../src/features/rewards/points-history/points-history-entry';
-import { createBackend } from '../server';
+import { useTestBackend } from '../test-backend';
 import { issueTokens } from './auth-tokens';
 
 const SEEDED = 'cust-0812345678';
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 const get = (path: string, customer: string | null = SEEDED): Promise<Response> =>
-  fetch(`${base}/api${path}`, {
+  fetch(`${backend.base}/api${path}`, {
     headers: customer ? { authorization: `Bearer ${issueTokens(customer).token}` } : {},
   });
 

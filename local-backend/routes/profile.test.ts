@@ -1,27 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 import { issueTokens } from './auth-tokens';
 
-let base = '';
-const server = createBackend();
+const backend = useTestBackend();
 let token = '';
 
 beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const created = (await (
-    await fetch(`${base}/__admin/customers/0712345678`, { method: 'PUT', body: '{}' })
+    await fetch(`${backend.base}/__admin/customers/0712345678`, { method: 'PUT', body: '{}' })
   ).json()) as {
     user: { _id: string };
   };
   token = issueTokens(created.user._id).token;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 const auth = (): Record<string, string> => ({ authorization: `Bearer ${token}` });
 const postJson = (path: string, body: unknown): Promise<Response> =>
-  fetch(`${base}${path}`, {
+  fetch(`${backend.base}${path}`, {
     method: 'POST',
     headers: { ...auth(), 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -50,13 +45,13 @@ describe('local profile routes', () => {
 
   it('completes a profile given a name and a birth date, with a code of its own that friends can use', async () => {
     const put = (body: unknown): Promise<{ user: Record<string, unknown> }> =>
-      fetch(`${base}/api/v2/auth/me`, {
+      fetch(`${backend.base}/api/v2/auth/me`, {
         method: 'PUT',
         headers: { ...auth(), 'content-type': 'application/json' },
         body: JSON.stringify(body),
       }).then((r) => r.json() as Promise<{ user: Record<string, unknown> }>);
     const created = (await (
-      await fetch(`${base}/__admin/customers/0712345679`, { method: 'PUT', body: '{}' })
+      await fetch(`${backend.base}/__admin/customers/0712345679`, { method: 'PUT', body: '{}' })
     ).json()) as { user: { _id: string } };
     token = issueTokens(created.user._id).token;
 
@@ -82,22 +77,23 @@ describe('local profile routes', () => {
       'me.png',
     );
     const up = (await (
-      await fetch(`${base}/api/gcs/image/upload`, { method: 'POST', headers: auth(), body: form })
+      await fetch(`${backend.base}/api/gcs/image/upload`, { method: 'POST', headers: auth(), body: form })
     ).json()) as {
       avatar_img_url: string;
     };
     expect(up.avatar_img_url).toMatch(/^[0-9a-f-]+\.jpg$/);
-    const got = await fetch(`${base}/api/gcs/image/${up.avatar_img_url}`, { headers: auth() });
+    const got = await fetch(`${backend.base}/api/gcs/image/${up.avatar_img_url}`, { headers: auth() });
     expect(got.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await got.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]));
-    expect((await fetch(`${base}/api/gcs/image/${up.avatar_img_url}`)).status).toBe(401);
+    expect((await fetch(`${backend.base}/api/gcs/image/${up.avatar_img_url}`)).status).toBe(401);
   });
 
   it('refuses a part that is not JPEG', async () => {
     const form = new FormData();
     form.append('file', new Blob(['<svg/>'], { type: 'image/svg+xml' }), 'x.svg');
     expect(
-      (await fetch(`${base}/api/gcs/image/upload`, { method: 'POST', headers: auth(), body: form })).status,
+      (await fetch(`${backend.base}/api/gcs/image/upload`, { method: 'POST', headers: auth(), body: form }))
+        .status,
     ).toBe(415);
   });
 });

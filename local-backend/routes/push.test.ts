@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, {
+  fetch(`${backend.base}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -20,7 +12,7 @@ const post = (path: string, body: unknown) =>
 
 describe('local push routes', () => {
   it('delivers a queued message to a waiting poll, only to its token', async () => {
-    const poll = fetch(`${base}/api/push/poll?token=A&after=0`).then((r) => r.json());
+    const poll = fetch(`${backend.base}/api/push/poll?token=A&after=0`).then((r) => r.json());
     await post('/api/push/send', { token: 'B', message: { data: { x: 'b' } } });
     await post('/api/push/send', { token: 'A', kind: 'opened', message: { data: { x: 'a' } } });
     const answer = (await poll) as { messages: { kind: string; message: unknown }[]; next: number };
@@ -31,7 +23,7 @@ describe('local push routes', () => {
     await post('/api/push/topics/subscribe', { token: 'T1', topic: 'NEWS' });
     await post('/api/push/topics/subscribe', { token: 'T2', topic: 'NEWS' });
     await post('/api/push/topics/unsubscribe', { token: 'T2', topic: 'NEWS' });
-    expect(await (await fetch(`${base}/api/push/topics?token=T1`)).json()).toMatchObject({
+    expect(await (await fetch(`${backend.base}/api/push/topics?token=T1`)).json()).toMatchObject({
       topics: ['NEWS'],
     });
     const { seq } = (await (
@@ -39,7 +31,7 @@ describe('local push routes', () => {
     ).json()) as {
       seq: number;
     };
-    const t1 = (await (await fetch(`${base}/api/push/poll?token=T1&after=${seq - 1}`)).json()) as {
+    const t1 = (await (await fetch(`${backend.base}/api/push/poll?token=T1&after=${seq - 1}`)).json()) as {
       messages: [];
     };
     expect(t1.messages).toHaveLength(1);

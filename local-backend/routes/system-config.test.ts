@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test-backend';
 
-let base = '';
-const server = createBackend();
-
-beforeAll(async () => {
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const backend = useTestBackend();
 
 async function entry(key: string): Promise<unknown> {
-  const answer = (await (await fetch(`${base}/api/system-configuration/key/${key}`)).json()) as {
+  const answer = (await (await fetch(`${backend.base}/api/system-configuration/key/${key}`)).json()) as {
     system_config: { value: unknown };
   };
   return answer.system_config.value;
@@ -24,7 +16,7 @@ describe('seeded configuration', () => {
     const addresses = [...texts.matchAll(/"(https?:\/\/[^"]+\/assets\/[^"]+)"/g)].map((m) => m[1]!);
     expect(addresses.length).toBeGreaterThanOrEqual(2);
     for (const address of addresses) {
-      expect(address.startsWith(`${base}/`)).toBe(true);
+      expect(address.startsWith(`${backend.base}/`)).toBe(true);
       const answer = await fetch(address);
       expect(answer.status, address).toBe(200);
       expect(answer.headers.get('content-type')).toMatch(/^image\//);

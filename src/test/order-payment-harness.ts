@@ -3,7 +3,7 @@
 import type { Fields } from '../core/value';
 import type { WdfRepository } from '../features/wash-dry-fold/wdf-repository';
 import type { WashDryFoldOrder } from '../features/wash-dry-fold/wash-dry-fold-order';
-import { PaymentCubit } from '../features/payment/payment-cubit';
+import { PaymentCubit, type PaymentCubitDeps } from '../features/payment/payment-cubit';
 import type { PaymentState } from '../features/payment/payment-state';
 import type { VendingPaymentRepository } from '../features/payment/vending-payment-repository';
 import type { TrueMoneySheetRequest } from '../features/payment/true-money-sheet';
@@ -17,6 +17,27 @@ export class TestPaymentCubit extends PaymentCubit {
   ): void {
     this.emit(this.state.copyWith(changes));
   }
+}
+
+/** The holder's outward steps, each recorded: the routes pushed, toasts, stored markers, screen views. */
+export function recordedPaymentSteps() {
+  const pushes: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const markers: unknown[] = [];
+  const views: string[] = [];
+  const deps: Required<Pick<PaymentCubitDeps, 'push' | 'toast' | 'saveMarker' | 'logScreenView'>> = {
+    push: (name, ...extra) => {
+      pushes.push([name, extra[0]]);
+      return Promise.resolve(null);
+    },
+    toast: (t) => void toasts.push(t),
+    saveMarker: (m) => {
+      markers.push(m);
+      return Promise.resolve();
+    },
+    logScreenView: (name) => void views.push(name),
+  };
+  return { pushes, toasts, markers, views, deps };
 }
 
 export const ANSWER = {
@@ -39,10 +60,7 @@ export interface HarnessOptions {
 export function orderPaymentHarness(options: HarnessOptions = {}) {
   const posts: Record<string, unknown>[] = [];
   const wdfOrders: WashDryFoldOrder[] = [];
-  const pushes: [string, unknown][] = [];
-  const toasts: string[] = [];
-  const markers: unknown[] = [];
-  const views: string[] = [];
+  const { pushes, toasts, markers, views, deps } = recordedPaymentSteps();
   const debug: string[] = [];
   const sheets: TrueMoneySheetRequest[] = [];
   let pointsNotEnough = 0;
@@ -61,16 +79,7 @@ export function orderPaymentHarness(options: HarnessOptions = {}) {
   const cubit = new TestPaymentCubit(
     new FakeUserCubit(customer({ is_wallet_active: true, ...options.user })),
     {
-      push: (name, ...extra) => {
-        pushes.push([name, extra[0]]);
-        return Promise.resolve(null);
-      },
-      toast: (t) => void toasts.push(t),
-      saveMarker: (m) => {
-        markers.push(m);
-        return Promise.resolve();
-      },
-      logScreenView: (name) => void views.push(name),
+      ...deps,
       logEvent: () => undefined,
       trueMoneySheet: async (request) => {
         sheets.push(request);

@@ -3,6 +3,7 @@ import type { Fields } from '../../core/value';
 import { customer } from '../../test/fixtures/customer';
 import { machineFixture } from '../../test/fixtures/machine';
 import { FakeUserCubit } from '../../test/fake-user-cubit';
+import { recordedPaymentSteps, TestPaymentCubit } from '../../test/order-payment-harness';
 import { currentS, setCurrentS, SEnglish } from '../../ui/l10n';
 import { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
@@ -10,16 +11,10 @@ import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment, SelectPaymentState } from './method-payment';
 import type { PaymentApi } from './payment-api';
 import { RedirectPayment, ThaiQrPayment } from './payment-answers';
-import { PaymentCubit, type PaymentCubitDeps } from './payment-cubit';
+import type { PaymentCubitDeps } from './payment-cubit';
 import { PaymentUnsuccessError } from './machine-payment-errors';
 import { PaymentState } from './payment-state';
 import type { TrueMoneySheetRequest } from './true-money-sheet';
-
-class TestPaymentCubit extends PaymentCubit {
-  put(changes: Partial<Fields<typeof PaymentState.schema>>): void {
-    this.emit(this.state.copyWith(changes));
-  }
-}
 
 const redirect = new RedirectPayment('O1', 'https://web/pay', 'app://pay');
 
@@ -64,28 +59,16 @@ function setup(
   } = {},
 ) {
   const { api, calls } = fakeApi();
-  const pushes: [string, unknown][] = [];
-  const toasts: string[] = [];
-  const markers: unknown[] = [];
+  const { pushes, toasts, markers, views, deps } = recordedPaymentSteps();
   const events: string[] = [];
-  const views: string[] = [];
   const machine = machineFixture();
   const cubit = new TestPaymentCubit(
     new FakeUserCubit(customer({ is_wallet_active: true, ...options.user })),
     {
       paymentApi: () => api,
       scan: () => ({ machine: options.machine === false ? null : machine, code: '123456' }),
-      push: (name, ...extra) => {
-        pushes.push([name, extra[0]]);
-        return Promise.resolve(null);
-      },
-      toast: (t) => void toasts.push(t),
-      saveMarker: (m) => {
-        markers.push(m);
-        return Promise.resolve();
-      },
+      ...deps,
       logEvent: (name) => void events.push(name),
-      logScreenView: (name) => void views.push(name),
       sleep: () => Promise.resolve(),
       ...options.deps,
     },

@@ -1,10 +1,10 @@
 // The frame of the vending cart and wash-dry-fold summary pages until their full pages land: the
 // order's own content, the amount, one button per enabled channel and the pay button.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { popAppRouter } from '../../core/router/navigation';
 import { useBloc, useHolderState } from '../../core/state';
 import { appLogger } from '../../core/logging/app-logger';
 import { useTexts } from '../../ui/l10n';
+import { StandInPageFrame } from '../../ui/scaffold/stand-in-page-frame';
 import { UserCubit } from '../../session/user-cubit';
 import { CouponBloc } from '../rewards/coupon-bloc';
 import { ConnectionCheckedButton } from './connection-checked-button';
@@ -82,27 +82,7 @@ export function OrderPaymentHostPage({
 
   const channels = config.availableChannels;
   return (
-    <main data-testid={testId} style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '12px 16px',
-          background: '#1d4ed8',
-          color: '#fff',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="appBarBack"
-          onClick={() => popAppRouter()}
-          style={{ background: 'none', border: 0, color: 'inherit', font: 'inherit', cursor: 'pointer' }}
-        >
-          ‹ {t.tr(...T.back)}
-        </button>
-        <h1 style={{ fontSize: '1.1em', margin: 0 }}>{title}</h1>
-      </header>
+    <StandInPageFrame testId={testId} title={title}>
       <section style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {children}
         <p style={{ margin: 0 }}>
@@ -155,6 +135,6 @@ export function OrderPaymentHostPage({
           }
         />
       </section>
-    </main>
+    </StandInPageFrame>
   );
 }

@@ -1,13 +1,18 @@
-// What the vending and wash-dry-fold confirmations share: their environment, the gateway page,
-// the handling of a refused answer and of a failed request.
+// What the vending and wash-dry-fold confirmations share: their environment, the run of a
+// confirmation from the points to the next screen, the gateway page, the handling of a refused
+// answer and of a failed request.
 import { isAxiosError } from 'axios';
 import { asJsonObject, JsonReadError } from '../../core/value';
 import { debugLog } from '../../core/logging/debug-log';
 import { showOkDialog } from '../../ui/dialogs';
 import { tr } from '../../ui/l10n';
 import { wdfRepository, type WdfRepository } from '../wash-dry-fold';
+import type { CreditCard } from './credit-card';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
+import { MethodPayment } from './method-payment';
+import type { ThaiQrPayment } from './payment-answers';
 import type { MachinePaymentEnv, PaymentCubit } from './payment-cubit';
+import { PointsConversion, type PaymentState } from './payment-state';
 import { orderPaymentTexts as T } from './order-payment-texts';
 import { vendingPaymentRepository, type VendingPaymentRepository } from './vending-payment-repository';
 
@@ -157,4 +162,184 @@ export function openGatewayWebView(
   };
   void env.push('paymentWebviewPayment', args).catch((e: unknown) => env.logger.error('gateway page', e));
   return Promise.resolve();
+}
+
+type OrderChannelNext =
+  'thaiQr' | 'card' | 'kPlus' | 'balance' | 'rabbit' | 'trueMoney' | 'shopee' | 'paotang';
+
+export interface OrderChannelWay {
+  readonly next: OrderChannelNext;
+  readonly screenView?: string;
+}
+
+/** The way of each channel both order payments handle; none for the others. */
+export function orderChannelWay(method: MethodPayment): OrderChannelWay | undefined {
+  const M = MethodPayment;
+  switch (method) {
+    case M.ThaiQRCode:
+      return { next: 'thaiQr', screenView: 'thai_qr_payment' };
+    case M.CreditAndDebit:
+      return { next: 'card', screenView: 'credit_and_debit_payment' };
+    case M.KPlus:
+      return { next: 'kPlus', screenView: 'k_plus_payment' };
+    case M.EWalletBrivano:
+    case M.Partial:
+      return { next: 'balance', screenView: 'e_wallet_payment' };
+    case M.RabbitLINEPay:
+      return { next: 'rabbit', screenView: 'rabbit_line_payment' };
+    case M.TrueMoneyWallet:
+      return { next: 'trueMoney', screenView: 'truemoney_payment' };
+    case M.ShopeePay:
+      return { next: 'shopee', screenView: 'shopee_payment' };
+    case M.RedeemPoints:
+      return { next: 'balance', screenView: 'points_payment' };
+    case M.Paotang:
+      return { next: 'paotang' };
+    default:
+      return undefined;
+  }
+}
+
+/** How an order's points settle before its body is built. */
+export interface SettledPoints {
+  readonly method: MethodPayment;
+  readonly withPoints: boolean;
+  /** Points with the wallet: the payment became a partial one. */
+  readonly partial: boolean;
+}
+
+/** What an order's confirmation needs of the way a method pays. */
+export interface OrderWay {
+  readonly next: string;
+  readonly screenView?: string;
+}
+
+/** What differs between the vending and the wash-dry-fold confirmation. */
+export interface OrderPaymentPath<W extends OrderWay> {
+  readonly way: (method: MethodPayment) => W | undefined;
+  readonly body: (settled: SettledPoints) => Body;
+  readonly post: (body: Body) => Promise<Body>;
+  /** The card fields of a saved card chosen on the card screen. */
+  readonly cardKeys: (card: CreditCard) => Body;
+  /** Runs when the card method is chosen, before the saved cards are looked at. */
+  readonly onCardWay?: () => void;
+  readonly nextStep: (way: W, method: MethodPayment, answer: Body) => Promise<void>;
+}
+
+const allowedPoints = (s: PaymentState): number =>
+  (s.price + s.overtimePrice * s.times) * PointsConversion.pointsToFiat;
+
+/** The points decision; undefined when the points do not cover a points payment. */
+async function settlePoints(
+  cubit: PaymentCubit,
+  env: OrderPaymentEnv,
+  state: PaymentState,
+): Promise<SettledPoints | undefined> {
+  const method = state.selectedMethodPayment;
+  if (state.isPointsActive && state.isWalletActive) {
+    env.screenView('partial_payment');
+    return { method: MethodPayment.Partial, withPoints: true, partial: true };
+  }
+  if (state.isPointsActive && method !== MethodPayment.RedeemPoints) {
+    // The channel charges the full price, so no points are claimed either.
+    cubit.clearPointsDiscount(false);
+    return { method, withPoints: false, partial: false };
+  }
+  if (state.isPointsActive && method === MethodPayment.RedeemPoints) {
+    const points = cubit.userCubit.state.user?.points ?? 0;
+    if (points < allowedPoints(state)) {
+      cubit.setSelectReady();
+      await env.pointsNotEnough();
+      return undefined;
+    }
+  }
+  return { method, withPoints: state.isPointsActive, partial: false };
+}
+
+/**
+ * An order's confirmation once the holder has turned busy in the caller's turn: `state` is the one
+ * read before. Only the card screen and the TrueMoney sheet are shown with the selection ready.
+ */
+export async function confirmOrderPayment<W extends OrderWay>(
+  cubit: PaymentCubit,
+  env: OrderPaymentEnv,
+  state: PaymentState,
+  path: OrderPaymentPath<W>,
+): Promise<void> {
+  const settled = await settlePoints(cubit, env, state);
+  if (!settled) return;
+  const { method } = settled;
+  const way = path.way(method);
+  if (!way) {
+    cubit.setSelectReady();
+    return;
+  }
+  const body = path.body(settled);
+  if (way.screenView) env.screenView(way.screenView);
+
+  if (way.next === 'card') path.onCardWay?.();
+  if (way.next === 'card' && state.creditCardAvailable.length > 0) {
+    cubit.setSelectReady();
+    const args: Omit<PaymentRedirectArgs, 'url' | 'orderId' | 'onResult'> = {
+      amount: state.totalPrice,
+      onCardChosen: (card: CreditCard) =>
+        cardRequest(
+          cubit,
+          env,
+          // The typed code goes into this one request only.
+          () => path.post({ ...body, ...path.cardKeys(card) }),
+          (url, orderId) => openGatewayWebView(cubit, env, url, orderId, true),
+        ),
+    };
+    await env.push('selectPaymentCreditAndDebit', args);
+    cubit.setSelectReady();
+    return;
+  }
+  if (way.next === 'trueMoney') {
+    cubit.setSelectReady();
+    let number: string | undefined;
+    await env.trueMoneySheet({
+      cubit,
+      amount: state.totalPrice,
+      submit: (n, close) => {
+        number = n;
+        close();
+        return Promise.resolve();
+      },
+    });
+    cubit.setLoading(false);
+    if (number === undefined) return;
+    Object.assign(body, {
+      paid_type: 'Truemoney Wallet',
+      omise_source_type: 'truemoney',
+      truemoney_number: number,
+    });
+  }
+
+  await sendAndContinue(cubit, env, async () => {
+    const answer = await path.post(body);
+    if (refused(answer, env)) return;
+    await path.nextStep(way, method, answer);
+  });
+}
+
+/** The Thai QR screen for an order; its result opens the check and forgets the pending order. */
+export async function openOrderThaiQr(
+  cubit: PaymentCubit,
+  env: OrderPaymentEnv,
+  qr: ThaiQrPayment,
+  amount: number,
+  check: (orderId: string) => Promise<unknown>,
+): Promise<void> {
+  cubit.pendingQrOrderId = qr.orderId;
+  const args = {
+    url: qr.qrUri,
+    orderId: qr.orderId,
+    amount,
+    onResult: async () => {
+      await check(qr.orderId);
+      cubit.pendingQrOrderId = null;
+    },
+  };
+  await env.push('selectPaymentThaiQrcode', args);
 }

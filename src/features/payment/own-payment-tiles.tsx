@@ -5,6 +5,7 @@ import { useBloc, useHolderState } from '../../core/state';
 import { showAppBottomSheet, showOkDialog } from '../../ui/dialogs';
 import { formatAmount } from '../../ui/format';
 import { assetUrl } from '../../ui/images/asset-url';
+import { SymbolIcon } from '../../ui/icons/symbol-icon';
 import { useTexts } from '../../ui/l10n';
 import { KitColors } from '../../ui/painters/kit-colors';
 import { cssSp } from '../../ui/theme/scale';
@@ -193,16 +194,10 @@ export function OwnPaymentTiles({
             icon={
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <span style={{ position: 'relative', display: 'flex' }}>
-                  <span
-                    aria-hidden="true"
-                    style={{
-                      display: 'inline-block',
-                      width: 35,
-                      height: 35,
-                      background: couponSelected ? KitColors.white : KitColors.primaryBlue,
-                      mask: `url("${assetUrl('assets/icons/icon_coupon.png')}") center / contain no-repeat`,
-                      WebkitMask: `url("${assetUrl('assets/icons/icon_coupon.png')}") center / contain no-repeat`,
-                    }}
+                  <SymbolIcon
+                    src={assetUrl('assets/icons/icon_coupon.png')}
+                    size={35}
+                    color={couponSelected ? KitColors.white : KitColors.primaryBlue}
                   />
                   {usable.length > 0 && (
                     <span

@@ -9,7 +9,7 @@ import { orderIdSegment, type PaymentApi } from './payment-api';
 import type { PaymentState } from './payment-state';
 import { localStorageService } from '../../core/storage/local-storage-service';
 import type { PaymentCubit, PaymentCubitDeps } from './payment-cubit';
-import { TransactionOrderModel } from './transaction-order-model';
+import { lookupInt, lookupText, TransactionOrderModel } from './transaction-order-model';
 
 /** Secure-storage key of the last paid order's JSON text. */
 export const LAST_PAID_ORDER_KEY = '7cd574ae-ad02-441e-9fc3-578603e5bd6a';
@@ -43,31 +43,11 @@ function nested(obj: JsonObject, key: string, path: string): JsonObject {
   return asJsonObject(raw, path);
 }
 
-function textOf(obj: JsonObject, key: string, path: string, required = false): string {
-  const raw = obj[key];
-  if (raw === undefined || raw === null) {
-    if (required) throw new JsonReadError(path, 'a text', raw);
-    return '';
-  }
-  if (typeof raw !== 'string') throw new JsonReadError(path, 'a text', raw);
-  return raw;
-}
-
-function intOf(obj: JsonObject, key: string, path: string, required = false): number {
-  const raw = obj[key];
-  if (raw === undefined || raw === null) {
-    if (required) throw new JsonReadError(path, 'a whole number', raw);
-    return 0;
-  }
-  if (typeof raw !== 'number' || !Number.isInteger(raw)) throw new JsonReadError(path, 'a whole number', raw);
-  return raw;
-}
-
 /** The order of a wash-dry-fold lookup; its status and "info"."total" are required. */
 export function wdfOrderFromLookup(transactionId: string, data: JsonObject): TransactionOrderModel {
   const txn = nested(data, 'transaction_id', 'data.transaction_id');
   const info = nested(data, 'info', 'data.info');
-  const total = intOf(info, 'total', 'data.info.total', true);
+  const total = lookupInt(info, 'total', 'data.info.total', true);
   const paidAtRaw = txn.paid_at;
   let paidAt: Date | undefined;
   if (paidAtRaw !== undefined && paidAtRaw !== null) {
@@ -78,16 +58,16 @@ export function wdfOrderFromLookup(transactionId: string, data: JsonObject): Tra
   const eventRaw = data.event;
   return new TransactionOrderModel({
     transactionID: transactionId,
-    paidStatus: textOf(txn, 'paid_status', 'data.transaction_id.paid_status', true),
-    transactionType: textOf(data, 'transaction_type', 'data.transaction_type'),
+    paidStatus: lookupText(txn, 'paid_status', 'data.transaction_id.paid_status', true),
+    transactionType: lookupText(data, 'transaction_type', 'data.transaction_type'),
     machineNo: '',
-    machineType: textOf(txn, 'transaction_type', 'data.transaction_id.transaction_type'),
+    machineType: lookupText(txn, 'transaction_type', 'data.transaction_id.transaction_type'),
     capacity: 0,
     price: total,
     totalPrice: total,
-    usePoints: intOf(txn, 'points_paid', 'data.transaction_id.points_paid'),
-    receivePoints: intOf(txn, 'points', 'data.transaction_id.points'),
-    paidType: textOf(txn, 'paid_type', 'data.transaction_id.paid_type'),
+    usePoints: lookupInt(txn, 'points_paid', 'data.transaction_id.points_paid'),
+    receivePoints: lookupInt(txn, 'points', 'data.transaction_id.points'),
+    paidType: lookupText(txn, 'paid_type', 'data.transaction_id.paid_type'),
     paidAt,
     raw: data,
     event: eventRaw === undefined || eventRaw === null ? undefined : asJsonObject(eventRaw, 'data.event'),

@@ -4,6 +4,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useHolderState } from '../../core/state';
 import { debugLog } from '../../core/logging/debug-log';
 import { assetUrl } from '../../ui/images/asset-url';
+import { SymbolIcon } from '../../ui/icons/symbol-icon';
 import { useTexts } from '../../ui/l10n';
 import { KitColors } from '../../ui/painters/kit-colors';
 import { cssCap, isTablet } from '../../ui/theme/scale';
@@ -57,19 +58,7 @@ function ChannelIcon({
     case 'height':
       return <AssetImage src={src} alt="" style={{ height: 35, width: 'auto' }} />;
     case 'tinted':
-      return (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            width: 35,
-            height: 35,
-            background: selected ? KitColors.white : KitColors.themePrimary,
-            mask: `url("${src}") center / contain no-repeat`,
-            WebkitMask: `url("${src}") center / contain no-repeat`,
-          }}
-        />
-      );
+      return <SymbolIcon src={src} size={35} color={selected ? KitColors.white : KitColors.themePrimary} />;
     case 'box':
       return <AssetImage src={src} alt="" style={{ width: 35, height: 35, objectFit: 'contain' }} />;
   }

@@ -3,7 +3,6 @@ import type { PaymentChannel } from './payment-method-config';
 
 export const paymentTexts = {
   title: ['ชำระเงิน', 'Payment'],
-  back: ['กลับ', 'Back'],
   amount: ['ยอดชำระ', 'Amount to pay'],
   baht: ['บาท', 'THB'],
   loading: ['กำลังโหลด…', 'Loading…'],

@@ -1,32 +1,15 @@
 // The platform layers and app state a hand-off screen works with, from the app's one registry.
 import { isSupportCustomTab } from '../../core/config/system-config-store';
 import { serviceLocator } from '../../core/di/service-locator';
-import { emitAppLink, isAppLinkUrl } from '../../core/links/app-link-source';
+import { emitAppLink } from '../../core/links/app-link-source';
+import { acceptRelayedLink } from '../../core/links/relayed-link';
 import { openInWebView } from '../../core/links/open-in-web-view';
-import { appLogger } from '../../core/logging/app-logger';
 import { APP_LINK_RELAY } from '../../platform/app-link-relay/app-link-relay';
 import { CUSTOM_TAB } from '../../platform/custom-tab/custom-tab';
 import { DEVICE_INFO } from '../../platform/device/device-info';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle';
 import { URL_LAUNCHER } from '../../platform/url-launcher/url-launcher';
 import type { HandOffDeps } from './provider-hand-off-cubit';
-
-/** A relayed link counts only as an app link of this origin, like any link the app receives. */
-export function acceptRelayedLink(link: string, origin: string, emit: (link: string) => void): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    appLogger().warning('relayed link ignored: not a URL');
-    return false;
-  }
-  if (!isAppLinkUrl(url, origin)) {
-    appLogger().warning('relayed link ignored: not an app link of this app');
-    return false;
-  }
-  emit(url.href);
-  return true;
-}
 
 export function handOffDeps(lastAppLink: () => string): HandOffDeps {
   return {

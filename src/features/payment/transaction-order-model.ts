@@ -3,7 +3,8 @@ import { JsonReadError, asJsonObject, data, f } from '../../core/value';
 
 type JsonObject = Record<string, unknown>;
 
-function text(obj: JsonObject, key: string, path: string, required = false): string {
+/** The text at `key` of a lookup's JSON; the empty text when absent unless required. */
+export function lookupText(obj: JsonObject, key: string, path: string, required = false): string {
   const raw = obj[key];
   if (raw === undefined || raw === null) {
     if (required) throw new JsonReadError(path, 'a text', raw);
@@ -13,9 +14,13 @@ function text(obj: JsonObject, key: string, path: string, required = false): str
   return raw;
 }
 
-function int(obj: JsonObject, key: string, path: string): number {
+/** The whole number at `key`; 0 when absent unless required. */
+export function lookupInt(obj: JsonObject, key: string, path: string, required = false): number {
   const raw = obj[key];
-  if (raw === undefined || raw === null) return 0;
+  if (raw === undefined || raw === null) {
+    if (required) throw new JsonReadError(path, 'a whole number', raw);
+    return 0;
+  }
   if (typeof raw !== 'number' || !Number.isInteger(raw)) throw new JsonReadError(path, 'a whole number', raw);
   return raw;
 }
@@ -69,17 +74,17 @@ export class TransactionOrderModel extends data(
     }
     const eventRaw = obj.event;
     return new TransactionOrderModel({
-      transactionID: text(obj, 'order_id', 'data.order_id', true),
-      transactionType: text(obj, 'transaction_type', 'data.transaction_type', true),
-      paidStatus: text(obj, 'paid_status', 'data.paid_status'),
-      machineNo: text(machine, 'machine_name', 'data.machine_id.machine_name'),
-      machineType: text(machine, 'machine_type', 'data.machine_id.machine_type'),
-      capacity: int(machine, 'capacity', 'data.machine_id.capacity'),
-      price: int(obj, 'price', 'data.price'),
-      totalPrice: int(obj, 'total_price', 'data.total_price'),
-      usePoints: int(obj, 'points_paid', 'data.points_paid'),
-      receivePoints: int(obj, 'points', 'data.points'),
-      paidType: text(obj, 'paid_type', 'data.paid_type'),
+      transactionID: lookupText(obj, 'order_id', 'data.order_id', true),
+      transactionType: lookupText(obj, 'transaction_type', 'data.transaction_type', true),
+      paidStatus: lookupText(obj, 'paid_status', 'data.paid_status'),
+      machineNo: lookupText(machine, 'machine_name', 'data.machine_id.machine_name'),
+      machineType: lookupText(machine, 'machine_type', 'data.machine_id.machine_type'),
+      capacity: lookupInt(machine, 'capacity', 'data.machine_id.capacity'),
+      price: lookupInt(obj, 'price', 'data.price'),
+      totalPrice: lookupInt(obj, 'total_price', 'data.total_price'),
+      usePoints: lookupInt(obj, 'points_paid', 'data.points_paid'),
+      receivePoints: lookupInt(obj, 'points', 'data.points'),
+      paidType: lookupText(obj, 'paid_type', 'data.paid_type'),
       paidAt,
       raw: obj,
       event: eventRaw === undefined || eventRaw === null ? undefined : asJsonObject(eventRaw, 'data.event'),

@@ -1,13 +1,13 @@
 // The vending cart's payment: one body for every method, posted to one endpoint; the method adds
 // its keys and chooses the screen that follows. Loaded with the first vending payment.
-import type { CreditCard } from './credit-card';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from './method-payment';
 import {
-  cardRequest,
+  confirmOrderPayment,
+  orderChannelWay,
+  type OrderChannelWay,
   openGatewayWebView,
-  refused,
-  sendAndContinue,
+  openOrderThaiQr,
   transactionOrderId,
   type Body,
   type OrderPaymentEnv,
@@ -17,41 +17,6 @@ import type { PaymentCubit } from './payment-cubit';
 import type { RedirectRoute } from './order-payment-steps';
 import { EXECUTE_INITIAL, PointsConversion, type PaymentState } from './payment-state';
 import type { VendingOrderItem } from './vending-order-item';
-
-type Next = 'thaiQr' | 'card' | 'kPlus' | 'balance' | 'rabbit' | 'trueMoney' | 'shopee' | 'paotang';
-
-interface VendingWay {
-  readonly next: Next;
-  readonly screenView?: string;
-}
-
-/** The way of each method a vending payment handles; none for the others. */
-export function vendingWay(method: MethodPayment): VendingWay | undefined {
-  const M = MethodPayment;
-  switch (method) {
-    case M.ThaiQRCode:
-      return { next: 'thaiQr', screenView: 'thai_qr_payment' };
-    case M.CreditAndDebit:
-      return { next: 'card', screenView: 'credit_and_debit_payment' };
-    case M.KPlus:
-      return { next: 'kPlus', screenView: 'k_plus_payment' };
-    case M.EWalletBrivano:
-    case M.Partial:
-      return { next: 'balance', screenView: 'e_wallet_payment' };
-    case M.RabbitLINEPay:
-      return { next: 'rabbit', screenView: 'rabbit_line_payment' };
-    case M.TrueMoneyWallet:
-      return { next: 'trueMoney', screenView: 'truemoney_payment' };
-    case M.ShopeePay:
-      return { next: 'shopee', screenView: 'shopee_payment' };
-    case M.RedeemPoints:
-      return { next: 'balance', screenView: 'points_payment' };
-    case M.Paotang:
-      return { next: 'paotang' };
-    default:
-      return undefined;
-  }
-}
 
 /** The common keys, in order; the points are claimed only while points stay on. */
 export function vendingBody(
@@ -94,13 +59,7 @@ function methodKeys(method: MethodPayment, state: PaymentState): Body {
   }
 }
 
-const allowedPoints = (s: PaymentState): number =>
-  (s.price + s.overtimePrice * s.times) * PointsConversion.pointsToFiat;
-
-/**
- * The confirmation once the holder has turned busy in the caller's turn: `state` is the one read
- * before. Only the card screen and the TrueMoney sheet are shown with the selection ready.
- */
+/** The vending cart's confirmation; `state` is the one read before the holder turned busy. */
 export async function confirmVendingPayment(
   cubit: PaymentCubit,
   env: OrderPaymentEnv,
@@ -109,83 +68,20 @@ export async function confirmVendingPayment(
   state: PaymentState,
 ): Promise<void> {
   const cartTotal = env.vendingCartTotal?.() ?? items.reduce((sum, i) => sum + i.price, 0);
-  let method = state.selectedMethodPayment;
-  let withPoints = state.isPointsActive;
-  if (state.isPointsActive && state.isWalletActive) {
-    env.screenView('partial_payment');
-    method = MethodPayment.Partial;
-  } else if (state.isPointsActive && method !== MethodPayment.RedeemPoints) {
-    // The channel charges the full price, so no points are claimed either.
-    cubit.clearPointsDiscount(false);
-    withPoints = false;
-  } else if (state.isPointsActive && method === MethodPayment.RedeemPoints) {
-    const points = cubit.userCubit.state.user?.points ?? 0;
-    if (points < allowedPoints(state)) {
-      cubit.setSelectReady();
-      await env.pointsNotEnough();
-      return;
-    }
-  }
-  const way = vendingWay(method);
-  if (!way) {
-    cubit.setSelectReady();
-    return;
-  }
-  const body: Body = {
-    ...vendingBody(machineId, items, cartTotal, withPoints),
-    ...methodKeys(method, state),
-  };
-  const post = (b: Body): Promise<Body> => env.vendingPayments().postLiquidPayment(b);
-  if (way.screenView) env.screenView(way.screenView);
-
-  if (way.next === 'card' && state.creditCardAvailable.length > 0) {
-    cubit.setSelectReady();
-    const args: Omit<PaymentRedirectArgs, 'url' | 'orderId' | 'onResult'> = {
-      amount: state.totalPrice,
-      onCardChosen: (card: CreditCard) =>
-        cardRequest(
-          cubit,
-          env,
-          // The typed code goes into this one request only.
-          () =>
-            post({
-              ...body,
-              omise_token: 'Ojxa_Rmusr',
-              ojxa_rmusr: card.cardRef ?? null,
-              mpay_cv: card.cardCvv ?? null,
-            }),
-          (url, orderId) => openGatewayWebView(cubit, env, url, orderId, true),
-        ),
-    };
-    await env.push('selectPaymentCreditAndDebit', args);
-    cubit.setSelectReady();
-    return;
-  }
-  if (way.next === 'trueMoney') {
-    cubit.setSelectReady();
-    let number: string | undefined;
-    await env.trueMoneySheet({
-      cubit,
-      amount: state.totalPrice,
-      submit: (n, close) => {
-        number = n;
-        close();
-        return Promise.resolve();
-      },
-    });
-    cubit.setLoading(false);
-    if (number === undefined) return;
-    Object.assign(body, {
-      paid_type: 'Truemoney Wallet',
-      omise_source_type: 'truemoney',
-      truemoney_number: number,
-    });
-  }
-
-  await sendAndContinue(cubit, env, async () => {
-    const answer = await post(body);
-    if (refused(answer, env)) return;
-    await vendingNextStep(cubit, env, way.next, method, answer, state);
+  await confirmOrderPayment(cubit, env, state, {
+    // Vending takes the order channels only.
+    way: orderChannelWay,
+    body: ({ method, withPoints }) => ({
+      ...vendingBody(machineId, items, cartTotal, withPoints),
+      ...methodKeys(method, state),
+    }),
+    post: (b) => env.vendingPayments().postLiquidPayment(b),
+    cardKeys: (card) => ({
+      omise_token: 'Ojxa_Rmusr',
+      ojxa_rmusr: card.cardRef ?? null,
+      mpay_cv: card.cardCvv ?? null,
+    }),
+    nextStep: (way, method, answer) => vendingNextStep(cubit, env, way.next, method, answer, state),
   });
 }
 
@@ -195,7 +91,7 @@ const toCheck = (env: OrderPaymentEnv, id: string): Promise<unknown> =>
 async function vendingNextStep(
   cubit: PaymentCubit,
   env: OrderPaymentEnv,
-  next: Next,
+  next: OrderChannelWay['next'],
   method: MethodPayment,
   answer: Body,
   state: PaymentState,
@@ -206,21 +102,11 @@ async function vendingNextStep(
     return env.push(route, args);
   };
   switch (next) {
-    case 'thaiQr': {
-      const qr = ThaiQrPayment.fromJson(answer);
-      cubit.pendingQrOrderId = qr.orderId;
-      const args = {
-        url: qr.qrUri,
-        orderId: qr.orderId,
-        amount: state.totalPrice,
-        onResult: async () => {
-          await toCheck(env, qr.orderId);
-          cubit.pendingQrOrderId = null;
-        },
-      };
-      await env.push('selectPaymentThaiQrcode', args);
+    case 'thaiQr':
+      await openOrderThaiQr(cubit, env, ThaiQrPayment.fromJson(answer), state.totalPrice, (id) =>
+        toCheck(env, id),
+      );
       return;
-    }
     case 'card': {
       const r = RedirectPayment.fromJson(answer);
       await openGatewayWebView(cubit, env, r.authorizeUri, r.orderId, false);

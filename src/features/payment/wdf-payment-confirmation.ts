@@ -7,10 +7,11 @@ import type { CreditCard } from './credit-card';
 import { type PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from './method-payment';
 import {
-  cardRequest,
+  confirmOrderPayment,
+  orderChannelWay,
+  type OrderChannelWay,
   openGatewayWebView,
-  refused,
-  sendAndContinue,
+  openOrderThaiQr,
   transactionOrderId,
   type Body,
   type OrderPaymentEnv,
@@ -18,43 +19,21 @@ import {
 import { RedirectPayment, ThaiQrPayment } from './payment-answers';
 import type { PaymentCubit } from './payment-cubit';
 import type { RedirectRoute } from './order-payment-steps';
-import { EXECUTE_INITIAL, PointsConversion, type PaymentState } from './payment-state';
+import { EXECUTE_INITIAL, type PaymentState } from './payment-state';
 
 export const WDF_SERVICE = 'WDF';
 
-type Next =
-  'thaiQr' | 'card' | 'kPlus' | 'balance' | 'rabbit' | 'trueMoney' | 'shopee' | 'paotang' | 'appToApp';
-
 interface WdfWay {
-  readonly next: Next;
+  readonly next: OrderChannelWay['next'] | 'appToApp';
   readonly screenView?: string;
   /** The bank app named to the hand-off screen. */
   readonly appLabel?: string;
 }
 
-/** The way of each method a wash-dry-fold payment handles; none for the others. */
+/** The way of each method a wash-dry-fold payment handles: the order channels and the bank apps. */
 export function wdfWay(method: MethodPayment): WdfWay | undefined {
   const M = MethodPayment;
   switch (method) {
-    case M.ThaiQRCode:
-      return { next: 'thaiQr', screenView: 'thai_qr_payment' };
-    case M.CreditAndDebit:
-      return { next: 'card', screenView: 'credit_and_debit_payment' };
-    case M.KPlus:
-      return { next: 'kPlus', screenView: 'k_plus_payment' };
-    case M.EWalletBrivano:
-    case M.Partial:
-      return { next: 'balance', screenView: 'e_wallet_payment' };
-    case M.RabbitLINEPay:
-      return { next: 'rabbit', screenView: 'rabbit_line_payment' };
-    case M.TrueMoneyWallet:
-      return { next: 'trueMoney', screenView: 'truemoney_payment' };
-    case M.ShopeePay:
-      return { next: 'shopee', screenView: 'shopee_payment' };
-    case M.RedeemPoints:
-      return { next: 'balance', screenView: 'points_payment' };
-    case M.Paotang:
-      return { next: 'paotang' };
     case M.BualuangM:
       return { next: 'appToApp', appLabel: 'BBL' };
     case M.SCBEASY:
@@ -62,7 +41,7 @@ export function wdfWay(method: MethodPayment): WdfWay | undefined {
     case M.KTBNEXT:
       return { next: 'appToApp', appLabel: 'KTB NEXT' };
     default:
-      return undefined;
+      return orderChannelWay(method);
   }
 }
 
@@ -95,9 +74,6 @@ function methodKeys(method: MethodPayment): Body {
   }
 }
 
-const allowedPoints = (s: PaymentState): number =>
-  (s.price + s.overtimePrice * s.times) * PointsConversion.pointsToFiat;
-
 /** The card fields: the add-a-card entry sends neither a card nor a code. */
 export function wdfCardKeys(card: CreditCard): Body {
   const isNew = card.cardRef === 'ADD';
@@ -108,85 +84,25 @@ export function wdfCardKeys(card: CreditCard): Body {
   };
 }
 
-/** The confirmation once the holder has turned busy in the caller's turn: `state` is the one read before. */
+/** The wash-dry-fold order's confirmation; `state` is the one read before the holder turned busy. */
 export async function confirmWdfPayment(
   cubit: PaymentCubit,
   env: OrderPaymentEnv,
   order: WashDryFoldOrder,
   state: PaymentState,
 ): Promise<void> {
-  let method = state.selectedMethodPayment;
-  const body: Body = { execute_type: EXECUTE_INITIAL, pay_with_points: state.isPointsActive };
-  if (state.isPointsActive && state.isWalletActive) {
-    env.screenView('partial_payment');
-    method = MethodPayment.Partial;
-    Object.assign(body, wdfPartialKeys(state));
-  } else if (state.isPointsActive && method !== MethodPayment.RedeemPoints) {
-    // The channel charges the full price, so no points are claimed either.
-    cubit.clearPointsDiscount(false);
-    body.pay_with_points = false;
-  } else if (state.isPointsActive && method === MethodPayment.RedeemPoints) {
-    const points = cubit.userCubit.state.user?.points ?? 0;
-    if (points < allowedPoints(state)) {
-      cubit.setSelectReady();
-      await env.pointsNotEnough();
-      return;
-    }
-  }
-  const way = wdfWay(method);
-  if (!way) {
-    cubit.setSelectReady();
-    return;
-  }
-  Object.assign(body, methodKeys(method));
-  const post = (b: Body): Promise<Body> => env.wdfPayments().postWdfPayment(order, b);
-  if (way.screenView) env.screenView(way.screenView);
-
-  if (way.next === 'card') {
-    cubit.selectCard(undefined);
-    if (state.creditCardAvailable.length > 0) {
-      cubit.setSelectReady();
-      const args: Omit<PaymentRedirectArgs, 'url' | 'orderId' | 'onResult'> = {
-        amount: state.totalPrice,
-        onCardChosen: (card: CreditCard) =>
-          cardRequest(
-            cubit,
-            env,
-            // The typed code goes into this one request only.
-            () => post({ ...body, ...wdfCardKeys(card) }),
-            (url, orderId) => openGatewayWebView(cubit, env, url, orderId, true),
-          ),
-      };
-      await env.push('selectPaymentCreditAndDebit', args);
-      cubit.setSelectReady();
-      return;
-    }
-  }
-  if (way.next === 'trueMoney') {
-    cubit.setSelectReady();
-    let number: string | undefined;
-    await env.trueMoneySheet({
-      cubit,
-      amount: state.totalPrice,
-      submit: (n, close) => {
-        number = n;
-        close();
-        return Promise.resolve();
-      },
-    });
-    cubit.setLoading(false);
-    if (number === undefined) return;
-    Object.assign(body, {
-      paid_type: 'Truemoney Wallet',
-      omise_source_type: 'truemoney',
-      truemoney_number: number,
-    });
-  }
-
-  await sendAndContinue(cubit, env, async () => {
-    const answer = await post(body);
-    if (refused(answer, env)) return;
-    await wdfNextStep(cubit, env, way, method, answer, state);
+  await confirmOrderPayment(cubit, env, state, {
+    way: wdfWay,
+    body: ({ method, withPoints, partial }) => ({
+      execute_type: EXECUTE_INITIAL,
+      pay_with_points: withPoints,
+      ...(partial ? wdfPartialKeys(state) : {}),
+      ...methodKeys(method),
+    }),
+    post: (b) => env.wdfPayments().postWdfPayment(order, b),
+    cardKeys: wdfCardKeys,
+    onCardWay: () => cubit.selectCard(undefined),
+    nextStep: (way, method, answer) => wdfNextStep(cubit, env, way, method, answer, state),
   });
 }
 
@@ -230,17 +146,7 @@ async function wdfNextStep(
     case 'thaiQr': {
       const qr = ThaiQrPayment.fromJson(answer);
       await marker(qr.orderId);
-      cubit.pendingQrOrderId = qr.orderId;
-      const args = {
-        url: qr.qrUri,
-        orderId: qr.orderId,
-        amount: state.totalPrice,
-        onResult: async () => {
-          await check(qr.orderId);
-          cubit.pendingQrOrderId = null;
-        },
-      };
-      await env.push('selectPaymentThaiQrcode', args);
+      await openOrderThaiQr(cubit, env, qr, state.totalPrice, check);
       return;
     }
     case 'card': {

@@ -8,6 +8,7 @@ import {
   type PushListener,
   type PushPermissionStatus,
 } from '../push/push-layer';
+import { postPushTopic, type TopicAction } from '../push/push-topics';
 
 /** The few SDK calls the layer makes, so tests can replace the SDK at its boundary. */
 export interface MessagingSdk {
@@ -117,17 +118,17 @@ export class FirebasePushLayer implements PushLayer {
     return this.postTopic('unsubscribe', topic);
   }
 
-  private async postTopic(action: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
+  private async postTopic(action: TopicAction, topic: string): Promise<void> {
     // Without notifications there is no token to subscribe.
     const token = await this.getToken();
     if (!token) return;
-    const fetchFn = this.options.fetch ?? fetch.bind(globalThis);
-    const answer = await fetchFn(`${this.options.apiBaseUrl}/push/topics/${action}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token, topic }),
-    });
-    if (!answer.ok) throw new Error(`Topic ${action} failed with HTTP ${answer.status}`);
+    await postPushTopic(
+      this.options.fetch ?? fetch.bind(globalThis),
+      this.options.apiBaseUrl,
+      action,
+      token,
+      topic,
+    );
   }
 
   private notifyToken(token: string): void {

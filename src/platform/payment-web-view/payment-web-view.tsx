@@ -5,7 +5,8 @@
 // `onNavigationRequest` sees it before anything else does.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { serviceLocator } from '../../core/di/service-locator';
-import { emitAppLink, interceptAppLinks, isAppLinkUrl } from '../../core/links/app-link-source';
+import { emitAppLink, interceptAppLinks } from '../../core/links/app-link-source';
+import { acceptRelayedLink } from '../../core/links/relayed-link';
 import { appLogger } from '../../core/logging/app-logger';
 import { APP_LINK_RELAY } from '../app-link-relay/app-link-relay';
 import { CUSTOM_TAB } from '../custom-tab/custom-tab';
@@ -78,20 +79,6 @@ function FramedPage({ url, onNavigationRequest, onProgress }: PaymentWebViewProp
   );
 }
 
-/** The tab's wait for a relayed link: an app link of this origin goes the way an arriving one goes. */
-function takeRelayedLink(link: string, origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    appLogger().warning('relayed link ignored: not a URL');
-    return false;
-  }
-  if (!isAppLinkUrl(url, origin)) return false;
-  emitAppLink(url.href);
-  return true;
-}
-
 function TabPage({ url, onNavigationRequest, texts }: PaymentWebViewProps): ReactNode {
   const [refused, setRefused] = useState(false);
   const latest = useLatest(onNavigationRequest);
@@ -114,7 +101,9 @@ function TabPage({ url, onNavigationRequest, texts }: PaymentWebViewProps): Reac
       void serviceLocator.get(URL_LAUNCHER).closeInAppView();
       return true;
     });
-    const stopServing = serviceLocator.get(APP_LINK_RELAY).serve((link) => takeRelayedLink(link, origin));
+    const stopServing = serviceLocator
+      .get(APP_LINK_RELAY)
+      .serve((link) => acceptRelayedLink(link, origin, emitAppLink));
     // Opened after the mount settles, so a view mounted twice opens one tab.
     const timer = setTimeout(() => openLatest.current(), 0);
     return () => {

@@ -7,6 +7,7 @@ import {
   type PushListener,
   type PushPermissionStatus,
 } from './push-layer';
+import { postPushTopic, type TopicAction } from './push-topics';
 import { appConsole } from '../../core/logging/app-console';
 
 const TOKEN_KEY = 'brivano.localPushToken';
@@ -100,14 +101,9 @@ export class LocalPushLayer implements PushLayer {
     return this.postTopic('unsubscribe', topic);
   }
 
-  private async postTopic(action: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
+  private async postTopic(action: TopicAction, topic: string): Promise<void> {
     const token = await this.getToken();
-    const answer = await this.fetchFn()(`${this.options.apiBaseUrl}/push/topics/${action}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token, topic }),
-    });
-    if (!answer.ok) throw new Error(`Topic ${action} failed with HTTP ${answer.status}`);
+    await postPushTopic(this.fetchFn(), this.options.apiBaseUrl, action, token, topic);
   }
 
   private fetchFn(): typeof fetch {

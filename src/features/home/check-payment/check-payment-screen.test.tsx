@@ -1,19 +1,11 @@
-import { NavigatorKeys } from '../../../core/router/navigator-keys';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PaymentCheckArgs } from '../../payment/payment-route-args';
-import { quietAppBlocDeps } from '../app-bloc/app-bloc-fakes';
-import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
-import { BlocProvider, provideValue } from '../../../core/state';
-import type { AppLogger } from '../../../core/logging/app-logger';
-import { LocalizationsScope } from '../../../ui/l10n';
-import { customer } from '../../../test/fixtures/customer';
-import { FakeUserCubit } from '../../../test/fake-user-cubit';
+import { provideValue } from '../../../core/state';
+import { renderCheckPage } from '../../../test/check-page-setup';
 import type { PaymentApi } from '../../payment/payment-api';
-import { PaymentCubit } from '../../payment/payment-cubit';
+import type { PaymentCheckArgs } from '../../payment/payment-route-args';
 // Loaded ahead, as the lazily loaded check would be by the time a page polls.
 import '../../payment/payment-check';
-import { AppBloc } from '../app-bloc/app-bloc';
 import { WashDryFoldBloc } from '../../wash-dry-fold';
 import { CheckPaymentScreen } from './check-payment-screen';
 
@@ -35,29 +27,11 @@ function setUp(args: PaymentCheckArgs, locale = 'en') {
       calls.push(`wdf ${id}`);
       return Promise.resolve(wdf(status));
     },
-  } as unknown as PaymentApi;
-  const quiet = { debug: () => undefined, error: () => undefined } as unknown as AppLogger;
-  const payment = new PaymentCubit(new FakeUserCubit(customer()), {
-    logger: quiet,
-    paymentApi: () => api,
-    logScreenView: () => undefined,
-    secureStorage: () => ({ writeSecure: () => Promise.resolve() }),
+  } as Partial<PaymentApi>;
+  const { payment, view } = renderCheckPage(<CheckPaymentScreen args={args} pageKey="k" />, api, {
+    locale,
+    providers: [provideValue(WashDryFoldBloc, new WashDryFoldBloc())],
   });
-  const bottomBar = new BottomBarCubit(new NavigatorKeys());
-  const view = render(
-    <LocalizationsScope locale={locale}>
-      <BlocProvider
-        providers={[
-          provideValue(PaymentCubit, payment),
-          provideValue(BottomBarCubit, bottomBar),
-          provideValue(AppBloc, new AppBloc(quietAppBlocDeps())),
-          provideValue(WashDryFoldBloc, new WashDryFoldBloc()),
-        ]}
-      >
-        <CheckPaymentScreen args={args} pageKey="k" />
-      </BlocProvider>
-    </LocalizationsScope>,
-  );
   return { payment, calls, view, pay: (s: string) => (status = s) };
 }
 

@@ -1,66 +1,25 @@
 // The page of the route "checkPayment": it starts the check of one order after its first frame,
 // shows the waiting view while the check polls, and then the result. Leaving it stops the check.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { PaymentCheckArgs } from '../../payment/payment-route-args';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { appLogger } from '../../../core/logging/app-logger';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute } from '../../../core/router/navigation';
-import { useBloc, useBlocState } from '../../../core/state';
+import { useBloc } from '../../../core/state';
 import { localStorageService } from '../../../core/storage/local-storage-service';
-import { ResultPaymentState } from '../../payment/method-payment';
-import { PaymentCubit } from '../../payment/payment-cubit';
-import {
-  PaymentCheckingView,
-  PaymentFailedView,
-  PaymentNotFoundView,
-  type AdImageRenderer,
-} from '../../payment/payment-check-views';
-import { AppBloc } from '../app-bloc/app-bloc';
-import { AdvertisingImage } from '../advertising/advertising-image';
-import { advertisingImageAddress } from '../advertising/advertising-address';
+import { PaymentCheckingView } from '../../payment/payment-check-views';
 import { MachinePaymentResultScreen } from '../../payment/result/machine-payment-result-screen';
-import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
-import { usePaymentSuccessSteps } from './after-payment-success';
+import { OrderCheckView, PaidReceiptView } from './order-check-view';
 import { paidReceiptFor } from './paid-receipt';
-import { VendingReceipt, WdfPaymentResultScreen } from './payment-success-body';
 import { resumeInterruptedCheck } from './resume-interrupted-check';
+import { useOrderCheck } from './use-order-check';
 
-const renderAdImage: AdImageRenderer = (source) => <AdvertisingImage source={source} />;
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-const stay = (): void => undefined;
-
 function CheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey: string }): ReactNode {
-  const payment = useBloc(PaymentCubit);
-  const app = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
-  const state = useBlocState(PaymentCubit);
-  // Until this page's check has started, an earlier check's result is not this order's.
-  const [started, setStarted] = useState(false);
-  const { transactionId, service } = args;
-  const byOrderId = service !== 'WDF';
-  // OK is the only way out of a receipt here; the back key stays on the check.
-  useBackGuard(true, stay);
-  const alertShown = useRef(false);
-  usePaymentSuccessSteps(payment, pageKey, alertShown, started);
-
-  useEffect(() => {
-    payment.setCurrentPaymentService(service);
-  }, [payment, service]);
-
-  const start = useCallback((): void => {
-    setStarted(true);
-    void payment.startPaymentCheck(transactionId, byOrderId);
-  }, [payment, transactionId, byOrderId]);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(start);
-    return () => {
-      cancelAnimationFrame(frame);
-      payment.stopPaymentCheck();
-    };
-  }, [payment, start]);
+  const check = useOrderCheck(args, pageKey, { announcesService: true });
 
   const leaving = useRef(false);
   const toHome = useCallback(
@@ -74,36 +33,20 @@ function CheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey: stri
     [bottomBar],
   );
 
-  const adImage = advertisingImageAddress(app);
-  const result = started ? state.resultPaymentState : ResultPaymentState.loading;
-  if (result === ResultPaymentState.success) {
-    const receipt = paidReceiptFor(service, state.resultPaymentData.transactionType);
-    if (receipt === 'wdf') return <WdfPaymentResultScreen />;
-    if (receipt === 'vending') return <VendingReceipt />;
-    return <MachinePaymentResultScreen />;
-  }
-  if (result === ResultPaymentState.failure) {
-    return (
-      <PaymentFailedView
-        orderNo={transactionId}
-        adImage={adImage}
-        renderAdImage={renderAdImage}
-        onContinue={() => void toHome(0)}
-      />
-    );
-  }
-  if (result === ResultPaymentState.timeout) {
-    return (
-      <PaymentNotFoundView
-        orderNo={transactionId}
-        adImage={adImage}
-        renderAdImage={renderAdImage}
-        onTryAgain={start}
-        onContinue={() => void toHome(100)}
-      />
-    );
-  }
-  return <PaymentCheckingView adImage={adImage} renderAdImage={renderAdImage} />;
+  return (
+    <OrderCheckView
+      check={check}
+      orderNo={args.transactionId}
+      receipt={() => (
+        <PaidReceiptView
+          receipt={paidReceiptFor(args.service, check.transactionType)}
+          machineReceipt={<MachinePaymentResultScreen />}
+        />
+      )}
+      onFailedContinue={() => void toHome(0)}
+      onNotFoundContinue={() => void toHome(100)}
+    />
+  );
 }
 
 /** Opened after a reload: the stored order's check is reopened over the main shell. */

@@ -1,20 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppLogger } from '../../../core/logging/app-logger';
-import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import * as navigation from '../../../core/router/navigation';
-import { NavigatorKeys } from '../../../core/router/navigator-keys';
-import { BlocProvider, provideValue } from '../../../core/state';
-import { FakeUserCubit } from '../../../test/fake-user-cubit';
-import { customer } from '../../../test/fixtures/customer';
-import { LocalizationsScope } from '../../../ui/l10n';
+import { renderCheckPage } from '../../../test/check-page-setup';
 import type { PaymentApi } from '../../payment/payment-api';
 // Loaded ahead, as the lazily loaded check would be by the time a page polls.
 import '../../payment/payment-check';
-import { PaymentCubit } from '../../payment/payment-cubit';
 import { TransactionOrderModel } from '../../payment/transaction-order-model';
-import { quietAppBlocDeps } from '../app-bloc/app-bloc-fakes';
-import { AppBloc } from '../app-bloc/app-bloc';
 import { EWalletCheckPaymentScreen } from './e-wallet-check-payment-screen';
 
 function setUp(paidStatus: string) {
@@ -30,26 +21,10 @@ function setUp(paidStatus: string) {
         }),
       );
     },
-  } as unknown as PaymentApi;
-  const quiet = { debug: () => undefined, error: () => undefined } as unknown as AppLogger;
-  const payment = new PaymentCubit(new FakeUserCubit(customer()), {
-    logger: quiet,
-    paymentApi: () => api,
-    logScreenView: () => undefined,
-    secureStorage: () => ({ writeSecure: () => Promise.resolve() }),
-  });
-  render(
-    <LocalizationsScope locale="en">
-      <BlocProvider
-        providers={[
-          provideValue(PaymentCubit, payment),
-          provideValue(BottomBarCubit, new BottomBarCubit(new NavigatorKeys())),
-          provideValue(AppBloc, new AppBloc(quietAppBlocDeps())),
-        ]}
-      >
-        <EWalletCheckPaymentScreen args={{ transactionId: 'E1', service: null }} pageKey="k" />
-      </BlocProvider>
-    </LocalizationsScope>,
+  } as Partial<PaymentApi>;
+  renderCheckPage(
+    <EWalletCheckPaymentScreen args={{ transactionId: 'E1', service: null }} pageKey="k" />,
+    api,
   );
   return { lookups };
 }

@@ -1,32 +1,17 @@
 // The page of the route "eWalletCheckPayment": the check of an order paid from the wallet. The back
 // key stays here in every state; the results lead back to the scan tab or on to the wallet top-up.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute, pushNamedOnAppRouter } from '../../../core/router/navigation';
-import { useBloc, useBlocState } from '../../../core/state';
-import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
-import { ResultPaymentState } from '../../payment/method-payment';
-import { PaymentCubit } from '../../payment/payment-cubit';
-import {
-  PaymentCheckingView,
-  PaymentFailedView,
-  PaymentNotFoundView,
-  type AdImageRenderer,
-} from '../../payment/payment-check-views';
+import { useBloc } from '../../../core/state';
 import type { PaymentCheckArgs } from '../../payment/payment-route-args';
 import { PaymentReceiptView } from '../../payment/result/payment-receipt-view';
-import { AdvertisingImage } from '../advertising/advertising-image';
-import { advertisingImageAddress } from '../advertising/advertising-address';
-import { AppBloc } from '../app-bloc/app-bloc';
-import { usePaymentSuccessSteps } from './after-payment-success';
 import { ResumeAfterReload } from './check-payment-screen';
 import { receiptContinue, toWalletTopUp, type WalletCheckExits } from './e-wallet-check-actions';
+import { OrderCheckView, PaidReceiptView } from './order-check-view';
 import { paidReceiptFor } from './paid-receipt';
-import { VendingReceipt, WdfPaymentResultScreen } from './payment-success-body';
-
-const renderAdImage: AdImageRenderer = (source) => <AdvertisingImage source={source} />;
-const stay = (): void => undefined;
+import { useOrderCheck } from './use-order-check';
 
 const exits: WalletCheckExits = {
   popUntilFirst: () => popUntilFirstRoute(),
@@ -34,65 +19,25 @@ const exits: WalletCheckExits = {
 };
 
 function WalletCheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey: string }): ReactNode {
-  const payment = useBloc(PaymentCubit);
-  const app = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
-  const state = useBlocState(PaymentCubit);
-  const [started, setStarted] = useState(false);
-  const { transactionId, service } = args;
-  const byOrderId = service !== 'WDF';
-  useBackGuard(true, stay);
-  const startGuideShown = useRef(false);
-  usePaymentSuccessSteps(payment, pageKey, startGuideShown, started);
-
-  const start = useCallback((): void => {
-    setStarted(true);
-    void payment.startPaymentCheck(transactionId, byOrderId);
-  }, [payment, transactionId, byOrderId]);
-
-  useEffect(() => {
-    // Started from a frame callback, so that the page's first state is drawn before the check's.
-    const frame = requestAnimationFrame(start);
-    return () => {
-      cancelAnimationFrame(frame);
-      payment.stopPaymentCheck();
-    };
-  }, [payment, start]);
-
+  const check = useOrderCheck(args, pageKey);
+  const { service } = args;
   const topUp = useMemo(() => () => toWalletTopUp(exits), []);
-  const adImage = advertisingImageAddress(app);
-  const result = started ? state.resultPaymentState : ResultPaymentState.loading;
 
-  if (result === ResultPaymentState.success) {
-    const wdf = service === 'WDF' || payment.currentPaymentService === 'WDF';
-    const receipt = paidReceiptFor(wdf ? 'WDF' : service, state.resultPaymentData.transactionType);
-    if (receipt === 'wdf') return <WdfPaymentResultScreen />;
-    if (receipt === 'vending') return <VendingReceipt />;
+  const receipt = (): ReactNode => {
+    const wdf = service === 'WDF' || check.payment.currentPaymentService === 'WDF';
     return (
-      <PaymentReceiptView hidden={false} onOk={() => receiptContinue(bottomBar.state.tabIndex, exits)} />
-    );
-  }
-  if (result === ResultPaymentState.failure) {
-    return (
-      <PaymentFailedView
-        orderNo={transactionId}
-        adImage={adImage}
-        renderAdImage={renderAdImage}
-        onContinue={topUp}
+      <PaidReceiptView
+        receipt={paidReceiptFor(wdf ? 'WDF' : service, check.transactionType)}
+        machineReceipt={
+          <PaymentReceiptView hidden={false} onOk={() => receiptContinue(bottomBar.state.tabIndex, exits)} />
+        }
       />
     );
-  }
-  if (result === ResultPaymentState.timeout) {
-    return (
-      <PaymentNotFoundView
-        orderNo={transactionId}
-        adImage={adImage}
-        renderAdImage={renderAdImage}
-        onTryAgain={start}
-      />
-    );
-  }
-  return <PaymentCheckingView adImage={adImage} renderAdImage={renderAdImage} />;
+  };
+  return (
+    <OrderCheckView check={check} orderNo={args.transactionId} receipt={receipt} onFailedContinue={topUp} />
+  );
 }
 
 export function EWalletCheckPaymentScreen({

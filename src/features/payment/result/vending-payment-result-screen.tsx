@@ -5,15 +5,8 @@ import { popUntilFirstRoute } from '../../../core/router/navigation';
 import { useBloc, useBlocState, useHolderState, type BlocBase } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { PaymentCubit } from '../payment-cubit';
-import { PaidTypeLogo } from './paid-type-logo';
-import {
-  NOT_PAID,
-  amountText,
-  formatTransactionDateTime,
-  paidViaText,
-  pointsEarnedText,
-  pointsSpentText,
-} from './payment-result-formats';
+import { PaidOrderRows } from './paid-order-rows';
+import { NOT_PAID, amountText } from './payment-result-formats';
 import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result-frame';
 import { paymentResultTexts as T } from './payment-result-texts';
 import { PointsUsageNote } from './points-usage-note';
@@ -60,27 +53,7 @@ export function VendingPaymentResultScreen<S extends VendingCartState>({
           value={amountText(line.price * line.quantity, t.isThai)}
         />
       ))}
-      <BorderedTextRow
-        title={t.tr(...T.paymentAmount)}
-        value={<span data-testid="resultPrice">{amountText(order.price, t.isThai)}</span>}
-      />
-      <BorderedTextRow
-        title={t.tr(...T.pointsUsed)}
-        value={<span data-testid="resultPointsUsed">{pointsSpentText(order.usePoints)}</span>}
-      />
-      <BorderedTextRow
-        title={t.tr(...T.earnedPoints)}
-        value={<span data-testid="resultPointsEarned">{pointsEarnedText(order.receivePoints)}</span>}
-      />
-      <BorderedTextRow
-        title={<span data-testid="resultPaidVia">{paidViaText(order.paidType, t.isThai)}</span>}
-        value={<PaidTypeLogo paidType={order.paidType} />}
-      />
-      <BorderedTextRow
-        last
-        title={t.tr(...T.transactionDate)}
-        value={<span data-testid="resultDate">{formatTransactionDateTime(order.paidAt)}</span>}
-      />
+      <PaidOrderRows order={order} />
       {order.paidType === NOT_PAID && <PointsUsageNote />}
     </PaymentResultFrame>
   );

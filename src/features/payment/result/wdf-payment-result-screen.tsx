@@ -7,16 +7,8 @@ import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme/app-colors';
 import { WashDryFoldBloc } from '../../wash-dry-fold';
 import { PaymentCubit } from '../payment-cubit';
-import { PaidTypeLogo } from './paid-type-logo';
-import {
-  NOT_PAID,
-  amountText,
-  formatTransactionDateTime,
-  paidViaText,
-  pointsEarnedText,
-  pointsSpentText,
-  wdfReference,
-} from './payment-result-formats';
+import { PaidOrderRows } from './paid-order-rows';
+import { NOT_PAID, amountText, wdfReference } from './payment-result-formats';
 import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result-frame';
 import { paymentResultTexts as T } from './payment-result-texts';
 import { PointsUsageNote } from './points-usage-note';
@@ -75,27 +67,7 @@ export function WdfPaymentResultScreen(): ReactNode {
         title={t.tr(...T.serviceFee)}
         value={baht(serviceFeeText(held.fee))}
       />
-      <BorderedTextRow
-        title={t.tr(...T.paymentAmount)}
-        value={<span data-testid="resultPrice">{amountText(order.price, t.isThai)}</span>}
-      />
-      <BorderedTextRow
-        title={t.tr(...T.pointsUsed)}
-        value={<span data-testid="resultPointsUsed">{pointsSpentText(order.usePoints)}</span>}
-      />
-      <BorderedTextRow
-        title={t.tr(...T.earnedPoints)}
-        value={<span data-testid="resultPointsEarned">{pointsEarnedText(order.receivePoints)}</span>}
-      />
-      <BorderedTextRow
-        title={<span data-testid="resultPaidVia">{paidViaText(order.paidType, t.isThai)}</span>}
-        value={<PaidTypeLogo paidType={order.paidType} />}
-      />
-      <BorderedTextRow
-        last
-        title={t.tr(...T.transactionDate)}
-        value={<span data-testid="resultDate">{formatTransactionDateTime(order.paidAt)}</span>}
-      />
+      <PaidOrderRows order={order} />
       <div style={{ textAlign: 'center' }}>
         <div>{t.tr(...T.reference)}</div>
         <div

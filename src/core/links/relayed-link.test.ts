@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { acceptRelayedLink } from './provider-hand-off-deps';
+import { acceptRelayedLink } from './relayed-link';
 
 const ORIGIN = 'https://app.example';
 

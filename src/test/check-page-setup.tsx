@@ -1,0 +1,51 @@
+// The holders a check page reads, for its tests: the payment holder over a faked lookup API, the
+// bottom bar and a quiet app holder, rendered in a locale.
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { AppLogger } from '../core/logging/app-logger';
+import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
+import { NavigatorKeys } from '../core/router/navigator-keys';
+import { BlocProvider, provideValue, type ProviderEntry } from '../core/state';
+import { FakeUserCubit } from './fake-user-cubit';
+import { customer } from './fixtures/customer';
+import { LocalizationsScope } from '../ui/l10n';
+import type { PaymentApi } from '../features/payment/payment-api';
+import { PaymentCubit } from '../features/payment/payment-cubit';
+import { quietAppBlocDeps } from '../features/home/app-bloc/app-bloc-fakes';
+import { AppBloc } from '../features/home/app-bloc/app-bloc';
+
+export interface CheckPage {
+  readonly payment: PaymentCubit;
+  readonly bottomBar: BottomBarCubit;
+  readonly view: RenderResult;
+}
+
+export function renderCheckPage(
+  page: ReactNode,
+  api: Partial<PaymentApi>,
+  { locale = 'en', providers = [] }: { locale?: string; providers?: readonly ProviderEntry[] } = {},
+): CheckPage {
+  const quiet = { debug: () => undefined, error: () => undefined } as unknown as AppLogger;
+  const payment = new PaymentCubit(new FakeUserCubit(customer()), {
+    logger: quiet,
+    paymentApi: () => api as PaymentApi,
+    logScreenView: () => undefined,
+    secureStorage: () => ({ writeSecure: () => Promise.resolve() }),
+  });
+  const bottomBar = new BottomBarCubit(new NavigatorKeys());
+  const view = render(
+    <LocalizationsScope locale={locale}>
+      <BlocProvider
+        providers={[
+          provideValue(PaymentCubit, payment),
+          provideValue(BottomBarCubit, bottomBar),
+          provideValue(AppBloc, new AppBloc(quietAppBlocDeps())),
+          ...providers,
+        ]}
+      >
+        {page}
+      </BlocProvider>
+    </LocalizationsScope>,
+  );
+  return { payment, bottomBar, view };
+}
