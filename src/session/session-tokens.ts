@@ -2,7 +2,6 @@
 // token, which tells its readers at once. Every HTTP client renews through it, so parallel refusals share
 // one exchange of the refresh token.
 import { AxiosError } from 'axios';
-import { serviceLocator } from '../core/di/service-locator';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
 import { exchangeForAccessToken } from '../core/token/token-api';
 import type { AccessTokenSession, RenewalOutcome } from '../core/token/token-source';
@@ -179,9 +178,4 @@ export class SessionTokens implements AccessTokenSession {
       }
     }
   }
-}
-
-/** The registered session tokens; `app/` registers them before the first render. */
-export function sessionTokens(): SessionTokens {
-  return serviceLocator.get(SessionTokens);
 }
