@@ -54,14 +54,8 @@ export function appPushServiceDeps(): PushServiceDeps {
     },
     isThai: () => isThai(),
     // The payment holder's awaited QR order: the flows set it, the payment check keeps it.
-    pendingQrOrderId: () => {
-      try {
-        return rootNavigatorContext()?.read(PendingQrOrder).pendingQrOrderId ?? null;
-      } catch {
-        // The payment holders have not loaded yet, so no flow can be waiting for an order.
-        return null;
-      }
-    },
+    // Before the payment holders load, no flow can be waiting for an order.
+    pendingQrOrderId: () => rootNavigatorContext()?.readIfLoaded(PendingQrOrder)?.pendingQrOrderId ?? null,
     hasRootNavigator: () => rootNavigatorContext() !== null,
     pushRoute: (name, ...extra) => pushNamedOnAppRouter(name, ...extra),
     selectTab: (index) => rootNavigatorContext()?.read(BottomBarCubit).selectTab(index),

@@ -12,6 +12,11 @@ export class RootNavigatorContext {
     return this.scope.lookup(type);
   }
 
+  /** The holder when its code has loaded, else undefined (nothing of it can have run yet). */
+  readIfLoaded<T>(type: HolderClass<T>): T | undefined {
+    return this.scope?.lookupIfLoaded(type);
+  }
+
   /** Like `read`, for a holder whose code may still have to load. */
   readLoaded<T>(type: HolderClass<T>): Promise<T> {
     if (!this.scope) return Promise.reject(new Error(`No provider of ${type.name} above the router`));

@@ -27,6 +27,15 @@ function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: 
 }
 
 describe('holders handed out later', () => {
+  it('a lookup of what has loaded answers without starting a load', async () => {
+    const group = vi.fn<LaterEntries>(() => Promise.resolve([provide(First, () => new First('one'))]));
+    const scope = new ProviderScope(null, [], [group]);
+    expect(scope.lookupIfLoaded(First)).toBeUndefined();
+    expect(group).not.toHaveBeenCalled();
+    await scope.lookupLoaded(First);
+    expect(scope.lookupIfLoaded(First)?.state).toBe('one');
+  });
+
   it('a view waits for the group holding its holder, groups loading one at a time in order', async () => {
     const gate = deferred();
     const firstGroup = vi.fn<LaterEntries>(async () => {

@@ -45,6 +45,11 @@ export class ProviderScope {
     return entry.instance as T;
   }
 
+  /** The holder when its group has loaded already, else undefined; never starts a load. */
+  lookupIfLoaded<T>(type: HolderClass<T>): T | undefined {
+    return this.find(type) ? this.lookup(type) : undefined;
+  }
+
   /** The holder once its group has loaded, for code outside the views. */
   async lookupLoaded<T>(type: HolderClass<T>): Promise<T> {
     for (let loading = this.loadingFor(type); loading; loading = this.loadingFor(type)) await loading;
