@@ -11,6 +11,11 @@ test('a push sent after sign-in shows at once, without a reload, and a restart d
   page,
   request,
 }) => {
+  // The push set-up runs after the first screen; the message is sent once it listens for the token.
+  const polls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/push/poll')) polls.push(r.url());
+  });
   // A fresh start signs out (no refresh token), which drops the device token; sign-in makes a new one.
   const mobile = await signInToHome(page, request);
   const device = (await (await request.get(`${BACKEND}/__admin/devices/${mobile}`)).json()) as {
@@ -18,6 +23,9 @@ test('a push sent after sign-in shows at once, without a reload, and a restart d
   };
   const token = device.device?.token;
   expect(token).toBeTruthy();
+  await expect
+    .poll(() => polls.some((url) => url.includes(encodeURIComponent(token ?? ''))), { timeout: 15_000 })
+    .toBe(true);
 
   const sent = await request.post(`${BACKEND}/api/push/send`, {
     data: { token, kind: 'foreground', message: CLOTHES_READY },
