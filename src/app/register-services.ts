@@ -33,7 +33,14 @@ export function registerServices(environment: Environment): void {
   // Read now: by the time the shortcut handler is registered the router has rewritten the address.
   const launchUrl = typeof location === 'undefined' ? undefined : location.href;
   const locator = serviceLocator;
-  locator.registerLazySingleton(PUSH_SERVICE, () => new DeferredPushService(loadAppPushService));
+  locator.registerLazySingleton(
+    PUSH_SERVICE,
+    () =>
+      new DeferredPushService(loadAppPushService, {
+        read: () => locator.get(LocalStorageService).readMessageToken(),
+        write: (token) => locator.get(LocalStorageService).writeMessageToken(token),
+      }),
+  );
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
   locator.registerLazySingleton(SystemConfigStore, () => new SystemConfigStore());
   locator.registerLazySingleton(HttpInspectorHolder, () => new HttpInspectorHolder(HTTP_INSPECTOR_MAX_CALLS));

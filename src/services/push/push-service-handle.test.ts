@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeferredPushService, type PushService } from './push-service-handle';
+import { DeferredPushService, type PushService, type PushTokenMemory } from './push-service-handle';
 
 function fakeService(): { service: PushService; emit: (token: string) => void } {
   const listeners = new Set<(token: string) => void>();
@@ -98,5 +98,63 @@ describe('DeferredPushService', () => {
     await expect(push.getPushToken()).resolves.toBe('');
     await expect(push.getPushToken()).resolves.toBe('token-1');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  describe('with the token remembered between visits', () => {
+    function memory(initial?: string): PushTokenMemory & { value: string | undefined } {
+      const m = {
+        value: initial,
+        read: () => Promise.resolve(m.value),
+        write: (token: string) => {
+          m.value = token;
+          return Promise.resolve();
+        },
+      };
+      return m;
+    }
+    const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('answers the remembered token without loading; without one it loads and remembers', async () => {
+      const { service } = fakeService();
+      const load = vi.fn(() => Promise.resolve(service));
+      await expect(new DeferredPushService(load, memory('kept')).getPushToken()).resolves.toBe('kept');
+      expect(load).not.toHaveBeenCalled();
+
+      const empty = memory();
+      await expect(new DeferredPushService(load, empty).getPushToken()).resolves.toBe('token-1');
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(empty.value).toBe('token-1');
+    });
+
+    it.each([
+      ['a renewed token goes to the listeners', 'token-1', 'old', ['token-1']],
+      ['the same token is not handed on again', 'token-1', 'token-1', []],
+      ['no token (notifications not allowed) is not handed on', '', 'old', []],
+    ])('once loaded, %s', async (_case, current, known, heard) => {
+      const { service } = fakeService();
+      vi.mocked(service.getPushToken).mockResolvedValue(current);
+      const push = new DeferredPushService(() => Promise.resolve(service), memory(known));
+      const seen: string[] = [];
+      push.onTokenChanged((token) => seen.push(token));
+      await push.init();
+      await settle();
+      expect(seen).toEqual(heard);
+    });
+
+    it('does not answer the remembered token while a sign-out is deleting it', async () => {
+      const { service } = fakeService();
+      const order: string[] = [];
+      vi.mocked(service.deleteToken).mockImplementation(() => {
+        order.push('delete');
+        return Promise.resolve();
+      });
+      const kept = memory('kept');
+      const push = new DeferredPushService(() => Promise.resolve(service), kept);
+      const deletion = push.deleteToken();
+      await expect(push.getPushToken()).resolves.toBe('token-1');
+      await deletion;
+      expect(order).toEqual(['delete']);
+      expect(kept.value).toBe('token-1');
+    });
   });
 });

@@ -1,6 +1,8 @@
 // The push service as the rest of the app holds it. Its module (message routing, the messaging
 // layer, notifications) loads on the first call that needs it, so none of it is in the first load;
-// token listeners wait without loading it, since tokens come only from calls that do.
+// token listeners wait without loading it, since tokens come only from calls that do. The token
+// last handed out is remembered, so the start-up registration does not load it (nor, in a build
+// with messaging, the SDK) before the first screen.
 import { ServiceToken } from '../../core/di/service-locator';
 import { debugLog } from '../../core/logging/debug-log';
 import type { BrivanoPushService } from './brivano-push-service';
@@ -18,11 +20,20 @@ export type PushService = Pick<
 
 export const PUSH_SERVICE = new ServiceToken<PushService>('PushService');
 
+/** Where the token last handed out for the back end is kept between visits. */
+export interface PushTokenMemory {
+  readonly read: () => Promise<string | undefined>;
+  readonly write: (token: string) => Promise<void>;
+}
+
 export class DeferredPushService implements PushService {
   private service: Promise<PushService> | undefined;
   private readonly tokenListeners = new Set<(token: string) => void>();
 
-  constructor(private readonly load: () => Promise<PushService>) {}
+  constructor(
+    private readonly load: () => Promise<PushService>,
+    private readonly memory?: PushTokenMemory,
+  ) {}
 
   /** True once the first call that needs the service has started loading it. */
   get loading(): boolean {
@@ -34,15 +45,7 @@ export class DeferredPushService implements PushService {
 
   private loaded(): Promise<PushService> {
     this.service ??= this.load().then(async (service) => {
-      service.onTokenChanged((token) => {
-        for (const listener of [...this.tokenListeners]) {
-          try {
-            listener(token);
-          } catch (error) {
-            debugLog(`token listener failed: ${String(error)}`);
-          }
-        }
-      });
+      service.onTokenChanged((token) => this.emitToken(token));
       const deletions = this.pendingDeletions.splice(0);
       if (deletions.length > 0) {
         try {
@@ -51,6 +54,8 @@ export class DeferredPushService implements PushService {
         } catch (error) {
           for (const d of deletions) d.reject(error);
         }
+      } else {
+        void this.checkRenewal(service);
       }
       return service;
     });
@@ -59,6 +64,29 @@ export class DeferredPushService implements PushService {
       this.service = undefined;
     });
     return this.service;
+  }
+
+  /** A token renewed since the remembered one was handed out goes to the token listeners. */
+  private async checkRenewal(service: PushService): Promise<void> {
+    if (!this.memory) return;
+    try {
+      const known = await this.memory.read();
+      if (!known) return;
+      const current = await service.getPushToken();
+      if (current && current !== known) this.emitToken(current);
+    } catch (error) {
+      debugLog(`push token check failed: ${String(error)}`);
+    }
+  }
+
+  private emitToken(token: string): void {
+    for (const listener of [...this.tokenListeners]) {
+      try {
+        listener(token);
+      } catch (error) {
+        debugLog(`token listener failed: ${String(error)}`);
+      }
+    }
   }
 
   async init(): Promise<void> {
@@ -86,13 +114,24 @@ export class DeferredPushService implements PushService {
     await new Promise<void>((resolve, reject) => this.pendingDeletions.push({ resolve, reject }));
   }
 
-  /** As the service's own: "" when there is none, the module included. */
+  /**
+   * As the service's own: "" when there is none, the module included. Before the service loads,
+   * the remembered token answers (unless a sign-out is deleting it); a renewal is caught once the
+   * service loads.
+   */
   async getPushToken(): Promise<string> {
+    if (!this.service && this.pendingDeletions.length === 0 && this.memory) {
+      const known = await this.memory.read().catch(() => undefined);
+      if (known) return known;
+    }
+    let token: string;
     try {
-      return await (await this.loaded()).getPushToken();
+      token = await (await this.loaded()).getPushToken();
     } catch {
       return '';
     }
+    if (token) await this.memory?.write(token).catch(() => undefined);
+    return token;
   }
 
   async subscribeNewsTopic(): Promise<void> {
