@@ -1,4 +1,4 @@
-import { Symbols } from '../../ui/icons/symbols';
+import { ShellSymbols as Symbols } from '../../ui/icons/shell-symbols';
 
 /** The five tabs of the main shell, in bar order; tab 3 is the branch map, the profile tab is index 4. */
 export const mainTabs = [
