@@ -54,6 +54,10 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
   ];
 }
 
+async function shellHolders(): Promise<ProviderEntry[]> {
+  return (await import('./shell-holders')).shellHolderProviders();
+}
+
 async function customerHolders(): Promise<ProviderEntry[]> {
   return (await import('./customer-holders')).customerHolderProviders();
 }
@@ -69,7 +73,12 @@ async function orderHolders(scope: ProviderScope): Promise<ProviderEntry[]> {
 }
 
 /** The other app-wide holders, in the same scope, group by group as lookups miss. */
-export const laterAppHolders: readonly LaterEntries[] = [customerHolders, signInCodeHolders, orderHolders];
+export const laterAppHolders: readonly LaterEntries[] = [
+  shellHolders,
+  customerHolders,
+  signInCodeHolders,
+  orderHolders,
+];
 
 /** The session's token, once start-up has registered it (tests may render without). */
 export function registeredTokenSource(): TokenSource | null {

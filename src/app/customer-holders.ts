@@ -1,12 +1,10 @@
-// The app-wide holders of a signed-in customer's shell and account pages, loaded with the first
-// page that looks one up; a signed-out start never loads them.
+// The app-wide holders of a signed-in customer's tabs and account pages, loaded with the first
+// page that looks one up; a signed-out start never loads them, and the home shell needs none.
 import { provide, type ProviderEntry } from '../core/state';
 import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
 import { ReferralCubit } from '../features/account/referral/referral-cubit';
 import { BranchCubit } from '../features/branch/branch-cubit';
 import { NewsCubit } from '../features/home/news/news-cubit';
-import { PaymentReturnUrlCubit } from '../features/payment/payment-return-url-cubit';
-import { CouponBloc } from '../features/rewards/coupon-bloc';
 import { PointsHistoryCubit } from '../features/rewards/points-history-cubit';
 import { WalletCardSelection } from '../features/payment/card/card-selection';
 import { EWalletCubit, type EWalletState } from '../features/wallet/e-wallet-cubit';
@@ -16,8 +14,6 @@ export function customerHolderProviders(): ProviderEntry[] {
   let wallet: EWalletCubit | undefined;
   const eWalletCubit = (): EWalletCubit => (wallet ??= new EWalletCubit());
   return [
-    provide(PaymentReturnUrlCubit, () => new PaymentReturnUrlCubit()),
-    provide(CouponBloc, () => new CouponBloc()),
     provide(BranchCubit, () => new BranchCubit()),
     provide(NewsCubit, () => new NewsCubit()),
     provide(EWalletCubit, eWalletCubit),
