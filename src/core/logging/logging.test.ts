@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../config/environment';
+import { HttpError } from '../network/http-client';
 import { SystemConfigStore, resetSystemConfigForTests, setAppSwitch } from '../config/system-config-store';
 import { AppLogger } from './app-logger';
 import { debugLogLine } from './debug-log';
@@ -49,12 +49,17 @@ describe('AppLogger', () => {
   it('never prints a request config or its headers, whatever the error looks like', () => {
     const sink = vi.fn();
     const logger = new AppLogger(Environment.DEV, { debugBuild: true, sink });
-    const config = {
-      headers: new AxiosHeaders({ Authorization: 'Token opaque-1', 'X-Request-ID': 'rid-42' }),
-    };
-    const axiosError = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config);
-    logger.error('call failed', axiosError);
-    logger.error('call failed', axiosError.toJSON());
+    const config = { headers: { Authorization: 'Token opaque-1', 'X-Request-ID': 'rid-42' } };
+    const failure = new HttpError({
+      kind: 'badResponse',
+      code: 'ERR_BAD_REQUEST',
+      message: 'Request failed with status code 401',
+      method: 'get',
+      path: '/me',
+      response: { status: 401, data: {}, headers: new Headers({ 'x-request-id': 'rid-42' }) },
+    });
+    logger.error('call failed', failure);
+    logger.error('call failed', { message: failure.message, name: 'HttpError', config });
     logger.error('call failed', { status: 401, nested: { request: { headers: { authorization: 'x' } } } });
     logger.info(config);
     const lines = sink.mock.calls.map((c) => String(c[1])).join('\n');
