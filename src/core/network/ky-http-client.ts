@@ -1,6 +1,6 @@
 // The `HttpClient` on ky (fetch): one time limit for the whole exchange, no retries of its own,
 // lenient body reading, and three optional steps (prepare, accept, recover) the auth layer plugs into.
-import ky from 'ky';
+import ky, { TimeoutError } from 'ky';
 import {
   HttpError,
   isHttpError,
@@ -111,23 +111,18 @@ export class KyHttpClient implements HttpClient {
   };
 
   private async exchange(call: HttpCall): Promise<HttpResponse<unknown>> {
-    const controller = new AbortController();
-    let timedOut = false;
+    const started = Date.now();
     let answered = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, call.timeout);
     let end: ((status: number | undefined, error?: string) => void) | undefined;
     const headers = new Headers(call.headers);
     const body = encodeBody(call.method, call.body, headers);
     try {
+      // No signal of ours: ky would then need AbortSignal.any, which older phone browsers lack.
       const response = await ky(withQuery(call.url, call.params), {
         method: call.method,
         headers,
         body,
-        signal: controller.signal,
-        timeout: false,
+        timeout: call.timeout,
         retry: 0,
         throwHttpErrors: false,
         hooks: {
@@ -140,7 +135,7 @@ export class KyHttpClient implements HttpClient {
       });
       answered = true;
       const answer: HttpResponse<unknown> = {
-        data: await readBody(response, call.responseType, controller.signal),
+        data: await readBody(response, call.responseType, call.timeout - (Date.now() - started)),
         status: response.status,
         headers: response.headers,
       };
@@ -157,14 +152,16 @@ export class KyHttpClient implements HttpClient {
       end?.(answer.status);
       return answer;
     } catch (e) {
+      const timedOut = e instanceof TimeoutError || e instanceof BodyTimeout;
       const error = isHttpError(e) ? e : transportError(call, timedOut, answered);
       end?.(error.status, error.code ?? error.name);
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }
+
+/** The body did not arrive within what was left of the time limit. */
+class BodyTimeout extends Error {}
 
 function transportError(call: HttpCall, timedOut: boolean, answered: boolean): HttpError {
   const where = { method: call.method, path: call.path };
@@ -200,15 +197,20 @@ function encodeBody(method: HttpMethod, body: unknown, headers: Headers): BodyIn
 }
 
 /** JSON when the body parses, else its text ("" when empty): a non-JSON answer reaches the caller as it came. */
-async function readBody(response: Response, type: 'json' | 'text', signal: AbortSignal): Promise<unknown> {
-  // Not every fetch ends a body that is still coming when the request is aborted.
-  const stopped = new Promise<never>((_resolve, reject) => {
-    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+async function readBody(response: Response, type: 'json' | 'text', leftMs: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new BodyTimeout()), Math.max(0, leftMs));
   });
-  const text = await Promise.race([response.text(), stopped]).catch((e: unknown) => {
+  let text: string;
+  try {
+    text = await Promise.race([response.text(), late]);
+  } catch (e) {
     void response.body?.cancel().catch(() => undefined);
     throw e;
-  });
+  } finally {
+    clearTimeout(timer);
+  }
   if (type === 'text' || text === '') return text;
   try {
     return JSON.parse(text) as unknown;
