@@ -61,6 +61,15 @@ describe('what goes out', () => {
     expect(got).toMatchObject({ name: 'p.jpg', text: 'jpeg-bytes' });
   });
 
+  it('hands fetch the body itself, which developer tools and test drivers can show', async () => {
+    server.use(http.post(`${BASE}/x`, () => HttpResponse.json({})));
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    await client().post('/x', { a: 1 });
+    const [input, init] = fetch.mock.calls[0]!;
+    expect([input, init?.method, init?.body]).toEqual([`${BASE}/x`, 'POST', '{"a":1}']);
+    expect(new Headers(init?.headers).get('content-type')).toBe('application/json');
+  });
+
   it.each([
     ['/a', `${BASE}/a`],
     ['a', `${BASE}/a`],

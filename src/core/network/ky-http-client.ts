@@ -125,6 +125,7 @@ export class KyHttpClient implements HttpClient {
         timeout: call.timeout,
         retry: 0,
         throwHttpErrors: false,
+        fetch: (input, init) => sendPlain(input, init, body),
         hooks: {
           beforeRequest: [
             (request): void => {
@@ -162,6 +163,22 @@ export class KyHttpClient implements HttpClient {
 
 /** The body did not arrive within what was left of the time limit. */
 class BodyTimeout extends Error {}
+
+/**
+ * Sends ky's request with the body as the caller gave it. A body read back out of a Request goes
+ * out as a stream, which the browser's developer tools (and test drivers) cannot show.
+ */
+function sendPlain(
+  input: RequestInfo | URL,
+  init: RequestInit | undefined,
+  body: BodyInit | undefined,
+): Promise<Response> {
+  if (!(input instanceof Request) || body === undefined) return globalThis.fetch(input, init);
+  const headers = new Headers(input.headers);
+  // The Request wrote a boundary of its own; fetch writes a new one for the form it sends.
+  if (body instanceof FormData) headers.delete('content-type');
+  return globalThis.fetch(input.url, { ...init, method: input.method, headers, body, signal: input.signal });
+}
 
 function transportError(call: HttpCall, timedOut: boolean, answered: boolean): HttpError {
   const where = { method: call.method, path: call.path };
