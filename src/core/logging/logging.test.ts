@@ -171,13 +171,24 @@ describe('sendErrorReport', () => {
 describe('error descriptions and uncaught errors', () => {
   it('describes an error by name, message, code and status only', () => {
     const e = Object.assign(new Error('Request failed'), {
-      name: 'AxiosError',
+      name: 'HttpError',
       code: 'ERR_BAD_REQUEST',
       response: { status: 401, data: { token: 'x' } },
       config: { headers: { Authorization: 'Bearer secret' }, data: '{"otp":"123456"}' },
     });
     const text = describeErrorForReport(e);
-    expect(text).toBe('AxiosError: Request failed (code: ERR_BAD_REQUEST, status: 401)');
+    expect(text).toBe('HttpError: Request failed (code: ERR_BAD_REQUEST, status: 401)');
+    const failure = new HttpError({
+      kind: 'badResponse',
+      code: 'ERR_BAD_RESPONSE',
+      message: 'Request failed with status code 502',
+      method: 'get',
+      path: '/me',
+      response: { status: 502, data: { token: 'x' }, headers: new Headers() },
+    });
+    expect(describeErrorForReport(failure)).toBe(
+      'HttpError: Request failed with status code 502 (code: ERR_BAD_RESPONSE, status: 502)',
+    );
   });
 
   it('records an uncaught error as fatal in crash reporting', () => {
