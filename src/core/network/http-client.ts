@@ -1,5 +1,5 @@
 // The app's own view of an HTTP client: what repositories call and what failures they see. The
-// library underneath (see `fetch-http-client.ts`) stays behind this file.
+// library underneath (see `ky-http-client.ts`) stays behind this file.
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
