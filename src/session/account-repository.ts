@@ -1,6 +1,6 @@
 // The customer's record on the back end: load (which also registers the device for push), sign-out
 // and the acceptance of the terms and the privacy policy.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isHttpError, isTimeout, type HttpClient, type HttpResponse } from '../core/network/http-client';
 import { createDefaultApiHttpClient } from '../core/network/api-http-client';
 import { appLogger } from '../core/logging/app-logger';
 import { debugLog } from '../core/logging/debug-log';
@@ -25,12 +25,11 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 function isSocketError(e: unknown): boolean {
-  const code = (e as { code?: unknown } | null)?.code;
-  return code === 'ERR_NETWORK' || code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+  return isHttpError(e) && (e.kind === 'connectionError' || isTimeout(e));
 }
 
 export class AccountRepository {
-  private client: AxiosInstance | undefined;
+  private client: HttpClient | undefined;
   private readonly pushService: () => Pick<BrivanoPushService, 'getPushToken'>;
   private readonly deviceId: () => Promise<string | null>;
 
@@ -40,12 +39,12 @@ export class AccountRepository {
   }
 
   /** Binds the client for the next calls (a fresh default one when none is given). */
-  bind(client: AxiosInstance = createDefaultApiHttpClient()): this {
+  bind(client: HttpClient = createDefaultApiHttpClient()): this {
     this.client = client;
     return this;
   }
 
-  private get http(): AxiosInstance {
+  private get http(): HttpClient {
     this.client ??= createDefaultApiHttpClient();
     return this.client;
   }
@@ -110,7 +109,7 @@ export class AccountRepository {
 
   private async update(path: string, body: Record<string, string>): Promise<User> {
     try {
-      const res: AxiosResponse<unknown> = await this.http.put(path, body);
+      const res: HttpResponse<unknown> = await this.http.put(path, body);
       if (res.status !== 200) throw new Error(`unexpected status ${res.status}`);
       const answer = res.data;
       if (!isMap(answer) || answer.success === false) throw new Error('update refused');
@@ -151,14 +150,14 @@ export class AccountRepository {
 let shared: AccountRepository | undefined;
 
 /** The one repository, bound to a freshly built client on every call. */
-export function accountRepository(client?: AxiosInstance): AccountRepository {
+export function accountRepository(client?: HttpClient): AccountRepository {
   shared ??= new AccountRepository();
   return shared.bind(client);
 }
 
 /** The start-up entry point of the same repository. */
 export const SessionRepository = {
-  registerDevice(client?: AxiosInstance): Promise<User> {
+  registerDevice(client?: HttpClient): Promise<User> {
     return accountRepository(client).registerDeviceAtStart();
   },
 };

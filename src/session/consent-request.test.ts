@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/network/http-client';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountUpdateError } from './account-errors';
 import { putMarketingConsent } from './consent-request';
@@ -8,7 +8,7 @@ const user = customerJson({ _id: 'c1', consent: true });
 
 function http(answer: () => Promise<unknown>) {
   const put = vi.fn(answer);
-  return { client: { put } as unknown as AxiosInstance, put };
+  return { client: { put } as unknown as HttpClient, put };
 }
 
 describe('putMarketingConsent', () => {

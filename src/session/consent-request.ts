@@ -1,5 +1,5 @@
 // The consent request of the account repository.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/network/http-client';
 import { debugLog } from '../core/logging/debug-log';
 import { AccountUpdateError } from './account-errors';
 import { User } from './user';
@@ -11,7 +11,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 /** Stores the choice on the back end; the flag travels as the text "true" or "false". */
-export async function putMarketingConsent(http: AxiosInstance, consent: boolean): Promise<User> {
+export async function putMarketingConsent(http: HttpClient, consent: boolean): Promise<User> {
   try {
     const res = await http.put<unknown>(CONSENT_PATH, { consent: consent ? 'true' : 'false' });
     if (res.status !== 200) throw new Error(`unexpected status ${res.status}`);

@@ -1,10 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/network/http-client';
 import { describe, expect, it, vi } from 'vitest';
 import { requestAccountDeletion, validateDeletionReason } from './delete-account-request';
 
 function client(answer: () => Promise<unknown>) {
   const del = vi.fn(answer);
-  return { http: { delete: del } as unknown as AxiosInstance, del };
+  return { http: { delete: del } as unknown as HttpClient, del };
 }
 
 const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -15,7 +15,7 @@ describe('requestAccountDeletion', () => {
     const onSuccess = vi.fn();
     expect(await requestAccountDeletion(http, '  ', onSuccess)).toBe(true);
     await flush();
-    expect(del).toHaveBeenCalledWith('/v2/auth-customer/account', { data: { deletion_reason: '  ' } });
+    expect(del).toHaveBeenCalledWith('/v2/auth-customer/account', { body: { deletion_reason: '  ' } });
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 

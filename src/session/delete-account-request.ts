@@ -1,5 +1,5 @@
 // The account deletion request of the account repository, and the check of its reason.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/network/http-client';
 import { debugLog } from '../core/logging/debug-log';
 
 export const DELETE_ACCOUNT_PATH = '/v2/auth-customer/account';
@@ -10,12 +10,12 @@ export const MAX_DELETION_REASON_LENGTH = 200;
  * "success" is true. Any other outcome ends quietly with a log line and false.
  */
 export async function requestAccountDeletion(
-  http: AxiosInstance,
+  http: HttpClient,
   reason: string,
   onSuccess: () => unknown,
 ): Promise<boolean> {
   try {
-    const res = await http.delete<unknown>(DELETE_ACCOUNT_PATH, { data: { deletion_reason: reason } });
+    const res = await http.delete<unknown>(DELETE_ACCOUNT_PATH, { body: { deletion_reason: reason } });
     const body = res.data as { success?: unknown } | null;
     if (typeof body !== 'object' || body === null || body.success !== true) {
       debugLog('account deletion not confirmed');

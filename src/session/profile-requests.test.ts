@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/network/http-client';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import {
@@ -14,7 +14,7 @@ import { avatarUrlOf, storedImagePath, updateMe, uploadImage } from './profile-r
 
 const server = startMswServer();
 
-const client = (): AxiosInstance => testApiClient({ tokens: testTokenStore({ accessToken: 'token' }) });
+const client = (): HttpClient => testApiClient({ tokens: testTokenStore({ accessToken: 'token' }) });
 
 const customer = customerJson({
   is_wallet_active: true,

@@ -1,5 +1,5 @@
 // The profile requests of the account repository: the personal information and the picture upload.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/network/http-client';
 import { compressImageFile } from '../platform/image/compress-image-file';
 import { pickedImageName } from '../platform/image/picked-images';
 import { appLogger } from '../core/logging/app-logger';
@@ -36,7 +36,7 @@ function describe(e: unknown): string {
 }
 
 /** Sends the personal information; the stored customer comes back. Fails with `AccountUpdateError`. */
-export async function updateMe(http: AxiosInstance, args: UpdateMeArgs): Promise<User> {
+export async function updateMe(http: HttpClient, args: UpdateMeArgs): Promise<User> {
   try {
     const body = {
       avatar_img: args.avatarImg,
@@ -106,7 +106,7 @@ export interface UploadImageDeps {
 
 /** Uploads the picture as JPEG and answers its stored path ("/name"). Fails with `ImageUploadError`. */
 export async function uploadImage(
-  http: AxiosInstance,
+  http: HttpClient,
   imagePath: string,
   deps: UploadImageDeps = {},
 ): Promise<string> {
@@ -119,10 +119,8 @@ export async function uploadImage(
       new Blob([bytes], { type: 'image/jpeg' }),
       (deps.fileName ?? pickedImageName)(imagePath),
     );
-    // Multipart set explicitly: the client would otherwise send the form as JSON.
-    const res = await http.post<unknown>(IMAGE_UPLOAD_PATH, form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    // The client sends a form as multipart, with the boundary fetch writes.
+    const res = await http.post<unknown>(IMAGE_UPLOAD_PATH, form);
     return storedImagePath(res.data);
   } catch (e) {
     appLogger().error(`picture upload failed: ${describe(e)}`);

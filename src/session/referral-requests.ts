@@ -1,6 +1,5 @@
 // The two referral requests of sign-up: the check of a friend's code and the registration with it.
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { ApiFailure } from '../core/network/api-failure';
+import { isHttpError, type HttpClient, type HttpResponse } from '../core/network/http-client';
 import { CodeException } from '../core/network/code-error';
 import { appLogger } from '../core/logging/app-logger';
 import { normalizeReferralCode } from './referral-code';
@@ -29,29 +28,24 @@ export function localIsoDateTime(d: Date): string {
 
 /** An answer refused by the envelope check ("success" not true) rather than by the transport. */
 function isEnvelopeRefusal(e: unknown): boolean {
-  return (
-    e instanceof ApiFailure &&
-    e.passThrough &&
-    !(e.error instanceof CodeException) &&
-    e.response !== undefined
-  );
+  return isHttpError(e) && e.passThrough && !(e.error instanceof CodeException) && e.response !== undefined;
 }
 
 function isSocketFailure(e: unknown): boolean {
-  return e instanceof AxiosError && e.code === AxiosError.ERR_NETWORK && e.response === undefined;
+  return isHttpError(e) && e.code === 'ERR_NETWORK' && e.response === undefined;
 }
 
-function successIsFalse(res: AxiosResponse<unknown>): boolean {
+function successIsFalse(res: HttpResponse<unknown>): boolean {
   const body = res.data;
   return typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false;
 }
 
 async function send<E extends Error>(
-  request: () => Promise<AxiosResponse<unknown>>,
+  request: () => Promise<HttpResponse<unknown>>,
   expectedStatus: number,
   makeError: () => E,
 ): Promise<boolean> {
-  let res: AxiosResponse<unknown>;
+  let res: HttpResponse<unknown>;
   try {
     res = await request();
   } catch (e) {
@@ -64,7 +58,7 @@ async function send<E extends Error>(
 }
 
 /** True when the back end knows the code (HTTP 200, "success" true or absent). */
-export function checkReferralCode(http: AxiosInstance, code: string): Promise<boolean> {
+export function checkReferralCode(http: HttpClient, code: string): Promise<boolean> {
   return send(
     () => http.post(CHECK_REFERRAL_PATH, { referral_code: normalizeReferralCode(code) }),
     200,
@@ -73,7 +67,7 @@ export function checkReferralCode(http: AxiosInstance, code: string): Promise<bo
 }
 
 /** Completes the sign-up with the friend's code; only HTTP 201 counts. */
-export async function confirmReferralCode(http: AxiosInstance, args: ConfirmReferralArgs): Promise<boolean> {
+export async function confirmReferralCode(http: HttpClient, args: ConfirmReferralArgs): Promise<boolean> {
   const body = {
     name: args.name,
     email: args.email,

@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../core/network/http-client';
 import { SessionTokens, type SessionTokenStore } from './session-tokens';
 
 class MemoryStore implements SessionTokenStore {
@@ -19,14 +19,14 @@ class MemoryStore implements SessionTokenStore {
   };
 }
 
-function refusal(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, undefined, {
-    status,
-    statusText: '',
-    data: {},
-    headers: {},
-    config,
+function refusal(status: number): HttpError {
+  return new HttpError({
+    kind: 'badResponse',
+    code: 'ERR_BAD_REQUEST',
+    message: 'refused',
+    method: 'post',
+    path: '/v2/auth-customer/access/api',
+    response: { status, data: {}, headers: new Headers() },
   });
 }
 

@@ -1,7 +1,7 @@
 // The signed-in customer's tokens: the one place a sign-in, a renewal and a sign-out change the access
 // token, which tells its readers at once. Every HTTP client renews through it, so parallel refusals share
 // one exchange of the refresh token.
-import { AxiosError } from 'axios';
+import { isHttpError } from '../core/network/http-client';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
 import { exchangeForAccessToken } from '../core/token/token-api';
 import type { AccessTokenSession, RenewalOutcome } from '../core/token/token-source';
@@ -136,7 +136,7 @@ export class SessionTokens implements AccessTokenSession {
     try {
       renewed = await this.exchange(refreshToken);
     } catch (e) {
-      const status = e instanceof AxiosError ? e.response?.status : undefined;
+      const status = isHttpError(e) ? e.status : undefined;
       if (status === 401 || status === 403) {
         this.refused(generation);
         return { token: null, refused: true };

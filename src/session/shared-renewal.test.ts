@@ -1,14 +1,13 @@
-import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSystemConfigForTests, setAppSwitch } from '../core/config/system-config-store';
 import { Connectivity, type ConnectionKind } from '../core/connectivity';
 import { createApiHttpClient } from '../core/network/api-http-client';
-import { ApiFailure, codeExceptionOf } from '../core/network/api-failure';
+import { HttpError } from '../core/network/http-client';
 import { SessionTokens, type SessionTokenStore } from './session-tokens';
 import type { AuthTokenStore } from '../core/network/auth-interceptor';
-import { CodeError, CodeException } from '../core/network/code-error';
+import { CodeError, CodeException, codeExceptionOf } from '../core/network/code-error';
 
 const BASE = 'http://127.0.0.1:8787/api';
 const server = setupServer();
@@ -119,9 +118,9 @@ describe('request step', () => {
     const hit = vi.fn(() => HttpResponse.json({ success: true }));
     server.use(http.get(`${BASE}/thing`, hit));
     const e = await failureOf(client().get('/thing'));
-    expect(e).toBeInstanceOf(ApiFailure);
-    expect((e as ApiFailure).kind).toBe('connectionError');
-    expect((e as ApiFailure).message).toBe('LOST_CONNECTION');
+    expect(e).toBeInstanceOf(HttpError);
+    expect((e as HttpError).kind).toBe('connectionError');
+    expect((e as HttpError).message).toBe('LOST_CONNECTION');
     expect(codeExceptionOf(e)).toEqual(new CodeException(false, CodeError.lostConnection));
     expect(hit).not.toHaveBeenCalled();
   });
@@ -154,7 +153,10 @@ describe('bearer token', () => {
         return HttpResponse.json({ success: true });
       }),
     );
-    await client(base).get(url);
+    // fetch refuses an address with credentials before it goes out; nothing is sent at all.
+    await client(base)
+      .get(url)
+      .catch(() => undefined);
     expect(auth?.startsWith('Bearer ') ? auth : null).toBe(sent ? 'Bearer access-1' : null);
   });
 });
@@ -169,8 +171,8 @@ describe('answer step', () => {
     [{ success: 'yes' }, 'NOT_MESSAGE_ERROR'],
   ])('a 2xx answer %j fails with the text %s', async (body, text) => {
     server.use(http.get(`${BASE}/thing`, () => HttpResponse.json(body)));
-    const e = (await failureOf(client().get('/thing'))) as ApiFailure;
-    expect(e).toBeInstanceOf(ApiFailure);
+    const e = (await failureOf(client().get('/thing'))) as HttpError;
+    expect(e).toBeInstanceOf(HttpError);
     expect(e.kind).toBe('unknown');
     expect(e.message).toBe(text);
     expect(e.error).toEqual(body);
@@ -182,10 +184,18 @@ describe('answer step', () => {
     expect((await client().get('/thing')).data).toEqual(body);
   });
 
-  it('does not examine a non-JSON answer', async () => {
-    server.use(http.get(`${BASE}/img`, () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)));
-    const res = await client().get('/img', { responseType: 'arraybuffer' });
+  it('passes a non-JSON answer as it came', async () => {
+    server.use(http.get(`${BASE}/img`, () => HttpResponse.arrayBuffer(new Uint8Array([65, 66, 67]).buffer)));
+    const res = await client().get('/img');
     expect(res.status).toBe(200);
+    expect(res.data).toBe('ABC');
+  });
+
+  it('does not examine an answer read as text', async () => {
+    server.use(http.get(`${BASE}/img`, () => HttpResponse.json({ success: false })));
+    const res = await client().get('/img', { responseType: 'text' });
+    expect(res.status).toBe(200);
+    expect(res.data).toBe('{"success":false}');
   });
 });
 
@@ -201,7 +211,7 @@ describe('error step', () => {
         typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status }),
       ),
     );
-    const e = (await failureOf(client().get('/thing'))) as ApiFailure;
+    const e = (await failureOf(client().get('/thing'))) as HttpError;
     expect(e.kind).toBe('badResponse');
     expect(e.response?.status).toBe(status);
     expect(codeExceptionOf(e)).toEqual(new CodeException(false, code));
@@ -209,7 +219,7 @@ describe('error step', () => {
 
   it('maps a dropped connection to somethingWentWrong', async () => {
     server.use(http.get(`${BASE}/thing`, () => HttpResponse.error()));
-    const e = (await failureOf(client().get('/thing'))) as ApiFailure;
+    const e = (await failureOf(client().get('/thing'))) as HttpError;
     expect(e.kind).toBe('connectionError');
     expect(codeExceptionOf(e)).toEqual(CodeException.somethingWentWrong);
   });
@@ -328,9 +338,10 @@ describe('token exchange on 401/403', () => {
     );
     const calls = protectedThing(() => 'never');
     const e = await failureOf(client().get('/thing/1'));
-    expect(e).toBeInstanceOf(AxiosError);
-    expect(e).not.toBeInstanceOf(ApiFailure);
-    expect((e as AxiosError).response?.status).toBe(401);
+    expect(e).toBeInstanceOf(HttpError);
+    expect((e as HttpError).error).toBeUndefined();
+    expect(codeExceptionOf(e)).toBeUndefined();
+    expect((e as HttpError).response?.status).toBe(401);
     expect(calls).toHaveLength(1);
     expect(tokens.access).toBe('access-1');
   });

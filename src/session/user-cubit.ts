@@ -1,5 +1,5 @@
 // The signed-in customer: loading at start, refresh, sign-out and the acceptance of the documents.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/network/http-client';
 import { enabledRefreshToken } from '../core/config/system-config-store';
 import { createDefaultApiHttpClient } from '../core/network/api-http-client';
 import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
@@ -44,7 +44,7 @@ type AccessTokens = Pick<SessionTokens, 'signOut' | 'setSignOutHandler'>;
 export interface UserCubitDeps {
   readonly storage?: LocalStorageService;
   readonly pushService?: Pick<BrivanoPushService, 'deleteToken'>;
-  readonly account?: (client?: AxiosInstance) => AccountRepository;
+  readonly account?: (client?: HttpClient) => AccountRepository;
   readonly startLoad?: () => Promise<User>;
   readonly tokenService?: () => TokenService | undefined;
   /** The session's access token; the registered holder by default. */
@@ -86,7 +86,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 export class UserCubit extends Cubit<UserState> {
   private readonly storage: LocalStorageService;
   private readonly pushService: Pick<BrivanoPushService, 'deleteToken'>;
-  private readonly account: (client?: AxiosInstance) => AccountRepository;
+  private readonly account: (client?: HttpClient) => AccountRepository;
   private readonly startLoad: () => Promise<User>;
   private readonly tokenService: () => TokenService | undefined;
   private readonly accessTokens: AccessTokens | undefined;

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createApiHttpClient } from '../core/network/api-http-client';
 import type { AuthTokenStore } from '../core/network/auth-interceptor';
+import type { HttpClient } from '../core/network/http-client';
 import { Connectivity, type ConnectionKind } from '../core/connectivity';
 
 /** The local back end's API root, which the DEV build talks to. */
@@ -52,7 +52,7 @@ export interface TestApiClientOptions {
 export function testApiClient({
   tokens = testTokenStore(),
   connection = 'wifi',
-}: TestApiClientOptions = {}): AxiosInstance {
+}: TestApiClientOptions = {}): HttpClient {
   return createApiHttpClient(TEST_API_BASE, {
     inspector: null,
     auth: { storage: tokens, connectivity: new FixedConnectivity(connection) },

@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../config/environment';
+import { HttpError } from '../network/http-client';
 import { SystemConfigStore, resetSystemConfigForTests, setAppSwitch } from '../config/system-config-store';
 import { AppLogger } from './app-logger';
 import { debugLogLine } from './debug-log';
@@ -49,12 +49,17 @@ describe('AppLogger', () => {
   it('never prints a request config or its headers, whatever the error looks like', () => {
     const sink = vi.fn();
     const logger = new AppLogger(Environment.DEV, { debugBuild: true, sink });
-    const config = {
-      headers: new AxiosHeaders({ Authorization: 'Token opaque-1', 'X-Request-ID': 'rid-42' }),
-    };
-    const axiosError = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config);
-    logger.error('call failed', axiosError);
-    logger.error('call failed', axiosError.toJSON());
+    const config = { headers: { Authorization: 'Token opaque-1', 'X-Request-ID': 'rid-42' } };
+    const failure = new HttpError({
+      kind: 'badResponse',
+      code: 'ERR_BAD_REQUEST',
+      message: 'Request failed with status code 401',
+      method: 'get',
+      path: '/me',
+      response: { status: 401, data: {}, headers: new Headers({ 'x-request-id': 'rid-42' }) },
+    });
+    logger.error('call failed', failure);
+    logger.error('call failed', { message: failure.message, name: 'HttpError', config });
     logger.error('call failed', { status: 401, nested: { request: { headers: { authorization: 'x' } } } });
     logger.info(config);
     const lines = sink.mock.calls.map((c) => String(c[1])).join('\n');
@@ -166,13 +171,24 @@ describe('sendErrorReport', () => {
 describe('error descriptions and uncaught errors', () => {
   it('describes an error by name, message, code and status only', () => {
     const e = Object.assign(new Error('Request failed'), {
-      name: 'AxiosError',
+      name: 'HttpError',
       code: 'ERR_BAD_REQUEST',
       response: { status: 401, data: { token: 'x' } },
       config: { headers: { Authorization: 'Bearer secret' }, data: '{"otp":"123456"}' },
     });
     const text = describeErrorForReport(e);
-    expect(text).toBe('AxiosError: Request failed (code: ERR_BAD_REQUEST, status: 401)');
+    expect(text).toBe('HttpError: Request failed (code: ERR_BAD_REQUEST, status: 401)');
+    const failure = new HttpError({
+      kind: 'badResponse',
+      code: 'ERR_BAD_RESPONSE',
+      message: 'Request failed with status code 502',
+      method: 'get',
+      path: '/me',
+      response: { status: 502, data: { token: 'x' }, headers: new Headers() },
+    });
+    expect(describeErrorForReport(failure)).toBe(
+      'HttpError: Request failed with status code 502 (code: ERR_BAD_RESPONSE, status: 502)',
+    );
   });
 
   it('records an uncaught error as fatal in crash reporting', () => {

@@ -1,4 +1,4 @@
-// Through XMLHttpRequest, as in the browser: axios drops the content type of a request without a body.
+// In the browser-like environment: fetch sends no content type for a request without a body.
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { startMswServer, TEST_API_BASE, testApiClient } from '../../test/api-test-client';
@@ -24,9 +24,13 @@ describe('the shared HTTP client in the browser', () => {
 
   it('a body, a GET and a form keep what they had', async () => {
     const seen: (string | null)[] = [];
+    let field: FormDataEntryValue | null | undefined;
     server.use(
-      http.all(`${TEST_API_BASE}/x`, ({ request }) => {
+      http.all(`${TEST_API_BASE}/x`, async ({ request }) => {
         seen.push(request.headers.get('content-type'));
+        if (request.headers.get('content-type')?.startsWith('multipart/')) {
+          field = (await request.formData()).get('f');
+        }
         return HttpResponse.json({ success: true });
       }),
     );
@@ -38,6 +42,8 @@ describe('the shared HTTP client in the browser', () => {
     await client.post('/x', form, { headers: { 'Content-Type': 'multipart/form-data' } });
     expect(seen[0]).toMatch(/^application\/json/);
     expect(seen[1]).toBeNull();
-    expect(seen[2]).toMatch(/^multipart\/form-data/);
+    // The given type loses out to fetch's own, which carries the boundary the server needs.
+    expect(seen[2]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(field).toBe('v');
   });
 });

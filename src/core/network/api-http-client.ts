@@ -1,13 +1,10 @@
-// Builds the app's HTTP clients: base URL, 60-second limits, the auth step and, in DEV, the inspector.
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestTransformer,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// Builds the app's HTTP clients: base URL, a 60-second limit, the auth step and, in DEV, the inspector.
 import { currentEnvironmentConfig } from '../config/environment';
 import { serviceLocator } from '../di/service-locator';
 import { AuthInterceptor, type AuthInterceptorDeps } from './auth-interceptor';
+import type { HttpClient } from './http-client';
 import { HttpInspectorHolder, httpInspectorEnabled } from './http-inspector';
+import { KyHttpClient } from './ky-http-client';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 export const RECEIVE_TIMEOUT_MS = 60_000;
@@ -23,54 +20,33 @@ function defaultInspector(): HttpInspectorHolder | null {
   return serviceLocator.get(HttpInspectorHolder);
 }
 
-/**
- * Runs after the standard request transforms. A non-GET request without a body would go out
- * without its "content-type: application/json" (the browser adapter drops the header when there
- * is no body); an empty body keeps it, and the wire carries no more bytes than before.
- */
-const keepJsonContentType: AxiosRequestTransformer = function (
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers,
-): unknown {
-  const method = (this.method ?? 'get').toLowerCase();
-  if (data !== undefined || method === 'get' || method === 'head') return data;
-  return /application\/json/i.test(String(headers.getContentType() ?? '')) ? '' : data;
-};
-
-function requestTransforms(): AxiosRequestTransformer[] {
-  const standard = axios.defaults.transformRequest ?? [];
-  return [...(Array.isArray(standard) ? standard : [standard]), keepJsonContentType];
+/** A new client for `baseUrl` with its own, fresh auth step. */
+export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptions = {}): HttpClient {
+  // The browser has no separate connect limit; one 60-second limit covers both.
+  return new KyHttpClient(baseUrl, {
+    timeoutMs: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    steps: new AuthInterceptor(options.auth),
+    observer: options.inspector === undefined ? defaultInspector() : options.inspector,
+  });
 }
 
-/** A new client for `baseUrl` with its own, fresh interceptors. */
-export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptions = {}): AxiosInstance {
-  // The browser has no separate connect limit; one 60-second limit covers both.
-  const client = axios.create({
-    baseURL: baseUrl,
-    timeout: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
-    transformRequest: requestTransforms(),
+/** A client past the auth step, for absolute addresses only; the DEV inspector still records it. */
+export function createPlainHttpClient(options: Pick<ApiHttpClientOptions, 'inspector'> = {}): HttpClient {
+  return new KyHttpClient('', {
+    timeoutMs: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    observer: options.inspector === undefined ? defaultInspector() : options.inspector,
   });
-  const inspector = options.inspector === undefined ? defaultInspector() : options.inspector;
-  const auth = new AuthInterceptor(client, options.auth);
-  // axios runs request steps last-added first and answer steps first-added first:
-  // so the auth step runs first both ways, and the inspector sees what it produced.
-  inspector?.attach(client);
-  auth.attachRequest();
-  auth.attachResponses();
-  inspector?.attachResponses(client);
-  return client;
 }
 
 /** A new client for the running environment's API base URL. */
-export function createDefaultApiHttpClient(options?: ApiHttpClientOptions): AxiosInstance {
+export function createDefaultApiHttpClient(options?: ApiHttpClientOptions): HttpClient {
   return createApiHttpClient(currentEnvironmentConfig().apiBaseUrl, options);
 }
 
 /** A client paired with its base URL. */
 export class ApiClient {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 }

@@ -1,11 +1,10 @@
-// The same client in a browser-like environment, where axios sends through XMLHttpRequest.
+// The same client in a browser-like environment, with the real storage.
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { createApiHttpClient } from './api-http-client';
-import { codeExceptionOf } from './api-failure';
-import { CodeError } from './code-error';
+import { CodeError, codeExceptionOf } from './code-error';
 
 const BASE = 'http://127.0.0.1:8787/api';
 const server = setupServer();
@@ -52,7 +51,7 @@ it.each(['post', 'put', 'patch', 'delete'] as const)(
     };
     await createApiHttpClient(BASE, { inspector: null, auth: { storage } }).request({
       method,
-      url: '/thing',
+      path: '/thing',
     });
     expect(type).toBe('application/json');
   },

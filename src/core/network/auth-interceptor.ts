@@ -1,20 +1,14 @@
 // Adds the app's headers and the access token, checks the envelope, maps failures to `CodeException`,
 // and on 401/403 (when the back end allows it) exchanges the refresh token and sends the request once more.
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { enabledRefreshToken } from '../config/system-config-store';
 import { localStorageService, type LocalStorageService } from '../storage/local-storage-service';
 import { versionHeaderText } from '../utils/package-info';
 import { Connectivity, allowsRequests, connectivity as defaultConnectivity } from '../connectivity';
 import { serviceLocator } from '../di/service-locator';
 import { ACCESS_TOKEN_SESSION, type AccessTokenSession } from '../token/token-source';
-import { ApiFailure, failureKindOf } from './api-failure';
 import { CodeException, envelopeErrorText } from './code-error';
+import { HttpError, type HttpResponse } from './http-client';
+import { joinUrl, type HttpCall, type HttpSteps, type Resend } from './ky-http-client';
 import { SerialQueue } from './serial-queue';
 
 /** What the auth step needs of the storage. */
@@ -29,9 +23,7 @@ export interface AuthInterceptorDeps {
   readonly refreshEnabled?: () => boolean;
 }
 
-type Config = InternalAxiosRequestConfig & { authRetry?: boolean };
-
-export class AuthInterceptor {
+export class AuthInterceptor implements HttpSteps {
   private readonly storage: AuthTokenStore;
   private readonly explicitSession: AccessTokenSession | undefined;
   private readonly connectivity: Connectivity;
@@ -39,46 +31,35 @@ export class AuthInterceptor {
   private readonly requests = new SerialQueue();
   private readonly answers = new SerialQueue();
 
-  constructor(
-    private readonly client: AxiosInstance,
-    deps: AuthInterceptorDeps = {},
-  ) {
+  constructor(deps: AuthInterceptorDeps = {}) {
     this.storage = deps.storage ?? localStorageService();
     this.explicitSession = deps.session;
     this.connectivity = deps.connectivity ?? defaultConnectivity;
     this.refreshEnabled = deps.refreshEnabled ?? ((): boolean => enabledRefreshToken);
   }
 
-  attachRequest(): void {
-    this.client.interceptors.request.use((config) => this.requests.run(() => this.onRequest(config)));
+  prepare(call: HttpCall): Promise<void> {
+    return this.requests.run(() => this.onRequest(call));
   }
 
-  attachResponses(): void {
-    this.client.interceptors.response.use(
-      (response) => this.answers.run(() => this.onResponse(response)),
-      (error: unknown) => {
-        // A retried request must not wait for the error step that is retrying it.
-        if (isRetry(error)) return this.passOrMap(error);
-        return this.onError(error);
-      },
-    );
+  accept(response: HttpResponse<unknown>, call: HttpCall): Promise<void> {
+    return this.answers.run(() => this.onResponse(response, call));
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async onRequest(call: HttpCall): Promise<void> {
     const kind = await this.connectivity.checkConnectivity();
     if (!allowsRequests(kind)) {
-      throw new ApiFailure(
-        'connectionError',
-        CodeException.lostConnection,
-        'LOST_CONNECTION',
-        config,
-        undefined,
-        undefined,
-        true,
-        AxiosError.ERR_NETWORK,
-      );
+      throw new HttpError({
+        kind: 'connectionError',
+        code: 'ERR_NETWORK',
+        message: 'LOST_CONNECTION',
+        method: call.method,
+        path: call.path,
+        error: CodeException.lostConnection,
+        passThrough: true,
+      });
     }
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = call.headers;
     if (!headers.has('X-Request-ID')) headers.set('X-Request-ID', crypto.randomUUID());
     let language = 'en';
     try {
@@ -92,54 +73,53 @@ export class AuthInterceptor {
     headers.set('x-version', version);
     headers.set('x-platform', 'android');
     headers.set('x-device', version);
-    if ((config.method ?? 'get').toLowerCase() !== 'get') {
-      // The client's last request transform keeps it on a request without a body.
-      if (!headers.has('content-type')) headers.set('content-type', 'application/json');
-    }
-    if (!headers.has('Authorization') && this.isOwnApi(config)) {
+    // The client sends an empty body with it on a request that has none.
+    if (call.method !== 'get' && !headers.has('content-type'))
+      headers.set('content-type', 'application/json');
+    if (!headers.has('Authorization') && this.isOwnApi(call)) {
       const token = await this.accessToken();
       if (token) headers.set('Authorization', `Bearer ${token}`);
     }
-    config.headers = headers;
-    return config;
   }
 
-  onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const type = response.config.responseType;
-    if (type !== undefined && type !== 'json') return Promise.resolve(response);
-    const body: unknown = response.data;
+  private onResponse(response: HttpResponse<unknown>, call: HttpCall): Promise<void> {
+    if (call.responseType !== 'json') return Promise.resolve();
+    const body = response.data;
     // Only an explicit non-true "success" fails here; each repository checks the rest of its answer.
     if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'success' in body) {
       if (body.success !== true) {
         return Promise.reject(
-          new ApiFailure(
-            'unknown',
-            body,
-            envelopeErrorText(body),
-            response.config,
-            response.request,
+          new HttpError({
+            kind: 'unknown',
+            message: envelopeErrorText(body),
+            method: call.method,
+            path: call.path,
             response,
-            true,
-          ),
+            error: body,
+            passThrough: true,
+          }),
         );
       }
     }
-    return Promise.resolve(response);
+    return Promise.resolve();
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || (error instanceof ApiFailure && error.passThrough)) throw error;
-    const status = error.response?.status;
-    const config = error.config as Config | undefined;
+  async recover(error: HttpError, call: HttpCall, resend: Resend): Promise<HttpResponse<unknown>> {
+    const status = error.status;
     const session = this.session();
-    if (config && session && this.refreshEnabled() && (status === 401 || status === 403)) {
-      if (!this.isOwnApi(config)) throw this.map(error);
-      const renewed = await session.renewAfterRejection(bearerOf(config) ?? null);
+    // A repeat that fails again reaches the caller mapped, and is not repeated twice.
+    if (!call.retried && session && this.refreshEnabled() && (status === 401 || status === 403)) {
+      if (!this.isOwnApi(call)) throw map(error);
+      const renewed = await session.renewAfterRejection(bearerOf(call) ?? null);
       // The refresh token itself was refused: the caller gets the failure as it came.
       if (renewed.refused) throw error;
-      if (renewed.token) return this.retry(config, renewed.token);
+      if (renewed.token) {
+        const headers = new Headers(call.headers);
+        headers.set('Authorization', `Bearer ${renewed.token}`);
+        return resend({ ...call, headers, retried: true });
+      }
     }
-    throw this.map(error);
+    throw map(error);
   }
 
   /** The explicit session, else the registered one; none before start-up registers it. */
@@ -156,37 +136,15 @@ export class AuthInterceptor {
   }
 
   /** The bearer token goes only to the client's own API origin, never to another host or port. */
-  private isOwnApi(config: InternalAxiosRequestConfig): boolean {
-    return isSameOrigin(config.url, config.baseURL ?? this.client.defaults.baseURL);
+  private isOwnApi(call: HttpCall): boolean {
+    return isSameOrigin(call.path, call.baseUrl);
   }
+}
 
-  private retry(config: Config, token: string): Promise<AxiosResponse> {
-    const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', `Bearer ${token}`);
-    return this.client.request({ ...config, headers, authRetry: true } as Config);
-  }
-
-  private passOrMap(error: unknown): Promise<never> {
-    if (!(error instanceof AxiosError) || (error instanceof ApiFailure && error.passThrough)) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    return Promise.reject(this.map(error));
-  }
-
-  /** A `CodeException` read from the answer, else `somethingWentWrong`, on a failure of the same kind. */
-  private map(error: AxiosError): ApiFailure {
-    const code = CodeException.tryFromJson(error.response?.data) ?? CodeException.somethingWentWrong;
-    return new ApiFailure(
-      failureKindOf(error),
-      code,
-      error.message,
-      error.config,
-      error.request,
-      error.response,
-      false,
-      error.code,
-    );
-  }
+/** A `CodeException` read from the answer, else `somethingWentWrong`, on a failure of the same kind. */
+function map(error: HttpError): HttpError {
+  const code = CodeException.tryFromJson(error.data) ?? CodeException.somethingWentWrong;
+  return error.withError(code, false);
 }
 
 /** True when `url` (resolved against `baseUrl`) lies on the origin of `baseUrl`. */
@@ -194,26 +152,14 @@ export function isSameOrigin(url: string | undefined, baseUrl: string | undefine
   if (!baseUrl) return false;
   try {
     const base = new URL(baseUrl);
-    // axios joins a relative address to the base by text; an absolute one stands alone.
-    const target =
-      url === undefined || url === ''
-        ? base
-        : new URL(isAbsolute(url) ? url : `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`);
+    const target = new URL(url === undefined ? baseUrl : joinUrl(baseUrl, url));
     return target.origin === base.origin && target.username === '' && target.password === '';
   } catch {
     return false;
   }
 }
 
-function isAbsolute(url: string): boolean {
-  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
-}
-
-function isRetry(error: unknown): boolean {
-  return error instanceof AxiosError && (error.config as Config | undefined)?.authRetry === true;
-}
-
-function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
-  const v = AxiosHeaders.from(config.headers).get('Authorization');
-  return typeof v === 'string' && v.startsWith('Bearer ') ? v.slice(7) : undefined;
+function bearerOf(call: HttpCall): string | undefined {
+  const v = call.headers.get('Authorization');
+  return v?.startsWith('Bearer ') ? v.slice(7) : undefined;
 }

@@ -1,5 +1,6 @@
 // The back end's error codes, the error record the HTTP client attaches to failures, and the envelope text rule.
 import { EnumValue, enumMembers, JsonReadError, asJsonObject } from '../value';
+import { HttpError } from './http-client';
 
 export class CodeError extends EnumValue {
   static readonly somethingWentWrong = new CodeError('somethingWentWrong', 0, 'SOMETHING_WENT_WRONG');
@@ -119,4 +120,9 @@ function textOfJson(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return JSON.stringify(v) ?? '';
+}
+
+/** The `CodeException` a failed call carries, or none. */
+export function codeExceptionOf(error: unknown): CodeException | undefined {
+  return error instanceof HttpError && error.error instanceof CodeException ? error.error : undefined;
 }

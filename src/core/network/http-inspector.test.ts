@@ -36,7 +36,7 @@ it('records calls with the final headers, "Authorization" masked, no bodies, at 
   expect(failed!.status).toBe(404);
   expect(last!.method).toBe('POST');
   expect(last!.url).toBe(`${BASE}/v2/auth-customer/confirm-otp`);
-  expect(last!.requestHeaders.Authorization).toBe('***');
+  expect(last!.requestHeaders.authorization).toBe('***');
   expect(last!.requestHeaders['x-platform']).toBe('android');
   const dump = JSON.stringify(inspector.calls);
   expect(dump).not.toMatch(/stored-access-token|answer-token|123456|654321/);

@@ -1,7 +1,18 @@
-export { CodeError, CodeException, ApiResponse, envelopeErrorText } from './code-error';
-export { ApiFailure, failureKindOf, codeExceptionOf, type FailureKind } from './api-failure';
+export { CodeError, CodeException, ApiResponse, envelopeErrorText, codeExceptionOf } from './code-error';
+export {
+  HttpError,
+  isHttpError,
+  isTimeout,
+  type HttpClient,
+  type HttpErrorKind,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './http-client';
 export {
   createApiHttpClient,
+  createPlainHttpClient,
   createDefaultApiHttpClient,
   createApiClient,
   createApiClientFor,

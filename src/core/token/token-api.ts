@@ -1,9 +1,8 @@
 // The two back-end calls that use the refresh token. Both go out on plain clients, past the auth step.
-import axios, { type AxiosInstance } from 'axios';
 import { currentEnvironmentConfig } from '../config/environment';
 import { appLogger } from '../logging/app-logger';
-import { HttpInspectorHolder, httpInspectorEnabled } from '../network/http-inspector';
-import { serviceLocator } from '../di/service-locator';
+import { createPlainHttpClient } from '../network/api-http-client';
+import type { HttpClient } from '../network/http-client';
 import type { LocalStorageService } from '../storage/local-storage-service';
 
 export const ACCESS_EXCHANGE_PATH = '/v2/auth-customer/access/api';
@@ -26,7 +25,7 @@ function tokenOf(data: unknown): string | undefined {
 /** Exchanges the refresh token for a new access token; none when the answer has no "token". Failures propagate. */
 export async function exchangeForAccessToken(
   refreshToken: string,
-  client: AxiosInstance = axios.create(),
+  client: HttpClient = createPlainHttpClient({ inspector: null }),
   baseUrl: string = currentEnvironmentConfig().apiBaseUrl,
 ): Promise<string | undefined> {
   const res = await client.post<unknown>(`${baseUrl}${ACCESS_EXCHANGE_PATH}`, undefined, {
@@ -35,23 +34,13 @@ export async function exchangeForAccessToken(
   return tokenOf(res.data);
 }
 
-function renewalClient(): AxiosInstance {
-  const client = axios.create();
-  if (httpInspectorEnabled() && serviceLocator.isRegistered(HttpInspectorHolder)) {
-    const inspector = serviceLocator.get(HttpInspectorHolder);
-    inspector.attach(client);
-    inspector.attachResponses(client);
-  }
-  return client;
-}
-
 /**
  * Renews the stored refresh token. A failed call is logged and swallowed (the stored token stays);
  * with no refresh token stored it fails with `RefreshTokenExpiredError`.
  */
 export async function renewRefreshToken(
   storage: Pick<LocalStorageService, 'readRefreshToken' | 'writeRefreshToken'>,
-  client: AxiosInstance = renewalClient(),
+  client: HttpClient = createPlainHttpClient(),
   baseUrl: string = currentEnvironmentConfig().apiBaseUrl,
 ): Promise<void> {
   const logger = appLogger();

@@ -1,6 +1,6 @@
 // Machine calls of the back end: what a scanned or typed code stands for, and the customer's
 // ongoing orders (running machines, then wash-dry-fold orders).
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/network/http-client';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { parseJsonText } from '../../models/json/json-text';
 import { debugLog } from '../../core/logging/debug-log';
@@ -60,19 +60,15 @@ export function readFollowStatusAnswer(status: number, body: unknown): MachineFo
 
 export class MachineRepository extends Repository implements MachineLookup {
   /** The shared repository, bound to the given client. */
-  static withClient(client: AxiosInstance): MachineRepository {
+  static withClient(client: HttpClient): MachineRepository {
     return machineRepository(client);
   }
 
   async resolveCode(code: string): Promise<Record<string, unknown>> {
     try {
-      const res = await this.http.post<unknown>(
-        '/machine/pin-code',
-        { code },
-        { transformResponse: [readBody] },
-      );
+      const res = await this.http.post<string>('/machine/pin-code', { code }, { responseType: 'text' });
       if (res.status !== 200 && res.status !== 201) throw new Error(`pin-code answered ${res.status}`);
-      const body = res.data;
+      const body = readBody(res.data);
       if (!isMap(body)) throw new Error('pin-code answer is not an object');
       if (body.success === false) throw new Error('pin-code answer refused');
       return body;

@@ -1,6 +1,6 @@
 // The machine payment requests: channel requests and balance payments, each posted once.
 // Loaded with the first payment; `PaymentApi` hands them its client.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { HttpClient, HttpResponse } from '../../core/network/http-client';
 import { asJsonObject } from '../../core/value';
 import type { AppLogger } from '../../core/logging/app-logger';
 import {
@@ -33,7 +33,7 @@ export const PARTIAL_PAYMENT_PATH = '/v3/payment/partial/vending';
 
 /** The payment service's client and logger, as the requests use them. */
 export interface PaymentClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly logger: AppLogger;
 }
 
@@ -167,7 +167,7 @@ export async function requestRedirectToken(
   client: PaymentClient,
   body: TextBody,
 ): Promise<Record<string, unknown>> {
-  let res: AxiosResponse<unknown>;
+  let res: HttpResponse<unknown>;
   try {
     res = await client.http.post<unknown>(REDIRECT_TOKEN_PATH, body);
   } catch (e) {
@@ -255,7 +255,7 @@ async function post<T>(
   wrapReads: boolean,
   read: (answer: Record<string, unknown>) => T,
 ): Promise<T> {
-  let res: AxiosResponse<unknown>;
+  let res: HttpResponse<unknown>;
   try {
     res = await client.http.post<unknown>(path, body);
   } catch (e) {

@@ -1,7 +1,7 @@
 // What the vending and wash-dry-fold confirmations share: their environment, the run of a
 // confirmation from the points to the next screen, the gateway page, the handling of a refused
 // answer and of a failed request.
-import { isAxiosError } from 'axios';
+import { isTimeout as isHttpTimeout } from '../../core/network/http-client';
 import { asJsonObject, JsonReadError } from '../../core/value';
 import { debugLog } from '../../core/logging/debug-log';
 import { showOkDialog } from '../../ui/dialogs';
@@ -76,8 +76,7 @@ export function refused(answer: Body, env: OrderPaymentEnv): boolean {
 }
 
 const isTimeout = (e: unknown): boolean =>
-  (e instanceof Error && e.name === 'TimeoutError') ||
-  (isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT'));
+  (e instanceof Error && e.name === 'TimeoutError') || isHttpTimeout(e);
 
 /**
  * Sends and continues with the selection loading; ready again at the end. A time-out shows the

@@ -1,5 +1,5 @@
 // The payment service objects: saved cards and the two order lookups.
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../core/network/http-client';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
 import { appLogger, type AppLogger } from '../../core/logging/app-logger';
@@ -17,7 +17,7 @@ const SAVED_CARDS_TIMEOUT_MS = 30_000;
 /** Only letters, digits, "-" and "_" may name an order in a lookup path. */
 const ORDER_ID = /^[A-Za-z0-9_-]+$/;
 
-function readSavedCards(res: AxiosResponse<unknown>): CreditCardListResponse {
+function readSavedCards(res: HttpResponse<unknown>): CreditCardListResponse {
   try {
     if (res.status !== 201) throw new Error(`status ${res.status}`);
     return CreditCardListResponse.fromJson(res.data);
@@ -26,8 +26,8 @@ function readSavedCards(res: AxiosResponse<unknown>): CreditCardListResponse {
   }
 }
 
-async function savedCards(run: () => Promise<AxiosResponse<unknown>>): Promise<CreditCardListResponse> {
-  let res: AxiosResponse<unknown>;
+async function savedCards(run: () => Promise<HttpResponse<unknown>>): Promise<CreditCardListResponse> {
+  let res: HttpResponse<unknown>;
   try {
     res = await run();
   } catch (e) {
@@ -76,7 +76,7 @@ export class PaymentApi extends Repository {
       cardActive: 'N',
       cardCvv: card.cardCvv ?? '',
     };
-    let res: AxiosResponse<unknown>;
+    let res: HttpResponse<unknown>;
     try {
       res = await this.http.post<unknown>(CARD_EDIT_PATH, body);
     } catch (e) {

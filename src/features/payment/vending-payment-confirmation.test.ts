@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HttpError, type HttpErrorKind } from '../../core/network/http-client';
 import { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
@@ -270,6 +271,22 @@ describe('confirmVendingPayment', () => {
     });
     await expect(t.cubit.confirmVendingPayment('V1', items)).rejects.toThrow('boom');
     expect(t.toasts).toEqual(['เกิดข้อผิดพลาดบางอย่าง ไม่สามารถดำเนินการต่อได้']);
+    expect(t.cubit.state.selectPaymentState).toBe(SelectPaymentState.ready);
+  });
+
+  it.each<[HttpErrorKind, string, boolean]>([
+    ['connectionTimeout', 'Unable to connect to the destination gateway, please try again.', false],
+    ['receiveTimeout', 'Unable to connect to the destination gateway, please try again.', false],
+    ['connectionError', 'เกิดข้อผิดพลาดบางอย่าง ไม่สามารถดำเนินการต่อได้', true],
+  ])('a request failing with %s shows %j (passed on: %s)', async (kind, toast, passedOn) => {
+    const failure = new HttpError({ kind, message: kind, method: 'post', path: '/x' });
+    const t = orderPaymentHarness({ answer: failure, state: { selectedMethodPayment: MethodPayment.KPlus } });
+    const outcome = await t.cubit.confirmVendingPayment('V1', items).then(
+      () => 'done',
+      (e: unknown) => e,
+    );
+    expect(outcome).toBe(passedOn ? failure : 'done');
+    expect(t.toasts).toEqual([toast]);
     expect(t.cubit.state.selectPaymentState).toBe(SelectPaymentState.ready);
   });
 

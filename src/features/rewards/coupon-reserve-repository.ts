@@ -1,5 +1,5 @@
 // Collecting a scanned or typed coupon code.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/network/http-client';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 
 export interface CouponReserver {
@@ -16,7 +16,7 @@ export class CouponReserveRepository extends Repository implements CouponReserve
       const res = await this.http.post<unknown>('/coupon/reserve', { couponCode: code });
       return isMap(res.data) ? res.data : {};
     } catch (error) {
-      if (isAxiosError(error) && isMap(error.response?.data)) return error.response.data;
+      if (isHttpError(error) && isMap(error.data)) return error.data;
       throw error;
     }
   }

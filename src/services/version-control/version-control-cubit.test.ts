@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SystemConfigStore,
@@ -11,7 +10,7 @@ import {
 } from '../../core/config/system-config-store';
 import { SystemConfigError, type SystemConfigRepository } from '../../core/config/system-config-repository';
 import { VersionControl } from '../../core/config/version-control';
-import { ApiFailure } from '../../core/network/api-failure';
+import { HttpError, type HttpErrorInit } from '../../core/network/http-client';
 import { CodeException } from '../../core/network/code-error';
 import { VersionControlCubit, isSupportedVersion } from './version-control-cubit';
 import { VersionControlState } from './version-control-state';
@@ -40,6 +39,9 @@ function cubitWith(read: () => Promise<VersionControl | undefined>) {
 const value = (json: unknown): VersionControl => VersionControl.fromJson(json);
 
 beforeEach(() => resetSystemConfigForTests());
+
+const failure = (init: Omit<HttpErrorInit, 'method' | 'path'>): HttpError =>
+  new HttpError({ method: 'get', path: '/system-config/mobile-version-control', ...init });
 
 describe('checkVersion', () => {
   it('sets the four switches, fills the store and emits the running version', async () => {
@@ -108,20 +110,19 @@ describe('checkVersion', () => {
 
   it.each([
     [
-      new ApiFailure('connectionError', CodeException.lostConnection, 'LOST_CONNECTION', undefined),
+      failure({ kind: 'connectionError', error: CodeException.lostConnection, message: 'LOST_CONNECTION' }),
       'SocketException',
     ],
     [
-      new ApiFailure('receiveTimeout', CodeException.somethingWentWrong, 'timeout', undefined),
+      failure({ kind: 'receiveTimeout', error: CodeException.somethingWentWrong, message: 'timeout' }),
       'TimeoutException',
     ],
     [
-      new ApiFailure(
-        'badResponse',
-        CodeException.somethingWentWrong,
-        'Request failed with status code 502',
-        undefined,
-      ),
+      failure({
+        kind: 'badResponse',
+        error: CodeException.somethingWentWrong,
+        message: 'Request failed with status code 502',
+      }),
       'HttpException',
     ],
   ])('a network failure is reported with its tag (%s)', async (cause, tag) => {
@@ -129,16 +130,16 @@ describe('checkVersion', () => {
     expect(await cubit.checkVersion()).toBe('connectionFailure');
     expect(report).toHaveBeenCalledTimes(1);
     const message = (report.mock.calls[0] as unknown as [string])[0];
-    expect(message.startsWith(`[Error Tag: ${tag} => ApiFailure`)).toBe(true);
+    expect(message.startsWith(`[Error Tag: ${tag} => HttpError`)).toBe(true);
     expect(message.endsWith(']')).toBe(true);
   });
 
   it('a 2xx answer with "success" false is not reported', async () => {
-    const cause = new ApiFailure('unknown', { success: false }, 'NOT_MESSAGE_ERROR', undefined);
+    const cause = failure({ kind: 'unknown', error: { success: false }, message: 'NOT_MESSAGE_ERROR' });
     const { cubit, report } = cubitWith(() => Promise.reject(new SystemConfigError('x', { cause })));
     await cubit.checkVersion();
     expect(report).not.toHaveBeenCalled();
-    expect(cause).toBeInstanceOf(AxiosError);
+    expect(cause).toBeInstanceOf(HttpError);
   });
 });
 

@@ -1,6 +1,5 @@
 // The version check: reads the back end's version-control entry, hands its switches and settings to
 // the app, and says whether the running version is supported.
-import { AxiosError } from 'axios';
 import { Cubit } from '../../core/state';
 import { SystemConfigStore, setAppSwitch } from '../../core/config/system-config-store';
 import {
@@ -9,7 +8,7 @@ import {
   type SystemConfigRepository,
 } from '../../core/config/system-config-repository';
 import type { Version, VersionControl } from '../../core/config/version-control';
-import { ApiFailure } from '../../core/network/api-failure';
+import { isHttpError } from '../../core/network/http-client';
 import { retryAsync } from '../../core/network/retry-async';
 import { readPackageInfo, type PackageInfo } from '../../core/utils/package-info';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
@@ -146,16 +145,9 @@ function causeOf(e: unknown): unknown {
 /** Network, HTTP and time-out failures are reported; anything else (a bad answer) is not. */
 function reportTagOf(e: unknown): string | undefined {
   const cause = causeOf(e);
-  if (!(cause instanceof AxiosError)) return undefined;
-  if (cause instanceof ApiFailure) {
-    if (cause.kind === 'connectionTimeout' || cause.kind === 'receiveTimeout') return 'TimeoutException';
-    if (cause.kind === 'connectionError') return 'SocketException';
-    if (cause.kind === 'badResponse') return 'HttpException';
-    return undefined;
-  }
-  if (cause.code === AxiosError.ECONNABORTED || cause.code === AxiosError.ETIMEDOUT)
-    return 'TimeoutException';
-  if (cause.code === AxiosError.ERR_NETWORK) return 'SocketException';
-  if (cause.response) return 'HttpException';
+  if (!isHttpError(cause)) return undefined;
+  if (cause.kind === 'connectionTimeout' || cause.kind === 'receiveTimeout') return 'TimeoutException';
+  if (cause.kind === 'connectionError') return 'SocketException';
+  if (cause.kind === 'badResponse') return 'HttpException';
   return undefined;
 }

@@ -1,6 +1,6 @@
 // The sign-in requests. Every outcome comes back as a value: a failure or the result, never an exception.
-import { AxiosError } from 'axios';
 import { ApiClient, createApiClient } from '../../../core/network/api-http-client';
+import { HttpError } from '../../../core/network/http-client';
 import { FailOr } from './fail-or';
 import { ConfirmOtpReq, ConfirmOtpRes, SignInReq, SignInRes } from './auth-models';
 import { ConfirmOtpFailure } from './confirm-otp-failure';
@@ -19,17 +19,17 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * The error code of a failed call: the answer's "error_code" when the answer carries one,
  * else the error's message.
  */
-export function errorCodeOf(error: AxiosError): string {
-  let code = error.message ?? '';
-  const answer: unknown = error.response?.data;
-  const payload: unknown = isMap(answer) ? answer : (error as { error?: unknown }).error;
+export function errorCodeOf(error: HttpError): string {
+  let code = error.message;
+  const answer: unknown = error.data;
+  const payload: unknown = isMap(answer) ? answer : error.error;
   if (isMap(payload) && 'error_code' in payload && typeof payload.error_code === 'string') {
     code = payload.error_code;
   }
   return code;
 }
 
-function messageOf(error: AxiosError): string | undefined {
+function messageOf(error: HttpError): string | undefined {
   return error.message === '' ? undefined : error.message;
 }
 
@@ -51,7 +51,7 @@ export class AuthRepository {
       );
       return FailOr.success(SignInRes.fromJson(res.data).refCode);
     } catch (e) {
-      if (e instanceof AxiosError) {
+      if (e instanceof HttpError) {
         switch (errorCodeOf(e)) {
           case 'MOBILE_NUMBER_IS_INVALID':
             return FailOr.failure(RequestOtpFailure.mobileNumberInvalid());
@@ -79,7 +79,7 @@ export class AuthRepository {
       if (answer.accessToken.trim() === '') return FailOr.failure(ConfirmOtpFailure.unknownError());
       return FailOr.success(answer);
     } catch (e) {
-      if (e instanceof AxiosError) {
+      if (e instanceof HttpError) {
         switch (errorCodeOf(e)) {
           case 'OTP_CODE_EXPIRED':
             return FailOr.failure(ConfirmOtpFailure.otpCodeExpired());

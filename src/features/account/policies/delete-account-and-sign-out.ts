@@ -1,5 +1,5 @@
 // Deleting the account, then signing out once the back end confirms it.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/network/http-client';
 import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
 import { accountRepository } from '../../../session/account-repository';
 
@@ -15,7 +15,7 @@ export interface AccountDeletion {
 export function deleteAccountAndSignOut(
   userCubit: DeleteAccountHost,
   reason: string,
-  repository: (client: AxiosInstance) => AccountDeletion = accountRepository,
+  repository: (client: HttpClient) => AccountDeletion = accountRepository,
 ): Promise<boolean> {
   return repository(createDefaultApiHttpClient()).deleteAccount(reason, () => userCubit.logout());
 }

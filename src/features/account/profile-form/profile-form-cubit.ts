@@ -1,5 +1,5 @@
 // The registration data of sign-up: the friend's code and the personal information sent with it.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/network/http-client';
 import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
 import { Cubit } from '../../../core/state';
 import { data, f } from '../../../core/value';
@@ -24,12 +24,12 @@ export interface ReferralRequests {
 export interface ProfileFormCubitDeps {
   readonly logger?: AppLogger;
   /** The repository bound to a fresh client for each request. */
-  readonly repository?: (client?: AxiosInstance) => ReferralRequests;
+  readonly repository?: (client?: HttpClient) => ReferralRequests;
 }
 
 export class ProfileFormCubit extends Cubit<ProfileFormState> {
   private readonly logger: AppLogger;
-  private readonly repository: (client?: AxiosInstance) => ReferralRequests;
+  private readonly repository: (client?: HttpClient) => ReferralRequests;
 
   constructor(deps: ProfileFormCubitDeps = {}) {
     super(new ProfileFormState({}));

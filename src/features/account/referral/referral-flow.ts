@@ -1,5 +1,5 @@
 // What the referral page does: check the friend's code, then complete the registration with it.
-import { AxiosError } from 'axios';
+import { isHttpError } from '../../../core/network/http-client';
 import { capitalizeFirst, formatThousands } from '../../../ui/format/format-text';
 import type { S } from '../../../ui/l10n';
 import { debugLog } from '../../../core/logging/debug-log';
@@ -32,7 +32,7 @@ export async function checkCode(
     deps.openRegistration();
     return null;
   } catch (e) {
-    if (e instanceof AxiosError) return capitalizeFirst(e.message);
+    if (isHttpError(e)) return capitalizeFirst(e.message);
     return invalidReferralCodeText(deps.s);
   }
 }
@@ -73,7 +73,7 @@ export async function completeRegistration(
     }
     deps.goHome();
   } catch (e) {
-    if (e instanceof AxiosError) debugLog(e.message);
+    if (isHttpError(e)) debugLog(e.message);
     if (!confirmed) {
       deps.setStatus(ReferralStatus.confirmFail);
       deps.goHome();

@@ -1,5 +1,5 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
+import { HttpError, type HttpClient } from '../../../core/network/http-client';
 import { describe, expect, it, vi } from 'vitest';
 import {
   TEST_API_BASE as BASE,
@@ -15,7 +15,7 @@ import { ReferralStatus, referralStatusMessage } from './referral-status';
 
 const server = startMswServer();
 
-const client = (): AxiosInstance => testApiClient({ tokens: testTokenStore({ accessToken: 'token' }) });
+const client = (): HttpClient => testApiClient({ tokens: testTokenStore({ accessToken: 'token' }) });
 
 const en = new SEnglish();
 
@@ -46,7 +46,7 @@ describe('checkReferralCode', () => {
     server.use(
       http.post(`${BASE}/v2/auth-customer/check-referral`, () => HttpResponse.json({}, { status: 500 })),
     );
-    await expect(checkReferralCode(client(), 'AB12CD')).rejects.toBeInstanceOf(AxiosError);
+    await expect(checkReferralCode(client(), 'AB12CD')).rejects.toBeInstanceOf(HttpError);
   });
 });
 
@@ -104,7 +104,15 @@ describe('checkCode', () => {
     ['a refused code', () => Promise.reject(new ReferralCheckError()), 'Referral Code is invalid'],
     [
       'an HTTP-client error, capitalised',
-      () => Promise.reject(new AxiosError('REQUEST failed with status code 500')),
+      () =>
+        Promise.reject(
+          new HttpError({
+            kind: 'badResponse',
+            method: 'post',
+            path: '/v2/auth-customer/check-referral',
+            message: 'REQUEST failed with status code 500',
+          }),
+        ),
       'Request failed with status code 500',
     ],
     ['a false answer', () => Promise.resolve(false), 'Referral Code is invalid'],

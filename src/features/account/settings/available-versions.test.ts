@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/network/http-client';
 import { describe, expect, it } from 'vitest';
 import { Version } from '../../../core/config/version-control';
 import { compareWithReleases, fetchAvailableVersions } from './available-versions';
@@ -26,8 +26,8 @@ describe('compareWithReleases', () => {
   });
 });
 
-function client(get: () => Promise<unknown>): () => AxiosInstance {
-  return () => ({ get }) as unknown as AxiosInstance;
+function client(get: () => Promise<unknown>): () => HttpClient {
+  return () => ({ get }) as unknown as HttpClient;
 }
 
 describe('fetchAvailableVersions', () => {

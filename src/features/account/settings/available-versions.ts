@@ -1,5 +1,5 @@
 // The back end's list of released versions, and how the running app compares with it.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../core/network/http-client';
 import { SYSTEM_CONFIG_PATH } from '../../../core/config/system-config-repository';
 import { MobileVersionAvailable, type Version } from '../../../core/config/version-control';
 import { createDefaultApiHttpClient } from '../../../core/network/api-http-client';
@@ -10,7 +10,7 @@ export const AVAILABLE_VERSIONS_KEY = 'mobile-version-available';
 
 /** The released versions; an empty list on any failure (logged). */
 export async function fetchAvailableVersions(
-  client: () => AxiosInstance = createDefaultApiHttpClient,
+  client: () => HttpClient = createDefaultApiHttpClient,
 ): Promise<Version[]> {
   try {
     const res = await client().get<unknown>(`${SYSTEM_CONFIG_PATH}${AVAILABLE_VERSIONS_KEY}`);

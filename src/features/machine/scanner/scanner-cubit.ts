@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/network/http-client';
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import { ScannedLink } from '../../../core/links/scanned-link';
 import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
@@ -115,7 +115,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
         this.emit(this.state.scanningWithMachineKept());
       });
     } catch (error) {
-      if (isAxiosError(error)) this.showToastThenResume(this.text('networkOutage'));
+      if (isHttpError(error)) this.showToastThenResume(this.text('networkOutage'));
       throw error;
     }
   }
