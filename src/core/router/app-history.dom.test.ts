@@ -125,6 +125,22 @@ describe('BrowserHistory', () => {
     expect(updates[0]).toMatchObject({ delta: null, location: { pathname: '/elsewhere', key: 'default' } });
   });
 
+  it('stays on its own origin: a path read as another host stays a path, another origin is refused', () => {
+    window.history.replaceState(null, '', '/a');
+    history = new BrowserHistory();
+    history.push('//elsewhere.example/x?y=1');
+    expect(window.location.host).toBe(new URL(document.baseURI).host);
+    expect(window.location.pathname).toBe('/elsewhere.example/x');
+    history.replace('/\\\\elsewhere.example');
+    expect(window.location.pathname).toBe('/elsewhere.example');
+    for (const to of ['https://elsewhere.example/', 'javascript:alert(1)']) {
+      expect(() => history!.push(to)).toThrow('External navigation is not allowed');
+      expect(() => history!.replace(to)).toThrow('External navigation is not allowed');
+    }
+    expect(window.location.pathname).toBe('/elsewhere.example');
+    expect(history.index).toBe(1);
+  });
+
   it('hears nothing after dispose', async () => {
     window.history.replaceState(null, '', '/a');
     history = new BrowserHistory();

@@ -50,8 +50,13 @@ function createKey(): string {
   return Math.random().toString(36).slice(2, 10);
 }
 
+/**
+ * The address of a location. A path that starts with two slashes (an address typed as
+ * "https://app//elsewhere.example") would read as another host, so it is kept a path of ours.
+ */
 function hrefOf(to: To): string {
-  return typeof to === 'string' ? to : createPath(to);
+  const href = typeof to === 'string' ? to : createPath(to);
+  return href.replace(/^[\\/]{2,}/, '/');
 }
 
 /** The listeners and the guard, shared by both histories. */
@@ -117,7 +122,7 @@ export class BrowserHistory extends HistoryBase {
   push(to: To, state: unknown = null): void {
     const index = this.index + 1;
     const entry: EntryState = { usr: state, key: createKey(), idx: index };
-    const url = hrefOf(to);
+    const url = this.ownHref(to);
     try {
       this.win.history.pushState(entry, '', url);
     } catch (error) {
@@ -132,7 +137,7 @@ export class BrowserHistory extends HistoryBase {
 
   replace(to: To, state: unknown = null): void {
     const entry: EntryState = { usr: state, key: createKey(), idx: this.index };
-    this.win.history.replaceState(entry, '', hrefOf(to));
+    this.win.history.replaceState(entry, '', this.ownHref(to));
     this.change(NavigationType.Replace, 0);
   }
 
@@ -143,6 +148,15 @@ export class BrowserHistory extends HistoryBase {
   override dispose(): void {
     this.win.removeEventListener('popstate', this.onPopState);
     super.dispose();
+  }
+
+  /** The history moves within the app: a location of another origin is refused, never loaded. */
+  private ownHref(to: To): string {
+    const href = hrefOf(to);
+    if (new URL(href, this.win.location.href).origin !== this.win.location.origin) {
+      throw new Error('External navigation is not allowed');
+    }
+    return href;
   }
 
   private change(action: NavigationType, delta: number | null): void {
@@ -241,7 +255,7 @@ export class MemoryHistory extends HistoryBase {
   }
 
   private static entry(to: To, state: unknown, key: string): HistoryLocation {
-    const { pathname = '/', search = '', hash = '' } = typeof to === 'string' ? parsePath(to) : to;
+    const { pathname = '/', search = '', hash = '' } = parsePath(hrefOf(to));
     return { pathname, search, hash, state, key };
   }
 }

@@ -1,4 +1,4 @@
-import { Component, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { Router } from 'react-router';
 import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
@@ -39,10 +39,8 @@ class NavigatorErrorBoundary extends Component<BoundaryProps, BoundaryState> {
  * app's history, so that `useLocation` and the like see the current location.
  */
 export function AppRouterView({ router }: { readonly router: AppRouter }): ReactNode {
-  const { location, action } = useSyncExternalStore(
-    (notify) => router.history.listen(notify),
-    () => router.history.current,
-  );
+  const subscribe = useCallback((notify: () => void) => router.history.listen(notify), [router]);
+  const { location, action } = useSyncExternalStore(subscribe, () => router.history.current);
   return (
     <Router location={location} navigationType={action} navigator={router.history}>
       <NavigatorErrorBoundary locationKey={location.key}>
