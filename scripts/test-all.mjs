@@ -21,7 +21,7 @@ const steps = [
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   // Measured in the browser; starts the local back end itself when none is running. The goal is
   // 150 KB of JavaScript on both paths; until the entry is slimmed these ceilings stop any growth.
-  ['budget', 'node', ['scripts/check-budget.mjs', '--start-kb', '165', '--home-kb', '183']],
+  ['budget', 'node', ['scripts/check-budget.mjs', '--start-kb', '164', '--home-kb', '182']],
   [
     'e2e',
     'npx',

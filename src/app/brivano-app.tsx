@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
 import { AppRouter } from '../core/router/app-router';
+import { AppRouterView } from '../core/router/app-router-view';
 import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/navigator-config';
 import { serviceLocator } from '../core/di/service-locator';
 import { BlocProvider, provideValue, useBloc, useBlocState } from '../core/state';
@@ -89,7 +89,7 @@ function AppRoot(): ReactNode {
           <div className="app-root" data-testid="appRoot" style={style}>
             <UnfocusOnTap>
               <NavigatorConfigContext.Provider value={config}>
-                <RouterProvider router={AppRouter.instance.router} />
+                <AppRouterView router={AppRouter.instance} />
               </NavigatorConfigContext.Provider>
             </UnfocusOnTap>
           </div>

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
+import { AppRouterView } from '../core/router/app-router-view';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../core/di/service-locator';
 import { AppRouter } from '../core/router/app-router';
@@ -57,7 +57,7 @@ describe('errors of a page that fails to build', () => {
     AppRouter.configure({ routes, memory: { initialEntries: ['/home/setting'] } });
     render(
       <NavigatorConfigContext.Provider value={{ onPageError: reportPageError }}>
-        <RouterProvider router={AppRouter.instance.router} />
+        <AppRouterView router={AppRouter.instance} />
       </NavigatorConfigContext.Provider>,
     );
     await act(async () => {
@@ -68,6 +68,21 @@ describe('errors of a page that fails to build', () => {
     // Name and message only; the number in the message never leaves with the event.
     expect(analytics.events).toContainEqual({ name: 'app_exception', params: { name: 'PaymentFailure' } });
     expect(crash.records.map((r) => r.fatal)).toContain(false);
+  });
+
+  it('leave out a location of no route: it leads home without a report', async () => {
+    AppRouter.configure({ routes, memory: { initialEntries: ['/no/such/page'] } });
+    render(
+      <NavigatorConfigContext.Provider value={{ onPageError: reportPageError }}>
+        <AppRouterView router={AppRouter.instance} />
+      </NavigatorConfigContext.Provider>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(AppRouter.instance.currentLocation).toBe('/home');
+    expect(report).not.toHaveBeenCalled();
+    expect(crash.records).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { buildAppRouter } from '../core/router/app-router';
 import { appRouteTable } from './routes';
 
 const routesByName = appRouteTable;
@@ -34,6 +35,23 @@ describe('route table', () => {
     ['addReferalCode', '/home/addreferalcode'],
   ])('%s is at %s', (name, location) => {
     expect(locationOfRoute(name)).toBe(location);
+  });
+
+  it('opens every route at its own location, and no route at a location of none', () => {
+    const opened = (location: string): string | null => {
+      const router = buildAppRouter({ routes: appRouteTable, memory: { initialEntries: [location] } });
+      const name = router.top?.name ?? null;
+      router.dispose();
+      return name;
+    };
+    const names = appRouteTable.topLevel.flatMap(function all(r): string[] {
+      return [r.definition.name, ...r.children.flatMap(all)];
+    });
+    expect(names).toHaveLength(65);
+    const mismatched = names.filter((name) => opened(locationOfRoute(name)) !== name);
+    expect(mismatched).toEqual([]);
+    expect(opened('/home/no/such/page')).toBeNull();
+    expect(opened('/')).toBe('welcome');
   });
 
   it('fails for a name it does not hold', () => {

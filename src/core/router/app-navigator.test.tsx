@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
+import { lazy, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { AppRouterView } from './app-router-view';
 import { testRouteTable } from '../../test/test-routes';
 import { registerTestServices } from '../../test/test-services';
 import { AppRouter } from './app-router';
-import type { RoutePageProps } from './navigator-config';
+import { NavigatorConfigContext, type RoutePageProps } from './navigator-config';
 import { rootNavigatorContext } from './root-navigator-context';
 import { useBlockBack } from './use-block-back';
 
@@ -27,10 +28,14 @@ function CheckPayment({ args }: RoutePageProps<{ transactionId: string }>): Reac
 
 const routes = testRouteTable({ home: Home, setting: Setting, checkPayment: CheckPayment });
 
-async function renderAt(location: string): Promise<AppRouter> {
-  AppRouter.configure({ routes, memory: { initialEntries: [location] } });
+async function renderAt(location: string, table = routes, overlay: ReactNode = null): Promise<AppRouter> {
+  AppRouter.configure({ routes: table, memory: { initialEntries: [location] } });
   const router = AppRouter.instance;
-  render(<RouterProvider router={router.router} />);
+  render(
+    <NavigatorConfigContext.Provider value={{ overlay }}>
+      <AppRouterView router={router} />
+    </NavigatorConfigContext.Provider>,
+  );
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -67,11 +72,25 @@ describe('AppNavigator', () => {
     expect(screen.getByText('home page')).not.toBeVisible();
   });
 
+  it("draws the pages inside react-router's router, so its hooks see the current location", async () => {
+    function Where(): ReactNode {
+      return <p>at {useLocation().pathname}</p>;
+    }
+    const router = await renderAt('/home', testRouteTable({ home: Where }));
+    expect(screen.getByText('at /home')).toBeInTheDocument();
+    void act(() => void router.push('setting'));
+    await flush();
+    expect(screen.getByText('at /home/setting')).toBeInTheDocument();
+    act(() => router.history.go(-1));
+    await flush();
+    expect(screen.getByText('at /home')).toBeVisible();
+  });
+
   it('leaves a page that blocks back in place on a back navigation, and tells it', async () => {
     const router = await renderAt('/home');
     void act(() => void router.push('setting'));
     await flush();
-    await act(() => router.router.navigate(-1));
+    act(() => router.history.go(-1));
     await flush();
     expect(screen.getByText('setting page')).toBeVisible();
     expect(router.currentLocation).toBe('/home/setting');
@@ -92,5 +111,40 @@ describe('AppNavigator', () => {
     const router = await renderAt('/no/such/page');
     await flush();
     expect(router.currentLocation).toBe('/home');
+  });
+
+  describe('a page whose code fails to load', () => {
+    const failing = lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+    it('leads home from anywhere else', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const router = await renderAt('/home/setting', testRouteTable({ home: Home, setting: failing }));
+      await flush();
+      expect(router.currentLocation).toBe('/home');
+      expect(screen.getByText('home page')).toBeVisible();
+    });
+
+    it('offers a reload when it is home itself', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const router = await renderAt('/home', testRouteTable({ home: failing }));
+      await flush();
+      expect(router.currentLocation).toBe('/home');
+      expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+      expect(screen.getByTestId('routeErrorReload')).toBeVisible();
+    });
+  });
+
+  it('leads home when something above the pages fails, and draws the navigator again there', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Overlay(): ReactNode {
+      if (useLocation().pathname === '/home/setting') throw new Error('the overlay broke');
+      return null;
+    }
+    const router = await renderAt('/home/setting', routes, <Overlay />);
+    await flush();
+    expect(router.currentLocation).toBe('/home');
+    expect(screen.getByText('home page')).toBeVisible();
+    expect(rootNavigatorContext()).not.toBeNull();
+    expect(error.mock.calls.flat().join(' ')).toContain('the overlay broke');
   });
 });

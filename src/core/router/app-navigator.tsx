@@ -10,13 +10,13 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { NavigationType, useBlocker } from 'react-router';
 import { ProviderContext } from '../state/provider-scope';
 import { lookupNavigatorKeys } from './navigator-keys';
 import type { AppRouteEntry } from './app-router';
 import { currentAppRouter } from './current-app-router';
 import { NavigatorConfigContext, PageEntryContext, type RoutePageProps } from './navigator-config';
 import { RedirectHomeAfterError } from './route-error-page';
+import { RouteNotFoundError } from './route-not-found-error';
 import { attachRootNavigatorContext, RootNavigatorContext } from './root-navigator-context';
 
 interface BoundaryState {
@@ -58,6 +58,11 @@ function PageContent({ entry }: { readonly entry: AppRouteEntry }): ReactNode {
   return <Page args={args} pageKey={entry.key} />;
 }
 
+function NoRoutePage({ location }: { readonly location: string }): ReactNode {
+  const error = useMemo(() => new RouteNotFoundError(location), [location]);
+  return <RedirectHomeAfterError error={error} />;
+}
+
 function StackPage({
   entry,
   visible,
@@ -68,11 +73,16 @@ function StackPage({
   return (
     <div className="app-page" data-route={entry.name ?? ''} hidden={!visible} aria-hidden={!visible}>
       <PageEntryContext.Provider value={entry}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
-            <PageContent entry={entry} />
-          </Suspense>
-        </PageErrorBoundary>
+        {entry.name === null ? (
+          // A location of no route is not a page failure: nothing to report, the way leads home.
+          <NoRoutePage location={entry.location} />
+        ) : (
+          <PageErrorBoundary>
+            <Suspense fallback={null}>
+              <PageContent entry={entry} />
+            </Suspense>
+          </PageErrorBoundary>
+        )}
       </PageEntryContext.Provider>
     </div>
   );
@@ -99,16 +109,6 @@ export function AppNavigator(): ReactNode {
       key.attach(null);
     };
   }, [context]);
-
-  // The browser's back button and gesture are the toolkit's back: a page that blocks it stays.
-  const blocker = useBlocker(
-    ({ historyAction }) => historyAction === NavigationType.Pop && appRouter.shouldBlockBack(),
-  );
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    appRouter.notifyBackBlocked();
-  }, [blocker, appRouter]);
 
   return (
     <>

@@ -39,7 +39,7 @@ describe('AppRouter', () => {
     router = await routerAt('/home');
     const result = router.push('setting');
     await settle();
-    await router.router.navigate(-1);
+    router.history.go(-1);
     await expect(result).resolves.toBeNull();
     expect(router.stack.map((e) => e.name)).toEqual(['home']);
   });
@@ -112,7 +112,7 @@ describe('AppRouter', () => {
   it('has no entry for a location that matches no route', async () => {
     router = await routerAt('/nowhere');
     expect(router.top?.name).toBeNull();
-    expect(router.router.state.errors).not.toBeNull();
+    expect(router.top?.location).toBe('/nowhere');
   });
 
   it('logs pushes and pops with the history texts', async () => {

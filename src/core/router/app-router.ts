@@ -1,13 +1,9 @@
-// The app's one router: react-router underneath for locations and browser history, and our own page
-// stack on top, so that pushes settle with the popped result and arguments (which may be callbacks)
-// stay in memory beside their history entry instead of in the browser's history.
-import {
-  createBrowserRouter,
-  createMemoryRouter,
-  NavigationType,
-  redirect,
-  type RouteObject,
-} from 'react-router';
+// The app's one router: a history of our own underneath (the browser's, or an in-memory twin for
+// tests), react-router's matching for locations, and our own page stack on top, so that pushes settle
+// with the popped result and arguments (which may be callbacks) stay in memory beside their history
+// entry instead of in the browser's history.
+import { matchRoutes, NavigationType, type RouteObject } from 'react-router';
+import { BrowserHistory, MemoryHistory, type AppHistory, type HistoryLocation } from './app-history';
 import { captureInitialAppLink, setPageRoots } from '../links/app-link-source';
 import {
   type PushArgs,
@@ -17,9 +13,7 @@ import {
   type RouteTarget,
 } from './route-table';
 import { AppPage } from './app-page';
-import { AppNavigator } from './app-navigator';
 import { setAppRouterSource } from './current-app-router';
-import { RouteErrorPage } from './route-error-page';
 import {
   RouteHistoryObserver,
   type AppRouteEntryView,
@@ -32,9 +26,6 @@ import {
   opensSignedInArea,
   type LaunchDestination,
 } from './launch-location';
-
-type DataRouter = ReturnType<typeof createBrowserRouter>;
-type RouterState = DataRouter['state'];
 
 /** One page on the stack. */
 export class AppRouteEntry implements AppRouteEntryView {
@@ -105,8 +96,6 @@ export function setRouteAnalytics(hooks: RouteAnalytics): void {
   routeHooks = hooks;
 }
 
-const ROOT_ID = 'root';
-
 const backInterceptors = new Set<BackBlocker>();
 
 /** Lets a layer above every page (dialogs, sheets) take back presses before the pages do. */
@@ -121,10 +110,13 @@ function toRouteObject(r: ResolvedRoute): RouteObject {
   return {
     id: r.definition.name,
     path: r.definition.path,
-    // The page stack draws the pages; the route itself draws nothing.
-    element: null,
     children: r.children.length > 0 ? r.children.map(toRouteObject) : undefined,
   };
+}
+
+/** The route tree for matching locations: the top-level routes and their children. */
+export function appRouteObjects(routes: RouteTable): RouteObject[] {
+  return routes.topLevel.map(toRouteObject);
 }
 
 let tokenSeq = 0;
@@ -180,9 +172,11 @@ export class AppRouter {
   private ownPop = false;
   private readonly unsubscribe: () => void;
   private launch: LaunchDestination | null;
+  private readonly matchTree: RouteObject[];
 
   constructor(
-    readonly router: DataRouter,
+    /** The history under the stack; tests move it as the browser's back and forward buttons do. */
+    readonly history: AppHistory,
     private readonly observers: readonly NavigatorObserver[],
     readonly routes: RouteTable,
     /** The window's history under the router: a refused back is put back by it later. */
@@ -193,8 +187,16 @@ export class AppRouter {
     readonly openedInSignedInArea: boolean = false,
   ) {
     this.launch = launch;
-    this.unsubscribe = router.subscribe((state) => this.sync(state));
-    this.sync(router.state);
+    this.matchTree = appRouteObjects(routes);
+    this.unsubscribe = history.listen(() => this.sync());
+    // The browser's back button and gesture are the toolkit's back: a page that blocks it stays.
+    history.setPopGuard(() => {
+      if (!this.shouldBlockBack()) return false;
+      // Told once the history has been asked to put the entry back.
+      queueMicrotask(() => this.notifyBackBlocked());
+      return true;
+    });
+    this.sync();
   }
 
   /** The page stack, bottom first. */
@@ -227,7 +229,7 @@ export class AppRouter {
     const location = this.routes.locationOf(nameOf(page));
     return new Promise<T | null>((resolve) => {
       const token = this.remember({ extra, settle: resolve as (v: unknown) => void, reset: false });
-      void this.router.navigate(location, { state: { argToken: token } });
+      this.history.push(location, { argToken: token });
     });
   }
 
@@ -239,10 +241,7 @@ export class AppRouter {
   /** Replaces the top page by a route. */
   replace<N extends RouteName>(page: RouteRef<N>, ...[extra]: PushArgs<N>): void {
     const token = this.remember({ extra, settle: null, reset: false });
-    void this.router.navigate(this.routes.locationOf(nameOf(page)), {
-      replace: true,
-      state: { argToken: token },
-    });
+    this.history.replace(this.routes.locationOf(nameOf(page)), { argToken: token });
   }
 
   /** Opens a route as the only page of the stack. */
@@ -253,7 +252,7 @@ export class AppRouter {
   /** Opens a location as the only page of the stack. */
   goLocation(location: string, extra?: unknown): void {
     const token = this.remember({ extra, settle: null, reset: true });
-    void this.router.navigate(location, { replace: true, state: { argToken: token } });
+    this.history.replace(location, { argToken: token });
   }
 
   /** Pops the top page with a result; with one page left it goes up to the parent route, if any. */
@@ -263,7 +262,7 @@ export class AppRouter {
     top.result = result;
     if (this.entries.length > 1) {
       this.ownPop = true;
-      void this.router.navigate(-1);
+      this.history.go(-1);
       return;
     }
     const parent = top.name ? this.routes.get(top.name)?.parent : null;
@@ -275,7 +274,7 @@ export class AppRouter {
     const depth = this.entries.length - 1;
     if (depth <= 0) return;
     this.ownPop = true;
-    void this.router.navigate(-depth);
+    this.history.go(-depth);
   }
 
   canPop(): boolean {
@@ -325,7 +324,7 @@ export class AppRouter {
 
   private afterHistoryRestored(run: () => void): void {
     const restored = (): boolean =>
-      (window.history.state as { key?: unknown } | null)?.key === this.router.state.location.key;
+      (window.history.state as { key?: unknown } | null)?.key === this.history.location.key;
     if (!this.windowHistory || restored()) {
       run();
       return;
@@ -345,15 +344,15 @@ export class AppRouter {
   /** The current location: the pushed top page's own location, or null before anything matched. */
   get currentLocation(): string | null {
     if (this.top) return this.top.location;
-    const { matches, location } = this.router.state;
-    return matches.length === 0 ? null : location.pathname + location.search;
+    const location = this.history.location;
+    return this.leafRouteName(location) === null ? null : location.pathname + location.search;
   }
 
   dispose(): void {
     this.unsubscribe();
     for (const e of this.entries) e.complete();
     this.entries = [];
-    this.router.dispose();
+    this.history.dispose();
   }
 
   private remember(p: PendingNavigation): string {
@@ -362,9 +361,13 @@ export class AppRouter {
     return token;
   }
 
-  private sync(state: RouterState): void {
-    if (!state.initialized || state.navigation.state !== 'idle') return;
-    const loc = state.location;
+  private sync(): void {
+    const { location: loc, action } = this.history.current;
+    // "/" opens the start page, keeping whatever the navigation carried.
+    if (loc.pathname === '/' || loc.pathname === '') {
+      this.history.replace(AppPage.welcome.path, loc.state);
+      return;
+    }
     if (loc.key === this.lastKey) return;
     this.lastKey = loc.key;
     const token = (loc.state as { argToken?: unknown } | null)?.argToken;
@@ -374,7 +377,7 @@ export class AppRouter {
     this.ownPop = false;
 
     const make = (): AppRouteEntry => {
-      const name = leafRouteName(state, this.routes);
+      const name = this.leafRouteName(loc);
       const entry = new AppRouteEntry(
         loc.key,
         name,
@@ -386,7 +389,6 @@ export class AppRouter {
     };
 
     const old = this.entries;
-    const action = state.historyAction;
     if (action === NavigationType.Pop && !pending) {
       const index = old.findIndex((e) => e.key === loc.key);
       if (index >= 0) {
@@ -424,6 +426,13 @@ export class AppRouter {
     }
   }
 
+  /** The deepest route the location matches, or null for a location of no route. */
+  private leafRouteName(location: HistoryLocation): RouteName | null {
+    const matches = matchRoutes(this.matchTree, location);
+    const id = matches?.[matches.length - 1]?.route.id;
+    return id !== undefined && this.routes.has(id) ? id : null;
+  }
+
   private resetTo(entry: AppRouteEntry): void {
     const removed = [...this.entries].reverse();
     this.entries = [entry];
@@ -456,36 +465,6 @@ export class AppRouter {
   }
 }
 
-function leafRouteName(state: RouterState, routes: RouteTable): RouteName | null {
-  if (state.errors) return null;
-  const last = state.matches[state.matches.length - 1];
-  const id = last?.route.id;
-  return id !== undefined && routes.has(id) ? id : null;
-}
-
-function NoHydrateFallback(): null {
-  return null;
-}
-
-/** The route objects handed to react-router: one root holding the top-level routes. */
-export function appRouteObjects(routes: RouteTable): RouteObject[] {
-  return [
-    {
-      id: ROOT_ID,
-      path: '/',
-      Component: AppNavigator,
-      // Nothing to draw while the first location's loader runs (the launch screen covers it).
-      HydrateFallback: NoHydrateFallback,
-      ErrorBoundary: RouteErrorPage,
-      children: [
-        // "/" opens the first location; it draws nothing meanwhile.
-        { index: true, loader: () => redirect(AppPage.welcome.path), element: null },
-        ...routes.topLevel.map(toRouteObject),
-      ],
-    },
-  ];
-}
-
 /**
  * Puts one history entry of the app under the first one of this tab, so that the browser's back on
  * the first page stays in the app, where the router can refuse it, instead of leaving the app for
@@ -514,19 +493,18 @@ export function startAtStartPage(
 }
 
 export function buildAppRouter(options: AppRouterOptions): AppRouter {
-  const routes = appRouteObjects(options.routes);
   setPageRoots(options.routes.topLevel.map((r) => r.location));
   let launch: LaunchDestination | null = null;
   let signedInArea = false;
-  let router: DataRouter;
+  let history: AppHistory;
   if (options.memory) {
     const entries = options.memory.initialEntries ?? [AppPage.welcome.path];
     if (options.memory.coldStart && entries[0] !== undefined) {
       launch = launchDestinationOf(entries[0], options.routes);
       signedInArea = opensSignedInArea(entries[0], options.routes);
-      router = createMemoryRouter(routes, { initialEntries: [AppPage.welcome.path] });
+      history = new MemoryHistory([AppPage.welcome.path]);
     } else {
-      router = createMemoryRouter(routes, { initialEntries: entries });
+      history = new MemoryHistory(entries);
     }
   } else {
     // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
@@ -534,13 +512,13 @@ export function buildAppRouter(options: AppRouterOptions): AppRouter {
     signedInArea = opensSignedInArea(window.location.pathname + window.location.search, options.routes);
     launch = startAtStartPage(options.routes);
     ensureBaseHistoryEntry();
-    router = createBrowserRouter(routes);
+    history = new BrowserHistory();
   }
   const observers: NavigatorObserver[] = [];
   const analyticsObserver = routeHooks.analyticsObserver();
   if (analyticsObserver) observers.push(analyticsObserver);
   observers.push(new RouteHistoryObserver(), ...(options.observers ?? []));
-  return new AppRouter(router, observers, options.routes, !options.memory, launch, signedInArea);
+  return new AppRouter(history, observers, options.routes, !options.memory, launch, signedInArea);
 }
 
 setAppRouterSource(

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
+import { AppRouterView } from '../../core/router/app-router-view';
 import { testRouteTable } from '../../test/test-routes';
 import { registerTestServices } from '../../test/test-services';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -41,7 +41,7 @@ const flush = (): Promise<void> =>
 async function renderAt(location: string): Promise<AppRouter> {
   AppRouter.configure({ routes, memory: { initialEntries: [location] } });
   const router = AppRouter.instance;
-  render(<RouterProvider router={router.router} />);
+  render(<AppRouterView router={router} />);
   await flush();
   return router;
 }
@@ -72,13 +72,13 @@ describe('page frame with the router', () => {
     await flush();
     void act(() => void router.push('settingLang'));
     await flush();
-    await act(() => router.router.navigate(-1));
+    act(() => router.history.go(-1));
     await flush();
     expect(screen.getByText('language page')).toBeVisible();
     expect(backs).toEqual(['lang']);
 
     // The page's own guard stays in place for the next back.
-    await act(() => router.router.navigate(-1));
+    act(() => router.history.go(-1));
     await flush();
     expect(backs).toEqual(['lang', 'lang']);
     expect(router.currentLocation).toBe('/home/setting/settingLang');

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
+import { AppRouterView } from '../../../core/router/app-router-view';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../../../core/router/app-router';
 import { PaymentWebViewContext } from '../../../platform/payment-web-view/payment-web-view-context';
@@ -40,7 +40,7 @@ async function open(
   render(
     <LocalizationsScope locale="en">
       <PaymentWebViewContext value={fake.render}>
-        <RouterProvider router={router.router} />
+        <AppRouterView router={router} />
         <UiHosts />
       </PaymentWebViewContext>
     </LocalizationsScope>,
@@ -122,7 +122,7 @@ describe('leaving asks first', () => {
       const fetchSpy = vi.spyOn(globalThis, 'fetch');
       const { router, closedWith } = await open(GatewayPaymentScreen);
       if (leave === 'appBar') await user.click(screen.getAllByTestId('appBarBack').at(-1)!);
-      else await act(() => router.router.navigate(-1));
+      else act(() => router.history.go(-1));
       await flush();
       await user.click(within(question()).getByTestId('dialogYes'));
       await expect(closedWith).resolves.toBe(true);
@@ -135,7 +135,7 @@ describe('leaving asks first', () => {
   it('Yes on the e-wallet page closes it without a result', async () => {
     const user = userEvent.setup();
     const { router, closedWith } = await open(EWalletWebViewPaymentScreen, 'E7');
-    await act(() => router.router.navigate(-1));
+    act(() => router.history.go(-1));
     await flush();
     expect(within(question()).getByTestId('cancelTransactionText').textContent).toBe(
       'Do you want to cancel transaction?\nE7\n',
