@@ -4,14 +4,14 @@ import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
 import {
   provide,
   provideValue,
-  type LaterEntries,
+  type LaterGroup,
   type ProviderEntry,
   type ProviderScope,
 } from '../core/state';
 import { serviceLocator } from '../core/di/service-locator';
 import { ACCESS_TOKEN_SESSION, type TokenSource } from '../core/token/token-source';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
-import { SignInBloc } from '../features/account/sign-in/sign-in-bloc';
+import { SIGN_IN_CODE_GROUP, SIGN_IN_GROUP } from '../features/account/sign-in/sign-in-groups';
 import { UserCubit } from '../session/user-cubit';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { appNativeChannel } from '../platform/native-channel';
@@ -50,7 +50,6 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
     ),
     provide(UserCubit, () => new UserCubit()),
     provide(BottomBarCubit, () => new BottomBarCubit()),
-    provide(SignInBloc, () => new SignInBloc()),
   ];
 }
 
@@ -62,7 +61,12 @@ async function customerHolders(): Promise<ProviderEntry[]> {
   return (await import('./customer-holders')).customerHolderProviders();
 }
 
-// The code-entry step of signing in, apart: a signed-in start never needs it.
+async function signInHolders(): Promise<ProviderEntry[]> {
+  const { SignInBloc } = await import('../features/account/sign-in/sign-in-bloc');
+  return [provide(SignInBloc, () => new SignInBloc())];
+}
+
+// The code-entry step, apart: the sign-in page is usable before its code arrives.
 async function signInCodeHolders(): Promise<ProviderEntry[]> {
   const { ConfirmOtpBloc } = await import('../features/account/confirm-otp/confirm-otp-bloc');
   return [provide(ConfirmOtpBloc, () => new ConfirmOtpBloc())];
@@ -73,10 +77,11 @@ async function orderHolders(scope: ProviderScope): Promise<ProviderEntry[]> {
 }
 
 /** The other app-wide holders, in the same scope, group by group as lookups miss. */
-export const laterAppHolders: readonly LaterEntries[] = [
+export const laterAppHolders: readonly LaterGroup[] = [
+  { name: SIGN_IN_GROUP, load: signInHolders },
+  { name: SIGN_IN_CODE_GROUP, load: signInCodeHolders },
   shellHolders,
   customerHolders,
-  signInCodeHolders,
   orderHolders,
 ];
 

@@ -8,6 +8,8 @@ export {
   ProviderNotFoundError,
   type HolderClass,
   type LaterEntries,
+  type LaterGroup,
+  type NamedLaterEntries,
   type ProviderEntry,
 } from './provider-scope';
 export { BlocProvider, type BlocProviderProps } from './providers';

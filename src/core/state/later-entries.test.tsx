@@ -15,6 +15,9 @@ class Held extends Cubit<string> {
 class First extends Held {}
 class Second extends Held {}
 class Missing extends Held {}
+class Apart extends Held {
+  static readonly providerGroup = 'apart';
+}
 
 function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
   let resolve!: () => void;
@@ -93,5 +96,21 @@ describe('holders handed out later', () => {
     expect(attempts).toBe(2);
     expect(child.loadingFor(Missing)).toBeUndefined();
     await expect(child.lookupLoaded(Missing)).rejects.toThrow(ProviderNotFoundError);
+  });
+
+  it('a named group loads only for the holders that name it, and they skip the unnamed groups', async () => {
+    const unnamed = vi.fn<LaterEntries>(() => Promise.resolve([provide(First, () => new First('one'))]));
+    const named = vi.fn<LaterEntries>(() => Promise.resolve([provide(Apart, () => new Apart('apart'))]));
+    const scope = new ProviderScope(null, [], [{ name: 'apart', load: named }, unnamed]);
+
+    expect((await scope.lookupLoaded(Apart)).state).toBe('apart');
+    expect(unnamed).not.toHaveBeenCalled();
+    expect((await scope.lookupLoaded(First)).state).toBe('one');
+    expect(named).toHaveBeenCalledTimes(1);
+    await expect(scope.lookupLoaded(Missing)).rejects.toThrow(ProviderNotFoundError);
+
+    const signedIn = new ProviderScope(null, [], [{ name: 'apart', load: named }, unnamed]);
+    await expect(signedIn.lookupLoaded(Missing)).rejects.toThrow(ProviderNotFoundError);
+    expect(named).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,16 +19,33 @@ export interface ProviderEntry<T = unknown> {
  */
 export type LaterEntries = (scope: ProviderScope) => Promise<readonly ProviderEntry[]>;
 
+/**
+ * A group that only lookups of its own holders load: each of them names it in a static
+ * `providerGroup`, so neither side's misses bring the other's code (signed out and signed in).
+ */
+export interface NamedLaterEntries {
+  readonly name: string;
+  readonly load: LaterEntries;
+}
+
+export type LaterGroup = LaterEntries | NamedLaterEntries;
+
+/** The group a holder class names for itself, if any. */
+function groupOf(type: HolderClass<unknown>): string | undefined {
+  const name = (type as { providerGroup?: unknown }).providerGroup;
+  return typeof name === 'string' ? name : undefined;
+}
+
 export class ProviderScope {
   private readonly all: ProviderEntry[];
-  /** Groups still to load, in order; the first one's download while it runs. */
-  private readonly later: LaterEntries[];
-  private laterLoad: Promise<void> | undefined;
+  /** Groups still to load, in order, with the download of each one while it runs. */
+  private readonly later: LaterGroup[];
+  private readonly loads = new Map<LaterGroup, Promise<void>>();
 
   constructor(
     readonly parent: ProviderScope | null,
     entries: readonly ProviderEntry[],
-    later: readonly LaterEntries[] = [],
+    later: readonly LaterGroup[] = [],
   ) {
     this.all = [...entries];
     this.later = [...later];
@@ -57,30 +74,39 @@ export class ProviderScope {
   }
 
   /**
-   * While `type` is not found here or above and a scope on the way still has groups to load: the
-   * load of the next group (the same promise on every call, so a view can suspend on it; once it
-   * is done a lookup that still misses gets the group after it). Undefined otherwise.
+   * While `type` is not found here or above and a scope on the way still has a group for it: the
+   * load of that group (the one it names, else the next unnamed one), the same promise on every
+   * call so that a view can suspend on it; once it is done a lookup that still misses gets the
+   * group after it. Undefined otherwise.
    */
   loadingFor(type: HolderClass<unknown>): Promise<void> | undefined {
     if (this.find(type)) return undefined;
-    return this.later.length > 0 ? this.loadNextGroup() : this.parent?.loadingFor(type);
+    const wanted = groupOf(type);
+    const group = this.later.find((g) =>
+      typeof g === 'function' ? wanted === undefined : g.name === wanted,
+    );
+    return group ? this.loadGroup(group) : this.parent?.loadingFor(type);
   }
 
-  private loadNextGroup(): Promise<void> {
-    this.laterLoad ??= this.later[0]!(this).then(
-      (entries) => {
-        // An entry given earlier wins over a later one of the same holder.
-        for (const e of entries) if (!this.all.some((own) => own.type === e.type)) this.all.push(e);
-        this.later.shift();
-        this.laterLoad = undefined;
-      },
-      (error: unknown) => {
-        // A failed download (offline) is tried again by the next lookup.
-        this.laterLoad = undefined;
-        throw error;
-      },
-    );
-    return this.laterLoad;
+  private loadGroup(group: LaterGroup): Promise<void> {
+    let load = this.loads.get(group);
+    if (!load) {
+      load = (typeof group === 'function' ? group : group.load)(this).then(
+        (entries) => {
+          // An entry given earlier wins over a later one of the same holder.
+          for (const e of entries) if (!this.all.some((own) => own.type === e.type)) this.all.push(e);
+          this.later.splice(this.later.indexOf(group), 1);
+          this.loads.delete(group);
+        },
+        (error: unknown) => {
+          // A failed download (offline) is tried again by the next lookup.
+          this.loads.delete(group);
+          throw error;
+        },
+      );
+      this.loads.set(group, load);
+    }
+    return load;
   }
 
   private find(type: HolderClass<unknown>): ProviderEntry | undefined {

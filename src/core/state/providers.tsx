@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { ProviderContext, ProviderScope, type LaterEntries, type ProviderEntry } from './provider-scope';
+import { ProviderContext, ProviderScope, type LaterGroup, type ProviderEntry } from './provider-scope';
 
 export interface BlocProviderProps {
   readonly providers: readonly ProviderEntry[];
   /** Groups of holders whose code loads, in order, on lookups that miss; views wait (suspend). */
-  readonly later?: readonly LaterEntries[];
+  readonly later?: readonly LaterGroup[];
   readonly children?: ReactNode;
 }
 

@@ -26,6 +26,7 @@ import {
 } from './confirm-otp-event';
 import { ConfirmOtpState } from './confirm-otp-state';
 import { OtpTicker, type TickSubscription } from './otp-ticker';
+import { SIGN_IN_CODE_GROUP } from '../sign-in/sign-in-groups';
 import { appConsole } from '../../../core/logging/app-console';
 
 export { ConfirmOtpState } from './confirm-otp-state';
@@ -49,6 +50,8 @@ export interface ConfirmOtpDeps {
 }
 
 export class ConfirmOtpBloc extends Bloc<ConfirmOtpEvent, ConfirmOtpState> {
+  static readonly providerGroup = SIGN_IN_CODE_GROUP;
+
   private subscription: TickSubscription | undefined;
   private readonly repository: AuthRepository;
   private readonly pushService: Pick<BrivanoPushService, 'getPushToken'>;

@@ -12,12 +12,15 @@ import {
 import { PhoneNumber } from './phone-number';
 import { SignInState } from './sign-in-state';
 import { sessionPendingOtpStore, type PendingOtpStore } from './pending-otp-request';
+import { SIGN_IN_GROUP } from './sign-in-groups';
 
 export { SignInState } from './sign-in-state';
 export { SignInEvent } from './sign-in-event';
 
 /** The mobile number, the consent tick and the OTP request; lives as long as the app. */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
+  static readonly providerGroup = SIGN_IN_GROUP;
+
   constructor(
     private readonly repository: AuthRepository = new AuthRepository(
       createApiClientFor(currentEnvironmentConfig().apiBaseUrl),
