@@ -19,9 +19,9 @@ const steps = [
   ],
   ['build', 'npm', ['run', '-s', 'build']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
-  // Measured in the browser; starts the local back end itself when none is running. The goal is
-  // 150 KB of JavaScript on both paths; until the entry is slimmed these ceilings stop any growth.
-  ['budget', 'node', ['scripts/check-budget.mjs', '--start-kb', '164', '--home-kb', '182']],
+  // Measured in the browser; starts the local back end itself when none is running. "/" has the
+  // 150 KB budget; "/home" is still above it, and its ceiling stops any growth.
+  ['budget', 'node', ['scripts/check-budget.mjs', '--home-kb', '157']],
   [
     'e2e',
     'npx',
