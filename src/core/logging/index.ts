@@ -6,8 +6,6 @@ export {
   reportUncaughtError,
   setCrashRecorder,
   describeErrorForReport,
-  describeDevice,
-  isAllowedWebhook,
   type CrashRecorder,
   type ErrorReportDeps,
 } from './error-report';

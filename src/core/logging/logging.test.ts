@@ -4,9 +4,9 @@ import { HttpError } from '../network/http-client';
 import { SystemConfigStore, resetSystemConfigForTests, setAppSwitch } from '../config/system-config-store';
 import { AppLogger } from './app-logger';
 import { debugLogLine } from './debug-log';
+import { isAllowedWebhook } from './error-report-sender';
 import {
   describeErrorForReport,
-  isAllowedWebhook,
   reportUncaughtError,
   sendErrorReport,
   setCrashRecorder,
