@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './app/app-error-boundary';
 import { main } from './app/start-up';
@@ -15,7 +15,10 @@ if (!framed) {
     render: (view) => {
       const root = <AppErrorBoundary>{view}</AppErrorBoundary>;
       // The dev server runs effects twice to show the ones that do not clean up; builds stay as they are.
-      createRoot(container).render(import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
+      const app = import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root;
+      // The launch screen covers the first render, so React may build it in slices and keep the
+      // page answering to input on a slow phone.
+      startTransition(() => createRoot(container).render(app));
     },
   });
   // Offline start: registered once the page has loaded, whatever push messaging decides later.
