@@ -6,9 +6,9 @@ import { NavigatorKeys } from '../core/router/navigator-keys';
 import { localStorageService, LocalStorageService } from '../core/storage/local-storage-service';
 import { appStorage } from '../core/storage/app-storage';
 import { TokenRefreshService } from '../core/token/token-refresh-service';
-import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
+import { DeferredPermissionService, PermissionService } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
-import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
+import { DeferredInAppUpdateService, InAppUpdateService } from '../services/in-app-update-service';
 import { AppLogger } from '../core/logging/app-logger';
 import { DeferredPushService, PUSH_SERVICE } from '../services/push/push-service-handle';
 import { QuickActionsService } from '../services/quick-actions-service';
@@ -54,8 +54,13 @@ describe('registerServices', () => {
       const first: unknown = serviceLocator.get(key);
       expect(serviceLocator.get(key)).toBe(first);
     }
-    expect(serviceLocator.get(PermissionService)).toBeInstanceOf(PermissionServiceImpl);
-    expect(serviceLocator.get(InAppUpdateService)).toBeInstanceOf(InAppUpdateServiceImpl);
+    // Looking a handle up loads nothing; its code loads with its first call.
+    const permissions = serviceLocator.get(PermissionService);
+    expect(permissions).toBeInstanceOf(DeferredPermissionService);
+    expect((permissions as DeferredPermissionService).loading).toBe(false);
+    const updates = serviceLocator.get(InAppUpdateService);
+    expect(updates).toBeInstanceOf(DeferredInAppUpdateService);
+    expect((updates as DeferredInAppUpdateService).loading).toBe(false);
     expect(serviceLocator.get(HttpInspectorHolder).maxCalls).toBe(1000);
     // The push modules are not loaded by looking the service up.
     const push = serviceLocator.get(PUSH_SERVICE);

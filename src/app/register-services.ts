@@ -5,9 +5,9 @@ import { HttpInspectorHolder } from '../core/network/http-inspector';
 import { NavigatorKeys } from '../core/router/navigator-keys';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { TokenRefreshService } from '../core/token/token-refresh-service';
-import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
+import { DeferredPermissionService, PermissionService } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
-import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
+import { DeferredInAppUpdateService, InAppUpdateService } from '../services/in-app-update-service';
 import { AppLogger } from '../core/logging/app-logger';
 import { DeferredPushService, PUSH_SERVICE, type PushService } from '../services/push/push-service-handle';
 import { QuickActionsService } from '../services/quick-actions-service';
@@ -23,6 +23,12 @@ import { APP_LIFECYCLE, BrowserAppLifecycle } from '../platform/lifecycle/app-li
 import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-launcher';
 
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
+
+/** The permission service with the UI kit's dialogs; its layer and holders load with its first call. */
+async function loadPermissionService(): Promise<PermissionService> {
+  const { PermissionServiceImpl } = await import('../platform/permissions/permission-service-impl');
+  return new PermissionServiceImpl(kitPermissionDialogs);
+}
 
 /** The push service with the app's bindings; its modules load with the first call that needs them. */
 async function loadAppPushService(): Promise<PushService> {
@@ -48,8 +54,17 @@ export function registerServices(environment: Environment): void {
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(QuickActionsService, () => new QuickActionsService(launchUrl));
   locator.registerLazySingleton(AppLogger, () => new AppLogger(environment));
-  locator.registerLazySingleton(PermissionService, () => new PermissionServiceImpl(kitPermissionDialogs));
-  locator.registerLazySingleton(InAppUpdateService, () => new InAppUpdateServiceImpl());
+  locator.registerLazySingleton(
+    PermissionService,
+    () => new DeferredPermissionService(loadPermissionService),
+  );
+  locator.registerLazySingleton(
+    InAppUpdateService,
+    () =>
+      new DeferredInAppUpdateService(
+        async () => new (await import('../services/in-app-update-service-impl')).InAppUpdateServiceImpl(),
+      ),
+  );
   // One token holder for every client, image and state holder; the interface is what lower layers see.
   locator.registerLazySingleton(SessionTokens, () => new SessionTokens(locator.get(LocalStorageService)));
   locator.registerLazySingleton(ACCESS_TOKEN_SESSION, () => locator.get(SessionTokens));
