@@ -16,7 +16,7 @@ import { ACCESS_TOKEN_SESSION } from '../core/token/token-source';
 import { SessionTokens } from '../session/session-tokens';
 import { Environment } from '../core/config/environment';
 import { registerServices } from './register-services';
-import { APP_LINK_RELAY } from '../platform/app-link-relay/app-link-relay';
+import { APP_LINK_RELAY, DeferredAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
 import { CUSTOM_TAB } from '../platform/custom-tab/custom-tab';
 import { DEVICE_INFO } from '../platform/device/device-info';
 import { APP_LIFECYCLE } from '../platform/lifecycle/app-lifecycle';
@@ -61,6 +61,9 @@ describe('registerServices', () => {
     const updates = serviceLocator.get(InAppUpdateService);
     expect(updates).toBeInstanceOf(DeferredInAppUpdateService);
     expect((updates as DeferredInAppUpdateService).loading).toBe(false);
+    const relay = serviceLocator.get(APP_LINK_RELAY);
+    expect(relay).toBeInstanceOf(DeferredAppLinkRelay);
+    expect((relay as DeferredAppLinkRelay).loading).toBe(false);
     expect(serviceLocator.get(HttpInspectorHolder).maxCalls).toBe(1000);
     // The push modules are not loaded by looking the service up.
     const push = serviceLocator.get(PUSH_SERVICE);

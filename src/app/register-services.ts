@@ -16,7 +16,7 @@ import { SessionTokens } from '../session/session-tokens';
 import type { Environment } from '../core/config/environment';
 import { kitPermissionDialogs } from '../ui/permission-dialogs/kit-permission-dialogs';
 
-import { APP_LINK_RELAY, BroadcastAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
+import { APP_LINK_RELAY, DeferredAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
 import { BrowserCustomTab, CUSTOM_TAB } from '../platform/custom-tab/custom-tab';
 import { BrowserDeviceInfo, DEVICE_INFO } from '../platform/device/device-info';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
@@ -78,5 +78,12 @@ export function registerServices(environment: Environment): void {
   locator.registerLazySingleton(CUSTOM_TAB, () => new BrowserCustomTab(locator.get(BrowserUrlLauncher)));
   locator.registerLazySingleton(DEVICE_INFO, () => new BrowserDeviceInfo());
   locator.registerLazySingleton(APP_LIFECYCLE, () => new BrowserAppLifecycle());
-  locator.registerLazySingleton(APP_LINK_RELAY, () => new BroadcastAppLinkRelay());
+  locator.registerLazySingleton(
+    APP_LINK_RELAY,
+    () =>
+      new DeferredAppLinkRelay(
+        async () =>
+          new (await import('../platform/app-link-relay/broadcast-app-link-relay')).BroadcastAppLinkRelay(),
+      ),
+  );
 }
