@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator, type ServiceKey } from '../core/di/service-locator';
 import { SystemConfigStore } from '../core/config/system-config-store';
 import { HttpInspectorHolder } from '../core/network/http-inspector';
@@ -17,10 +17,16 @@ import { SessionTokens } from '../session/session-tokens';
 import { Environment } from '../core/config/environment';
 import { registerServices } from './register-services';
 import { APP_LINK_RELAY, DeferredAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
-import { CUSTOM_TAB } from '../platform/custom-tab/custom-tab';
+import { CUSTOM_TAB, DeferredCustomTab } from '../platform/custom-tab/custom-tab';
 import { DEVICE_INFO } from '../platform/device/device-info';
 import { APP_LIFECYCLE } from '../platform/lifecycle/app-lifecycle';
-import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-launcher';
+import {
+  BROWSER_URL_LAUNCHER,
+  DeferredUrlLauncher,
+  LaunchMode,
+  URL_LAUNCHER,
+} from '../platform/url-launcher/url-launcher';
+import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
 
 const keys: readonly ServiceKey<unknown>[] = [
   PUSH_SERVICE,
@@ -36,7 +42,7 @@ const keys: readonly ServiceKey<unknown>[] = [
   SessionTokens,
   ACCESS_TOKEN_SESSION,
   TokenRefreshService,
-  BrowserUrlLauncher,
+  BROWSER_URL_LAUNCHER,
   URL_LAUNCHER,
   CUSTOM_TAB,
   DEVICE_INFO,
@@ -64,6 +70,8 @@ describe('registerServices', () => {
     const relay = serviceLocator.get(APP_LINK_RELAY);
     expect(relay).toBeInstanceOf(DeferredAppLinkRelay);
     expect((relay as DeferredAppLinkRelay).loading).toBe(false);
+    expect(serviceLocator.get(URL_LAUNCHER)).toBeInstanceOf(DeferredUrlLauncher);
+    expect(serviceLocator.get(CUSTOM_TAB)).toBeInstanceOf(DeferredCustomTab);
     expect(serviceLocator.get(HttpInspectorHolder).maxCalls).toBe(1000);
     // The push modules are not loaded by looking the service up.
     const push = serviceLocator.get(PUSH_SERVICE);
@@ -76,6 +84,29 @@ describe('registerServices', () => {
     expect(serviceLocator.get(TokenRefreshService).storage).toBe(serviceLocator.get(LocalStorageService));
     expect(appStorage()).toBe(localStorageService());
     expect(localStorageService()).toBe(serviceLocator.get(LocalStorageService));
+  });
+
+  it('the launcher and the browser tab share the one browser launcher, loaded with their first use', async () => {
+    registerServices(Environment.DEV);
+    // A browser that blocks every new context.
+    const open = vi.fn(() => null);
+    vi.stubGlobal('open', open);
+    try {
+      expect((serviceLocator.get(URL_LAUNCHER) as DeferredUrlLauncher).loading).toBe(false);
+      await expect(serviceLocator.get(CUSTOM_TAB).launch('https://pay.example.com/x')).rejects.toThrow(
+        'blocked by the browser',
+      );
+      expect(open).toHaveBeenCalledWith('https://pay.example.com/x', '_blank');
+      const browser = await serviceLocator.get(BROWSER_URL_LAUNCHER)();
+      expect(browser).toBeInstanceOf(BrowserUrlLauncher);
+      expect(await serviceLocator.get(BROWSER_URL_LAUNCHER)()).toBe(browser);
+      await expect(
+        serviceLocator.get(URL_LAUNCHER).launch('https://pay.example.com/y', LaunchMode.externalApplication),
+      ).resolves.toBe(false);
+      expect(open).toHaveBeenLastCalledWith('https://pay.example.com/y', '_blank');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

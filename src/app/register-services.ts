@@ -17,10 +17,15 @@ import type { Environment } from '../core/config/environment';
 import { kitPermissionDialogs } from '../ui/permission-dialogs/kit-permission-dialogs';
 
 import { APP_LINK_RELAY, DeferredAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
-import { BrowserCustomTab, CUSTOM_TAB } from '../platform/custom-tab/custom-tab';
+import { CUSTOM_TAB, DeferredCustomTab } from '../platform/custom-tab/custom-tab';
 import { BrowserDeviceInfo, DEVICE_INFO } from '../platform/device/device-info';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
-import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-launcher';
+import {
+  BROWSER_URL_LAUNCHER,
+  DeferredUrlLauncher,
+  URL_LAUNCHER,
+} from '../platform/url-launcher/url-launcher';
+import { loadOnce } from '../core/di/load-once';
 
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
 
@@ -73,9 +78,27 @@ export function registerServices(environment: Environment): void {
     () => new TokenRefreshService(locator.get(LocalStorageService)),
   );
   // Opening providers and coming back from them; the tab opens through the launcher, which can close it.
-  locator.registerLazySingleton(BrowserUrlLauncher, () => new BrowserUrlLauncher());
-  locator.registerLazySingleton(URL_LAUNCHER, () => locator.get(BrowserUrlLauncher));
-  locator.registerLazySingleton(CUSTOM_TAB, () => new BrowserCustomTab(locator.get(BrowserUrlLauncher)));
+  // Both load with the first of them that is used.
+  locator.registerLazySingleton(BROWSER_URL_LAUNCHER, () =>
+    loadOnce(
+      async () => new (await import('../platform/url-launcher/browser-url-launcher')).BrowserUrlLauncher(),
+    ),
+  );
+  locator.registerLazySingleton(
+    URL_LAUNCHER,
+    () => new DeferredUrlLauncher(locator.get(BROWSER_URL_LAUNCHER)),
+  );
+  locator.registerLazySingleton(
+    CUSTOM_TAB,
+    () =>
+      new DeferredCustomTab(async () => {
+        const [{ BrowserCustomTab }, launcher] = await Promise.all([
+          import('../platform/custom-tab/browser-custom-tab'),
+          locator.get(BROWSER_URL_LAUNCHER)(),
+        ]);
+        return new BrowserCustomTab(launcher);
+      }),
+  );
   locator.registerLazySingleton(DEVICE_INFO, () => new BrowserDeviceInfo());
   locator.registerLazySingleton(APP_LIFECYCLE, () => new BrowserAppLifecycle());
   locator.registerLazySingleton(
