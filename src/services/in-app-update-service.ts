@@ -1,7 +1,7 @@
 // In-app updates. A browser cannot update an installed app from inside it, so the browser layer
 // always reports that no update is available; the store page is the way to update. The locator
 // holds a handle; the service's code loads with its first call.
-import { loadOnce } from '../core/di/load-once';
+import { loadOnce, type LoadOnce } from '../core/di/load-once';
 import { ServiceToken } from '../core/di/service-locator';
 
 export type UpdateAvailability =
@@ -37,7 +37,7 @@ const textOf = (error: unknown): string => (error instanceof Error ? error.messa
 
 /** The service as the locator holds it: every call waits for the one service `load` gives. */
 export class DeferredInAppUpdateService implements InAppUpdateService {
-  private readonly service: ReturnType<typeof loadOnce<InAppUpdateService>>;
+  private readonly service: LoadOnce<InAppUpdateService>;
   private loaded: InAppUpdateService | undefined;
 
   constructor(load: () => Promise<InAppUpdateService>) {

@@ -1,7 +1,7 @@
 // Hands an app link between tabs of the app: a tab the provider's return opened offers the link to
 // a tab waiting for it, which answers when it takes it. Only tabs of the app's own origin talk.
 // The locator holds a handle; the relay's code loads with its first use.
-import { loadOnce } from '../../core/di/load-once';
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import { ServiceToken } from '../../core/di/service-locator';
 import { debugLog } from '../../core/logging/debug-log';
 
@@ -16,7 +16,7 @@ export const APP_LINK_RELAY = new ServiceToken<AppLinkRelay>('AppLinkRelay');
 
 /** The relay as the locator holds it: every use waits for the one relay `load` gives. */
 export class DeferredAppLinkRelay implements AppLinkRelay {
-  private readonly relay: ReturnType<typeof loadOnce<AppLinkRelay>>;
+  private readonly relay: LoadOnce<AppLinkRelay>;
 
   constructor(load: () => Promise<AppLinkRelay>) {
     this.relay = loadOnce(load);

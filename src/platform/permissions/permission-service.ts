@@ -1,7 +1,7 @@
 // The app-wide permission service: the permissions layer, the settings path and the camera-permission dialog.
 // The locator holds a handle; the service's code (the layer, the holders) loads with its first call.
 import { ServiceToken } from '../../core/di/service-locator';
-import { loadOnce } from '../../core/di/load-once';
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import type { ComponentType } from 'react';
 import type { AppPermission } from './device-permission';
 import type { PermissionNotifier } from './permission-notifier';
@@ -32,7 +32,7 @@ export interface PermissionDialogs {
 
 /** The service as the locator holds it: every call waits for the one service `load` gives. */
 export class DeferredPermissionService implements PermissionService {
-  private readonly service: ReturnType<typeof loadOnce<PermissionService>>;
+  private readonly service: LoadOnce<PermissionService>;
   readonly layer: PermissionsLayer;
 
   constructor(load: () => Promise<PermissionService>) {

@@ -1,6 +1,6 @@
 // Hands a provider's address to the browser (a new browsing context) or to another app. The
 // locator holds a handle; the launcher's code loads with its first use.
-import { loadOnce } from '../../core/di/load-once';
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import { ServiceToken } from '../../core/di/service-locator';
 import { debugLog } from '../../core/logging/debug-log';
 
@@ -46,7 +46,7 @@ export const BROWSER_URL_LAUNCHER = new ServiceToken<() => Promise<WebLauncher>>
 
 /** The launcher as the locator holds it: every use waits for the one launcher `load` gives. */
 export class DeferredUrlLauncher implements UrlLauncher {
-  private readonly launcher: ReturnType<typeof loadOnce<UrlLauncher>>;
+  private readonly launcher: LoadOnce<UrlLauncher>;
 
   constructor(load: () => Promise<UrlLauncher>) {
     this.launcher = loadOnce(load);
