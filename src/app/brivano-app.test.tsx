@@ -7,6 +7,8 @@ import { PreferencesCubit } from '../features/account/preferences/preferences-cu
 import { UserCubit } from '../session/user-cubit';
 import { PaymentCubit } from '../features/payment/payment-cubit';
 import { ProviderNotFoundError } from '../core/state';
+import { PermissionNotifier } from '../platform/permissions/permission-notifier';
+import { AppPermission } from '../platform/permissions/device-permission';
 import { BrivanoApp } from './brivano-app';
 import { appRouteTable } from './routes';
 import { registerTestServices } from '../test/test-services';
@@ -56,5 +58,14 @@ describe('BrivanoApp', () => {
     expect(() => context.read(PaymentCubit)).toThrow(ProviderNotFoundError);
     expect((await context.readLoaded(PaymentCubit)).userCubit).toBe(context.read(UserCubit));
     expect(screen.getByTestId('appRoot').style.getPropertyValue('--app-text-scale')).toBe('1');
+  });
+
+  it('provides one app-wide camera permission holder, whose code loads with its first lookup', async () => {
+    render(<BrivanoApp />);
+    await screen.findByTestId('mainTabTitle', {}, { timeout: 5000 });
+    const context = rootNavigatorContext()!;
+    const camera = await context.readLoaded(PermissionNotifier);
+    expect(camera.permission).toBe(AppPermission.camera);
+    expect(context.read(PermissionNotifier)).toBe(camera);
   });
 });

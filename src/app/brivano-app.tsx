@@ -3,7 +3,7 @@ import { AppRouter } from '../core/router/app-router';
 import { AppRouterView } from '../core/router/app-router-view';
 import { NavigatorConfigContext, type NavigatorConfig } from '../core/router/navigator-config';
 import { serviceLocator } from '../core/di/service-locator';
-import { BlocProvider, provideValue, useBloc, useBlocState } from '../core/state';
+import { BlocProvider, provide, useBloc, useBlocState, type ProviderEntry } from '../core/state';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { UserCubit } from '../session/user-cubit';
 import { PUSH_SERVICE } from '../services/push/push-service-handle';
@@ -11,7 +11,6 @@ import { connectPushTokenToBackEnd } from './push-token-sync';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import type { VersionControlCubit } from '../services/version-control/version-control-cubit';
-import { AppPermission, PermissionNotifier } from '../platform/permissions';
 import { UiHosts } from '../ui/hosts';
 import { UnfocusOnTap } from '../ui/inputs/unfocus-on-tap';
 import { LocalizationsScope } from '../ui/l10n';
@@ -24,6 +23,16 @@ import { reportPageError } from './error-routes';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 
 const APP_TITLE = 'Brivano';
+
+// The app-wide camera permission for the scan tab; its code loads with the first lookup.
+async function cameraPermissionHolder(): Promise<ProviderEntry[]> {
+  const [{ PermissionNotifier }, { AppPermission }] = await Promise.all([
+    import('../platform/permissions/permission-notifier'),
+    import('../platform/permissions/device-permission'),
+  ]);
+  return [provide(PermissionNotifier, () => new PermissionNotifier(AppPermission.camera))];
+}
+const cameraPermission = [cameraPermissionHolder];
 
 // The page frame shows these when a page asks; the kit cannot import features itself.
 // Both load with the first signed-in page, not with the start page.
@@ -106,12 +115,11 @@ export interface BrivanoAppProps {
 
 /** The root view: the camera permission, the app-wide holders, then the router app. */
 export function BrivanoApp({ versionControl }: BrivanoAppProps): ReactNode {
-  const [camera] = useState(() => new PermissionNotifier(AppPermission.camera));
   const [holders] = useState(() => appHolderProviders(versionControl));
   const [tokens] = useState(registeredTokenSource);
   return (
     <ImageTokenSourceContext value={tokens}>
-      <BlocProvider providers={[provideValue(PermissionNotifier, camera)]}>
+      <BlocProvider providers={[]} later={cameraPermission}>
         <BlocProvider providers={holders} later={laterAppHolders}>
           <AppRoot />
         </BlocProvider>

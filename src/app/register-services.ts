@@ -5,9 +5,9 @@ import { HttpInspectorHolder } from '../core/network/http-inspector';
 import { NavigatorKeys } from '../core/router/navigator-keys';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { TokenRefreshService } from '../core/token/token-refresh-service';
-import { PermissionService, PermissionServiceImpl } from '../platform/permissions/permission-service';
+import { DeferredPermissionService, PermissionService } from '../platform/permissions/permission-service';
 import { AnalyticsService } from '../services/analytics/analytics-service';
-import { InAppUpdateService, InAppUpdateServiceImpl } from '../services/in-app-update-service';
+import { DeferredInAppUpdateService, InAppUpdateService } from '../services/in-app-update-service';
 import { AppLogger } from '../core/logging/app-logger';
 import { DeferredPushService, PUSH_SERVICE, type PushService } from '../services/push/push-service-handle';
 import { QuickActionsService } from '../services/quick-actions-service';
@@ -16,13 +16,24 @@ import { SessionTokens } from '../session/session-tokens';
 import type { Environment } from '../core/config/environment';
 import { kitPermissionDialogs } from '../ui/permission-dialogs/kit-permission-dialogs';
 
-import { APP_LINK_RELAY, BroadcastAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
-import { BrowserCustomTab, CUSTOM_TAB } from '../platform/custom-tab/custom-tab';
+import { APP_LINK_RELAY, DeferredAppLinkRelay } from '../platform/app-link-relay/app-link-relay';
+import { CUSTOM_TAB, DeferredCustomTab } from '../platform/custom-tab/custom-tab';
 import { BrowserDeviceInfo, DEVICE_INFO } from '../platform/device/device-info';
 import { APP_LIFECYCLE, BrowserAppLifecycle } from '../platform/lifecycle/app-lifecycle';
-import { BrowserUrlLauncher, URL_LAUNCHER } from '../platform/url-launcher/url-launcher';
+import {
+  BROWSER_URL_LAUNCHER,
+  DeferredUrlLauncher,
+  URL_LAUNCHER,
+} from '../platform/url-launcher/url-launcher';
+import { loadOnce } from '../core/di/load-once';
 
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
+
+/** The permission service with the UI kit's dialogs; its layer and holders load with its first call. */
+async function loadPermissionService(): Promise<PermissionService> {
+  const { PermissionServiceImpl } = await import('../platform/permissions/permission-service-impl');
+  return new PermissionServiceImpl(kitPermissionDialogs);
+}
 
 /** The push service with the app's bindings; its modules load with the first call that needs them. */
 async function loadAppPushService(): Promise<PushService> {
@@ -48,8 +59,17 @@ export function registerServices(environment: Environment): void {
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(QuickActionsService, () => new QuickActionsService(launchUrl));
   locator.registerLazySingleton(AppLogger, () => new AppLogger(environment));
-  locator.registerLazySingleton(PermissionService, () => new PermissionServiceImpl(kitPermissionDialogs));
-  locator.registerLazySingleton(InAppUpdateService, () => new InAppUpdateServiceImpl());
+  locator.registerLazySingleton(
+    PermissionService,
+    () => new DeferredPermissionService(loadPermissionService),
+  );
+  locator.registerLazySingleton(
+    InAppUpdateService,
+    () =>
+      new DeferredInAppUpdateService(
+        async () => new (await import('../services/in-app-update-service-impl')).InAppUpdateServiceImpl(),
+      ),
+  );
   // One token holder for every client, image and state holder; the interface is what lower layers see.
   locator.registerLazySingleton(SessionTokens, () => new SessionTokens(locator.get(LocalStorageService)));
   locator.registerLazySingleton(ACCESS_TOKEN_SESSION, () => locator.get(SessionTokens));
@@ -58,10 +78,35 @@ export function registerServices(environment: Environment): void {
     () => new TokenRefreshService(locator.get(LocalStorageService)),
   );
   // Opening providers and coming back from them; the tab opens through the launcher, which can close it.
-  locator.registerLazySingleton(BrowserUrlLauncher, () => new BrowserUrlLauncher());
-  locator.registerLazySingleton(URL_LAUNCHER, () => locator.get(BrowserUrlLauncher));
-  locator.registerLazySingleton(CUSTOM_TAB, () => new BrowserCustomTab(locator.get(BrowserUrlLauncher)));
+  // Both load with the first of them that is used.
+  locator.registerLazySingleton(BROWSER_URL_LAUNCHER, () =>
+    loadOnce(
+      async () => new (await import('../platform/url-launcher/browser-url-launcher')).BrowserUrlLauncher(),
+    ),
+  );
+  locator.registerLazySingleton(
+    URL_LAUNCHER,
+    () => new DeferredUrlLauncher(locator.get(BROWSER_URL_LAUNCHER)),
+  );
+  locator.registerLazySingleton(
+    CUSTOM_TAB,
+    () =>
+      new DeferredCustomTab(async () => {
+        const [{ BrowserCustomTab }, launcher] = await Promise.all([
+          import('../platform/custom-tab/browser-custom-tab'),
+          locator.get(BROWSER_URL_LAUNCHER)(),
+        ]);
+        return new BrowserCustomTab(launcher);
+      }),
+  );
   locator.registerLazySingleton(DEVICE_INFO, () => new BrowserDeviceInfo());
   locator.registerLazySingleton(APP_LIFECYCLE, () => new BrowserAppLifecycle());
-  locator.registerLazySingleton(APP_LINK_RELAY, () => new BroadcastAppLinkRelay());
+  locator.registerLazySingleton(
+    APP_LINK_RELAY,
+    () =>
+      new DeferredAppLinkRelay(
+        async () =>
+          new (await import('../platform/app-link-relay/broadcast-app-link-relay')).BroadcastAppLinkRelay(),
+      ),
+  );
 }

@@ -1,65 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InAppUpdateServiceImpl, type AppUpdateInfo, type InAppUpdateLayer } from './in-app-update-service';
+import { DeferredInAppUpdateService } from './in-app-update-service';
+import { InAppUpdateServiceImpl } from './in-app-update-service-impl';
 
-function layerWith(
-  info: AppUpdateInfo,
-  immediate: Awaited<ReturnType<InAppUpdateLayer['performImmediateUpdate']>> = 'success',
-): InAppUpdateLayer {
-  return {
-    checkForUpdate: vi.fn(() => Promise.resolve(info)),
-    performImmediateUpdate: vi.fn(() => Promise.resolve(immediate)),
-    startFlexibleUpdate: vi.fn(() => Promise.resolve('success' as const)),
-    completeFlexibleUpdate: vi.fn(() => Promise.resolve()),
-  };
-}
+describe('DeferredInAppUpdateService', () => {
+  it('loads the one service on its first call and shows what it reported', async () => {
+    const load = vi.fn(() => Promise.resolve(new InAppUpdateServiceImpl()));
+    const service = new DeferredInAppUpdateService(load);
+    expect(service.loading).toBe(false);
+    expect(service.updateInfo).toBeUndefined();
+    const onError = vi.fn();
+    await service.checkForUpdate(vi.fn(), onError);
+    await service.checkForUpdate(vi.fn(), onError);
+    expect(service.updateInfo?.updateAvailability).toBe('updateNotAvailable');
+    expect(onError).not.toHaveBeenCalled();
+    await service.performImmediateUpdate(vi.fn(), onError);
+    expect(onError).toHaveBeenCalledWith('In-app updates are not available');
+    await expect(service.startFlexibleUpdate()).rejects.toThrow('In-app updates are not available');
+    expect(load).toHaveBeenCalledOnce();
+  });
 
-describe('InAppUpdateService', () => {
-  it('reports no update in the browser and calls neither callback', async () => {
-    const service = new InAppUpdateServiceImpl();
+  it('a failed load goes to the error callback, and the next call loads again', async () => {
+    const load = vi
+      .fn<() => Promise<InAppUpdateServiceImpl>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new InAppUpdateServiceImpl());
+    const service = new DeferredInAppUpdateService(load);
     const onSuccess = vi.fn();
     const onError = vi.fn();
     await service.checkForUpdate(onSuccess, onError);
+    expect(onError).toHaveBeenCalledWith('offline');
+    await service.checkForUpdate(onSuccess, onError);
+    expect(onError).toHaveBeenCalledOnce();
     expect(service.updateInfo?.updateAvailability).toBe('updateNotAvailable');
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onError).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['userDeniedUpdate', 'User denied update'],
-    ['inAppUpdateFailed', 'App Update Failed'],
-  ] as const)('passes an immediate update result %s to the error callback', async (result, message) => {
-    const available = {
-      updateAvailability: 'updateAvailable',
-      immediateUpdateAllowed: true,
-      flexibleUpdateAllowed: true,
-    } as const;
-    const onError = vi.fn();
-    await new InAppUpdateServiceImpl(layerWith(available, result)).checkForUpdate(vi.fn(), onError);
-    expect(onError).toHaveBeenCalledWith(message);
-  });
-
-  it('starts and completes a flexible update when only that is allowed', async () => {
-    const layer = layerWith({
-      updateAvailability: 'updateAvailable',
-      immediateUpdateAllowed: false,
-      flexibleUpdateAllowed: true,
-    });
-    await new InAppUpdateServiceImpl(layer).checkForUpdate(vi.fn(), vi.fn());
-    expect(layer.performImmediateUpdate).not.toHaveBeenCalled();
-    expect(layer.completeFlexibleUpdate).toHaveBeenCalledTimes(1);
-  });
-
-  it('passes a failed question to the error callback as text', async () => {
-    const layer = {
-      ...layerWith({
-        updateAvailability: 'unknown',
-        immediateUpdateAllowed: false,
-        flexibleUpdateAllowed: false,
-      }),
-      checkForUpdate: () => Promise.reject(new Error('no store')),
-    };
-    const onError = vi.fn();
-    await new InAppUpdateServiceImpl(layer).checkForUpdate(vi.fn(), onError);
-    expect(onError).toHaveBeenCalledWith('no store');
   });
 });

@@ -1,5 +1,7 @@
 // In-app updates. A browser cannot update an installed app from inside it, so the browser layer
-// always reports that no update is available; the store page is the way to update.
+// always reports that no update is available; the store page is the way to update. The locator
+// holds a handle; the service's code loads with its first call.
+import { loadOnce, type LoadOnce } from '../core/di/load-once';
 import { ServiceToken } from '../core/di/service-locator';
 
 export type UpdateAvailability =
@@ -20,20 +22,6 @@ export interface InAppUpdateLayer {
   completeFlexibleUpdate(): Promise<void>;
 }
 
-const notInBrowser = (): Promise<never> => Promise.reject(new Error('In-app updates are not available'));
-
-export const browserInAppUpdateLayer: InAppUpdateLayer = {
-  checkForUpdate: () =>
-    Promise.resolve({
-      updateAvailability: 'updateNotAvailable',
-      immediateUpdateAllowed: false,
-      flexibleUpdateAllowed: false,
-    }),
-  performImmediateUpdate: notInBrowser,
-  startFlexibleUpdate: notInBrowser,
-  completeFlexibleUpdate: notInBrowser,
-};
-
 export interface InAppUpdateService {
   /** The last update information the platform reported. */
   readonly updateInfo: AppUpdateInfo | undefined;
@@ -47,35 +35,46 @@ export const InAppUpdateService = new ServiceToken<InAppUpdateService>('InAppUpd
 
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-export class InAppUpdateServiceImpl implements InAppUpdateService {
-  updateInfo: AppUpdateInfo | undefined;
+/** The service as the locator holds it: every call waits for the one service `load` gives. */
+export class DeferredInAppUpdateService implements InAppUpdateService {
+  private readonly service: LoadOnce<InAppUpdateService>;
+  private loaded: InAppUpdateService | undefined;
 
-  constructor(private readonly layer: InAppUpdateLayer = browserInAppUpdateLayer) {}
+  constructor(load: () => Promise<InAppUpdateService>) {
+    this.service = loadOnce(async () => (this.loaded = await load()));
+  }
+
+  /** True once a call has started loading the service. */
+  get loading(): boolean {
+    return this.service.started;
+  }
+
+  /** Only a check sets it, and a check loads the service. */
+  get updateInfo(): AppUpdateInfo | undefined {
+    return this.loaded?.updateInfo;
+  }
 
   async checkForUpdate(onSuccess: () => void, onError: (message: string) => void): Promise<void> {
-    try {
-      const info = await this.layer.checkForUpdate();
-      this.updateInfo = info;
-      if (info.updateAvailability !== 'updateAvailable') return;
-      if (info.immediateUpdateAllowed) await this.performImmediateUpdate(onSuccess, onError);
-      else if (info.flexibleUpdateAllowed) await this.startFlexibleUpdate();
-    } catch (error) {
-      onError(textOf(error));
-    }
+    const service = await this.serviceOr(onError);
+    await service?.checkForUpdate(onSuccess, onError);
   }
 
   async performImmediateUpdate(onSuccess: () => void, onError: (message: string) => void): Promise<void> {
-    try {
-      const result = await this.layer.performImmediateUpdate();
-      if (result === 'userDeniedUpdate') onError('User denied update');
-      else if (result === 'inAppUpdateFailed') onError('App Update Failed');
-      else onSuccess();
-    } catch (error) {
-      onError(textOf(error));
-    }
+    const service = await this.serviceOr(onError);
+    await service?.performImmediateUpdate(onSuccess, onError);
   }
 
   async startFlexibleUpdate(): Promise<void> {
-    if ((await this.layer.startFlexibleUpdate()) === 'success') await this.layer.completeFlexibleUpdate();
+    await (await this.service()).startFlexibleUpdate();
+  }
+
+  /** The service's failures go to the error callback; so does a failed load. */
+  private async serviceOr(onError: (message: string) => void): Promise<InAppUpdateService | undefined> {
+    try {
+      return await this.service();
+    } catch (error) {
+      onError(textOf(error));
+      return undefined;
+    }
   }
 }

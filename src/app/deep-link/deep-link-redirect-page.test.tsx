@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrivanoApp } from '../brivano-app';
 import { emitAppLink, resetAppLinksForTests } from '../../core/links/app-link-source';
 import { AppRouter } from '../../core/router/app-router';
+import { AppBloc } from '../../features/home/app-bloc/app-bloc';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
 import { PaymentReturnUrlCubit } from '../../features/payment/payment-return-url-cubit';
 import { appRouteTable } from '../routes';
@@ -26,6 +27,8 @@ describe('app links in the running app', { timeout: 20_000 }, () => {
   it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
     render(<BrivanoApp />);
     await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
+    // The page can show before its effects have run; a link emitted before the shell listens is lost.
+    await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
     const link = `${location.origin}/coupon/ABCD1234`;
     act(() => emitAppLink(link));
     await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 10_000 });
@@ -36,6 +39,7 @@ describe('app links in the running app', { timeout: 20_000 }, () => {
   it('stays on the redirect page for a successful card return, with its dots', async () => {
     render(<BrivanoApp />);
     await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
+    await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
     act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
     const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 10_000 });
     // The link is handled and the page stays with its dots until the customer goes back.

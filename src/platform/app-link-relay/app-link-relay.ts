@@ -1,6 +1,9 @@
 // Hands an app link between tabs of the app: a tab the provider's return opened offers the link to
 // a tab waiting for it, which answers when it takes it. Only tabs of the app's own origin talk.
+// The locator holds a handle; the relay's code loads with its first use.
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import { ServiceToken } from '../../core/di/service-locator';
+import { debugLog } from '../../core/logging/debug-log';
 
 export interface AppLinkRelay {
   /** Whether a waiting tab took the link within the wait. */
@@ -11,68 +14,43 @@ export interface AppLinkRelay {
 
 export const APP_LINK_RELAY = new ServiceToken<AppLinkRelay>('AppLinkRelay');
 
-export const RELAY_CHANNEL = 'brivano-app-links';
-export const RELAY_ANSWER_MS = 1000;
+/** The relay as the locator holds it: every use waits for the one relay `load` gives. */
+export class DeferredAppLinkRelay implements AppLinkRelay {
+  private readonly relay: LoadOnce<AppLinkRelay>;
 
-type RelayMessage =
-  | { readonly type: 'offer'; readonly id: string; readonly link: string }
-  | { readonly type: 'taken'; readonly id: string };
+  constructor(load: () => Promise<AppLinkRelay>) {
+    this.relay = loadOnce(load);
+  }
 
-export interface ChannelLike {
-  postMessage(message: unknown): void;
-  addEventListener(type: 'message', listener: (e: { data: unknown; origin?: string }) => void): void;
-  removeEventListener(type: 'message', listener: (e: { data: unknown; origin?: string }) => void): void;
-}
+  /** True once a use has started loading the relay. */
+  get loading(): boolean {
+    return this.relay.started;
+  }
 
-function readMessage(e: { data: unknown; origin?: string }, origin: string): RelayMessage | undefined {
-  // A broadcast channel only joins pages of one origin; the check keeps that true of any stand-in.
-  if (e.origin && e.origin !== origin) return undefined;
-  const d = e.data as Partial<Record<string, unknown>> | null;
-  if (typeof d !== 'object' || d === null || typeof d.id !== 'string') return undefined;
-  if (d.type === 'offer' && typeof d.link === 'string') return { type: 'offer', id: d.id, link: d.link };
-  if (d.type === 'taken') return { type: 'taken', id: d.id };
-  return undefined;
-}
-
-export class BroadcastAppLinkRelay implements AppLinkRelay {
-  constructor(
-    private readonly channel: ChannelLike | null = typeof BroadcastChannel === 'undefined'
-      ? null
-      : new BroadcastChannel(RELAY_CHANNEL),
-    private readonly origin: string = typeof location === 'undefined' ? '' : location.origin,
-    private readonly newId: () => string = () => crypto.randomUUID(),
-  ) {}
-
-  offer(link: string): Promise<boolean> {
-    const channel = this.channel;
-    if (!channel) return Promise.resolve(false);
-    const id = this.newId();
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => finish(false), RELAY_ANSWER_MS);
-      const onMessage = (e: { data: unknown; origin?: string }): void => {
-        const m = readMessage(e, this.origin);
-        if (m?.type === 'taken' && m.id === id) finish(true);
-      };
-      function finish(taken: boolean): void {
-        clearTimeout(timer);
-        channel!.removeEventListener('message', onMessage);
-        resolve(taken);
-      }
-      channel.addEventListener('message', onMessage);
-      channel.postMessage({ type: 'offer', id, link } satisfies RelayMessage);
-    });
+  /** A relay that could not load hands nothing over: no tab took the link. */
+  async offer(link: string): Promise<boolean> {
+    let relay: AppLinkRelay;
+    try {
+      relay = await this.relay();
+    } catch (error) {
+      debugLog(`app link relay not loaded: ${String(error)}`);
+      return false;
+    }
+    return relay.offer(link);
   }
 
   serve(take: (link: string) => boolean): () => void {
-    const channel = this.channel;
-    if (!channel) return () => undefined;
-    const onMessage = (e: { data: unknown; origin?: string }): void => {
-      const m = readMessage(e, this.origin);
-      if (m?.type === 'offer' && take(m.link)) {
-        channel.postMessage({ type: 'taken', id: m.id } satisfies RelayMessage);
-      }
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    this.relay().then(
+      (relay) => {
+        if (!stopped) stop = relay.serve(take);
+      },
+      (error: unknown) => debugLog(`app link relay not loaded: ${String(error)}`),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
     };
-    channel.addEventListener('message', onMessage);
-    return () => channel.removeEventListener('message', onMessage);
   }
 }

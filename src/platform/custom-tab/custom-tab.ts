@@ -1,9 +1,8 @@
 // The in-app browser tab. A browser has none: the page opens in a new browsing context, and the
 // headers the caller asks for cannot be set on another tab's requests.
+// The locator holds a handle; the tab's code loads with its first use.
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import { ServiceToken } from '../../core/di/service-locator';
-import { appLogger } from '../../core/logging/app-logger';
-import { addressRulesOf, launchableAddress, type AddressRules } from '../url-launcher/launchable-address';
-import type { BrowserUrlLauncher } from '../url-launcher/url-launcher';
 
 export interface CustomTabOptions {
   readonly headers?: Readonly<Record<string, string>>;
@@ -23,20 +22,26 @@ export class CustomTabRefusedError extends Error {
   }
 }
 
-/** Opens web addresses through the launcher's browsing context, so the launcher can close it. */
-export class BrowserCustomTab implements CustomTab {
-  constructor(
-    private readonly launcher: Pick<BrowserUrlLauncher, 'openWeb'>,
-    private readonly rules: AddressRules = addressRulesOf(),
-  ) {}
+/** The tab as the locator holds it: every use waits for the one tab `load` gives. */
+export class DeferredCustomTab implements CustomTab {
+  private readonly tab: LoadOnce<CustomTab>;
 
-  launch(url: string): Promise<void> {
-    if (launchableAddress(url, this.rules) !== 'web') {
-      appLogger().warning('browser tab refused for an address that is not an allowed web address');
-      return Promise.reject(new CustomTabRefusedError('address not allowed'));
+  constructor(load: () => Promise<CustomTab>) {
+    this.tab = loadOnce(load);
+  }
+
+  /** True once a use has started loading the tab. */
+  get loading(): boolean {
+    return this.tab.started;
+  }
+
+  async launch(url: string, options?: CustomTabOptions): Promise<void> {
+    let tab: CustomTab;
+    try {
+      tab = await this.tab();
+    } catch (error) {
+      throw new CustomTabRefusedError(`not loaded (${String(error)})`);
     }
-    return this.launcher.openWeb(url)
-      ? Promise.resolve()
-      : Promise.reject(new CustomTabRefusedError('blocked by the browser'));
+    await tab.launch(url, options);
   }
 }

@@ -20,4 +20,5 @@ export {
   SETTINGS_RETURN_DELAY_MS,
   type EnsureGrantedOptions,
 } from './permission-notifier';
-export { PermissionService, PermissionServiceImpl } from './permission-service';
+export { DeferredPermissionService, PermissionService, type PermissionDialogs } from './permission-service';
+export { PermissionServiceImpl } from './permission-service-impl';

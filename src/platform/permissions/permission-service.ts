@@ -1,14 +1,16 @@
 // The app-wide permission service: the permissions layer, the settings path and the camera-permission dialog.
+// The locator holds a handle; the service's code (the layer, the holders) loads with its first call.
 import { ServiceToken } from '../../core/di/service-locator';
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import type { ComponentType } from 'react';
-import { AppPermission } from './device-permission';
-import { PermissionNotifier } from './permission-notifier';
-import { defaultPermissionsLayer, type PermissionsLayer } from './permissions-layer';
+import type { AppPermission } from './device-permission';
+import type { PermissionNotifier } from './permission-notifier';
+import type { PermissionsLayer } from './permissions-layer';
 
 export interface PermissionService {
   readonly layer: PermissionsLayer;
   /** A new holder for one permission over this service's layer. */
-  createNotifier(permission: AppPermission): PermissionNotifier;
+  createNotifier(permission: AppPermission): Promise<PermissionNotifier>;
   /** The place where a permission can be allowed again (instructions, since a page cannot open the phone's settings). */
   openAppSettings(permission?: AppPermission): Promise<boolean>;
   /** The camera-permission dialog's view, loaded on demand. */
@@ -28,27 +30,40 @@ export interface PermissionDialogs {
   readonly showCameraPermissionDialog: (openSettings: () => void) => Promise<void>;
 }
 
-export class PermissionServiceImpl implements PermissionService {
-  constructor(
-    private readonly dialogs: PermissionDialogs,
-    readonly layer: PermissionsLayer = defaultPermissionsLayer(),
-  ) {}
+/** The service as the locator holds it: every call waits for the one service `load` gives. */
+export class DeferredPermissionService implements PermissionService {
+  private readonly service: LoadOnce<PermissionService>;
+  readonly layer: PermissionsLayer;
 
-  createNotifier(permission: AppPermission): PermissionNotifier {
-    return new PermissionNotifier(permission, this.layer);
+  constructor(load: () => Promise<PermissionService>) {
+    this.service = loadOnce(load);
+    const layer = async (): Promise<PermissionsLayer> => (await this.service()).layer;
+    this.layer = {
+      status: async (permission) => (await layer()).status(permission),
+      request: async (permission) => (await layer()).request(permission),
+      shouldShowRationale: async (permission) => (await layer()).shouldShowRationale(permission),
+      openAppSettings: async (permission) => (await layer()).openAppSettings(permission),
+    };
   }
 
-  openAppSettings(permission?: AppPermission): Promise<boolean> {
-    return this.layer.openAppSettings(permission);
+  /** True once a call has started loading the service. */
+  get loading(): boolean {
+    return this.service.started;
   }
 
-  cameraPermissionDialog(): Promise<ComponentType<never>> {
-    return this.dialogs.cameraPermissionDialog();
+  async createNotifier(permission: AppPermission): Promise<PermissionNotifier> {
+    return (await this.service()).createNotifier(permission);
+  }
+
+  async openAppSettings(permission?: AppPermission): Promise<boolean> {
+    return (await this.service()).openAppSettings(permission);
+  }
+
+  async cameraPermissionDialog(): Promise<ComponentType<never>> {
+    return (await this.service()).cameraPermissionDialog();
   }
 
   async showCameraPermissionDialog(): Promise<void> {
-    await this.dialogs.showCameraPermissionDialog(() => {
-      void this.openAppSettings(AppPermission.camera);
-    });
+    await (await this.service()).showCameraPermissionDialog();
   }
 }

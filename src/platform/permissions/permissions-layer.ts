@@ -2,6 +2,15 @@
 // getUserMedia / Geolocation / Notification to ask. A page cannot open the phone's settings,
 // so "open the settings" shows instructions instead (the presenter is given by the UI kit).
 import { AppPermission, type PlatformPermissionStatus } from './device-permission';
+import {
+  presentSettingsInstructions as appPresenter,
+  type SettingsInstructionsPresenter,
+} from './settings-instructions-presenter';
+
+export {
+  setSettingsInstructionsPresenter,
+  type SettingsInstructionsPresenter,
+} from './settings-instructions-presenter';
 
 export interface PermissionsLayer {
   /** The current status, without asking. */
@@ -13,8 +22,6 @@ export interface PermissionsLayer {
   /** Sends the customer to the place where the permission can be changed; resolves when they are back. */
   openAppSettings(permission?: AppPermission): Promise<boolean>;
 }
-
-export type SettingsInstructionsPresenter = (permission?: AppPermission) => Promise<void>;
 
 /** Browser names of the Permissions API; photos need none (the file picker asks nothing). */
 const queryName = (p: AppPermission): PermissionName | undefined => {
@@ -37,20 +44,9 @@ function fromNotificationPermission(p: NotificationPermission): PlatformPermissi
   return 'denied';
 }
 
-// The instructions dialog is a view of the UI kit; start-up passes it in.
-let appPresenter: SettingsInstructionsPresenter | null = null;
-
-export function setSettingsInstructionsPresenter(presenter: SettingsInstructionsPresenter | null): void {
-  appPresenter = presenter;
-}
-
-const defaultPresenter: SettingsInstructionsPresenter = async (permission) => {
-  await appPresenter?.(permission);
-};
-
 export class BrowserPermissionsLayer implements PermissionsLayer {
   constructor(
-    private readonly presentSettingsInstructions: SettingsInstructionsPresenter = defaultPresenter,
+    private readonly presentSettingsInstructions: SettingsInstructionsPresenter = appPresenter,
     private readonly nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
   ) {}
 

@@ -1,7 +1,8 @@
-// Hands a provider's address to the browser (a new browsing context) or to another app.
+// Hands a provider's address to the browser (a new browsing context) or to another app. The
+// locator holds a handle; the launcher's code loads with its first use.
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import { ServiceToken } from '../../core/di/service-locator';
-import { appLogger } from '../../core/logging/app-logger';
-import { addressRulesOf, launchableAddress, type AddressRules } from './launchable-address';
+import { debugLog } from '../../core/logging/debug-log';
 
 export enum LaunchMode {
   externalApplication = 'externalApplication',
@@ -31,57 +32,52 @@ export interface WindowProxyLike {
   close(): void;
 }
 
-/** After an app-link launch, a page still visible this long means no app took the link. */
-export const APP_LINK_GRACE_MS = 1500;
+/** The browser's launcher also opens the browser tab's pages, so that it can close them. */
+export interface WebLauncher extends UrlLauncher {
+  /** A new browsing context, or false when the browser blocked it. */
+  openWeb(url: string): boolean;
+}
 
 /**
- * Opens a web address in a new browsing context without a way back to this page, or launches an
- * app link by navigating to it. Both external modes map to the same opening in a browser.
+ * The app's one browser launcher, behind the launcher and the browser tab: the loader of the
+ * first of them that is used loads it.
  */
-export class BrowserUrlLauncher implements UrlLauncher {
-  private lastOpened: WindowProxyLike | null = null;
+export const BROWSER_URL_LAUNCHER = new ServiceToken<() => Promise<WebLauncher>>('BrowserUrlLauncher');
 
-  constructor(
-    private readonly win: LaunchWindow = globalThis,
-    private readonly rules: AddressRules = addressRulesOf(),
-  ) {}
+/** The launcher as the locator holds it: every use waits for the one launcher `load` gives. */
+export class DeferredUrlLauncher implements UrlLauncher {
+  private readonly launcher: LoadOnce<UrlLauncher>;
 
-  canLaunch(url: string): Promise<boolean> {
-    const allowed = launchableAddress(url, this.rules) !== undefined;
-    if (!allowed) appLogger().warning('provider address refused: not an allowed web address or app scheme');
-    return Promise.resolve(allowed);
+  constructor(load: () => Promise<UrlLauncher>) {
+    this.launcher = loadOnce(load);
   }
 
-  launch(url: string, mode: LaunchMode): Promise<boolean> {
-    const kind = launchableAddress(url, this.rules);
-    if (kind === undefined) {
-      appLogger().warning(`launch refused for an address that is not allowed (${mode})`);
-      return Promise.resolve(false);
-    }
-    if (kind === 'web') return Promise.resolve(this.openWeb(url));
-    this.win.location.assign(url);
-    return new Promise((resolve) => {
-      this.win.setTimeout(() => resolve(this.win.document.visibilityState !== 'visible'), APP_LINK_GRACE_MS);
-    });
+  /** True once a use has started loading the launcher. */
+  get loading(): boolean {
+    return this.launcher.started;
   }
 
-  closeInAppView(): Promise<void> {
-    const opened = this.lastOpened;
-    this.lastOpened = null;
+  async canLaunch(url: string): Promise<boolean> {
+    return (await this.loaded())?.canLaunch(url) ?? false;
+  }
+
+  /** False, as for a blocked opening, when the launcher could not load. */
+  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+    return (await this.loaded())?.launch(url, mode) ?? false;
+  }
+
+  /** Nothing was opened before the launcher loaded: this does not load it. */
+  async closeInAppView(): Promise<void> {
+    if (!this.launcher.started) return;
+    await (await this.loaded())?.closeInAppView();
+  }
+
+  private async loaded(): Promise<UrlLauncher | undefined> {
     try {
-      opened?.close();
-    } catch {
-      // Already gone.
+      return await this.launcher();
+    } catch (error) {
+      debugLog(`url launcher not loaded: ${String(error)}`);
+      return undefined;
     }
-    return Promise.resolve();
-  }
-
-  /** A new browsing context, or false when the browser blocked it. */
-  openWeb(url: string): boolean {
-    const opened = this.win.open(url, '_blank');
-    if (!opened) return false;
-    opened.opener = null;
-    this.lastOpened = opened;
-    return true;
   }
 }

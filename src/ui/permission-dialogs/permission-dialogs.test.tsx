@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../dialogs/dialog-host';
 import { AppPermission } from '../../platform/permissions/device-permission';
-import { PermissionServiceImpl } from '../../platform/permissions/permission-service';
+import { PermissionServiceImpl } from '../../platform/permissions/permission-service-impl';
 import { BrowserPermissionsLayer } from '../../platform/permissions/permissions-layer';
 import { CameraPermissionDialog } from './camera-permission-dialog';
 import { showSettingsInstructions } from './settings-instructions';
