@@ -21,7 +21,7 @@ const steps = [
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   // Measured in the browser; starts the local back end itself when none is running. "/" has the
   // 150 KB budget; "/home" is still above it, and its ceiling stops any growth.
-  ['budget', 'node', ['scripts/check-budget.mjs', '--home-kb', '157']],
+  ['budget', 'node', ['scripts/check-budget.mjs', '--home-kb', '155']],
   [
     'e2e',
     'npx',
