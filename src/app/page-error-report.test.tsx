@@ -31,6 +31,19 @@ function BrokenSetting(): ReactNode {
 
 const routes = testRouteTable({ home: Home, setting: BrokenSetting });
 
+/** Opens the app at a location with page errors reported, and lets the router settle. */
+async function openAt(location: string): Promise<void> {
+  AppRouter.configure({ routes, memory: { initialEntries: [location] } });
+  render(
+    <NavigatorConfigContext.Provider value={{ onPageError: reportPageError }}>
+      <AppRouterView router={AppRouter.instance} />
+    </NavigatorConfigContext.Provider>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 describe('errors of a page that fails to build', () => {
   let analytics: NoopAnalyticsLayer;
   let crash: LocalCrashReporting;
@@ -54,15 +67,7 @@ describe('errors of a page that fails to build', () => {
   });
 
   it('reach the error report and the analytics exception event, and the page still leads home', async () => {
-    AppRouter.configure({ routes, memory: { initialEntries: ['/home/setting'] } });
-    render(
-      <NavigatorConfigContext.Provider value={{ onPageError: reportPageError }}>
-        <AppRouterView router={AppRouter.instance} />
-      </NavigatorConfigContext.Provider>,
-    );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await openAt('/home/setting');
     expect(AppRouter.instance.currentLocation).toBe('/home');
     expect(report).toHaveBeenCalledWith(expect.stringContaining('PaymentFailure: no wallet'));
     // Name and message only; the number in the message never leaves with the event.
@@ -71,15 +76,7 @@ describe('errors of a page that fails to build', () => {
   });
 
   it('leave out a location of no route: it leads home without a report', async () => {
-    AppRouter.configure({ routes, memory: { initialEntries: ['/no/such/page'] } });
-    render(
-      <NavigatorConfigContext.Provider value={{ onPageError: reportPageError }}>
-        <AppRouterView router={AppRouter.instance} />
-      </NavigatorConfigContext.Provider>,
-    );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await openAt('/no/such/page');
     expect(AppRouter.instance.currentLocation).toBe('/home');
     expect(report).not.toHaveBeenCalled();
     expect(crash.records).toEqual([]);

@@ -1,21 +1,7 @@
 import { NavigationType } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistory, MemoryHistory, type HistoryUpdate } from './app-history';
-
-/** Resolves after `count` popstate events of the window (jsdom sends them after a task). */
-function popstates(count = 1): Promise<void> {
-  return new Promise((resolve) => {
-    let seen = 0;
-    const on = (): void => {
-      seen += 1;
-      if (seen < count) return;
-      window.removeEventListener('popstate', on);
-      // Our own listener was added first and has run by now.
-      resolve();
-    };
-    window.addEventListener('popstate', on);
-  });
-}
+import { popstates } from '../../test/popstates';
 
 const idle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
 

@@ -2,22 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppRouter, type AppRouter } from './app-router';
 import { testRouteTable } from '../../test/test-routes';
+import { popstates } from '../../test/popstates';
 
 const routes = testRouteTable();
-
-/** Resolves once the window has sent `count` popstate events and the router has had its turn. */
-function popstates(count: number): Promise<void> {
-  return new Promise((resolve) => {
-    let seen = 0;
-    const on = (): void => {
-      seen += 1;
-      if (seen < count) return;
-      window.removeEventListener('popstate', on);
-      setTimeout(resolve, 0);
-    };
-    window.addEventListener('popstate', on);
-  });
-}
 
 describe('AppRouter on the browser history', () => {
   let router: AppRouter | undefined;
