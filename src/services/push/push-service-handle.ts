@@ -4,6 +4,7 @@
 // last handed out is remembered, so the start-up registration does not load it (nor, in a build
 // with messaging, the SDK) before the first screen.
 import { ServiceToken } from '../../core/di/service-locator';
+import { loadOnce, type LoadOnce } from '../../core/di/load-once';
 import { debugLog } from '../../core/logging/debug-log';
 import type { BrivanoPushService } from './brivano-push-service';
 
@@ -27,43 +28,39 @@ export interface PushTokenMemory {
 }
 
 export class DeferredPushService implements PushService {
-  private service: Promise<PushService> | undefined;
+  /** A chunk that failed to load (offline) is tried again by the next call. */
+  private readonly loaded: LoadOnce<PushService>;
   private readonly tokenListeners = new Set<(token: string) => void>();
 
   constructor(
-    private readonly load: () => Promise<PushService>,
+    load: () => Promise<PushService>,
     private readonly memory?: PushTokenMemory,
-  ) {}
+  ) {
+    this.loaded = loadOnce(() => load().then((service) => this.prepare(service)));
+  }
 
   /** True once the first call that needs the service has started loading it. */
   get loading(): boolean {
-    return this.service !== undefined;
+    return this.loaded.started;
   }
 
   /** Sign-outs that came before the service loaded, settled by the deletion when it does. */
   private pendingDeletions: { resolve: () => void; reject: (error: unknown) => void }[] = [];
 
-  private loaded(): Promise<PushService> {
-    this.service ??= this.load().then(async (service) => {
-      service.onTokenChanged((token) => this.emitToken(token));
-      const deletions = this.pendingDeletions.splice(0);
-      if (deletions.length > 0) {
-        try {
-          await service.deleteToken();
-          for (const d of deletions) d.resolve();
-        } catch (error) {
-          for (const d of deletions) d.reject(error);
-        }
-      } else {
-        void this.checkRenewal(service);
+  private async prepare(service: PushService): Promise<PushService> {
+    service.onTokenChanged((token) => this.emitToken(token));
+    const deletions = this.pendingDeletions.splice(0);
+    if (deletions.length > 0) {
+      try {
+        await service.deleteToken();
+        for (const d of deletions) d.resolve();
+      } catch (error) {
+        for (const d of deletions) d.reject(error);
       }
-      return service;
-    });
-    // A chunk that failed to load (offline) is tried again by the next call.
-    this.service.catch(() => {
-      this.service = undefined;
-    });
-    return this.service;
+    } else {
+      void this.checkRenewal(service);
+    }
+    return service;
   }
 
   /** A token renewed since the remembered one was handed out goes to the token listeners. */
@@ -107,8 +104,8 @@ export class DeferredPushService implements PushService {
    * load it: the token is deleted first thing when it loads, with the push set-up.
    */
   async deleteToken(): Promise<void> {
-    if (this.service) {
-      await (await this.service).deleteToken();
+    if (this.loaded.started) {
+      await (await this.loaded()).deleteToken();
       return;
     }
     await new Promise<void>((resolve, reject) => this.pendingDeletions.push({ resolve, reject }));
@@ -120,7 +117,7 @@ export class DeferredPushService implements PushService {
    * service loads.
    */
   async getPushToken(): Promise<string> {
-    if (!this.service && this.pendingDeletions.length === 0 && this.memory) {
+    if (!this.loaded.started && this.pendingDeletions.length === 0 && this.memory) {
       const known = await this.memory.read().catch(() => undefined);
       if (known) return known;
     }
