@@ -11,6 +11,8 @@ export interface LoadOnce<T> {
  * (offline, a chunk gone after a deploy) is tried again by the next call.
  */
 export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
+  // A loader shared by several handles is one already: wrapping it again would hide its start.
+  if (typeof (load as Partial<LoadOnce<T>>).started === 'boolean') return load as LoadOnce<T>;
   let pending: Promise<T> | undefined;
   const get = (): Promise<T> => {
     if (!pending) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from '../../core/di/load-once';
 import { DeferredUrlLauncher, LaunchMode } from './url-launcher';
 import { FakeUrlLauncher } from './url-launcher-fake';
 
@@ -18,6 +19,16 @@ describe('DeferredUrlLauncher', () => {
     await launcher.closeInAppView();
     expect(fake.calls.map((c) => c.op)).toEqual(['canLaunch', 'launch', 'closeInAppView']);
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('closes the view of a launcher that another user of the shared loader opened', async () => {
+    const fake = new FakeUrlLauncher();
+    const shared = loadOnce(() => Promise.resolve(fake));
+    const launcher = new DeferredUrlLauncher(shared);
+    // The browser tab loads the same launcher and opens the provider through it.
+    await (await shared()).launch('https://pay.example.com', LaunchMode.externalApplication);
+    await launcher.closeInAppView();
+    expect(fake.calls.map((c) => c.op)).toEqual(['launch', 'closeInAppView']);
   });
 
   it('a launcher that cannot load opens nothing, and loads again on the next use', async () => {

@@ -42,7 +42,7 @@ export interface WebLauncher extends UrlLauncher {
  * The app's one browser launcher, behind the launcher and the browser tab: the loader of the
  * first of them that is used loads it.
  */
-export const BROWSER_URL_LAUNCHER = new ServiceToken<() => Promise<WebLauncher>>('BrowserUrlLauncher');
+export const BROWSER_URL_LAUNCHER = new ServiceToken<LoadOnce<WebLauncher>>('BrowserUrlLauncher');
 
 /** The launcher as the locator holds it: every use waits for the one launcher `load` gives. */
 export class DeferredUrlLauncher implements UrlLauncher {

@@ -44,6 +44,9 @@ export class DeferredPushService implements PushService {
     return this.loaded.started;
   }
 
+  /** The token this handle last wrote to the memory. */
+  private written: string | undefined;
+
   /** Sign-outs that came before the service loaded, settled by the deletion when it does. */
   private pendingDeletions: { resolve: () => void; reject: (error: unknown) => void }[] = [];
 
@@ -104,6 +107,7 @@ export class DeferredPushService implements PushService {
    * load it: the token is deleted first thing when it loads, with the push set-up.
    */
   async deleteToken(): Promise<void> {
+    this.written = undefined;
     if (this.loaded.started) {
       await (await this.loaded()).deleteToken();
       return;
@@ -127,7 +131,13 @@ export class DeferredPushService implements PushService {
     } catch {
       return '';
     }
-    if (token) await this.memory?.write(token).catch(() => undefined);
+    // The store is written only when the token differs from the one this handle last wrote.
+    if (token && token !== this.written) {
+      await this.memory?.write(token).then(
+        () => (this.written = token),
+        () => undefined,
+      );
+    }
     return token;
   }
 
