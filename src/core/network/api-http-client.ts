@@ -8,6 +8,8 @@ import { KyHttpClient } from './ky-http-client';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 export const RECEIVE_TIMEOUT_MS = 60_000;
+// The browser has no separate connect limit; one limit covers the whole exchange.
+const EXCHANGE_TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
 
 export interface ApiHttpClientOptions {
   readonly auth?: AuthInterceptorDeps;
@@ -22,9 +24,8 @@ function defaultInspector(): HttpInspectorHolder | null {
 
 /** A new client for `baseUrl` with its own, fresh auth step. */
 export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptions = {}): HttpClient {
-  // The browser has no separate connect limit; one 60-second limit covers both.
   return new KyHttpClient(baseUrl, {
-    timeoutMs: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    timeoutMs: EXCHANGE_TIMEOUT_MS,
     steps: new AuthInterceptor(options.auth),
     observer: options.inspector === undefined ? defaultInspector() : options.inspector,
   });
@@ -33,7 +34,7 @@ export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptio
 /** A client past the auth step, for absolute addresses only; the DEV inspector still records it. */
 export function createPlainHttpClient(options: Pick<ApiHttpClientOptions, 'inspector'> = {}): HttpClient {
   return new KyHttpClient('', {
-    timeoutMs: Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS),
+    timeoutMs: EXCHANGE_TIMEOUT_MS,
     observer: options.inspector === undefined ? defaultInspector() : options.inspector,
   });
 }

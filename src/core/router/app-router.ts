@@ -115,7 +115,7 @@ function toRouteObject(r: ResolvedRoute): RouteObject {
 }
 
 /** The route tree for matching locations: the top-level routes and their children. */
-export function appRouteObjects(routes: RouteTable): RouteObject[] {
+function appRouteObjects(routes: RouteTable): RouteObject[] {
   return routes.topLevel.map(toRouteObject);
 }
 

@@ -15,7 +15,6 @@ export {
   AppRouter,
   AppRouteEntry,
   buildAppRouter,
-  appRouteObjects,
   addBackInterceptor,
   type AppRouterOptions,
   type RouteRef,

@@ -2,7 +2,7 @@
 // state; the page gives them their inputs and actions.
 import type { CSSProperties, ReactNode } from 'react';
 import { initialsOf } from '../../ui/format/format-text';
-import { Spinner } from '../../ui/images/authorised-image';
+import { Spinner } from '../../ui/images/spinner';
 import { assetUrl } from '../../ui/images/asset-url';
 import { useTexts } from '../../ui/l10n';
 import { AppScaffold } from '../../ui/scaffold/app-scaffold';

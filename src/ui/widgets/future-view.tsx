@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Spinner } from '../images/authorised-image';
+import { Spinner } from '../images/spinner';
 
 type Outcome<T> = {
   readonly future: Promise<T>;

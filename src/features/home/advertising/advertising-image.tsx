@@ -1,7 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc } from '../../../core/state';
 import { isValidUrl } from '../../../ui/format/format-text';
-import { BrokenImageIcon, Spinner } from '../../../ui/images/authorised-image';
+import { BrokenImageIcon } from '../../../ui/images/authorised-image';
+import { Spinner } from '../../../ui/images/spinner';
 import { cssH } from '../../../ui/theme/scale';
 import { debugLog } from '../../../core/logging/debug-log';
 import { AppBloc } from '../app-bloc/app-bloc';
