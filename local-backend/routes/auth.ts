@@ -119,13 +119,13 @@ function bodyOf(ctx: Ctx): Record<string, unknown> {
     : {};
 }
 
-/** The customer records, for the routes of other features (profile, referral). */
 /** The push token the customer's device last registered, or none. */
 export function deviceTokenOf(mobile: string): string | null {
   const customer = customers.get(mobile);
   return customer ? (devices.get(customer._id)?.token ?? null) : null;
 }
 
+/** The customer records, for the routes of other features (profile, referral). */
 export function customerRecords(): Customer[] {
   return [...customers.values()];
 }
@@ -136,12 +136,13 @@ function customerById(id: string | undefined): Customer | undefined {
   return undefined;
 }
 
-function signedIn(ctx: Ctx): Customer | Reply {
+/** The customer the request's token belongs to, or the 401 answer. */
+export function signedIn(ctx: Ctx): Customer | Reply {
   const customer = customerById(customerOf(ctx.token));
   return customer ?? fail(401, 'UNAUTHORIZED');
 }
 
-const isReply = (v: Customer | Reply): v is Reply => 'status' in v && 'body' in v && !('_id' in v);
+export const isReply = (v: Customer | Reply): v is Reply => 'status' in v && 'body' in v && !('_id' in v);
 
 function requestOtp(ctx: Ctx): Reply {
   const mobile = bodyOf(ctx).mobile_number;

@@ -6,8 +6,7 @@
 //                                  filled up to whole records; none by default
 import { fail, ok, type Router } from '../http';
 import { onReset } from '../state';
-import { customerRecords } from './auth';
-import { customerOf } from './auth-tokens';
+import { isReply, signedIn } from './auth';
 
 /** Codes a test can collect (the app's built-in list comes from VITE_COUPON_CODES). */
 const seededCodes = ['BRV00001', 'BRV00002'];
@@ -42,9 +41,8 @@ function couponRecord(fields: Record<string, unknown>, index: number): Record<st
 
 export function registerCouponRoutes(router: Router): void {
   router.get('/api/coupon/me', (ctx) => {
-    const id = customerOf(ctx.token);
-    const customer = id ? customerRecords().find((c) => c._id === id) : undefined;
-    if (!customer) return fail(401, 'UNAUTHORIZED');
+    const customer = signedIn(ctx);
+    if (isReply(customer)) return customer;
     return ok({ data: held.get(customer.mobile_number) ?? [] });
   });
 

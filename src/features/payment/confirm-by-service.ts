@@ -1,9 +1,6 @@
 // Where a payment the option panel starts goes: the machine, vending or wash-dry-fold confirmation.
 import type { AppLogger } from '../../core/logging/app-logger';
-import type { WashDryFoldOrder } from '../wash-dry-fold';
-import type { PaymentCubit } from './payment-cubit';
 import { ServiceType } from './payment-option-flags';
-import { buildVendingOrderItems, type VendingCartSource } from './vending-order-item';
 
 /** The confirmations a page gives for its own service; the machine one is the payment holder's. */
 export interface ServiceConfirmations {
@@ -40,25 +37,4 @@ export async function confirmByService(
     default:
       await payment.confirmMachinePayment(machineId);
   }
-}
-
-/** Where the holder's own vending and wash-dry-fold confirmations read what they pay. */
-export interface OrderSources {
-  readonly vendingCart: () => VendingCartSource;
-  readonly wdfOrder: () => WashDryFoldOrder | undefined;
-}
-
-/** The payment holder's vending and wash-dry-fold confirmations; no wash-dry-fold order sends none. */
-export function orderConfirmations(
-  payment: Pick<PaymentCubit, 'confirmVendingPayment' | 'confirmWdfPayment'>,
-  sources: OrderSources,
-): ServiceConfirmations {
-  return {
-    vending: (machineId) =>
-      payment.confirmVendingPayment(machineId, buildVendingOrderItems(sources.vendingCart())),
-    wdf: async () => {
-      const order = sources.wdfOrder();
-      if (order) await payment.confirmWdfPayment(order);
-    },
-  };
 }

@@ -1,5 +1,5 @@
 // A saved card's type, number and expiry, and its deletion after a confirmation.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBlocListener, useHolderState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
@@ -20,18 +20,11 @@ export function CreditCardDetailScreen({
   const t = useTexts();
   const [cubit] = useState(() => new CreditCardDetailCubit(card, deps));
   const state = useHolderState(cubit);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   useBlocListener(
     cubit,
     (next) => {
       if (next.status === 'deleted') {
-        if (shown.current) popWithResult(undefined, true);
+        popWithResult(undefined, true);
       } else {
         void showAppToast(deleteFailedText);
         cubit.acknowledgeFailure();

@@ -78,15 +78,11 @@ function useWaysBack(kind: CancelQuestionKind, orderId: string): WaysBack {
   const afterYes = (leave: () => void) => async (): Promise<void> => {
     if ((await confirmCancelTransaction(kind, orderId)) === true) leave();
   };
-  if (kind === 'gateway') {
-    return {
-      appBar: () => void afterYes(() => popWithResult(keys, true))(),
-      system: () => void afterYes(() => popAppRouter(true))(),
-    };
-  }
+  // The gateway's page tells its opener it was left; the e-wallet's page pops without a result.
+  const result = kind === 'gateway' ? true : undefined;
   return {
-    appBar: () => void afterYes(() => popWithResult(keys))(),
-    system: () => void afterYes(() => popAppRouter())(),
+    appBar: () => void afterYes(() => popWithResult(keys, result))(),
+    system: () => void afterYes(() => popAppRouter(result))(),
   };
 }
 
