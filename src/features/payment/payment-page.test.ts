@@ -129,14 +129,3 @@ describe('PaymentPage.loadPaymentData', () => {
     expect(rebuilds).toEqual([[false, '']]);
   });
 });
-
-describe('PaymentPage.reloadPaymentData', () => {
-  it('goes on without a customer, with an empty mobile number', async () => {
-    const seen = backend({ codes: ['kbank'] });
-    const { page, methods } = setUp({ user: null, machineId: 'M1' });
-    await page.reloadPaymentData();
-    expect(seen.rateBodies).toEqual([{ mobileNumber: '', machineId: 'M1' }]);
-    expect(methods.state.availableChannels).toEqual(['kPlus']);
-    expect(page.machineId).toBe('M1');
-  });
-});

@@ -66,45 +66,11 @@ export class PaymentPage {
     }
   }
 
-  /** The load of the wallet machine page: goes on without a customer and after the page has closed. */
-  async reloadPaymentData(): Promise<void> {
-    const { payment, methods, coupons } = this.holders;
-    this.loading = true;
-    try {
-      methods.reset();
-      coupons.add(CouponEvent.clearMePromo);
-      const machineId = this.holders.machineId();
-      const mobileNumber = this.holders.user()?.mobileNumber ?? '';
-      const [codes, rates] = await Promise.all([
-        payment.fetchAvailablePaymentMethods(),
-        payment.fetchPointsRates(machineId ?? '', mobileNumber),
-      ]);
-      const cards = await this.applyChannels(codes, rates);
-      if (coupons.state.promoActive.length === 0) coupons.add(CouponEvent.getPromoActive);
-      coupons.add(CouponEvent.getMePromo);
-      payment.setAvailableCards(cards);
-      payment.setSelectReady();
-      this.machineId = machineId ?? '';
-    } catch (e) {
-      try {
-        this.view.logError(`error => ${String(e)}`);
-        payment.setSelectReady();
-      } finally {
-        this.finish(this.machineId);
-      }
-      return;
-    }
-    this.finish(this.machineId);
-  }
-
-  private async applyChannels(
+  private applyChannels(
     codes: string[] | undefined,
     rates: Parameters<PaymentMethodCubit['updateAvailability']>[1] | undefined,
   ): Promise<CreditCard[]> {
-    const { payment, methods } = this.holders;
-    methods.updateAvailability(codes ?? [], rates ?? []);
-    if (!methods.state.creditAndDebit.isAvailable) return [];
-    return (await payment.fetchCreditCards()) ?? [];
+    return loadChannelsAndCards(this.holders.payment, this.holders.methods, codes, rates);
   }
 
   private finish(machineId: string): void {
@@ -112,4 +78,16 @@ export class PaymentPage {
     this.machineId = machineId;
     if (this.view.isMounted()) this.view.rebuild(false, machineId);
   }
+}
+
+/** Shows the channels the back end enables, then fetches the saved cards when the card channel is one. */
+export async function loadChannelsAndCards(
+  payment: Pick<PaymentCubit, 'fetchCreditCards'>,
+  methods: PaymentMethodCubit,
+  codes: string[] | undefined,
+  rates: Parameters<PaymentMethodCubit['updateAvailability']>[1] | undefined,
+): Promise<CreditCard[]> {
+  methods.updateAvailability(codes ?? [], rates ?? []);
+  if (!methods.state.creditAndDebit.isAvailable) return [];
+  return (await payment.fetchCreditCards()) ?? [];
 }

@@ -1,6 +1,6 @@
 // The page of the route "eWalletCheckPayment": the check of an order paid from the wallet. The back
 // key stays here in every state; the results lead back to the scan tab or on to the wallet top-up.
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute, pushNamedOnAppRouter } from '../../../core/router/navigation';
@@ -17,12 +17,12 @@ const exits: WalletCheckExits = {
   popUntilFirst: () => popUntilFirstRoute(),
   openTopUp: () => void pushNamedOnAppRouter('eWalletTopup'),
 };
+const topUp = (): void => toWalletTopUp(exits);
 
 function WalletCheckOfOrder({ args, pageKey }: { args: PaymentCheckArgs; pageKey: string }): ReactNode {
   const bottomBar = useBloc(BottomBarCubit);
   const check = useOrderCheck(args, pageKey);
   const { service } = args;
-  const topUp = useMemo(() => () => toWalletTopUp(exits), []);
 
   const receipt = (): ReactNode => {
     const wdf = service === 'WDF' || check.payment.currentPaymentService === 'WDF';

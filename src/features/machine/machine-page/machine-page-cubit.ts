@@ -12,6 +12,7 @@ import { MethodPayment } from '../../payment/method-payment';
 import type { PaymentCubit } from '../../payment/payment-cubit';
 import type { PaymentMethodCubit } from '../../payment/payment-method-cubit';
 import { EXECUTE_OVERTIME } from '../../payment/payment-state';
+import { NoCustomerError, loadChannelsAndCards } from '../../payment/payment-page';
 
 export const CONFIRM_DELAY_MS = 1000;
 
@@ -117,10 +118,6 @@ class ClosedPageError extends Error {
   }
 }
 
-class NoCustomerError extends Error {
-  override readonly name = 'NoCustomerError';
-}
-
 export class MachinePageCubit extends Cubit<MachinePageState> {
   private started = false;
 
@@ -182,10 +179,7 @@ export class MachinePageCubit extends Cubit<MachinePageState> {
         if (kind.logsClosed) throw new ClosedPageError();
         return;
       }
-      methods.updateAvailability(codes ?? [], rates ?? []);
-      const cards = methods.state.creditAndDebit.isAvailable
-        ? ((await payment.fetchCreditCards()) ?? [])
-        : [];
+      const cards = await loadChannelsAndCards(payment, methods, codes, rates);
       if (kind.alwaysRefreshPromotions || coupons.state.promoActive.length === 0) {
         coupons.add(CouponEvent.getPromoActive);
       }
