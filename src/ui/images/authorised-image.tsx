@@ -5,7 +5,6 @@ import { useImageAuthToken } from './image-token-context';
 import { Spinner } from './spinner';
 import { useAuthorisedImage, type ImageFetch } from './use-authorised-image';
 
-
 export interface AuthorisedImageProps {
   readonly url: string;
   readonly alt: string;
