@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -24,7 +24,7 @@ const START_FONTS = /\/prompt-(thai-400|latin-400|thai-600)-normal-[^/]+\.woff2$
 const START_PUBLIC_FILES = [
   'index.html',
   'favicon.svg',
-  'assets/logo/brivano-new-logo.webp',
+  'assets/logo/brivano-new-logo.svg',
   'assets/logo/brivano-logo-light.svg',
 ];
 
@@ -46,6 +46,19 @@ export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<str
   return files;
 }
 
+// The launch screen's logo travels inside the page: it paints with the first frame, before any
+// other request has come back.
+function inlineLaunchLogo(): Plugin {
+  return {
+    name: 'inline-launch-logo',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '%LAUNCH_LOGO%',
+        `data:image/svg+xml,${encodeURIComponent(readFileSync('public/assets/logo/brivano-new-logo.svg', 'utf8').trim())}`,
+      ),
+  };
+}
+
 // Another local back-end port (parallel test runs) moves the DEV addresses with it.
 const backendPort = process.env.BACKEND_PORT;
 if (backendPort) {
@@ -58,6 +71,7 @@ const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   plugins: [
+    inlineLaunchLogo(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

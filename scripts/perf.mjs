@@ -10,7 +10,9 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
 import { baseOf, serveDist } from './serve-dist.mjs';
 
-const RUNS = 3;
+// PERF_RUNS and PERF_ONLY=start|home narrow a run while trying something out.
+const RUNS = Number(process.env.PERF_RUNS ?? 3);
+const ONLY = process.env.PERF_ONLY;
 const OUT = 'reports/lighthouse';
 const BACKEND = `http://127.0.0.1:${Number(process.env.BACKEND_PORT ?? 8787)}`;
 const DEBUG_PORT = Number(process.env.PERF_DEBUG_PORT ?? 9322);
@@ -72,23 +74,26 @@ const context = await chromium.launchPersistentContext(profile, {
 });
 try {
   console.log(`Lighthouse ${RUNS}x, mobile, against ${server.url}`);
-  const start = [];
-  for (let i = 1; i <= RUNS; i++) start.push(await run(server.url, 'start', i, {}));
-  show('/', start);
-
-  const page = await context.newPage();
-  await signInSettledCustomer(page, server.url, BACKEND);
-  const origin = new URL(server.url).origin;
-  const cdp = await context.newCDPSession(page);
-  const home = [];
-  for (let i = 1; i <= RUNS; i++) {
-    // A cold cache and no worker, but the stored session stays.
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
-    home.push(await run(new URL('home', server.url).href, 'home', i, { disableStorageReset: true }));
+  if (ONLY !== 'home') {
+    const start = [];
+    for (let i = 1; i <= RUNS; i++) start.push(await run(server.url, 'start', i, {}));
+    show('/', start);
   }
-  await page.close();
-  show('/home', home);
+  if (ONLY !== 'start') {
+    const page = await context.newPage();
+    await signInSettledCustomer(page, server.url, BACKEND);
+    const origin = new URL(server.url).origin;
+    const cdp = await context.newCDPSession(page);
+    const home = [];
+    for (let i = 1; i <= RUNS; i++) {
+      // A cold cache and no worker, but the stored session stays.
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
+      home.push(await run(new URL('home', server.url).href, 'home', i, { disableStorageReset: true }));
+    }
+    await page.close();
+    show('/home', home);
+  }
   console.log(`Reports in ${OUT}/`);
 } finally {
   await context.close();

@@ -43,7 +43,8 @@ export function serveDist({ dir = 'dist', base = '/', port = 0, host = '127.0.0.
   const root = resolve(dir);
   const gzipped = new Map();
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
+    // Parsed as a path: "//x" given as a base-relative URL would name another host.
+    const url = new URL(`http://x${req.url ?? '/'}`);
     let path = decodeURIComponent(url.pathname);
     if (!path.startsWith(base)) path = base;
     const relative = normalize(path.slice(base.length)).replace(/^([/\\])+/, '');

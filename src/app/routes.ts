@@ -1,6 +1,6 @@
 // The app's own routes (the start pages, the main shell, app links) and the one route table that
 // joins them with every feature's routes. A new feature adds its list here.
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, lazy, useEffect, type ReactNode } from 'react';
 import { AppPage } from '../core/router/app-page';
 import { AppRouter } from '../core/router/app-router';
 import { requiredText } from '../core/router/route-args';
@@ -10,6 +10,7 @@ import { homeRoutes } from '../features/home/routes';
 import { machineRoutes } from '../features/machine/routes';
 import { paymentRoutes } from '../features/payment/routes';
 import { placeholderRoutes } from './placeholder/placeholder-routes';
+import { WelcomeScreen } from './welcome/welcome-screen';
 
 declare module '../core/router/route-table' {
   interface RouteArgs {
@@ -27,14 +28,20 @@ const P = AppPage;
 const signInScreen = (): Promise<typeof import('../features/account/sign-in/sign-in-page')> =>
   import('../features/account/sign-in/sign-in-page');
 
+/**
+ * Every cold start opens here, so the page is part of the entry. It leads straight on to sign-in,
+ * whose code loads while the start checks run, except on a start in the signed-in area.
+ */
+function WelcomePage(): ReactNode {
+  useEffect(() => {
+    if (!AppRouter.instance.openedInSignedInArea) void signInScreen();
+  }, []);
+  return createElement(WelcomeScreen);
+}
+
 const appRoutes: readonly RouteDefinition[] = [
-  // The welcome page leads straight on to sign-in: both load at once, so there is no round trip
-  // between them, except on a start in the signed-in area, which does not need sign-in.
   route(P.welcome, {
-    page: lazy(() => {
-      if (!(AppRouter.isBuilt && AppRouter.instance.openedInSignedInArea)) void signInScreen();
-      return import('./welcome/welcome-screen').then((m) => ({ default: m.WelcomeScreen }));
-    }),
+    page: WelcomePage,
   }),
   route(P.signIn, {
     page: lazy(() => signInScreen().then((m) => ({ default: m.SignInPage }))),

@@ -1,9 +1,32 @@
-import { NavigationType } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHistory, MemoryHistory, type HistoryUpdate } from './app-history';
+import {
+  BrowserHistory,
+  createPath,
+  MemoryHistory,
+  NavigationType,
+  parsePath,
+  type HistoryUpdate,
+} from './app-history';
 import { popstates } from '../../test/popstates';
 
 const idle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('addresses', () => {
+  it.each([
+    ['/home?a=1#top', { pathname: '/home', search: '?a=1', hash: '#top' }],
+    ['/home#x?y', { pathname: '/home', hash: '#x?y' }],
+    ['?a=1', { search: '?a=1' }],
+    ['', {}],
+  ])('splits %j', (address, parts) => {
+    expect(parsePath(address)).toEqual(parts);
+    expect(createPath(parsePath(address))).toBe(address.startsWith('/') ? address : `/${address}`);
+  });
+
+  it('adds a missing "?" or "#" and drops an empty one', () => {
+    expect(createPath({ pathname: '/a', search: 'b=1', hash: 'c' })).toBe('/a?b=1#c');
+    expect(createPath({ search: '?', hash: '#' })).toBe('/');
+  });
+});
 
 describe('BrowserHistory', () => {
   let history: BrowserHistory | undefined;

@@ -1,7 +1,45 @@
 // The history the app router stands on: the browser's session history (or an in-memory twin for tests)
 // with a key and an index on every entry. The browser's entries carry `{ usr, key, idx }`, so that a
 // reload finds where in the app's own entries it is.
-import { createPath, NavigationType, parsePath, type To } from 'react-router';
+
+/** How the history reached its current entry. */
+export const NavigationType = { Pop: 'POP', Push: 'PUSH', Replace: 'REPLACE' } as const;
+export type NavigationType = (typeof NavigationType)[keyof typeof NavigationType];
+
+/** The parts of an address below the origin. */
+export interface Path {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+}
+
+/** Where to go: an address, or some of its parts. */
+export type To = string | Partial<Path>;
+
+/** Splits an address into path, query ("?…") and fragment ("#…"); a part that is absent is left out. */
+export function parsePath(path: string): Partial<Path> {
+  const parts: { pathname?: string; search?: string; hash?: string } = {};
+  let rest = path;
+  const hashAt = rest.indexOf('#');
+  if (hashAt >= 0) {
+    parts.hash = rest.slice(hashAt);
+    rest = rest.slice(0, hashAt);
+  }
+  const searchAt = rest.indexOf('?');
+  if (searchAt >= 0) {
+    parts.search = rest.slice(searchAt);
+    rest = rest.slice(0, searchAt);
+  }
+  if (rest) parts.pathname = rest;
+  return parts;
+}
+
+/** The address of the parts; a query or fragment given without its "?" or "#" gets one. */
+export function createPath({ pathname = '/', search = '', hash = '' }: Partial<Path>): string {
+  const query = search && search !== '?' ? (search.startsWith('?') ? search : `?${search}`) : '';
+  const fragment = hash && hash !== '#' ? (hash.startsWith('#') ? hash : `#${hash}`) : '';
+  return pathname + query + fragment;
+}
 
 export interface HistoryLocation {
   readonly pathname: string;

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import { AppRouterView } from './app-router-view';
 import { testRouteTable } from '../../test/test-routes';
 import { registerTestServices } from '../../test/test-services';
@@ -72,20 +71,6 @@ describe('AppNavigator', () => {
     expect(screen.getByText('home page')).not.toBeVisible();
   });
 
-  it("draws the pages inside react-router's router, so its hooks see the current location", async () => {
-    function Where(): ReactNode {
-      return <p>at {useLocation().pathname}</p>;
-    }
-    const router = await renderAt('/home', testRouteTable({ home: Where }));
-    expect(screen.getByText('at /home')).toBeInTheDocument();
-    void act(() => void router.push('setting'));
-    await flush();
-    expect(screen.getByText('at /home/setting')).toBeInTheDocument();
-    act(() => router.history.go(-1));
-    await flush();
-    expect(screen.getByText('at /home')).toBeVisible();
-  });
-
   it('leaves a page that blocks back in place on a back navigation, and tells it', async () => {
     const router = await renderAt('/home');
     void act(() => void router.push('setting'));
@@ -137,7 +122,8 @@ describe('AppNavigator', () => {
   it('leads home when something above the pages fails, and draws the navigator again there', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Overlay(): ReactNode {
-      if (useLocation().pathname === '/home/setting') throw new Error('the overlay broke');
+      if (AppRouter.instance.history.location.pathname === '/home/setting')
+        throw new Error('the overlay broke');
       return null;
     }
     const router = await renderAt('/home/setting', routes, <Overlay />);

@@ -1,5 +1,4 @@
 import { Component, useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { Router } from 'react-router';
 import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
 import { RedirectHomeAfterError } from './route-error-page';
@@ -34,18 +33,13 @@ class NavigatorErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-/**
- * Draws the app router's page stack inside react-router's declarative router, which follows the
- * app's history, so that `useLocation` and the like see the current location.
- */
+/** Draws the app router's page stack, drawn anew on every change of the app's history. */
 export function AppRouterView({ router }: { readonly router: AppRouter }): ReactNode {
   const subscribe = useCallback((notify: () => void) => router.history.listen(notify), [router]);
-  const { location, action } = useSyncExternalStore(subscribe, () => router.history.current);
+  const { location } = useSyncExternalStore(subscribe, () => router.history.current);
   return (
-    <Router location={location} navigationType={action} navigator={router.history}>
-      <NavigatorErrorBoundary locationKey={location.key}>
-        <AppNavigator />
-      </NavigatorErrorBoundary>
-    </Router>
+    <NavigatorErrorBoundary locationKey={location.key}>
+      <AppNavigator />
+    </NavigatorErrorBoundary>
   );
 }

@@ -2,16 +2,15 @@
 // tests), react-router's matching for locations, and our own page stack on top, so that pushes settle
 // with the popped result and arguments (which may be callbacks) stay in memory beside their history
 // entry instead of in the browser's history.
-import { matchRoutes, NavigationType, type RouteObject } from 'react-router';
-import { BrowserHistory, MemoryHistory, type AppHistory, type HistoryLocation } from './app-history';
-import { captureInitialAppLink, setPageRoots } from '../links/app-link-source';
 import {
-  type PushArgs,
-  type ResolvedRoute,
-  type RouteName,
-  type RouteTable,
-  type RouteTarget,
-} from './route-table';
+  BrowserHistory,
+  MemoryHistory,
+  NavigationType,
+  type AppHistory,
+  type HistoryLocation,
+} from './app-history';
+import { captureInitialAppLink, setPageRoots } from '../links/app-link-source';
+import { type PushArgs, type RouteName, type RouteTable, type RouteTarget } from './route-table';
 import { AppPage } from './app-page';
 import { setAppRouterSource } from './current-app-router';
 import {
@@ -106,19 +105,6 @@ export function addBackInterceptor(interceptor: BackBlocker): () => void {
   };
 }
 
-function toRouteObject(r: ResolvedRoute): RouteObject {
-  return {
-    id: r.definition.name,
-    path: r.definition.path,
-    children: r.children.length > 0 ? r.children.map(toRouteObject) : undefined,
-  };
-}
-
-/** The route tree for matching locations: the top-level routes and their children. */
-function appRouteObjects(routes: RouteTable): RouteObject[] {
-  return routes.topLevel.map(toRouteObject);
-}
-
 let tokenSeq = 0;
 
 export class AppRouter {
@@ -172,7 +158,6 @@ export class AppRouter {
   private ownPop = false;
   private readonly unsubscribe: () => void;
   private launch: LaunchDestination | null;
-  private readonly matchTree: RouteObject[];
 
   constructor(
     /** The history under the stack; tests move it as the browser's back and forward buttons do. */
@@ -187,7 +172,6 @@ export class AppRouter {
     readonly openedInSignedInArea: boolean = false,
   ) {
     this.launch = launch;
-    this.matchTree = appRouteObjects(routes);
     this.unsubscribe = history.listen(() => this.sync());
     // The browser's back button and gesture are the toolkit's back: a page that blocks it stays.
     history.setPopGuard(() => {
@@ -428,9 +412,7 @@ export class AppRouter {
 
   /** The deepest route the location matches, or null for a location of no route. */
   private leafRouteName(location: HistoryLocation): RouteName | null {
-    const matches = matchRoutes(this.matchTree, location);
-    const id = matches?.[matches.length - 1]?.route.id;
-    return id !== undefined && this.routes.has(id) ? id : null;
+    return this.routes.nameAt(location.pathname);
   }
 
   private resetTo(entry: AppRouteEntry): void {

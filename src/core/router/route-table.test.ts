@@ -19,6 +19,24 @@ describe('RouteTable', () => {
     expect(table.get('settingLang')!.parent!.definition.name).toBe('setting');
   });
 
+  it.each([
+    ['/home/setting', 'setting'],
+    ['/home', 'home'],
+    ['/HOME/Setting/', 'setting'],
+    ['/home/setting//', 'setting'],
+    ['/home/setting/settingLang', 'settingLang'],
+    ['/home/%73etting', 'setting'],
+    ['/term-of-service', 'termsOfService'],
+    ['/home/term-of-service', null],
+    ['/home/settings', null],
+    ['/home//setting', null],
+    ['/home%2Fsetting', null],
+    ['/home/%E0%A4%A', null],
+    ['/', null],
+  ])('finds the route at %s', (path, name) => {
+    expect(table.nameAt(path)).toBe(name);
+  });
+
   it('tells page paths from others', () => {
     expect(table.isPagePath('/home/anything')).toBe(true);
     expect(table.isPagePath('/')).toBe(true);

@@ -86,10 +86,27 @@ function joinPath(parent: string, child: string): string {
   return `${parent.replace(/\/$/, '')}/${child}`;
 }
 
+function matchKey(path: string): string {
+  return path.toLowerCase().replace(/(.)\/+$/, '$1');
+}
+
+/** Each segment unescaped on its own: an escaped "/" stays inside its segment. */
+function decodePath(path: string): string {
+  try {
+    return path
+      .split('/')
+      .map((segment) => decodeURIComponent(segment).replace(/\//g, '%2F'))
+      .join('/');
+  } catch {
+    return path;
+  }
+}
+
 /** The joined declarations: the tree (children in declaration order) and every route by name. */
 export class RouteTable {
   readonly topLevel: readonly ResolvedRoute[];
   private readonly byName = new Map<RouteName, ResolvedRoute>();
+  private readonly byLocation = new Map<string, RouteName>();
 
   constructor(definitions: readonly RouteDefinition[]) {
     const defs = new Map<RouteName, RouteDefinition>();
@@ -111,6 +128,7 @@ export class RouteTable {
         children,
       };
       this.byName.set(definition.name, resolved);
+      this.byLocation.set(matchKey(resolved.location), definition.name);
       for (const d of definitions) if (d.parent === definition.name) children.push(build(d, resolved));
       return resolved;
     };
@@ -135,6 +153,14 @@ export class RouteTable {
     const r = this.byName.get(name as RouteName);
     if (!r) throw new Error(`No route with the name "${name}"`);
     return r.location;
+  }
+
+  /**
+   * The route at a path: every path is fixed, so this is a lookup. Letter case and trailing
+   * slashes do not count, and escaped characters are read as themselves; null for no route.
+   */
+  nameAt(pathname: string): RouteName | null {
+    return this.byLocation.get(matchKey(decodePath(pathname))) ?? null;
   }
 
   /** Whether a path is one of the pages' (a top-level route or below one). */

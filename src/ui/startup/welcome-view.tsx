@@ -23,7 +23,7 @@ export function WelcomeView({ children }: WelcomeViewProps): ReactNode {
           {t.tr('ยินดีต้อนรับ', 'Welcome')}
         </h1>
         <img
-          src={assetUrl('assets/logo/brivano-new-logo.webp')}
+          src={assetUrl('assets/logo/brivano-new-logo.svg')}
           alt="Brivano"
           width={480}
           height={480}
