@@ -14,11 +14,7 @@ interface ManifestChunk {
 
 // What the service worker keeps at install: the files of the first screens, nothing else. The
 // rest is cached as it is used, so installing never competes with the first visit for bandwidth.
-const START_MODULES = [
-  'index.html',
-  'src/app/welcome/welcome-screen.tsx',
-  'src/features/account/sign-in/sign-in-page.tsx',
-];
+const START_MODULES = ['index.html', 'src/features/account/sign-in/sign-in-page.tsx'];
 // The font files the start screens draw with (regular Thai and Latin, semi-bold Thai).
 const START_FONTS = /\/prompt-(thai-400|latin-400|thai-600)-normal-[^/]+\.woff2$/;
 const START_PUBLIC_FILES = [

@@ -19,9 +19,8 @@ const steps = [
   ],
   ['build', 'npm', ['run', '-s', 'build']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
-  // Measured in the browser; starts the local back end itself when none is running. "/" has the
-  // 150 KB budget; "/home" is still above it, and its ceiling stops any growth.
-  ['budget', 'node', ['scripts/check-budget.mjs', '--home-kb', '155']],
+  // Measured in the browser; starts the local back end itself when none is running.
+  ['budget', 'node', ['scripts/check-budget.mjs']],
   [
     'e2e',
     'npx',
