@@ -11,6 +11,11 @@ const container = document.getElementById('root')!;
 const framed = window.self !== window.top;
 
 if (!framed) {
+  // Start-up runs in a task of its own: on a slow phone, evaluating the code is a long task already.
+  setTimeout(start, 0);
+}
+
+function start(): void {
   void main({
     render: (view) => {
       const root = <AppErrorBoundary>{view}</AppErrorBoundary>;

@@ -5,7 +5,10 @@ export interface Size {
   readonly height: number;
 }
 
-/** The element's content size, kept current with a ResizeObserver. */
+/**
+ * The element's size, kept current with a ResizeObserver. Its first report comes once the browser
+ * has laid the page out, so the page is not laid out an extra time while it is being built.
+ */
 export function useElementSize(ref: RefObject<Element | null>, fallback: Size): Size {
   const [size, setSize] = useState<Size>(fallback);
   useLayoutEffect(() => {
@@ -19,8 +22,10 @@ export function useElementSize(ref: RefObject<Element | null>, fallback: Size): 
         );
       }
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
