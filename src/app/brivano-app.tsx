@@ -20,6 +20,7 @@ import { appHolderProviders, laterAppHolders, registeredTokenSource } from './ap
 import { ImageTokenSourceContext } from '../ui/images/image-token-context';
 import { installDevNavigationBridge } from './dev-navigation-bridge';
 import { reportPageError } from './error-routes';
+import { PageLoading } from '../ui/startup/page-loading';
 import { clampTextScale, pageFontSize, systemTextScale } from './text-scale';
 
 const APP_TITLE = 'Brivano';
@@ -88,7 +89,10 @@ function AppRoot(): ReactNode {
   }, [locale]);
 
   // Dialogs, toasts and the loading overlay sit inside the router, so their content can navigate.
-  const config = useMemo<NavigatorConfig>(() => ({ overlay: <UiHosts />, onPageError: reportPageError }), []);
+  const config = useMemo<NavigatorConfig>(
+    () => ({ overlay: <UiHosts />, pageLoading: <PageLoading />, onPageError: reportPageError }),
+    [],
+  );
   const style = { '--app-text-scale': String(textScale), fontSize: pageFontSize(textScale) } as CSSProperties;
 
   return (

@@ -70,6 +70,7 @@ function StackPage({
   readonly entry: AppRouteEntry;
   readonly visible: boolean;
 }): ReactNode {
+  const { pageLoading } = useContext(NavigatorConfigContext);
   return (
     <div className="app-page" data-route={entry.name ?? ''} hidden={!visible} aria-hidden={!visible}>
       <PageEntryContext.Provider value={entry}>
@@ -78,7 +79,7 @@ function StackPage({
           <NoRoutePage location={entry.location} />
         ) : (
           <PageErrorBoundary>
-            <Suspense fallback={null}>
+            <Suspense fallback={pageLoading ?? null}>
               <PageContent entry={entry} />
             </Suspense>
           </PageErrorBoundary>

@@ -12,6 +12,8 @@ export interface RoutePageProps<A = undefined> {
 export interface NavigatorConfig {
   /** Hosts drawn above the pages (dialogs, toasts, overlays), inside the router. */
   readonly overlay?: ReactNode;
+  /** Drawn in place of a page whose code is still loading; nothing by default. */
+  readonly pageLoading?: ReactNode;
   /** Hears errors of pages that failed to build (the page itself leads home). */
   readonly onPageError?: (error: unknown, componentStack: string | null | undefined) => void;
 }

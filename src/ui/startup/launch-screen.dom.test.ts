@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterLaunchScreen, holdLaunchScreen, releaseLaunchScreen } from './launch-screen';
+import {
+  afterLaunchScreen,
+  holdLaunchScreen,
+  holdLaunchScreenWhileLoading,
+  isLaunchScreenShown,
+  LAUNCH_SCREEN_SAFETY_MS,
+  releaseLaunchScreen,
+} from './launch-screen';
 
 afterEach(() => {
   releaseLaunchScreen();
@@ -21,5 +28,41 @@ describe('afterLaunchScreen', () => {
     releaseLaunchScreen();
     expect(waiting).toHaveBeenCalledOnce();
     expect(document.getElementById('launch-screen')).toBeNull();
+  });
+});
+
+describe('a page still loading', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the launch screen up past its release until every loading page has drawn', () => {
+    document.body.innerHTML = '<div id="launch-screen"></div>';
+    holdLaunchScreen();
+    const first = holdLaunchScreenWhileLoading();
+    const second = holdLaunchScreenWhileLoading();
+    releaseLaunchScreen();
+    expect(isLaunchScreenShown()).toBe(true);
+    first();
+    first();
+    expect(isLaunchScreenShown()).toBe(true);
+    second();
+    expect(isLaunchScreenShown()).toBe(false);
+  });
+
+  it('does not remove the launch screen by itself when nobody released it', () => {
+    document.body.innerHTML = '<div id="launch-screen"></div>';
+    holdLaunchScreen();
+    holdLaunchScreenWhileLoading()();
+    expect(isLaunchScreenShown()).toBe(true);
+  });
+
+  it('gives way to the safety net when a page never loads', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="launch-screen"></div>';
+    holdLaunchScreen();
+    const loaded = holdLaunchScreenWhileLoading();
+    releaseLaunchScreen();
+    vi.advanceTimersByTime(LAUNCH_SCREEN_SAFETY_MS);
+    expect(isLaunchScreenShown()).toBe(false);
+    loaded();
   });
 });
