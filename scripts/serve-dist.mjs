@@ -45,7 +45,13 @@ export function serveDist({ dir = 'dist', base = '/', port = 0, host = '127.0.0.
   const server = createServer((req, res) => {
     // Parsed as a path: "//x" given as a base-relative URL would name another host.
     const url = new URL(`http://x${req.url ?? '/'}`);
-    let path = decodeURIComponent(url.pathname);
+    let path;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      // An address that does not decode is no file of ours: the app's page reads it.
+      path = base;
+    }
     if (!path.startsWith(base)) path = base;
     const relative = normalize(path.slice(base.length)).replace(/^([/\\])+/, '');
     let file = join(root, relative);
