@@ -47,3 +47,25 @@ test('a clean start to home logs no warning and no failed request', async ({ pag
   await signInToHome(page, request);
   expect(noise).toEqual([]);
 });
+
+test('the launch screen draws its logo from the page alone, before any code has come', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const logo = page.getByTestId('launchScreen').locator('img');
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+});
+
+test('when the sign-in code comes late, the launch screen stays until sign-in can draw', async ({ page }) => {
+  // Held back well past the start checks, so the start page lets the launch screen go first.
+  await page.route(/\/assets\/sign-in-page-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('launchScreen')).toHaveCount(0, { timeout: 15_000 });
+  // Checked the moment it went: sign-in is there, not an empty page.
+  expect(await page.getByTestId('mobileNumberField').isVisible()).toBe(true);
+});
