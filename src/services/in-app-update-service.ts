@@ -1,7 +1,7 @@
 // In-app updates. A browser cannot update an installed app from inside it, so the browser layer
 // always reports that no update is available; the store page is the way to update. The locator
 // holds a handle; the service's code loads with its first call.
-import { loadOnce, type LoadOnce } from '../core/di/load-once';
+import { DeferredService } from '../core/di/load-once';
 import { ServiceToken } from '../core/di/service-locator';
 
 export type UpdateAvailability =
@@ -36,19 +36,10 @@ export const InAppUpdateService = new ServiceToken<InAppUpdateService>('InAppUpd
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The service as the locator holds it: every call waits for the one service `load` gives. */
-export class DeferredInAppUpdateService implements InAppUpdateService {
-  private readonly service: LoadOnce<InAppUpdateService>;
-  private loaded: InAppUpdateService | undefined;
-
-  constructor(load: () => Promise<InAppUpdateService>) {
-    this.service = loadOnce(async () => (this.loaded = await load()));
-  }
-
-  /** True once a call has started loading the service. */
-  get loading(): boolean {
-    return this.service.started;
-  }
-
+export class DeferredInAppUpdateService
+  extends DeferredService<InAppUpdateService>
+  implements InAppUpdateService
+{
   /** Only a check sets it, and a check loads the service. */
   get updateInfo(): AppUpdateInfo | undefined {
     return this.loaded?.updateInfo;

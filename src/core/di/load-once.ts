@@ -1,4 +1,5 @@
 // The one instance of a service whose code loads with its first use.
+import { debugLog } from '../logging/debug-log';
 
 /** The loader of one instance; `started` once a call has begun the load that is kept. */
 export interface LoadOnce<T> {
@@ -25,4 +26,44 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
     return pending;
   };
   return Object.defineProperty(get, 'started', { get: () => pending !== undefined }) as LoadOnce<T>;
+}
+
+/**
+ * What the locator holds for a service whose code loads with its first use: every use waits for
+ * the one service the loader gives.
+ */
+export abstract class DeferredService<T> {
+  private readonly instance: LoadOnce<T>;
+  private current: T | undefined;
+
+  constructor(load: () => Promise<T>) {
+    this.instance = loadOnce(load);
+  }
+
+  /** True once a use has started loading the service. */
+  get loading(): boolean {
+    return this.instance.started;
+  }
+
+  /** The service once a use has loaded it; none before. */
+  protected get loaded(): T | undefined {
+    return this.current;
+  }
+
+  /** The service, loading it on the first use; a failed load rejects, and the next use tries again. */
+  protected async service(): Promise<T> {
+    const service = await this.instance();
+    this.current = service;
+    return service;
+  }
+
+  /** The service, or none when it could not load; the failure is logged under `what`. */
+  protected async serviceOrNone(what: string): Promise<T | undefined> {
+    try {
+      return await this.service();
+    } catch (error) {
+      debugLog(`${what} not loaded: ${String(error)}`);
+      return undefined;
+    }
+  }
 }

@@ -1,7 +1,7 @@
 // The in-app browser tab. A browser has none: the page opens in a new browsing context, and the
 // headers the caller asks for cannot be set on another tab's requests.
 // The locator holds a handle; the tab's code loads with its first use.
-import { loadOnce, type LoadOnce } from '../../core/di/load-once';
+import { DeferredService } from '../../core/di/load-once';
 import { ServiceToken } from '../../core/di/service-locator';
 
 export interface CustomTabOptions {
@@ -23,22 +23,11 @@ export class CustomTabRefusedError extends Error {
 }
 
 /** The tab as the locator holds it: every use waits for the one tab `load` gives. */
-export class DeferredCustomTab implements CustomTab {
-  private readonly tab: LoadOnce<CustomTab>;
-
-  constructor(load: () => Promise<CustomTab>) {
-    this.tab = loadOnce(load);
-  }
-
-  /** True once a use has started loading the tab. */
-  get loading(): boolean {
-    return this.tab.started;
-  }
-
+export class DeferredCustomTab extends DeferredService<CustomTab> implements CustomTab {
   async launch(url: string, options?: CustomTabOptions): Promise<void> {
     let tab: CustomTab;
     try {
-      tab = await this.tab();
+      tab = await this.service();
     } catch (error) {
       throw new CustomTabRefusedError(`not loaded (${String(error)})`);
     }

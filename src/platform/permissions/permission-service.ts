@@ -1,7 +1,7 @@
 // The app-wide permission service: the permissions layer, the settings path and the camera-permission dialog.
 // The locator holds a handle; the service's code (the layer, the holders) loads with its first call.
 import { ServiceToken } from '../../core/di/service-locator';
-import { loadOnce, type LoadOnce } from '../../core/di/load-once';
+import { DeferredService } from '../../core/di/load-once';
 import type { ComponentType } from 'react';
 import type { AppPermission } from './device-permission';
 import type { PermissionNotifier } from './permission-notifier';
@@ -31,12 +31,14 @@ export interface PermissionDialogs {
 }
 
 /** The service as the locator holds it: every call waits for the one service `load` gives. */
-export class DeferredPermissionService implements PermissionService {
-  private readonly service: LoadOnce<PermissionService>;
+export class DeferredPermissionService
+  extends DeferredService<PermissionService>
+  implements PermissionService
+{
   readonly layer: PermissionsLayer;
 
   constructor(load: () => Promise<PermissionService>) {
-    this.service = loadOnce(load);
+    super(load);
     const layer = async (): Promise<PermissionsLayer> => (await this.service()).layer;
     this.layer = {
       status: async (permission) => (await layer()).status(permission),
@@ -44,11 +46,6 @@ export class DeferredPermissionService implements PermissionService {
       shouldShowRationale: async (permission) => (await layer()).shouldShowRationale(permission),
       openAppSettings: async (permission) => (await layer()).openAppSettings(permission),
     };
-  }
-
-  /** True once a call has started loading the service. */
-  get loading(): boolean {
-    return this.service.started;
   }
 
   async createNotifier(permission: AppPermission): Promise<PermissionNotifier> {

@@ -1,8 +1,7 @@
 // Hands a provider's address to the browser (a new browsing context) or to another app. The
 // locator holds a handle; the launcher's code loads with its first use.
-import { loadOnce, type LoadOnce } from '../../core/di/load-once';
+import { DeferredService, type LoadOnce } from '../../core/di/load-once';
 import { ServiceToken } from '../../core/di/service-locator';
-import { debugLog } from '../../core/logging/debug-log';
 
 export enum LaunchMode {
   externalApplication = 'externalApplication',
@@ -45,39 +44,19 @@ export interface WebLauncher extends UrlLauncher {
 export const BROWSER_URL_LAUNCHER = new ServiceToken<LoadOnce<WebLauncher>>('BrowserUrlLauncher');
 
 /** The launcher as the locator holds it: every use waits for the one launcher `load` gives. */
-export class DeferredUrlLauncher implements UrlLauncher {
-  private readonly launcher: LoadOnce<UrlLauncher>;
-
-  constructor(load: () => Promise<UrlLauncher>) {
-    this.launcher = loadOnce(load);
-  }
-
-  /** True once a use has started loading the launcher. */
-  get loading(): boolean {
-    return this.launcher.started;
-  }
-
+export class DeferredUrlLauncher extends DeferredService<UrlLauncher> implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
-    return (await this.loaded())?.canLaunch(url) ?? false;
+    return (await this.serviceOrNone('url launcher'))?.canLaunch(url) ?? false;
   }
 
   /** False, as for a blocked opening, when the launcher could not load. */
   async launch(url: string, mode: LaunchMode): Promise<boolean> {
-    return (await this.loaded())?.launch(url, mode) ?? false;
+    return (await this.serviceOrNone('url launcher'))?.launch(url, mode) ?? false;
   }
 
   /** Nothing was opened before the launcher loaded: this does not load it. */
   async closeInAppView(): Promise<void> {
-    if (!this.launcher.started) return;
-    await (await this.loaded())?.closeInAppView();
-  }
-
-  private async loaded(): Promise<UrlLauncher | undefined> {
-    try {
-      return await this.launcher();
-    } catch (error) {
-      debugLog(`url launcher not loaded: ${String(error)}`);
-      return undefined;
-    }
+    if (!this.loading) return;
+    await (await this.serviceOrNone('url launcher'))?.closeInAppView();
   }
 }
