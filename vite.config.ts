@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 interface ManifestChunk {
   file: string;
@@ -43,15 +44,49 @@ export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<str
 }
 
 // The launch screen's logo travels inside the page: it paints with the first frame, before any
-// other request has come back.
+// other request has come back. Read from the configured public folder, wherever the build runs.
 function inlineLaunchLogo(): Plugin {
+  let publicDir = '';
   return {
     name: 'inline-launch-logo',
+    configResolved: (config) => {
+      publicDir = config.publicDir;
+    },
     transformIndexHtml: (html) =>
       html.replace(
         '%LAUNCH_LOGO%',
-        `data:image/svg+xml,${encodeURIComponent(readFileSync('public/assets/logo/brivano-new-logo.svg', 'utf8').trim())}`,
+        `data:image/svg+xml,${encodeURIComponent(readFileSync(resolve(publicDir, 'assets/logo/brivano-new-logo.svg'), 'utf8').trim())}`,
       ),
+  };
+}
+
+const MANIFEST_FILE = '.vite/manifest.json';
+
+/**
+ * Keeps this build's own module manifest as it is written, for the service worker's precache list
+ * (built after the bundle is written). Never read from disk: an older build's file may lie there.
+ */
+function buildManifestReader(): { plugin: Plugin; read: () => Record<string, ManifestChunk> } {
+  let manifest: Record<string, ManifestChunk> | null = null;
+  return {
+    plugin: {
+      name: 'build-manifest-reader',
+      apply: 'build',
+      buildStart: () => {
+        manifest = null;
+      },
+      writeBundle: (_options, bundle) => {
+        const file = bundle[MANIFEST_FILE];
+        if (file?.type === 'asset')
+          manifest = JSON.parse(
+            typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source),
+          ) as Record<string, ManifestChunk>;
+      },
+    },
+    read: () => {
+      if (!manifest) throw new Error(`the build wrote no ${MANIFEST_FILE}`);
+      return manifest;
+    },
   };
 }
 
@@ -65,55 +100,57 @@ if (backendPort) {
 }
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 
-export default defineConfig({
-  plugins: [
-    inlineLaunchLogo(),
-    react(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: null,
-      // Our own worker: it also handles push messages while the app is in the background.
-      strategies: 'injectManifest',
-      srcDir: 'src/services/push',
-      filename: 'service-worker.ts',
-      manifest: {
-        name: 'Brivano',
-        short_name: 'Brivano',
-        lang: 'th',
-        start_url: '/',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: '#ffffff',
-        theme_color: '#1d4ed8',
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        ],
-        shortcuts: [
-          {
-            name: 'Scan QRCode',
-            short_name: 'Scan QRCode',
-            url: '/?shortcut=scan_qrcode',
-            icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
-          },
-        ],
-      },
-      injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
-        manifestTransforms: [
-          (entries) => {
-            const start = startPathFiles(
-              JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>,
-            );
-            // One entry per address: Cache.addAll rejects the whole list on a duplicate.
-            const byUrl = new Map(entries.filter((e) => start.has(e.url)).map((e) => [e.url, e]));
-            return { manifest: [...byUrl.values()], warnings: [] };
-          },
-        ],
-      },
-    }),
-  ],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false, manifest: true },
+export default defineConfig(() => {
+  const buildManifest = buildManifestReader();
+  return {
+    plugins: [
+      inlineLaunchLogo(),
+      buildManifest.plugin,
+      react(),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: null,
+        // Our own worker: it also handles push messages while the app is in the background.
+        strategies: 'injectManifest',
+        srcDir: 'src/services/push',
+        filename: 'service-worker.ts',
+        manifest: {
+          name: 'Brivano',
+          short_name: 'Brivano',
+          lang: 'th',
+          start_url: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#ffffff',
+          theme_color: '#1d4ed8',
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          ],
+          shortcuts: [
+            {
+              name: 'Scan QRCode',
+              short_name: 'Scan QRCode',
+              url: '/?shortcut=scan_qrcode',
+              icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+            },
+          ],
+        },
+        injectManifest: {
+          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+          manifestTransforms: [
+            (entries) => {
+              const start = startPathFiles(buildManifest.read());
+              // One entry per address: Cache.addAll rejects the whole list on a duplicate.
+              const byUrl = new Map(entries.filter((e) => start.has(e.url)).map((e) => [e.url, e]));
+              return { manifest: [...byUrl.values()], warnings: [] };
+            },
+          ],
+        },
+      }),
+    ],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
+    build: { target: 'es2022', sourcemap: false, reportCompressedSize: false, manifest: true },
+  };
 });

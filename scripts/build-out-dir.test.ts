@@ -1,0 +1,48 @@
+// The production build reads only its own output and the configured folders: built from another
+// working directory into a folder of its own, beside an old build's leftovers, it still comes out whole.
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const repo = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'brivano-build-'));
+const outDir = join(work, 'out');
+
+function precacheUrls(): string[] {
+  const worker = readFileSync(join(outDir, 'service-worker.js'), 'utf8');
+  return [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1] ?? '');
+}
+
+describe('vite build --outDir elsewhere', () => {
+  beforeAll(async () => {
+    // What an old build left where the working directory's "dist" would be.
+    mkdirSync(join(work, 'dist/.vite'), { recursive: true });
+    writeFileSync(
+      join(work, 'dist/.vite/manifest.json'),
+      JSON.stringify({ 'index.html': { file: 'assets/stale-old.js', isEntry: true } }),
+    );
+    await promisify(execFile)(
+      process.execPath,
+      [join(repo, 'node_modules/vite/bin/vite.js'), 'build', repo, '--outDir', outDir, '--emptyOutDir'],
+      { cwd: work, env: { ...process.env, NODE_ENV: 'production' } },
+    );
+  }, 120_000);
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it('precaches the start files of this build, every one of them in the output', () => {
+    const urls = precacheUrls();
+    expect(urls).toContain('index.html');
+    expect(urls.some((u) => /^assets\/sign-in-page-[^/]+\.js$/.test(u))).toBe(true);
+    expect(urls).not.toContain('assets/stale-old.js');
+    for (const url of urls) expect(existsSync(join(outDir, url)), url).toBe(true);
+  });
+
+  it('inlines the launch logo from the public folder', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(html).not.toContain('%LAUNCH_LOGO%');
+    expect(html).toContain('data:image/svg+xml,');
+  });
+});
