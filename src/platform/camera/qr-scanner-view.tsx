@@ -9,9 +9,15 @@ export interface QrScannerViewProps {
 /** The camera picture, covering its box; the controller reads codes from it. */
 export function QrScannerView({ controller, testId = 'qrScannerVideo' }: QrScannerViewProps): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
+  // Letting go of the picture (which releases the camera) waits a turn: an unmount followed at
+  // once by a mount, as React's strict mode does, keeps the running camera.
+  const pendingDetach = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
+    clearTimeout(pendingDetach.current);
     controller.attachView(video.current);
-    return () => controller.attachView(null);
+    return () => {
+      pendingDetach.current = setTimeout(() => controller.attachView(null), 0);
+    };
   }, [controller]);
   return (
     <video

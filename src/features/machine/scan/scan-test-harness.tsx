@@ -1,6 +1,7 @@
 // A camera page over fakes: the scanner holder with a fake lookup, a fake camera and lifecycle,
 // recorded navigation, and the real code sheet and coupon dialog in a dialog host.
 import { act, render } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { NavigatorKeys } from '../../../core/router/navigator-keys';
@@ -76,7 +77,7 @@ export const answers: Record<string, Record<string, unknown>> = {
   '789012': machine('789012', 'vending', 'AVAILABLE'),
 };
 
-class GrantingLayer implements PermissionsLayer {
+export class GrantingLayer implements PermissionsLayer {
   constructor(private readonly answer: PlatformPermissionStatus) {}
   status(): Promise<PlatformPermissionStatus> {
     return Promise.resolve(this.answer);
@@ -111,6 +112,10 @@ export interface HarnessOptions {
   readonly locale?: 'th' | 'en';
   /** Sets the camera up before the page mounts. */
   readonly prepare?: (controller: FakeQrScannerController) => void;
+  /** Renders under React's strict mode: mount, unmount and mount again. */
+  readonly strict?: boolean;
+  /** The page builds its own permission holder, over the default permissions layer. */
+  readonly ownPermission?: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/explicit-module-boundary-types -- a test harness; its handles are inferred
@@ -202,26 +207,29 @@ export function renderScanScreen(options: HarnessOptions = {}) {
     () => undefined,
   );
   const Screen = options.screen === 'ewallet' ? EWalletScanQrScreen : ScanPage;
+  const Wrap = options.strict ? StrictMode : Fragment;
   const view = render(
-    <LocalizationsScope locale={options.locale ?? 'en'}>
-      <BlocProvider
-        providers={[
-          provideValue(ScannerCubit, scanner),
-          provideValue(PaymentCubit, payment),
-          provideValue(CouponBloc, coupons),
-          provideValue(CartVendingBloc, cart),
-          provideValue(BottomBarCubit, bottomBar),
-        ]}
-      >
-        <Screen
-          {...(options.screen === 'ewallet' ? {} : { inShellTab: true })}
-          controller={controller}
-          permission={permission}
-          overrides={overrides}
-        />
-        <DialogHost />
-      </BlocProvider>
-    </LocalizationsScope>,
+    <Wrap>
+      <LocalizationsScope locale={options.locale ?? 'en'}>
+        <BlocProvider
+          providers={[
+            provideValue(ScannerCubit, scanner),
+            provideValue(PaymentCubit, payment),
+            provideValue(CouponBloc, coupons),
+            provideValue(CartVendingBloc, cart),
+            provideValue(BottomBarCubit, bottomBar),
+          ]}
+        >
+          <Screen
+            {...(options.screen === 'ewallet' ? {} : { inShellTab: true })}
+            controller={controller}
+            {...(options.ownPermission ? {} : { permission })}
+            overrides={overrides}
+          />
+          <DialogHost />
+        </BlocProvider>
+      </LocalizationsScope>
+    </Wrap>,
   );
   return {
     view,

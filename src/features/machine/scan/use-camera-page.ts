@@ -14,6 +14,7 @@ import type { CameraPageState } from './camera-page-state';
 import type { ScanPageDeps } from './scan-page-deps';
 import { useScanPageDeps } from './scan-page-wiring';
 import { useCameraPermission } from './use-camera-permission';
+import { useOwned } from './use-owned';
 import { useStableDeps } from './use-stable-deps';
 import { scanWindowOf, TABLET_SCAN_WINDOW_FACTOR } from './scan-window';
 
@@ -43,7 +44,11 @@ export function useCameraPage<S extends CameraPageState>(
   /** The page's body, whose size places the scan window. */
   body: RefObject<HTMLDivElement | null>,
 ): CameraPage<S> {
-  const [camera] = useState<QrScannerController>(() => controller ?? new BrowserQrScannerController());
+  const camera = useOwned<QrScannerController>(
+    () => controller ?? new BrowserQrScannerController(),
+    disposeCamera,
+    !controller,
+  );
   const inputRef = useRef<HTMLInputElement | null>(null);
   const deps = useStableDeps(useScanPageDeps(camera, inputRef, overrides));
   const [page] = useState(() => create(deps));
@@ -55,11 +60,8 @@ export function useCameraPage<S extends CameraPageState>(
 
   useEffect(() => {
     page.initState();
-    return () => {
-      page.dispose();
-      if (!controller) camera.dispose();
-    };
-  }, [page, camera, controller]);
+    return () => page.dispose();
+  }, [page]);
 
   const granted = status === DevicePermissionStatus.granted;
   const checking = status === DevicePermissionStatus.checking;
@@ -79,3 +81,5 @@ export function useCameraPage<S extends CameraPageState>(
     loading: scannerState.status === 'loading',
   };
 }
+
+const disposeCamera = (camera: QrScannerController): void => camera.dispose();

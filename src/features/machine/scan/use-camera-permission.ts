@@ -1,18 +1,21 @@
-import { useEffect, useState } from 'react';
 import { useHolderState } from '../../../core/state';
 import {
   AppPermission,
   PermissionNotifier,
   type DevicePermissionStatus,
 } from '../../../platform/permissions';
+import { useOwned } from './use-owned';
 
 /** The page's camera permission holder (asked on first listen) and its status. */
 export function useCameraPermission(given?: PermissionNotifier): {
   permission: PermissionNotifier;
   status: DevicePermissionStatus;
 } {
-  const [permission] = useState(() => given ?? new PermissionNotifier(AppPermission.camera));
-  useEffect(() => (given ? undefined : () => void permission.close()), [permission, given]);
+  const permission = useOwned(
+    () => given ?? new PermissionNotifier(AppPermission.camera),
+    closePermission,
+    !given,
+  );
   return { permission, status: useHolderState(permission).status };
 }
 
@@ -20,3 +23,5 @@ export function useCameraPermission(given?: PermissionNotifier): {
 export function askCameraAgain(permission: PermissionNotifier): void {
   void permission.ensureGranted({ confirm: () => Promise.resolve(true) });
 }
+
+const closePermission = (permission: PermissionNotifier): void => void permission.close();
