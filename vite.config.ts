@@ -99,6 +99,8 @@ if (backendPort) {
   process.env.VITE_DEV_ASSET_BASE_URL ??= `${local}/assets`;
 }
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+// The dev server's port: APP_PORT, or PORT (npm start sets APP_PORT).
+const devPort = Number(process.env.APP_PORT || process.env.PORT || 5173);
 
 export default defineConfig(() => {
   const buildManifest = buildManifestReader();
@@ -149,7 +151,7 @@ export default defineConfig(() => {
         },
       }),
     ],
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    server: { host: '127.0.0.1', port: devPort, strictPort: true },
     preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
     build: { target: 'es2022', sourcemap: false, reportCompressedSize: false, manifest: true },
   };

@@ -6,7 +6,8 @@ const reports = 'reports';
 mkdirSync(reports, { recursive: true });
 const vitestJson = `${reports}/vitest.json`;
 const playwrightJson = `${reports}/playwright.json`;
-for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
+const playwrightDevJson = `${reports}/playwright-dev.json`;
+for (const f of [vitestJson, playwrightJson, playwrightDevJson]) rmSync(f, { force: true });
 
 const steps = [
   ['typecheck', 'npm', ['run', '-s', 'typecheck']],
@@ -27,11 +28,18 @@ const steps = [
     ['playwright', 'test', '--reporter=line,json'],
     { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
   ],
+  // Against `npm start` itself: the dev server (strict mode) and the back end it starts.
+  [
+    'e2e-dev',
+    'npx',
+    ['playwright', 'test', '-c', 'playwright.dev.config.ts', '--reporter=line,json'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightDevJson },
+  ],
 ];
 
 const failedSteps = [];
 for (const [name, cmd, args, env] of steps) {
-  if (['budget', 'e2e'].includes(name) && failedSteps.includes('chromium')) {
+  if (['budget', 'e2e', 'e2e-dev'].includes(name) && failedSteps.includes('chromium')) {
     failedSteps.push(name);
     continue;
   }
@@ -52,14 +60,15 @@ if (existsSync(vitestJson)) {
   failed += v.numFailedTests ?? 0;
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
 }
-if (existsSync(playwrightJson)) {
-  const p = JSON.parse(readFileSync(playwrightJson, 'utf8'));
+for (const file of [playwrightJson, playwrightDevJson]) {
+  if (!existsSync(file)) continue;
+  const p = JSON.parse(readFileSync(file, 'utf8'));
   passed += p.stats?.expected ?? 0;
   failed += p.stats?.unexpected ?? 0;
   skipped += p.stats?.skipped ?? 0;
 }
 // A step that failed without a failing test (type errors, lint, build) still counts as a failure.
-const nonTestFailures = failedSteps.filter((s) => !['unit', 'e2e'].includes(s)).length;
+const nonTestFailures = failedSteps.filter((s) => !['unit', 'e2e', 'e2e-dev'].includes(s)).length;
 if (failedSteps.length > 0) console.error(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed + nonTestFailures} failed, ${skipped} skipped`);
 process.exit(failedSteps.length > 0 ? 1 : 0);
