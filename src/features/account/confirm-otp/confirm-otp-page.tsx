@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { replaceNamedOnAppRouter } from '../../../core/router/navigation';
+import { goNamedWithoutHistory, replaceNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBloc, useBlocListener, useHolderState } from '../../../core/state';
 import { capitalizeFirst } from '../../../ui/format/format-text';
 import { Spinner } from '../../../ui/images';
@@ -11,7 +11,6 @@ import { confirmOtpFailureMessage } from '../sign-in/sign-in-texts';
 import { UserCubit } from '../../../session/user-cubit';
 import { ConfirmOtpBloc } from './confirm-otp-bloc';
 import { ConfirmOtpEvent } from './confirm-otp-event';
-import { goWithoutBackHistory } from '../../../core/router/go-without-history';
 import '../account.css';
 
 /** The six-digit code from the SMS, and its resend. */
@@ -45,8 +44,10 @@ export function ConfirmOtpPage(): ReactNode {
       signInBloc.add(SignInEvent.onOtpConfirmed());
       void (async (): Promise<void> => {
         await userCubit.refreshMe();
-        // Either way sign-in and this page are left behind for good: no back leads to them.
-        await goWithoutBackHistory(res.isNewCustomer ? 'addReferalCode' : 'home');
+        // Either way sign-in and this page are left behind for good: the next page replaces this
+        // one as the only page, straight away (popping down to sign-in first would show it again
+        // on the way), and the router refuses a back from a first page into the entries behind it.
+        goNamedWithoutHistory(res.isNewCustomer ? 'addReferalCode' : 'home');
       })();
     },
     (prev, next) => prev.confirmOtpFailOrSuccess === undefined && next.confirmOtpFailOrSuccess !== undefined,
