@@ -23,6 +23,8 @@ const START_PUBLIC_FILES = [
   'favicon.svg',
   'assets/logo/brivano-new-logo.svg',
   'assets/logo/brivano-logo-light.svg',
+  // The offline screens' pictures: the "cannot connect" dialog and the closed-app screen.
+  'assets/logo/brivano-logo-2.png',
 ];
 
 export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<string> {

@@ -21,6 +21,17 @@ test('an offline reload after one visit shows the start screens and the app own 
   await expect(page.getByTestId('startPage')).toBeVisible();
   await expect(page.getByTestId('cannotConnectDialog')).toBeVisible();
 
+  // What the offline screens show comes from the cache: the dialog's logo draws, the version is read.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('cannotConnectScreen')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('appVersion')).toHaveText(/^version \S+ build \S+$/);
+
   await page.reload();
   await expect(page.getByTestId('cannotConnectDialog')).toBeVisible();
 });

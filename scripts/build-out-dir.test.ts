@@ -40,6 +40,10 @@ describe('vite build --outDir elsewhere', () => {
     for (const url of urls) expect(existsSync(join(outDir, url)), url).toBe(true);
   });
 
+  it("precaches the offline screens' logo", () => {
+    expect(precacheUrls()).toContain('assets/logo/brivano-logo-2.png');
+  });
+
   it('inlines the launch logo from the public folder', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(html).not.toContain('%LAUNCH_LOGO%');

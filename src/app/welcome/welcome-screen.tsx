@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { hasInternetConnection } from '../../core/network/internet-check';
+import { readPackageInfo } from '../../core/utils/package-info';
 import { useBlockBack } from '../../core/router/use-block-back';
 import { useBloc, useBlocState } from '../../core/state';
 import { AppAlertDialog } from '../../ui/dialogs';
@@ -22,6 +23,8 @@ export function WelcomeScreen(): ReactNode {
   const versionControl = useBloc(VersionControlCubit);
   const userCubit = useBloc(UserCubit);
   const version = useBlocState(VersionControlCubit);
+  // Until the check has answered (offline it never does) the running build is what it reports.
+  const shownVersion = version.version ? version : readPackageInfo();
   const [root] = useState(() => {
     let mounted = true;
     const page = new RootPageState({
@@ -75,7 +78,7 @@ export function WelcomeScreen(): ReactNode {
     <div data-testid="startPage">
       <WelcomeView>
         <p data-testid="appVersion" style={{ color: '#204496', textAlign: 'center' }}>
-          {`version ${version.version} build ${version.buildNumber}`}
+          {`version ${shownVersion.version} build ${shownVersion.buildNumber}`}
         </p>
         <span hidden>{t.tr('กำลังตรวจสอบ', 'Checking')}</span>
       </WelcomeView>
