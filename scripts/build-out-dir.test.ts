@@ -44,6 +44,27 @@ describe('vite build --outDir elsewhere', () => {
     expect(precacheUrls()).toContain('assets/logo/brivano-logo-2.png');
   });
 
+  it('installs with the header blue and our own icons, maskable ones at 192 and 512', () => {
+    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8')) as {
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string; type: string; purpose?: string }[];
+    };
+    expect(manifest.theme_color).toBe('#204496');
+    expect(manifest.background_color).toBe('#ffffff');
+    expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toContain(
+      '<meta name="theme-color" content="#204496" />',
+    );
+    const maskable = manifest.icons.filter((i) => i.purpose === 'maskable').map((i) => i.sizes);
+    expect(maskable.sort()).toEqual(['192x192', '512x512']);
+    for (const icon of manifest.icons) {
+      const png = readFileSync(join(outDir, icon.src));
+      // The PNG header's width and height.
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+      expect(icon.type).toBe('image/png');
+    }
+  });
+
   it('inlines the launch logo from the public folder', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(html).not.toContain('%LAUNCH_LOGO%');

@@ -1,0 +1,117 @@
+// Draws the app's own raster pictures (app icons, channel and points marks) from the SVG below in
+// Chromium and writes them under public/. Run by hand after changing a drawing:
+// `node scripts/draw-pictures.mjs`. The files it writes are committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const BLUE = '#204496';
+const PINK = '#F25394';
+const FONT = 'Prompt, Arial, Helvetica, sans-serif';
+
+// The logo's mark (ring and wave) in a 240-unit box centred on (0, 0).
+const mark = (ring, wave) => `
+  <circle cx="0" cy="0" r="100" fill="none" stroke="${ring}" stroke-width="20"/>
+  <path d="M-76 12 C -34 -25, -8 -16, 13 5 S 55 35, 76 11" fill="none" stroke="${wave}" stroke-width="20" stroke-linecap="round"/>`;
+
+// The app icon: the mark on the header blue. `scale` keeps a maskable icon's mark inside the safe
+// circle (80 % of the side) that launchers never crop.
+const appIcon = (size, scale) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="${size}" height="${size}">
+  <rect width="512" height="512" fill="${BLUE}"/>
+  <g transform="translate(256 256) scale(${scale})">${mark('#ffffff', PINK)}</g>
+</svg>`;
+
+const coin = (size, label) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <circle cx="50" cy="50" r="46" fill="#F6B93B" stroke="#D98E04" stroke-width="6"/>
+  <circle cx="50" cy="50" r="33" fill="none" stroke="#FFE08A" stroke-width="4"/>
+  <text x="50" y="66" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="44" fill="#8A5A00">${label}</text>
+</svg>`;
+
+const cowPoints = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <ellipse cx="18" cy="34" rx="13" ry="7" fill="#F4B5C7"/>
+  <ellipse cx="82" cy="34" rx="13" ry="7" fill="#F4B5C7"/>
+  <ellipse cx="50" cy="52" rx="32" ry="34" fill="#ffffff" stroke="${BLUE}" stroke-width="4"/>
+  <circle cx="66" cy="36" r="9" fill="${BLUE}"/>
+  <circle cx="38" cy="46" r="4.5" fill="${BLUE}"/>
+  <circle cx="62" cy="46" r="4.5" fill="${BLUE}"/>
+  <ellipse cx="50" cy="68" rx="20" ry="12" fill="#F4B5C7"/>
+  <circle cx="43" cy="68" r="3" fill="${BLUE}"/>
+  <circle cx="57" cy="68" r="3" fill="${BLUE}"/>
+  <circle cx="78" cy="78" r="18" fill="#F6B93B" stroke="#D98E04" stroke-width="4"/>
+  <text x="78" y="86" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="#8A5A00">P</text>
+</svg>`;
+
+const walletLogo = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <circle cx="50" cy="50" r="48" fill="${BLUE}"/>
+  <rect x="22" y="32" width="56" height="40" rx="7" fill="#ffffff"/>
+  <path d="M27 32 L62 20 L66 32 Z" fill="#ffffff" opacity="0.75"/>
+  <rect x="56" y="45" width="22" height="14" rx="5" fill="${PINK}"/>
+  <circle cx="63" cy="52" r="3" fill="#ffffff"/>
+</svg>`;
+
+const trueMoneyWide = (h) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100" width="${h * 3}" height="${h}">
+  <rect width="300" height="100" rx="22" fill="#FF8300"/>
+  <text x="150" y="66" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="48" fill="#ffffff">TrueMoney</text>
+</svg>`;
+
+const wdfSuccess = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <rect x="6" y="6" width="88" height="88" rx="18" fill="#EAF0FB"/>
+  <path d="M30 30 h40 l6 14 -10 -3 v33 h-32 v-33 l-10 3 z" fill="#ffffff" stroke="${BLUE}" stroke-width="4" stroke-linejoin="round"/>
+  <circle cx="70" cy="70" r="16" fill="#2EAD5B"/>
+  <path d="M62 70 l6 6 l10 -12" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+/** [file under public/, width, height, SVG, format] */
+const PICTURES = [
+  ['icons/icon-192.png', 192, 192, appIcon(192, 1.7), 'png'],
+  ['icons/icon-512.png', 512, 512, appIcon(512, 1.7), 'png'],
+  ['icons/maskable-192.png', 192, 192, appIcon(192, 1.5), 'png'],
+  ['icons/maskable-512.png', 512, 512, appIcon(512, 1.5), 'png'],
+  ['icons/apple-touch-icon.png', 180, 180, appIcon(180, 1.5), 'png'],
+  ['assets/logo/brivano_wallet_logo.png', 99, 99, walletLogo(99), 'png'],
+  ['assets/icons/cow_points.png', 99, 99, cowPoints(99), 'png'],
+  ['assets/icons/points.png', 45, 45, coin(45, 'P'), 'png'],
+  ['assets/logo/truemoney-logo-2.png', 315, 105, trueMoneyWide(105), 'png'],
+  ['assets/images/wash_dry_fold/wdf_success.webp', 192, 192, wdfSuccess(192), 'webp'],
+];
+
+const root = join(import.meta.dirname, '../public');
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+});
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [file, width, height, svg, format] of PICTURES) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`);
+  let bytes;
+  if (format === 'png') {
+    bytes = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  } else {
+    const data = await page.evaluate(
+      async ({ width, height }) => {
+        const svgEl = document.querySelector('svg');
+        const img = new Image();
+        img.src = `data:image/svg+xml,${encodeURIComponent(svgEl.outerHTML)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        canvas.getContext('2d').drawImage(img, 0, 0, width, height);
+        return canvas.toDataURL('image/webp', 0.9);
+      },
+      { width, height },
+    );
+    bytes = Buffer.from(data.split(',')[1], 'base64');
+  }
+  mkdirSync(dirname(join(root, file)), { recursive: true });
+  writeFileSync(join(root, file), bytes);
+  console.log(`${file} ${width}×${height}`);
+}
+await browser.close();
