@@ -22,8 +22,9 @@ export default defineConfig({
   testDir: 'e2e/dev-server',
   testMatch: '**/*.dev.ts',
   workers: 1,
-  // The dev server compiles each module on its first request: the first page takes longer.
-  timeout: 60_000,
+  // The dev server compiles each module on its first request: every first page takes longer.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   use: { ...base.use, baseURL: appOrigin },
   projects: [
     {
