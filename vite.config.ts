@@ -103,62 +103,60 @@ if (backendPort) {
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 // The dev server's port: APP_PORT, or PORT (npm start sets APP_PORT).
 const devPort = Number(process.env.APP_PORT || process.env.PORT || 5173);
+const buildManifest = buildManifestReader();
 
-export default defineConfig(() => {
-  const buildManifest = buildManifestReader();
-  return {
-    plugins: [
-      inlineLaunchLogo(),
-      buildManifest.plugin,
-      react(),
-      VitePWA({
-        registerType: 'autoUpdate',
-        injectRegister: null,
-        // Our own worker: it also handles push messages while the app is in the background.
-        strategies: 'injectManifest',
-        srcDir: 'src/services/push',
-        filename: 'service-worker.ts',
-        manifest: {
-          name: 'Brivano',
-          short_name: 'Brivano',
-          lang: 'th',
-          start_url: '/',
-          display: 'standalone',
-          orientation: 'portrait',
-          background_color: '#ffffff',
-          // The header's blue; the launch screen is white.
-          theme_color: '#204496',
-          icons: [
-            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-            // The logo inside the safe circle, for launchers that crop the icon to their own shape.
-            { src: '/icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
-            { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-          shortcuts: [
-            {
-              name: 'Scan QRCode',
-              short_name: 'Scan QRCode',
-              url: '/?shortcut=scan_qrcode',
-              icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
-            },
-          ],
-        },
-        injectManifest: {
-          globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
-          manifestTransforms: [
-            (entries) => {
-              const start = startPathFiles(buildManifest.read());
-              // One entry per address: Cache.addAll rejects the whole list on a duplicate.
-              const byUrl = new Map(entries.filter((e) => start.has(e.url)).map((e) => [e.url, e]));
-              return { manifest: [...byUrl.values()], warnings: [] };
-            },
-          ],
-        },
-      }),
-    ],
-    server: { host: '127.0.0.1', port: devPort, strictPort: true },
-    preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
-    build: { target: 'es2022', sourcemap: false, reportCompressedSize: false, manifest: true },
-  };
+export default defineConfig({
+  plugins: [
+    inlineLaunchLogo(),
+    buildManifest.plugin,
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      // Our own worker: it also handles push messages while the app is in the background.
+      strategies: 'injectManifest',
+      srcDir: 'src/services/push',
+      filename: 'service-worker.ts',
+      manifest: {
+        name: 'Brivano',
+        short_name: 'Brivano',
+        lang: 'th',
+        start_url: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        // The header's blue; the launch screen is white.
+        theme_color: '#204496',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          // The logo inside the safe circle, for launchers that crop the icon to their own shape.
+          { src: '/icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        shortcuts: [
+          {
+            name: 'Scan QRCode',
+            short_name: 'Scan QRCode',
+            url: '/?shortcut=scan_qrcode',
+            icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+        ],
+      },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+        manifestTransforms: [
+          (entries) => {
+            const start = startPathFiles(buildManifest.read());
+            // One entry per address: Cache.addAll rejects the whole list on a duplicate.
+            const byUrl = new Map(entries.filter((e) => start.has(e.url)).map((e) => [e.url, e]));
+            return { manifest: [...byUrl.values()], warnings: [] };
+          },
+        ],
+      },
+    }),
+  ],
+  server: { host: '127.0.0.1', port: devPort, strictPort: true },
+  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
+  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false, manifest: true },
 });
