@@ -6,7 +6,12 @@ import { SEnglish } from '../../ui/l10n';
 import type { UserCubit } from '../../session/user-cubit';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../../features/payment/payment-cubit';
-import { DeepLinkRedirectController, type DeepLinkDeps } from './deep-link-redirect-controller';
+import {
+  DeepLinkListenerState,
+  DeepLinkRedirectController,
+  type DeepLinkDeps,
+} from './deep-link-redirect-controller';
+import { DeepLinkListener, DeepLinkRedirectPage } from './deep-link-redirect-page';
 
 const APP = 'https://app.brivano.test';
 
@@ -290,5 +295,13 @@ describe('DeepLinkRedirectController with the scanner holder', () => {
     await controller.handleLink(`${APP}/m/123456`);
     expect(toasts).toEqual(['Wash/Dryer working']);
     expect(calls).toEqual(['pop']);
+  });
+});
+
+describe("the payment pages' names for the redirect page", () => {
+  it('are the page and its logic, which resumes the stored order', () => {
+    expect(DeepLinkListener).toBe(DeepLinkRedirectPage);
+    expect(DeepLinkListenerState).toBe(DeepLinkRedirectController);
+    expect(typeof DeepLinkListenerState.prototype.resumeLastOrder).toBe('function');
   });
 });

@@ -198,3 +198,7 @@ export class DeepLinkRedirectController {
     await this.deps.deleteSecure(LAST_ORDER_ACTIVITY);
   }
 }
+
+/** The payment pages' name for the page's logic, `resumeLastOrder` among it. */
+export const DeepLinkListenerState = DeepLinkRedirectController;
+export type DeepLinkListenerState = DeepLinkRedirectController;

@@ -294,6 +294,16 @@ describe('ScannerCubit resume after a message', () => {
     expect(cubit.state.equals(ScannerState.initial())).toBe(true);
     expect(cubit.retriesLeft).toBe(3);
   });
+
+  it('resetToScanning after a found machine scans again with no machine and no scanned data', async () => {
+    const { cubit, callbacks } = setup();
+    await cubit.onScanQrcode(machineLink('100002'), callbacks);
+    expect(cubit.state.machine).toBeDefined();
+    cubit.resetToScanning();
+    expect(cubit.state.status).toBe(ScanStatus.scanning);
+    expect(cubit.state.machine ?? null).toBeNull();
+    expect(cubit.state.link ?? null).toBeNull();
+  });
 });
 
 type Callbacks = ReturnType<typeof setup>['callbacks'];

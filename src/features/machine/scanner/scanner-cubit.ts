@@ -86,6 +86,11 @@ export class ScannerCubit extends Cubit<ScannerState> {
     this.emit(ScannerState.blankFailure().copyWith({ status: 'scanning' }));
   }
 
+  /** The payment check's name for the same reset, after a paid order. */
+  resetToScanning(): void {
+    this.restartScanning();
+  }
+
   /** Gives up a lookup still loading, flags cleared, so that the scan tab starts clean. */
   failIfLoading(): void {
     if (this.state.status !== 'loading') return;
