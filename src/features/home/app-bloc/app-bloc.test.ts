@@ -177,6 +177,17 @@ describe('AppBloc review summary', () => {
     expect([bloc.state.totalReview, bloc.state.rating]).toEqual([total, rating]);
   });
 
+  it.each([[2 ** 53], [1.5], ['3']])('a total of %s leaves the state unchanged', async (total) => {
+    const bloc = new AppBloc(
+      quietAppBlocDeps({
+        reviewSummary: () => ({ getReviewSummary: () => Promise.resolve({ total, rating: 4 }) }),
+      }),
+    );
+    bloc.add(AppEvent.getReviewWDF());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.equals(AppState.initial())).toBe(true);
+  });
+
   it('a rating that is not a number leaves the state unchanged', async () => {
     const bloc = new AppBloc(
       quietAppBlocDeps({

@@ -91,7 +91,7 @@ export function readRating(raw: unknown): number | undefined {
 
 function readTotal(raw: unknown): number | undefined {
   if (raw === undefined || raw === null) return undefined;
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
   throw new TypeError(`total is not an integer: ${JSON.stringify(raw)}`);
 }
 
