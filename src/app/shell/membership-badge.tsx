@@ -38,6 +38,8 @@ export function MembershipBadge(): ReactNode {
         gap: 8,
         color: '#FFFFFF',
         maxWidth: '100%',
+        // A tap target of at least 44 px.
+        minHeight: 44,
       }}
     >
       {icon && <img data-testid="membershipBadgeIcon" src={assetUrl(icon)} alt="" width={32} height={32} />}
