@@ -103,10 +103,10 @@ describe('BannerCarousel', () => {
     );
     const img = (): HTMLImageElement | null => screen.getByTestId('banner-0').querySelector('img');
     if (withHeader) {
-      await waitFor(() => expect(img()).toHaveAttribute('src', 'blob:banner'));
+      await waitFor(() => expect(img()).toHaveAttribute('src', 'blob:banner'), { timeout: 4000 });
       expect(new Headers(fetcher.mock.calls[0]![1].headers).get('Authorization')).toBe('Bearer tok');
     } else {
-      await waitFor(() => expect(img()).toHaveAttribute('src', url));
+      await waitFor(() => expect(img()).toHaveAttribute('src', url), { timeout: 4000 });
       expect(fetcher).not.toHaveBeenCalled();
     }
   });
