@@ -56,10 +56,10 @@ test('switching the language changes the texts in place', async ({ page, request
   const title = page.getByTestId('mainTabTitle');
   await page.getByTestId('menuButton').click();
   await page.getByTestId('menuLanguageEnglish').click();
-  await expect(title).toHaveText('Home');
+  await expect(title).toContainText('Membership tier:');
   await expect(page.getByTestId('bottomTab-profile')).toHaveAttribute('aria-label', 'Profile');
   await page.getByTestId('menuLanguageThai').click();
-  await expect(title).toHaveText('หน้าแรก');
+  await expect(title).toContainText('สถานะผู้ใช้:');
   await expect(page.getByTestId('bottomTab-profile')).toHaveAttribute('aria-label', 'โปรไฟล์');
   expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
 });

@@ -27,12 +27,12 @@ describe('BrivanoApp', () => {
     render(<BrivanoApp />);
     const title = await screen.findByTestId('mainTabTitle', {}, { timeout: 5000 });
     // Nothing stored: Thai after loading.
-    await vi.waitFor(() => expect(title).toHaveTextContent('หน้าแรก'));
+    await vi.waitFor(() => expect(title).toHaveTextContent('สถานะผู้ใช้:'));
     expect(document.title).toBe('Brivano');
 
     await user.click(screen.getByTestId('menuButton'));
     await user.click(await screen.findByTestId('menuLanguageEnglish', {}, { timeout: 5000 }));
-    expect(title).toHaveTextContent('Home');
+    expect(title).toHaveTextContent('Membership tier:');
     expect(document.documentElement.lang).toBe('en');
     expect(localStorage.getItem('localeLanguageCode')).toBe('"en"');
 
@@ -42,7 +42,7 @@ describe('BrivanoApp', () => {
     expect(back).toHaveTextContent('Back');
     await act(() => rootNavigatorContext()!.read(PreferencesCubit).selectThaiLanguage());
     expect(back).toHaveTextContent('กลับ');
-    expect(title).toHaveTextContent('หน้าแรก');
+    expect(title).toHaveTextContent('สถานะผู้ใช้:');
     // The whole app renders several times here: a loaded machine running the full suite needs longer.
   }, 15_000);
 

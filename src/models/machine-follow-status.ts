@@ -42,7 +42,7 @@ export class MachineFollowStatus extends data('MachineFollowStatus', {
       return v;
     };
     const seconds = obj.remaining_machine_time;
-    if (typeof seconds !== 'number' || !Number.isInteger(seconds)) {
+    if (typeof seconds !== 'number' || !Number.isSafeInteger(seconds)) {
       throw new JsonReadError(
         path ? `${path}.remaining_machine_time` : 'remaining_machine_time',
         'a whole number',

@@ -35,9 +35,15 @@ function isSocketFailure(e: unknown): boolean {
   return isHttpError(e) && e.code === 'ERR_NETWORK' && e.response === undefined;
 }
 
-function successIsFalse(res: HttpResponse<unknown>): boolean {
+/**
+ * The success answer: a JSON object whose "success" is true or absent. A page of a captive portal,
+ * an empty or broken body, null or a list is no answer of the back end, so it counts as a refusal.
+ */
+function isSuccessAnswer(res: HttpResponse<unknown>): boolean {
   const body = res.data;
-  return typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const success = (body as { success?: unknown }).success;
+  return success === undefined || success === true;
 }
 
 async function send<E extends Error>(
@@ -53,7 +59,7 @@ async function send<E extends Error>(
     if (isSocketFailure(e)) throw new SocketException();
     throw e;
   }
-  if (res.status !== expectedStatus || successIsFalse(res)) throw makeError();
+  if (res.status !== expectedStatus || !isSuccessAnswer(res)) throw makeError();
   return true;
 }
 

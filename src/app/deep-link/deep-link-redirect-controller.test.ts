@@ -6,7 +6,12 @@ import { SEnglish } from '../../ui/l10n';
 import type { UserCubit } from '../../session/user-cubit';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../../features/payment/payment-cubit';
-import { DeepLinkRedirectController, type DeepLinkDeps } from './deep-link-redirect-controller';
+import {
+  DeepLinkListenerState,
+  DeepLinkRedirectController,
+  type DeepLinkDeps,
+} from './deep-link-redirect-controller';
+import { DeepLinkListener, DeepLinkRedirectPage } from './deep-link-redirect-page';
 
 const APP = 'https://app.brivano.test';
 
@@ -35,7 +40,6 @@ function setup(overrides: Partial<DeepLinkDeps> = {}, stored?: Record<string, st
     ownHosts: () => ['app.brivano.test'],
     delay: () => Promise.resolve(),
     debugLog: vi.fn(),
-    consoleError: vi.fn(),
     ...overrides,
   };
   return { deps, calls, secure, controller: new DeepLinkRedirectController(deps) };
@@ -216,6 +220,29 @@ describe('DeepLinkRedirectController.handleLink: scanned-code links', () => {
     expect(calls).toEqual(['pop']);
   });
 
+  it('logs a thrown error through the masking logger: no token, no request, no answer body', async () => {
+    const error = Object.assign(new Error('Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig failed'), {
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+      response: { status: 502, data: { mobile: '0812345678' } },
+    });
+    const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { controller, calls } = setup({ handleScannedCode: () => Promise.reject(error) });
+      await controller.handleLink('123456');
+      expect(calls).toEqual(['pop']);
+      expect(errorLog).toHaveBeenCalledOnce();
+      const args = errorLog.mock.calls[0]!;
+      expect(args).toHaveLength(1);
+      expect(typeof args[0]).toBe('string');
+      const line = args[0] as string;
+      expect(line).toContain('app link: scanned code failed: Error: Bearer ***');
+      expect(line).toContain('status: 502');
+      expect(line).not.toMatch(/secret-token|eyJ|0812345678|sig failed/);
+    } finally {
+      errorLog.mockRestore();
+    }
+  });
+
   it('closes the page for an unknown text', async () => {
     const { controller, calls } = setup();
     await controller.handleLink('https://x.y/x/ABCD1234');
@@ -290,5 +317,13 @@ describe('DeepLinkRedirectController with the scanner holder', () => {
     await controller.handleLink(`${APP}/m/123456`);
     expect(toasts).toEqual(['Wash/Dryer working']);
     expect(calls).toEqual(['pop']);
+  });
+});
+
+describe("the payment pages' names for the redirect page", () => {
+  it('are the page and its logic, which resumes the stored order', () => {
+    expect(DeepLinkListener).toBe(DeepLinkRedirectPage);
+    expect(DeepLinkListenerState).toBe(DeepLinkRedirectController);
+    expect(typeof DeepLinkListenerState.prototype.resumeLastOrder).toBe('function');
   });
 });

@@ -6,7 +6,8 @@ import { QrcodeType } from '../../core/links/qrcode-type';
 import type { ScannedLink } from '../../core/links/scanned-link';
 import { decodeLastOrderActivity, LAST_ORDER_ACTIVITY } from '../../core/links/last-order-activity';
 import type { ScannedCodeCallbacks } from '../../features/machine/scanner/scanned-code-callbacks';
-import { appConsole } from '../../core/logging/app-console';
+import { appLogger } from '../../core/logging/app-logger';
+import { describeErrorForReport } from '../../core/logging/describe-error';
 import type { NamedPush } from '../../core/router/navigation';
 import type { PushArgs, RouteName } from '../../core/router/route-table';
 
@@ -37,7 +38,8 @@ export interface DeepLinkDeps {
   readonly allowHttpLinks?: () => boolean;
   readonly delay: (ms: number) => Promise<void>;
   readonly debugLog: (line: string) => void;
-  readonly consoleError?: (...args: unknown[]) => void;
+  /** A failure's line; by default the masking logger's. */
+  readonly logError?: (line: string) => void;
 }
 
 const FAILED_STATUSES = new Set(['user_cancel', 'failure']);
@@ -97,7 +99,7 @@ export class DeepLinkRedirectController {
         }
         if (transactionId === '') return;
         if (!isPlainCode(transactionId)) {
-          this.deps.debugLog(`Deeplink => invalid transaction id: ${transactionId}`);
+          this.deps.debugLog(`Deeplink => invalid transaction id: ${transactionId.slice(0, 40)}`);
           this.closePage();
           return;
         }
@@ -154,7 +156,9 @@ export class DeepLinkRedirectController {
           this.closePage();
         }
       } catch (error) {
-        (this.deps.consoleError ?? appConsole.error)(error);
+        // Only the error's name, message, code and status: never its request or answer.
+        const line = `app link: scanned code failed: ${describeErrorForReport(error)}`;
+        (this.deps.logError ?? ((l: string) => appLogger().error(l)))(line);
         this.closePage();
       }
       return;
@@ -198,3 +202,7 @@ export class DeepLinkRedirectController {
     await this.deps.deleteSecure(LAST_ORDER_ACTIVITY);
   }
 }
+
+/** The payment pages' name for the page's logic, `resumeLastOrder` among it. */
+export const DeepLinkListenerState = DeepLinkRedirectController;
+export type DeepLinkListenerState = DeepLinkRedirectController;

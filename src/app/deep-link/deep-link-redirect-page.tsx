@@ -69,3 +69,6 @@ export function DeepLinkRedirectPage({ args: link }: RoutePageProps<string>): Re
     />
   );
 }
+
+/** The payment pages' name for the page of the "redirectLink" route. */
+export const DeepLinkListener = DeepLinkRedirectPage;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../core/di/service-locator';
 import { QrcodeType } from '../../core/links/qrcode-type';
@@ -102,5 +102,42 @@ describe('MainBottomBar', () => {
     expect([scanner.state.hold, scanner.state.manualFlag]).toEqual(
       status === 'loading' ? [false, false] : [true, true],
     );
+  });
+
+  it.each([
+    [0, 'home'],
+    [1, 'wallet'],
+    [3, 'branchMap'],
+    [4, 'profile'],
+  ] as const)(
+    'with tab %i chosen, %s shows its selected picture and every other tab its own',
+    async (index, id) => {
+      localStorage.clear();
+      const { bar } = await renderBar([]);
+      act(() => bar.selectTab(index));
+      const picture = (tab: string): string | null =>
+        screen.getByTestId(`bottomTab-${tab}`).querySelector('[data-icon]')!.getAttribute('data-icon');
+      for (const tab of ['home', 'wallet', 'branchMap', 'profile']) {
+        expect(picture(tab)).toBe(tab === id ? `${tab}-selected` : tab);
+      }
+      const wallet = screen.getByTestId('bottomTab-wallet').querySelector('img')!;
+      expect(wallet.getAttribute('src')).toBe(
+        id === 'wallet' ? '/assets/icons/brv_wallet_invert.svg' : '/assets/icons/brv_wallet.svg',
+      );
+    },
+  );
+
+  it.each([
+    [0, 'home'],
+    [3, 'branchMap'],
+    [4, 'profile'],
+  ] as const)('tab %i (%s) is drawn differently when chosen', async (index, id) => {
+    localStorage.clear();
+    const { bar } = await renderBar([]);
+    const drawn = (): string => screen.getByTestId(`bottomTab-${id}`).querySelector('svg')!.innerHTML;
+    act(() => bar.selectTab(index === 0 ? 4 : 0));
+    const unselected = drawn();
+    act(() => bar.selectTab(index));
+    expect(drawn()).not.toBe(unselected);
   });
 });

@@ -8,10 +8,13 @@ import { appStorage } from '../../core/storage/app-storage';
 import { appConsole } from '../../core/logging/app-console';
 import { CouponBloc } from '../../features/rewards/coupon-bloc';
 import { countUsableCoupons } from '../../features/rewards/count-usable-coupons';
-import { SymbolIcon } from '../../ui/icons/symbol-icon';
 import { useTexts } from '../../ui/l10n';
+import { AppColors } from '../../ui/theme/app-colors';
 import { mainTabs } from './main-tab-items';
 import { NAV_NEW_EVENT_KEY, showsCouponBadge } from './coupon-badge';
+import { TabPicture } from './tab-pictures';
+
+const UNSELECTED_TAB_COLOR = '#8A94A6';
 
 /** The main shell's bottom bar; the selected tab lives in `BottomBarCubit`. */
 export function MainBottomBar(): ReactNode {
@@ -71,11 +74,11 @@ export function MainBottomBar(): ReactNode {
             border: 0,
             background: 'none',
             position: 'relative',
-            color: index === selected ? '#1d4ed8' : '#555',
+            color: index === selected ? AppColors.primaryBlue : UNSELECTED_TAB_COLOR,
             fontWeight: index === selected ? 700 : 400,
           }}
         >
-          <SymbolIcon src={tab.icon} size={24} />
+          <TabPicture tab={tab.id} selected={index === selected} />
           {tab.id === 'scan' && <span>{texts.tr('สแกน QR', 'Scan QR')}</span>}
           {index === PROFILE_TAB_INDEX && badge && (
             <span

@@ -8,7 +8,10 @@ import { BlocProvider, provideValue } from '../../core/state';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { LocalizationsScope } from '../../ui/l10n';
 import { ScaffoldContext, type ScaffoldHandle } from '../../ui/scaffold/scaffold-context';
+import { attachRootNavigatorContext, RootNavigatorContext } from '../../core/router/root-navigator-context';
 import { PreferencesCubit } from '../../features/account/preferences/preferences-cubit';
+import { AppBloc } from '../../features/home/app-bloc/app-bloc';
+import { quietAppBlocDeps } from '../../features/home/app-bloc/app-bloc-fakes';
 import { User } from '../../session/user';
 import { UserCubit } from '../../session/user-cubit';
 import { UserState } from '../../session/user-state';
@@ -73,6 +76,7 @@ interface Setup {
   preferences: PreferencesCubit;
   scaffold: ScaffoldHandle;
   calls: string[];
+  checkForUpdate: ReturnType<typeof vi.fn>;
 }
 
 function setup(user: User = customer(), locale: 'en' | 'th' = 'en'): Setup {
@@ -87,6 +91,8 @@ function setup(user: User = customer(), locale: 'en' | 'th' = 'en'): Setup {
     readLocale: () => Promise.resolve(undefined),
     writeLocale: () => Promise.resolve(),
   } as never);
+  const checkForUpdate = vi.fn(() => Promise.resolve());
+  const appBloc = new AppBloc(quietAppBlocDeps({ inAppUpdateService: { checkForUpdate } }));
   const scaffold: ScaffoldHandle = {
     hasSideMenu: true,
     openEndDrawer: vi.fn(),
@@ -100,6 +106,7 @@ function setup(user: User = customer(), locale: 'en' | 'th' = 'en'): Setup {
           provideValue(BottomBarCubit, bar),
           provideValue(VersionControlCubit, versions),
           provideValue(PreferencesCubit, preferences),
+          provideValue(AppBloc, appBloc),
         ]}
       >
         <ScaffoldContext value={scaffold}>
@@ -109,7 +116,7 @@ function setup(user: User = customer(), locale: 'en' | 'th' = 'en'): Setup {
     </LocalizationsScope>
   );
   render(<Root />);
-  return { users, bar, versions, preferences, scaffold, calls };
+  return { users, bar, versions, preferences, scaffold, calls, checkForUpdate };
 }
 
 const progressOf = (): number => Number(screen.getByTestId('menuTierProgress').getAttribute('aria-valuenow'));
@@ -255,6 +262,20 @@ describe('MainMenuTab footer', () => {
     expect(screen.getByTestId('menuVersion').textContent).toBe('Version  Build ');
     act(() => versions.set(new VersionControlState({ version: '2.4.1', buildNumber: '87' })));
     expect(screen.getByTestId('menuVersion').textContent).toBe('Version 2.4.1 Build 87');
+  });
+
+  it.each([
+    ['with', true, 1],
+    ['without', false, 0],
+  ])('a tap on the version %s a root navigator asks for an in-app update', (_name, attached, asks) => {
+    const { checkForUpdate } = setup();
+    attachRootNavigatorContext(attached ? new RootNavigatorContext(null) : null);
+    try {
+      fireEvent.click(screen.getByTestId('menuVersion'));
+    } finally {
+      attachRootNavigatorContext(null);
+    }
+    expect(checkForUpdate).toHaveBeenCalledTimes(asks);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { AppShadowButton } from '../../ui/widgets';
 import { tierOf } from '../../features/account/membership/membership-tiers';
 import { PrivilegeShortcut } from '../../features/account/membership/privilege-shortcut';
 import { PreferencesCubit } from '../../features/account/preferences/preferences-cubit';
+import { AppBloc } from '../../features/home/app-bloc/app-bloc';
 import type { User } from '../../session/user';
 import { UserCubit } from '../../session/user-cubit';
 import { VersionControlCubit } from '../../services/version-control/version-control-cubit';
@@ -96,6 +97,7 @@ export function MainMenuTab(): ReactNode {
   const userCubit = useBloc(UserCubit);
   const bottomBar = useBloc(BottomBarCubit);
   const preferences = useBloc(PreferencesCubit);
+  const appBloc = useBloc(AppBloc);
   const language = useBlocState(PreferencesCubit).languageCode;
   const version = useBlocState(VersionControlCubit);
   const avatarImg = useBlocSelector(UserCubit, (s) => s.user?.avatarImg ?? '');
@@ -201,7 +203,7 @@ export function MainMenuTab(): ReactNode {
   const env = currentEnvironment();
   const onVersionTap = (): void => {
     if (rootNavigatorContext() == null) return;
-    debugLog('in-app update is not available in a browser');
+    appBloc.startInAppUpdate();
   };
 
   return (

@@ -22,7 +22,7 @@ import { UserCubit } from '../../session/user-cubit';
 import { closeApp } from '../../ui/startup/close-app';
 import { showToast } from '../../ui/toast';
 import { tr, useTexts } from '../../ui/l10n';
-import { AppScaffold, MenuButton, PageFrame } from '../../ui/scaffold';
+import { AppScaffold } from '../../ui/scaffold';
 import { popToFirstPage } from '../deep-link/open-app-link';
 import { relayOrOpenReturnLink } from '../deep-link/relay-return-link';
 import { APP_LINK_RELAY } from '../../platform/app-link-relay/app-link-relay';
@@ -33,6 +33,7 @@ import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent
 import { KeepAlivePage } from './keep-alive-page';
 import { mainTabs } from './main-tab-items';
 import { MainShellState } from './main-shell-state';
+import { MainShellAppBar } from './main-shell-app-bar';
 import { shellBackAction } from './shell-back';
 
 /** Looks up the camera, location and photo permissions without asking for them. */
@@ -192,19 +193,7 @@ export function MainShellPage(): ReactNode {
         showBottomBar
         showSideMenu
         onBack={onBack}
-        header={
-          current.id === 'scan' ? undefined : (
-            <PageFrame
-              showLeading={false}
-              title={
-                <span data-testid="mainTabTitle">
-                  {current.titled ? texts.tr(current.th, current.en) : ''}
-                </span>
-              }
-              actions={[<MenuButton key="menu" testId="menuButton" />]}
-            />
-          )
-        }
+        header={current.id === 'scan' ? undefined : <MainShellAppBar tab={current.id} />}
         body={
           <>
             {/* Tabs 0 and 3 stay mounted once shown; the others are built when selected. */}

@@ -11,6 +11,7 @@ import { WelcomeView } from '../../ui/startup/welcome-view';
 import { showToast } from '../../ui/toast/toast';
 import { tr } from '../../ui/l10n';
 import { UserCubit } from '../../session/user-cubit';
+import { AppBloc } from '../../features/home/app-bloc/app-bloc';
 import { VersionControlCubit } from '../../services/version-control/version-control-cubit';
 import { ForceUpdateDialog } from './force-update-dialog';
 import { releaseLaunchScreen } from '../../ui/startup/launch-screen';
@@ -22,6 +23,7 @@ export function WelcomeScreen(): ReactNode {
   const t = useTexts();
   const versionControl = useBloc(VersionControlCubit);
   const userCubit = useBloc(UserCubit);
+  const appBloc = useBloc(AppBloc);
   const version = useBlocState(VersionControlCubit);
   // Until the check has answered (offline it never does) the running build is what it reports.
   const shownVersion = version.version ? version : readPackageInfo();
@@ -52,7 +54,10 @@ export function WelcomeScreen(): ReactNode {
           backDismissible: true,
           testId: 'forceUpdateDialogRoute',
         }),
-      openUpdateTarget: (url, inAppUpdate) => openUpdateTarget(url, inAppUpdate),
+      openUpdateTarget: (url, inAppUpdate) => {
+        if (inAppUpdate) appBloc.startInAppUpdate();
+        openUpdateTarget(url, inAppUpdate);
+      },
       showExitHint: () => void showToast(tr('กดอีกครั้งเพื่อออก', 'Press again to exit'), { position: 'center' }),
       isMounted: () => mounted,
     });

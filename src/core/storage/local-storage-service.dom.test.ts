@@ -124,7 +124,14 @@ describe('preferences', () => {
   it('reads Thai when no locale is stored, and writes the three locale keys', async () => {
     expect(await service.readLocale()).toEqual({ languageCode: 'th' });
     await service.writeLocale({ languageCode: 'iw', countryCode: 'DD' });
-    expect(await service.readLocale()).toEqual({ languageCode: 'he', countryCode: 'DE' });
+    // Written with the current codes; read back as Thai, the app's languages being Thai and English.
+    expect([localStorage.getItem('localeLanguageCode'), localStorage.getItem('localeCountryCode')]).toEqual([
+      '"he"',
+      '"DE"',
+    ]);
+    expect(await service.readLocale()).toEqual({ languageCode: 'th' });
+    await service.writeLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(await service.readLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
     await service.writeLocale({ languageCode: 'en' });
     expect(await service.readLocale()).toEqual({ languageCode: 'en' });
     expect(await service.containsPreference('localeCountryCode')).toBe(false);
@@ -202,6 +209,39 @@ describe('damaged secure data', () => {
     await s.writeAccessToken('token');
     expect(await s.readAccessToken()).toBe('token');
     expect(await new LocalStorageService({ dbPrefix: prefix }).readAccessToken()).toBe('token');
+  });
+});
+
+describe('a stored language other than Thai or English', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['broken JSON', '{"en'],
+    ['another language', '"fr"'],
+    ['a number', '7'],
+    ['a list', '["en"]'],
+    ['a 100,000-character text', JSON.stringify('e'.repeat(100_000))],
+    ['English in capitals', '"EN"'],
+  ])('%s reads as Thai, logged without the value', async (_name, raw) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('localeLanguageCode', raw);
+    localStorage.setItem('localeCountryCode', JSON.stringify('x'.repeat(500)));
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-lang` });
+    await s.open();
+    expect(await s.readLocale()).toEqual({ languageCode: 'th' });
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls).length).toBeLessThan(300);
+  });
+
+  it.each([
+    ['"th"', { languageCode: 'th' }],
+    ['"en"', { languageCode: 'en' }],
+  ])('%s reads as it is; an unreadable country code is dropped', async (raw, locale) => {
+    localStorage.setItem('localeLanguageCode', raw);
+    localStorage.setItem('localeCountryCode', JSON.stringify('x'.repeat(500)));
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-lang-ok` });
+    await s.open();
+    expect(await s.readLocale()).toEqual(locale);
   });
 });
 

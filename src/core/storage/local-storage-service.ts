@@ -18,6 +18,9 @@ export interface StoredLocale {
   readonly countryCode?: string;
 }
 
+const SCRIPT_CODE = /^[A-Z][a-z]{3}$/;
+const COUNTRY_CODE = /^(?:[A-Z]{2}|\d{3})$/;
+
 const deprecatedLanguages: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 const deprecatedRegions: Record<string, string> = {
   BU: 'MM',
@@ -208,16 +211,24 @@ export class LocalStorageService {
   // ---- locale ----
 
   /** The stored locale; Thai when none is stored. */
+  /**
+   * The stored locale, always Thai or English: the entry goes into every request's language header,
+   * so anything else stored (another language, broken or huge text) reads as Thai.
+   */
   async readLocale(): Promise<StoredLocale> {
     const { preferences } = await this.ready();
     const language = preferences.get(LOCALE_LANGUAGE_CODE_KEY);
-    if (typeof language !== 'string' || language === '') return { languageCode: 'th' };
+    if (language === undefined || language === null || language === '') return { languageCode: 'th' };
+    if (language !== 'th' && language !== 'en') {
+      appConsole.warn('stored language is neither th nor en; reading th');
+      return { languageCode: 'th' };
+    }
     const script = preferences.get(LOCALE_SCRIPT_CODE_KEY);
     const country = preferences.get(LOCALE_COUNTRY_CODE_KEY);
     return {
       languageCode: language,
-      ...(typeof script === 'string' && script !== '' ? { scriptCode: script } : {}),
-      ...(typeof country === 'string' && country !== '' ? { countryCode: country } : {}),
+      ...(typeof script === 'string' && SCRIPT_CODE.test(script) ? { scriptCode: script } : {}),
+      ...(typeof country === 'string' && COUNTRY_CODE.test(country) ? { countryCode: country } : {}),
     };
   }
 

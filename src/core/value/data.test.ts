@@ -156,3 +156,21 @@ describe('date fields', () => {
     expect(() => read(text)).toThrow(JsonReadError);
   });
 });
+
+describe('whole-number fields', () => {
+  class Wallet extends data('Wallet', { amount: f.int() }) {}
+  const big = [
+    ['2^53', 2 ** 53],
+    ['2^53 + 2', 2 ** 53 + 2],
+    ['-(2^53)', -(2 ** 53)],
+    ['1e21', 1e21],
+  ] as const;
+
+  it.each(big)('refuse %s, which has no exact value', (_name, amount) => {
+    expect(() => Wallet.fromJson({ amount })).toThrow(JsonReadError);
+  });
+
+  it.each([[2 ** 53 - 1], [-(2 ** 53 - 1)], [0]])('accept %d', (amount) => {
+    expect(Wallet.fromJson({ amount }).amount).toBe(amount);
+  });
+});

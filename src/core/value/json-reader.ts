@@ -95,7 +95,7 @@ export const f = {
   string: (): Field<string> => primitive('a text', isString),
   number: (): Field<number> => primitive('a number', isNumber),
   int: (): Field<number> =>
-    primitive('a whole number', (v): v is number => isNumber(v) && Number.isInteger(v)),
+    primitive('a whole number', (v): v is number => isNumber(v) && Number.isSafeInteger(v)),
   bool: (): Field<boolean> => primitive('true or false', isBool),
   /** A date-time written as an ISO-8601 text. */
   date: (): Field<Date> =>

@@ -87,6 +87,7 @@ describe('readFollowStatusAnswer', () => {
     ['no "data"', 200, { success: true }],
     ['a machine entry missing a key', 200, { data: [{ order_id: 'M1' }] }],
     ['a time that is not whole', 200, { data: [machine('M1', { remaining_machine_time: '90' })] }],
+    ['a time beyond 2^53', 200, { data: [machine('M1', { remaining_machine_time: 2 ** 53 })] }],
   ])('fails with FollowStatusError: %s', (_what, status, body) => {
     expect(() => readFollowStatusAnswer(status, body)).toThrow(FollowStatusError);
   });

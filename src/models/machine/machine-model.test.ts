@@ -47,6 +47,12 @@ describe('MachineModel.fromJson', () => {
     ['"price" as a text', answer({ price: '40' })],
     ['"capacity" missing', answer({ capacity: undefined })],
     ['"reward_points" a fraction', answer({ reward_points: 1.5 })],
+    ['"price" beyond 2^53', answer({ price: 2 ** 53 })],
+    ['"overtime_price" beyond 2^53', answer({ overtime_price: 2 ** 53 + 2 })],
+    [
+      '"price" far beyond 2^53, as a text',
+      parseJsonText(JSON.stringify(answer({ price: 1 })).replace('"price":1', '"price":9007199254740993')),
+    ],
     ['the branch without its English name', answer({ branch_id: { _id: 'B', name: 'n' } })],
     ['no status beside the machine', answer({}, null)],
     ['no machine', { status: 'AVAILABLE' }],

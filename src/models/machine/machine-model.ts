@@ -37,7 +37,7 @@ function whole(obj: Record<string, unknown>, key: string, path: string, fallback
   const raw = obj[key];
   if ((raw === undefined || raw === null) && fallback !== undefined) return fallback;
   const n = jsonNumberValue(raw);
-  if (n === undefined || !Number.isInteger(n))
+  if (n === undefined || !Number.isSafeInteger(n))
     throw new JsonReadError(`${path}.${key}`, 'a whole number', raw);
   return n;
 }

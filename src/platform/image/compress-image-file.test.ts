@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { compressImageFile, uploadSizeOf } from './compress-image-file';
+import { compressImageFile, compressImageForUpload, uploadSizeOf } from './compress-image-file';
 
 describe('uploadSizeOf', () => {
   it.each([
@@ -63,5 +63,11 @@ describe('compressImageFile', () => {
         decode: () => Promise.reject(new Error('bad')),
       }),
     ).resolves.toBeNull();
+  });
+});
+
+describe('compressImageForUpload', () => {
+  it('is the same compression as compressImageFile', () => {
+    expect(compressImageForUpload).toBe(compressImageFile);
   });
 });

@@ -63,3 +63,6 @@ export async function compressImageFile(
     image?.close?.();
   }
 }
+
+/** The upload's name for the same compression. */
+export const compressImageForUpload = compressImageFile;

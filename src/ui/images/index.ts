@@ -1,6 +1,8 @@
 export { UserAvatar, type UserAvatarProps } from './user-avatar';
 export { AuthorisedImage, BrokenImageIcon, type AuthorisedImageProps } from './authorised-image';
 export { Spinner } from './spinner';
+export { BannerCarousel, BANNER_TURN_MS, type BannerCarouselProps } from './banner-carousel';
+export { QuantityStepper, type QuantityStepperProps } from './quantity-stepper';
 export { visibleBanners, HOME_FALLBACK_BANNER } from './banner-filter';
 export { ImageTokenSourceContext, useImageAuthToken } from './image-token-context';
 export { isOwnImageServiceUrl, imageRequestHeaders } from './image-auth';

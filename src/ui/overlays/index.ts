@@ -1,3 +1,5 @@
+export { LoadingOverlay } from './loading-overlay';
+export { ProcessingOverlay } from './processing-overlay';
 export { LoadingOverlayHost } from './loading-overlay-host';
 export {
   showLoadingOverlay,

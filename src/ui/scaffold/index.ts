@@ -2,6 +2,7 @@ export { AppScaffold, type AppScaffoldProps } from './app-scaffold';
 export { PageFrame, type PageFrameProps } from './page-frame';
 export { AppBarLeadingOptions } from './app-bar-leading-options';
 export { BackIconButton, BackTextButton } from './back-buttons';
+export { LogoHeaderBar } from './logo-header-bar';
 export { MenuButton } from './menu-button';
 export { hideKeyboard, unfocusActiveElement } from './hide-keyboard';
 export { useScaffold, type ScaffoldHandle } from './scaffold-context';

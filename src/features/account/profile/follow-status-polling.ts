@@ -40,7 +40,7 @@ export class FollowStatusPolling {
     return this.unsubscribeLifecycle !== undefined;
   }
 
-  start(): void {
+  startFollowStatusPolling(): void {
     if (this.disposed) return;
     this.refreshLater();
     this.cancel();
@@ -56,7 +56,7 @@ export class FollowStatusPolling {
     if (this.disposed) return;
     if (index === PROFILE_TAB_INDEX) {
       this.unsubscribeLifecycle ??= this.lifecycle((state) => this.onLifecycle(state));
-      this.start();
+      this.startFollowStatusPolling();
     } else {
       this.stopObservingLifecycle();
       this.cancel();
@@ -65,7 +65,7 @@ export class FollowStatusPolling {
 
   onLifecycle(state: AppLifecycleState): void {
     if (this.disposed) return;
-    if (state === 'resumed') this.start();
+    if (state === 'resumed') this.startFollowStatusPolling();
     else if (state !== 'hidden') this.cancel();
   }
 

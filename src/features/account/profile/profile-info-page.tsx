@@ -100,7 +100,7 @@ export function ProfileInfoPage(): ReactNode {
   useEffect(() => {
     const polling = new FollowStatusPolling(() => appBloc.add(AppEvent.getFollowStatus()));
     if (bottomBar.state.tabIndex === PROFILE_TAB_INDEX) polling.onTabSelected(PROFILE_TAB_INDEX);
-    else polling.start();
+    else polling.startFollowStatusPolling();
     void userCubit.refreshMe();
     const unsubscribe = bottomBar.subscribe((state) => polling.onTabSelected(state.tabIndex));
     return () => {

@@ -115,7 +115,7 @@ describe('FollowStatusPolling', () => {
   it('reloads 1 second after the start and then every 120 seconds', () => {
     const reload = vi.fn();
     const { polling } = setup(reload);
-    polling.start();
+    polling.startFollowStatusPolling();
     vi.advanceTimersByTime(999);
     expect(reload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -156,7 +156,7 @@ describe('FollowStatusPolling', () => {
     const { polling } = setup(() => {
       throw new Error('gone');
     });
-    polling.start();
+    polling.startFollowStatusPolling();
     vi.advanceTimersByTime(1000);
     expect(polling.isRunning).toBe(false);
   });

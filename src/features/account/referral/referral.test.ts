@@ -19,6 +19,20 @@ const client = (): HttpClient => testApiClient({ tokens: testTokenStore({ access
 
 const en = new SEnglish();
 
+/** Answers with the expected status that are not the back end's success answer. */
+const answersWith = (status: number): [string, () => Response][] => [
+  ['an HTML page', () => HttpResponse.html('<html><body>Sign in to the Wi-Fi</body></html>', { status })],
+  ['an empty body', () => new HttpResponse(null, { status })],
+  ['null', () => HttpResponse.json(null, { status })],
+  ['a list', () => HttpResponse.json([{ success: true }], { status })],
+  [
+    'broken JSON',
+    () => new HttpResponse('{"success": tr', { status, headers: { 'Content-Type': 'application/json' } }),
+  ],
+  ['a text', () => HttpResponse.json('ok', { status })],
+];
+const notAnswers = answersWith(200);
+
 describe('checkReferralCode', () => {
   it('sends the code in capitals; a 200 answer without "success" counts as valid', async () => {
     let body: unknown;
@@ -39,6 +53,11 @@ describe('checkReferralCode', () => {
     server.use(
       http.post(`${BASE}/v2/auth-customer/check-referral`, () => HttpResponse.json(answer, { status })),
     );
+    await expect(checkReferralCode(client(), 'AB12CD')).rejects.toBeInstanceOf(ReferralCheckError);
+  });
+
+  it.each(notAnswers)('%s with status 200 is a ReferralCheckError', async (_name, answer) => {
+    server.use(http.post(`${BASE}/v2/auth-customer/check-referral`, answer));
     await expect(checkReferralCode(client(), 'AB12CD')).rejects.toBeInstanceOf(ReferralCheckError);
   });
 
@@ -71,6 +90,11 @@ describe('confirmReferralCode', () => {
     expect(raw).toBe(
       '{"name":"Malee","email":"m@example.com","date_of_birth":"2000-02-01T00:00:00.000","gender":"female","referral_code":"AB12CD"}',
     );
+  });
+
+  it.each(answersWith(201))('%s with status 201 is a ReferralConfirmError', async (_name, answer) => {
+    server.use(http.post(`${BASE}/v2/auth-customer/confirm-referral/v2`, answer));
+    await expect(confirmReferralCode(client(), args)).rejects.toBeInstanceOf(ReferralConfirmError);
   });
 
   it('a 200 answer (not 201) is a failure', async () => {

@@ -89,3 +89,6 @@ function Base64Advert({ src }: { src: string }): ReactNode {
   if (failed) return <BrokenImageIcon />;
   return <img src={src} alt="" style={picture} onError={() => setFailed(true)} />;
 }
+
+/** The payment result views' name for the same picture. */
+export const ProcessingAdImage = AdvertisingImage;

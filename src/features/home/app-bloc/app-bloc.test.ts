@@ -21,17 +21,45 @@ describe('AppEvent', () => {
     expect(AppEvent.removeFollowStatusByKey('A1').equals(AppEvent.removeFollowStatusByKey('A2'))).toBe(false);
   });
 
-  it('the bloc accepts every variant', async () => {
-    const bloc = new AppBloc(quietAppBlocDeps());
-    const events = [
-      AppEvent.initial(),
-      AppEvent.getFollowStatus(),
-      AppEvent.getNotication(),
-      AppEvent.getReviewWDF(),
+  it.each([
+    ['initial', AppEvent.initial(), { flavor: 1, follow: 0, review: 0 }, ['A1', 'B']],
+    ['getFollowStatus', AppEvent.getFollowStatus(), { flavor: 0, follow: 1, review: 0 }, ['A1', 'B']],
+    ['getNotication', AppEvent.getNotication(), { flavor: 0, follow: 0, review: 0 }, ['A1', 'B']],
+    ['getReviewWDF', AppEvent.getReviewWDF(), { flavor: 0, follow: 0, review: 1 }, ['A1', 'B']],
+    [
+      'removeFollowStatusByKey',
       AppEvent.removeFollowStatusByKey('A1'),
-    ];
-    for (const e of events) expect(() => bloc.add(e)).not.toThrow();
-    await bloc.close();
+      { flavor: 0, follow: 0, review: 0 },
+      ['B'],
+    ],
+  ])('%s reaches its own handler and only that', async (_name, event, calls, ids) => {
+    vi.useFakeTimers();
+    try {
+      const readBuildFlavor = vi.fn(() => Promise.resolve('dev'));
+      const getFollowStatus = vi.fn(() => Promise.resolve([entry('A1'), entry('B')]));
+      const getReviewSummary = vi.fn(() => Promise.resolve({}));
+      const bloc = new AppBloc(
+        quietAppBlocDeps({
+          readBuildFlavor,
+          followStatus: () => ({ getFollowStatus }),
+          reviewSummary: () => ({ getReviewSummary }),
+        }),
+      );
+      bloc.add(AppEvent.getFollowStatus());
+      await vi.advanceTimersByTimeAsync(1000);
+      vi.clearAllMocks();
+      bloc.add(event);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect({
+        flavor: readBuildFlavor.mock.calls.length,
+        follow: getFollowStatus.mock.calls.length,
+        review: getReviewSummary.mock.calls.length,
+      }).toEqual(calls);
+      expect(bloc.state.listFollowStatus.map((x) => x.transactionID)).toEqual(ids);
+      await bloc.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -149,6 +177,17 @@ describe('AppBloc review summary', () => {
     expect([bloc.state.totalReview, bloc.state.rating]).toEqual([total, rating]);
   });
 
+  it.each([[2 ** 53], [1.5], ['3']])('a total of %s leaves the state unchanged', async (total) => {
+    const bloc = new AppBloc(
+      quietAppBlocDeps({
+        reviewSummary: () => ({ getReviewSummary: () => Promise.resolve({ total, rating: 4 }) }),
+      }),
+    );
+    bloc.add(AppEvent.getReviewWDF());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.equals(AppState.initial())).toBe(true);
+  });
+
   it('a rating that is not a number leaves the state unchanged', async () => {
     const bloc = new AppBloc(
       quietAppBlocDeps({
@@ -158,5 +197,32 @@ describe('AppBloc review summary', () => {
     bloc.add(AppEvent.getReviewWDF());
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state.equals(AppState.initial())).toBe(true);
+  });
+});
+
+describe('AppBloc.startInAppUpdate', () => {
+  it('asks the update service once, with callbacks that do nothing, and waits for nothing', () => {
+    const checkForUpdate = vi.fn(() => new Promise<void>(() => undefined));
+    const bloc = new AppBloc(quietAppBlocDeps({ inAppUpdateService: { checkForUpdate } }));
+    expect(bloc.startInAppUpdate()).toBeUndefined();
+    expect(checkForUpdate).toHaveBeenCalledOnce();
+    const [onSuccess, onError] = checkForUpdate.mock.calls[0] as unknown as [() => void, (m: string) => void];
+    expect(() => (onSuccess(), onError('no update'))).not.toThrow();
+    expect(bloc.state.equals(AppState.initial())).toBe(true);
+  });
+
+  it('logs a failing service instead of leaving the failure unhandled; without one it does nothing', async () => {
+    const log = vi.fn();
+    const failing = new AppBloc(
+      quietAppBlocDeps({
+        log,
+        inAppUpdateService: { checkForUpdate: () => Promise.reject(new Error('gone')) },
+      }),
+    );
+    failing.startInAppUpdate();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toHaveBeenCalledWith('in-app update: Error: gone');
+    expect(() => new AppBloc(quietAppBlocDeps()).startInAppUpdate()).not.toThrow();
   });
 });

@@ -6,6 +6,7 @@ import { data, f, variant } from '../../../core/value';
 import type { ModelReader } from '../../../core/value/json-reader';
 import { MachineFollowStatus } from '../../../models/machine-follow-status';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle';
+import type { InAppUpdateService } from '../../../services/in-app-update-service';
 
 // The state keeps entries as read; its JSON form re-reads a machine entry from its raw object.
 const followStatusReader: ModelReader<MachineFollowStatus> = {
@@ -60,7 +61,7 @@ export interface ReviewSummaryLoader {
 export interface AppBlocDeps {
   readonly followStatus: () => FollowStatusLoader;
   readonly reviewSummary: () => ReviewSummaryLoader;
-  readonly inAppUpdateService?: unknown;
+  readonly inAppUpdateService?: Pick<InAppUpdateService, 'checkForUpdate'> | null;
   readonly tokens?: TokenSource | null;
   /** Asks the flavour channel; the answer is not used. */
   readonly readBuildFlavor?: () => Promise<unknown>;
@@ -90,7 +91,7 @@ export function readRating(raw: unknown): number | undefined {
 
 function readTotal(raw: unknown): number | undefined {
   if (raw === undefined || raw === null) return undefined;
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
   throw new TypeError(`total is not an integer: ${JSON.stringify(raw)}`);
 }
 
@@ -136,8 +137,20 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.on(AppGetReviewWdf, (_, emit) => this.reloadReviewSummary(emit));
   }
 
-  get inAppUpdateService(): unknown {
+  get inAppUpdateService(): Pick<InAppUpdateService, 'checkForUpdate'> | null {
     return this.deps.inAppUpdateService ?? null;
+  }
+
+  /** Asks for an update in place and does not wait; neither its outcome nor its failure is used. */
+  startInAppUpdate(): void {
+    const service = this.inAppUpdateService;
+    if (!service) return;
+    service
+      .checkForUpdate(
+        () => undefined,
+        () => undefined,
+      )
+      .catch((e: unknown) => this.log(`in-app update: ${String(e)}`));
   }
 
   private async reloadFollowStatus(emit: (s: AppState) => void): Promise<void> {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { MachineFollowStatus } from '../../../models/machine-follow-status';
 import { ACCENT_DONE, ACCENT_IN_PROGRESS, minutesLeft } from './order-card-texts';
-import { LastActivityCards, OrderStatusCard } from './order-cards';
+import { FollowStatusCard, LastActivityCards, OrderStatusCard } from './order-cards';
 
 const machine = (status: string, seconds: number, type = 'dryer') =>
   MachineFollowStatus.fromMachineJson({
@@ -81,5 +81,13 @@ describe('LastActivityCards', () => {
     inEnglish(<LastActivityCards status={machine('IN_USE', 60)} />);
     fireEvent.click(screen.getByTestId('lastActivityCard'));
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('FollowStatusCard', () => {
+  it('is the profile tab card of one ongoing order', () => {
+    expect(FollowStatusCard).toBe(OrderStatusCard);
+    inEnglish(<FollowStatusCard status={machine('COMPLETE', 0)} />);
+    expect(screen.getByTestId('orderStatusCard')).toBeInTheDocument();
   });
 });

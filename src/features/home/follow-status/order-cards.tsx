@@ -145,3 +145,6 @@ export function OrderStatusCard({ status }: { readonly status: MachineFollowStat
     </div>
   );
 }
+
+/** The profile tab's name for the card of one ongoing order. */
+export const FollowStatusCard = OrderStatusCard;

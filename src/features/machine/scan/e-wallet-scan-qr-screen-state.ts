@@ -1,5 +1,6 @@
 // The e-wallet scan screen's camera rules: like the scan tab, but it follows its own location, holds
 // the scanner (instead of the manual flag) while the code sheet is open, and opens the wallet pages.
+import { scannedTextForLog } from '../scanner/scanned-text';
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import type { DetectedCode, QrCapture } from '../../../platform/camera';
 import { CameraPageState, FAILED_ACTION_RESTART_MS, nextTurn } from './camera-page-state';
@@ -61,7 +62,7 @@ export class EWalletScanQrScreenState extends CameraPageState {
     if (this.deps.controller.isStarting || this.processing) return;
     const code = capture.codes[0];
     if (!code) return;
-    this.deps.log(`[onDetect] => [${code.rawValue ?? ''}]`);
+    this.deps.log(`[onDetect] => [${scannedTextForLog(code.rawValue ?? '')}]`);
     await this.handleDetectedCode(code);
   }
 

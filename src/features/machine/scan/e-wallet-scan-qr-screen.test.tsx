@@ -13,7 +13,26 @@ async function shown(options: Parameters<typeof renderScanScreen>[0] = {}) {
   return h;
 }
 
+const refusedTexts: [string, string][] = [
+  ['a "WDF-" code with nothing after it', 'https://app.brivano.test/counter/WDF-'],
+  ['an address of another host', 'https://elsewhere.example/shop/WDF-?next=1'],
+  ['10 kB of text', `WDF-${'x'.repeat(10_000)}`],
+];
+
 describe('EWalletScanQrScreen', () => {
+  it.each(refusedTexts)(
+    '%s: the invalid-code message, no request, and short log lines',
+    async (_name, text) => {
+      const h = await shown();
+      act(() => h.controller.detect(text));
+      await flush();
+      expect(h.lookups).toEqual([]);
+      expect(h.toasts).toEqual(['รูปแบบคิวอาร์โค๊ด ไม่ถูกต้อง']);
+      expect(h.logs.length).toBeGreaterThan(0);
+      for (const line of h.logs) expect(line.length).toBeLessThanOrEqual(200);
+    },
+  );
+
   it('marks the wallet machine flow and reads half the body width', async () => {
     const h = await shown();
     expect(h.payment.pendingPaymentAction).toBe('WALLET_MACHINE');

@@ -3,8 +3,8 @@ import { QrScannerView, type QrScannerController, type ScanRect } from '../../..
 import { VisibilityDetector, type VisibilityInfo } from '../../../platform/visibility';
 import { debugLog } from '../../../core/logging/debug-log';
 import { assetUrl } from '../../../ui/images/asset-url';
+import { ScanWindowShape } from '../../../ui/painters/scan-window-painter';
 import { useTexts } from '../../../ui/l10n';
-import { ScanWindowPainter } from './scan-window-painter';
 import { scanTexts, type TextPair } from './scan-texts';
 import './scan-pages.css';
 
@@ -41,7 +41,7 @@ export function ScanCameraStack(props: ScanCameraStackProps): ReactNode {
         }}
       >
         <QrScannerView controller={props.controller} />
-        <ScanWindowPainter window={props.scanWindow} radius={12} />
+        <ScanWindowShape window={props.scanWindow} radius={12} />
         {props.showMascot && (
           <img className="scan-mascot" src={assetUrl('assets/logo/icon_cow_logo.png')} alt="" />
         )}

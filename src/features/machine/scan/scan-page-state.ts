@@ -1,6 +1,7 @@
 // The scan tab's camera rules: the camera runs only while the page is really on screen on the scan
 // tab, stops while a code is handled, and comes back after a message or when an opened page closes.
 import { QrcodeType } from '../../../core/links/qrcode-type';
+import { scannedTextForLog } from '../scanner/scanned-text';
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { ScannedLink } from '../../../core/links/scanned-link';
 import { SCAN_TAB_INDEX } from '../../../core/router/main-tabs';
@@ -54,7 +55,7 @@ export class ScanPageState extends CameraPageState {
     if (this.deps.controller.isStarting || !this.isAtHome) return;
     const code = capture.codes[0];
     if (!code?.rawValue || this.processing) return;
-    this.deps.log(`[onDetect] => [${code.rawValue}]`);
+    this.deps.log(`[onDetect] => [${scannedTextForLog(code.rawValue)}]`);
     try {
       await this.handleScannedText(code);
     } finally {
@@ -67,7 +68,7 @@ export class ScanPageState extends CameraPageState {
     this.setProcessing(true);
     let text = code.rawValue ?? '';
     if (text !== '' && this.deps.shortLinksEnabled()) text = await this.deps.resolveShortLink(text);
-    this.deps.log(`Scan Me: [${text}]`);
+    this.deps.log(`Scan Me: [${scannedTextForLog(text)}]`);
     let link = parseScannedLink(text);
     if (link.type === QrcodeType.unknow && this.deps.couponCodes.includes(text)) {
       link = new ScannedLink(text, QrcodeType.coupon);

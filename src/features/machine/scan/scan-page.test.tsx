@@ -21,7 +21,26 @@ async function typeCode(code: string): Promise<void> {
   await flush();
 }
 
+const refusedTexts: [string, string][] = [
+  ['a "WDF-" code with nothing after it', 'https://app.brivano.test/counter/WDF-'],
+  ['an address of another host', 'https://elsewhere.example/shop/WDF-?next=1'],
+  ['10 kB of text', `WDF-${'x'.repeat(10_000)}`],
+];
+
 describe('ScanPage camera', () => {
+  it.each(refusedTexts)(
+    '%s: the invalid-code message, no request, and short log lines',
+    async (_name, text) => {
+      const h = await shown();
+      act(() => h.controller.detect(text));
+      await flush();
+      expect(h.lookups).toEqual([]);
+      expect(h.toasts).toHaveLength(1);
+      expect(h.logs.length).toBeGreaterThan(0);
+      for (const line of h.logs) expect(line.length).toBeLessThanOrEqual(200);
+    },
+  );
+
   it('starts on mount and reads the scan window as 0.54 of the body width', async () => {
     const h = await shown();
     expect(h.controller.running).toBe(true);

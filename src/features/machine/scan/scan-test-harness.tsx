@@ -123,6 +123,7 @@ export function renderScanScreen(options: HarnessOptions = {}) {
   const toasts: string[] = [];
   const pages: OpenPage[] = [];
   const lookups: string[] = [];
+  const logs: string[] = [];
   let location = options.location ?? (options.screen === 'ewallet' ? '/home/ewallet/scan/qr' : '/home');
   const controller = new FakeQrScannerController();
   options.prepare?.(controller);
@@ -142,7 +143,7 @@ export function renderScanScreen(options: HarnessOptions = {}) {
     showToast: (t) => toasts.push(t),
     logEvent: () => undefined,
     logScreenView: () => undefined,
-    logError: () => undefined,
+    logError: (message) => void logs.push(message),
   });
   const coupons = new CouponBloc(undefined, () => ({
     reserveCoupon: options.reserve ?? (() => Promise.resolve({ success: true })),
@@ -159,8 +160,8 @@ export function renderScanScreen(options: HarnessOptions = {}) {
     hasInternetConnection: online,
     shortLinksEnabled: () => false,
     couponCodes: options.couponCodes ?? [],
-    log: () => undefined,
-    logError: () => undefined,
+    log: (line) => void logs.push(line),
+    logError: (message) => void logs.push(message),
     navigation: {
       push: (ref, ...args) =>
         new Promise((resolve) => {
@@ -243,6 +244,7 @@ export function renderScanScreen(options: HarnessOptions = {}) {
     toasts,
     pages,
     lookups,
+    logs,
     online,
     noInternet,
     closeNoInternet: () => closeNoInternet?.(),

@@ -54,6 +54,7 @@ function setup(language: S | null = new SEnglish()) {
   const calls: string[] = [];
   const toasts: string[] = [];
   const events: [string, Record<string, unknown>][] = [];
+  const logged: string[] = [];
   const payment = new PaymentCubit({} as UserCubit);
   payment.pendingPaymentAction = 'WALLET_MACHINE';
   const setMachine = vi.spyOn(payment, 'setMachine');
@@ -68,7 +69,7 @@ function setup(language: S | null = new SEnglish()) {
     showToast: (t) => toasts.push(t),
     logEvent: (name, params) => events.push([name, params]),
     logScreenView: (name) => calls.push(`view ${name}`),
-    logError: () => undefined,
+    logError: (message) => void logged.push(message),
   });
   const states: ScannerState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -86,7 +87,7 @@ function setup(language: S | null = new SEnglish()) {
     ),
     onError: vi.fn(() => void calls.push('error')),
   };
-  return { cubit, calls, toasts, events, payment, setMachine, resolveCode, callbacks, states };
+  return { cubit, calls, toasts, events, logged, payment, setMachine, resolveCode, callbacks, states };
 }
 
 const machineLink = (code: string) => new ScannedLink(code, QrcodeType.machine);
@@ -182,12 +183,40 @@ describe('ScannerCubit.onScanQrcode decisions', () => {
     expect(events.map(([n]) => n)).toEqual(['WASH_DRY_FOLD_SCAN', 'UNKNOW_SCAN']);
   });
 
-  it('looks up an unknown text that holds "WDF-", in upper case', async () => {
+  it('looks up an unknown plain code that holds "WDF-" and more, in upper case', async () => {
     const { cubit, resolveCode, callbacks } = setup();
     await cubit.onScanQrcode(new ScannedLink('wdf-x', QrcodeType.unknow), callbacks);
     expect(resolveCode).not.toHaveBeenCalled();
-    await cubit.onScanQrcode(new ScannedLink('shop WDF-x', QrcodeType.unknow), callbacks);
-    expect(resolveCode).toHaveBeenCalledWith('SHOP WDF-X');
+    await cubit.onScanQrcode(new ScannedLink('shop-WDF-x', QrcodeType.unknow), callbacks);
+    expect(resolveCode).toHaveBeenCalledWith('SHOP-WDF-X');
+  });
+
+  it.each([
+    ['a "WDF-" code with nothing after it', 'https://app.brivano.test/counter/WDF-'],
+    ['an address of another host', 'https://elsewhere.example/shop/WDF-?next=1'],
+    ['a counter code with a space', 'https://elsewhere.example/x/WDF-%20B1'],
+    ['10 kB of text', `WDF-${'x'.repeat(10_000)}`],
+    ['10 kB of text with spaces', `shop WDF-x ${'y '.repeat(5_000)}`],
+  ])('%s gets the invalid-code message without a request, logged cut short', async (_name, text) => {
+    const { cubit, resolveCode, toasts, events, logged, callbacks } = setup();
+    const link = parseScannedLink(text);
+    expect(link.type).toBe(QrcodeType.unknow);
+    await cubit.onScanQrcode(link, callbacks);
+    expect(resolveCode).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['The QR code format is invalid.']);
+    expect(callbacks.onError).toHaveBeenCalledOnce();
+    for (const [, params] of events) expect(String(params.code).length).toBeLessThanOrEqual(100);
+    for (const line of logged) expect(line.length).toBeLessThanOrEqual(200);
+  });
+
+  it.each([
+    ['a typed code with a space', '12 3456'],
+    ['a typed code of 10 kB', '1'.repeat(10_000)],
+  ])('%s is not sent', async (_name, code) => {
+    const { cubit, resolveCode, toasts, callbacks } = setup();
+    await cubit.onAlternativeCode(code, callbacks);
+    expect(resolveCode).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['The QR code format is invalid.']);
   });
 
   it.each([
@@ -293,6 +322,16 @@ describe('ScannerCubit resume after a message', () => {
     vi.advanceTimersByTime(RESUME_DELAY_MS);
     expect(cubit.state.equals(ScannerState.initial())).toBe(true);
     expect(cubit.retriesLeft).toBe(3);
+  });
+
+  it('resetToScanning after a found machine scans again with no machine and no scanned data', async () => {
+    const { cubit, callbacks } = setup();
+    await cubit.onScanQrcode(machineLink('100002'), callbacks);
+    expect(cubit.state.machine).toBeDefined();
+    cubit.resetToScanning();
+    expect(cubit.state.status).toBe(ScanStatus.scanning);
+    expect(cubit.state.machine ?? null).toBeNull();
+    expect(cubit.state.link ?? null).toBeNull();
   });
 });
 

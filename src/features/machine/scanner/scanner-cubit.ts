@@ -13,6 +13,7 @@ import { currentS, tr, type S } from '../../../ui/l10n';
 import { PaymentCubit } from '../../payment/payment-cubit';
 import { machineRepository, type MachineLookup } from '../machine-repository';
 import type { ScannedCodeCallbacks } from './scanned-code-callbacks';
+import { isCounterLookupText, isLookupCode, scannedTextForLog } from './scanned-text';
 import { scannerTexts, type ScannerMessage } from './scanner-texts';
 import { ScannerState } from './scanner-state';
 
@@ -84,6 +85,11 @@ export class ScannerCubit extends Cubit<ScannerState> {
   restartScanning(): void {
     this.generation++;
     this.emit(ScannerState.blankFailure().copyWith({ status: 'scanning' }));
+  }
+
+  /** The payment check's name for the same reset, after a paid order. */
+  resetToScanning(): void {
+    this.restartScanning();
   }
 
   /** Gives up a lookup still loading, flags cleared, so that the scan tab starts clean. */
@@ -163,11 +169,16 @@ export class ScannerCubit extends Cubit<ScannerState> {
         return;
       }
       if (link.type === QrcodeType.unknow) {
-        this.deps.logEvent('UNKNOW_SCAN', { code: link.code, qrcode_type: 'unknow' });
-        if (!link.code.includes('WDF-')) {
+        this.deps.logEvent('UNKNOW_SCAN', { code: scannedTextForLog(link.code), qrcode_type: 'unknow' });
+        if (!isCounterLookupText(link.code)) {
           await fail('invalidFormat');
           return;
         }
+      }
+      // Only a code of a printed code's shape goes to the back end.
+      if (!isLookupCode(link.code)) {
+        await fail('invalidFormat');
+        return;
       }
 
       const answer = await this.deps.lookup().resolveCode(link.code.toUpperCase());
@@ -229,7 +240,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
         callbacks.onLiquidVending();
       }
     } catch (error) {
-      this.deps.logError(`scanned code ${link.code} failed`, error);
+      this.deps.logError(`scanned code ${scannedTextForLog(link.code)} failed`, error);
       let key: ScannerMessage;
       if (machine?.machineType === 'vending') key = error instanceof ScanMessage ? error.key : 'vendingFault';
       else key = link.code.startsWith('540') ? 'noBranch' : 'networkOutage';

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { KitColors, roundedRectPath, scanMaskPath, type Rect } from '../../../ui/painters';
-import { useElementSize } from '../../../ui/painters/use-element-size';
+import { KitColors } from './kit-colors';
+import { useElementSize } from './use-element-size';
+import { roundedRectPath, scanMaskPath, type Rect } from './wave-path';
 
 export interface ScanWindowPainterProps {
   /** The clear window, in the painter's own coordinates. */
@@ -28,3 +29,6 @@ export function ScanWindowPainter({ window, radius = 16 }: ScanWindowPainterProp
     </svg>
   );
 }
+
+/** The scan pages' name for the same overlay. */
+export const ScanWindowShape = ScanWindowPainter;
