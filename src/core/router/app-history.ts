@@ -72,6 +72,8 @@ export interface AppHistory {
   setPopGuard(guard: PopGuard | null): void;
   push(to: To, state?: unknown): void;
   replace(to: To, state?: unknown): void;
+  /** Changes the current entry's address in place: the same key and state; told as a replace. */
+  rewrite(to: To): void;
   go(delta: number): void;
   createHref(to: To): string;
   dispose(): void;
@@ -129,6 +131,7 @@ abstract class HistoryBase implements AppHistory {
 
   abstract push(to: To, state?: unknown): void;
   abstract replace(to: To, state?: unknown): void;
+  abstract rewrite(to: To): void;
   abstract go(delta: number): void;
 
   dispose(): void {
@@ -176,6 +179,11 @@ export class BrowserHistory extends HistoryBase {
   replace(to: To, state: unknown = null): void {
     const entry: EntryState = { usr: state, key: createKey(), idx: this.index };
     this.win.history.replaceState(entry, '', this.ownHref(to));
+    this.change(NavigationType.Replace, 0);
+  }
+
+  rewrite(to: To): void {
+    this.win.history.replaceState(this.rawState(), '', this.ownHref(to));
     this.change(NavigationType.Replace, 0);
   }
 
@@ -276,6 +284,14 @@ export class MemoryHistory extends HistoryBase {
 
   replace(to: To, state: unknown = null): void {
     const location = MemoryHistory.entry(to, state, createKey());
+    this.entries[this.index] = location;
+    this.current = { action: NavigationType.Replace, location, delta: 0 };
+    this.notify(this.current);
+  }
+
+  rewrite(to: To): void {
+    const { state, key } = this.entries[this.index]!;
+    const location = MemoryHistory.entry(to, state, key);
     this.entries[this.index] = location;
     this.current = { action: NavigationType.Replace, location, delta: 0 };
     this.notify(this.current);
