@@ -214,7 +214,10 @@ export class AppRouter {
     this.launch = launch;
     this.unsubscribe = history.listen(() => this.sync());
     // The browser's back button and gesture are the toolkit's back: a page that blocks it stays.
-    history.setPopGuard(() => {
+    history.setPopGuard((attempt) => {
+      // Forward is no back press: only a page or dialog that holds the page refuses it, silently.
+      if (attempt.delta !== null && attempt.delta > 0)
+        return !this.ownPop && this.activeBlockers().length > 0;
       if (!this.shouldBlockBack()) return false;
       // Told once the history has been asked to put the entry back.
       queueMicrotask(() => this.notifyBackBlocked());
