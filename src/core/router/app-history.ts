@@ -146,6 +146,8 @@ export class BrowserHistory extends HistoryBase {
   index: number;
   /** The key of the entry a refused pop is being put back to; its popstate is ours. */
   private restoring: string | null = null;
+  /** An address change asked for while a refused pop is put back; applied once it is. */
+  private rewriteAfterRestore: To | null = null;
   private readonly onPopState = (): void => this.handlePop();
 
   constructor(private readonly win: Window = window) {
@@ -183,6 +185,11 @@ export class BrowserHistory extends HistoryBase {
   }
 
   rewrite(to: To): void {
+    // Until the refused move is put back the window is on another entry, which must not change.
+    if (this.restoring !== null) {
+      this.rewriteAfterRestore = to;
+      return;
+    }
     this.win.history.replaceState(this.rawState(), '', this.ownHref(to));
     this.change(NavigationType.Replace, 0);
   }
@@ -215,7 +222,12 @@ export class BrowserHistory extends HistoryBase {
     if (this.restoring !== null) {
       const expected = this.restoring;
       this.restoring = null;
-      if (state?.key === expected) return;
+      const rewrite = this.rewriteAfterRestore;
+      this.rewriteAfterRestore = null;
+      if (state?.key === expected) {
+        if (rewrite !== null) this.rewrite(rewrite);
+        return;
+      }
     }
     const delta = state === null ? null : state.idx - this.index;
     const attempt: HistoryUpdate = { action: NavigationType.Pop, location: this.readLocation(), delta };
