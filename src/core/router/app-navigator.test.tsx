@@ -82,13 +82,13 @@ describe('AppNavigator', () => {
     expect(blocked).toEqual(['setting']);
   });
 
-  it('sends a first page whose required argument is missing up to its parent, logging the route and why', async () => {
+  it('sends a first page whose required argument is missing to "/home", logging the route and why', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error');
     const router = await renderAt('/home/scan/qr/checkpayment');
     await flush();
-    expect(router.stack.map((e) => e.name)).toEqual(['scanQrcode']);
-    expect(router.currentLocation).toBe('/home/scan/qr');
+    expect(router.stack.map((e) => e.name)).toEqual(['home']);
+    expect(screen.getByText('home page')).toBeVisible();
     expect(warn.mock.calls.flat().join(' ')).toMatch(
       /Route "checkPayment" has no readable argument \(Route "checkPayment" needs a text/,
     );

@@ -311,19 +311,19 @@ export class AppRouter {
   /**
    * The route-arguments rule: a page whose argument is missing or unreadable (a typed address, an
    * entry from an older version) logs the route and the reason and goes to the nearest sensible
-   * page: back to the page below it, else up to its parent route, else "/home".
+   * page: back to the page below it, else "/home" (its parent route alone would have no main shell
+   * below it, which the app's links and notifications need).
    */
   leaveUnreadablePage(entry: AppRouteEntry, reason: string): void {
     if (entry.leaving || !this.entries.includes(entry)) return;
     entry.leaving = true;
     const below = this.top === entry && this.entries.length > 1;
-    const parent = entry.name ? this.routes.get(entry.name)?.parent : null;
-    const target = below ? 'the page below' : (parent?.location ?? AppPage.home.path);
+    const route = entry.name ?? entry.location;
     appConsole.warn(
-      `Route "${entry.name ?? entry.location}" has no readable argument (${reason}); going to ${target}`,
+      `Route "${route}" has no readable argument (${reason}); going to ${below ? 'the page below' : AppPage.home.path}`,
     );
     if (below) this.pop();
-    else this.goLocation(parent?.location ?? AppPage.home.path);
+    else this.goLocation(AppPage.home.path);
   }
 
   /** Pops the top page with a result; with one page left it goes up to the parent route, if any. */
