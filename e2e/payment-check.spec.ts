@@ -36,20 +36,13 @@ test('a wash-dry-fold check polls only its own lookup and shows the payment once
   await expect.poll(() => readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
 });
 
-test('an order that stays pending times out, and Try Again ends in failure; back stays on the check', async ({
-  page,
-  request,
-}) => {
+test('an order that stays pending times out, and Try Again ends in failure', async ({ page, request }) => {
   test.setTimeout(90_000);
   await signInToHome(page, request);
   await useEnglish(page);
   const id = uniqueOrderId('P');
   await pendingOrder(request, id);
   await pushRoute(page, 'checkPayment', id);
-  await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
-
-  await page.goBack();
-  await expect(page).toHaveURL(/checkpayment$/);
   await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
 
   await expect(page.getByTestId('paymentNotFoundMessage')).toHaveText(NOT_FOUND, { timeout: 30_000 });

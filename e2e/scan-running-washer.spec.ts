@@ -18,5 +18,6 @@ test('shows "Wash/Dryer working" and reads again about 1.5 seconds later', async
   const gap = times[1]! - times[0]!;
   expect(gap).toBeGreaterThan(1400);
   expect(gap).toBeLessThan(4000);
-  await expect(page).toHaveURL(/\/home$/);
+  // Still on the scan tab: no page was opened.
+  await expect(page).toHaveURL(/\/home\?tab=scan$/);
 });

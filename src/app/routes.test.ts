@@ -1,4 +1,6 @@
 import { buildAppRouter } from '../core/router/app-router';
+import type { MemoryHistory } from '../core/router/app-history';
+import { CreditCard } from '../features/payment/credit-card';
 import { appRouteTable } from './routes';
 
 const routesByName = appRouteTable;
@@ -71,5 +73,36 @@ describe('route table', () => {
     for (const name of required) {
       expect(() => routesByName.get(name)!.definition.args!(undefined)).toThrow();
     }
+  });
+
+  it("keeps the saved-card routes' argument in memory, and writes nothing of a security code anywhere", async () => {
+    expect(
+      appRouteTable.topLevel
+        .flatMap(function all(r): (typeof r)[] {
+          return [r, ...r.children.flatMap(all)];
+        })
+        .filter((r) => r.definition.argsInMemoryOnly === true)
+        .map((r) => r.definition.name)
+        .sort(),
+    ).toEqual(['crditCardInfo', 'creditCardDetail']);
+
+    const router = buildAppRouter({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
+    const code = '482';
+    const card = new CreditCard({ cardRef: 'R1', cardNo: '**** 4242', cardCvv: code });
+    void router.push('creditCardDetail', card);
+    void router.push('crditCardInfo', card);
+    // The card screen's argument as plain data, with a card and a typed code inside.
+    void router.push('selectPaymentCreditAndDebit', {
+      amount: 120,
+      machine: { code: '120120' },
+      card: card.toJson(),
+      securityCode: code,
+    } as never);
+    void router.push('checkPayment', { transactionID: 'T1', cvv: code } as never);
+    await new Promise((r) => setTimeout(r, 0));
+    const states = (router.history as MemoryHistory).allEntries.map((e) => e.state);
+    expect(JSON.stringify(states)).not.toContain(code);
+    expect(states.at(-2)).toMatchObject({ args: { amount: 120, machine: { code: '120120' } } });
+    router.dispose();
   });
 });

@@ -76,11 +76,24 @@ const appRoutes: readonly RouteDefinition[] = [
   }),
 ];
 
-export const appRouteTable = new RouteTable([
-  ...appRoutes,
-  ...accountRoutes,
-  ...homeRoutes,
-  ...paymentRoutes,
-  ...machineRoutes,
-  ...placeholderRoutes,
-]);
+/**
+ * Routes whose argument is a saved card record, which can carry the security code the customer
+ * typed: the argument stays in memory and never reaches the history entry (the security code is
+ * asked again after a reload).
+ */
+const ARGS_IN_MEMORY_ONLY: ReadonlySet<string> = new Set([P.creditCardDetail.name, P.crditCardInfo.name]);
+
+function markArgsInMemoryOnly(definitions: readonly RouteDefinition[]): RouteDefinition[] {
+  return definitions.map((d) => (ARGS_IN_MEMORY_ONLY.has(d.name) ? { ...d, argsInMemoryOnly: true } : d));
+}
+
+export const appRouteTable = new RouteTable(
+  markArgsInMemoryOnly([
+    ...appRoutes,
+    ...accountRoutes,
+    ...homeRoutes,
+    ...paymentRoutes,
+    ...machineRoutes,
+    ...placeholderRoutes,
+  ]),
+);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { SystemConfigStore, enabledRefreshToken } from '../../core/config/system-config-store';
 import { currentEnvironment, Environment } from '../../core/config/environment';
 import { serviceLocator } from '../../core/di/service-locator';
@@ -6,6 +6,7 @@ import { listenToAppLinks, takeInitialAppLink } from '../../core/links/app-link-
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { BRANCH_MAP_TAB_INDEX, HOME_TAB_INDEX } from '../../core/router/main-tabs';
 import { pushNamedOnAppRouter, pushTargetOnAppRouter } from '../../core/router/navigation';
+import { PageEntryContext } from '../../core/router/navigator-config';
 import { useBloc, useBlocState } from '../../core/state';
 import { appStorage } from '../../core/storage/app-storage';
 import { tokenRefreshService } from '../../core/token/token-refresh-service';
@@ -35,6 +36,7 @@ import { mainTabs } from './main-tab-items';
 import { MainShellState } from './main-shell-state';
 import { MainShellAppBar } from './main-shell-app-bar';
 import { shellBackAction } from './shell-back';
+import { tabIndexOfLocation, useTabAddress } from './tab-address';
 
 /** Looks up the camera, location and photo permissions without asking for them. */
 function queryPermissionStatuses(): void {
@@ -69,6 +71,7 @@ function useMainShellState(): void {
   const userCubit = useBloc(UserCubit);
   const returnLink = useBloc(PaymentReturnUrlCubit);
   const coupons = useBloc(CouponBloc);
+  const entry = useContext(PageEntryContext);
   useEffect(() => {
     const shell: MainShellState = new MainShellState({
       storage: appStorage(),
@@ -80,6 +83,7 @@ function useMainShellState(): void {
         refreshCouponEvents(coupons);
       },
       selectTab: (i) => bottomBar.selectTab(i),
+      initialTab: entry ? tabIndexOfLocation(entry.location) : undefined,
       reloadCustomer: () => userCubit.refreshCustomerForMachine(),
       readAdvertising: () => serviceLocator.get(SystemConfigStore).get('advertising'),
       refreshTokenIfDue: () => tokenRefreshService().refreshIfDue(),
@@ -107,7 +111,9 @@ function useMainShellState(): void {
       stopLifecycle();
       shell.dispose();
     };
-  }, [appBloc, bottomBar, userCubit, returnLink, coupons]);
+  }, [appBloc, bottomBar, userCubit, returnLink, coupons, entry]);
+  // After the shell's start steps, which select the tab the address names.
+  useTabAddress(bottomBar);
 }
 
 const ScanTab = lazy(() =>

@@ -120,6 +120,14 @@ describe('MainShellState', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('starts on the tab its address names', () => {
+    const { deps } = fakeDeps();
+    const shell = new MainShellState({ ...deps, initialTab: 2 });
+    shell.initState();
+    expect(deps.selectTab.mock.calls).toEqual([[2]]);
+    shell.dispose();
+  });
+
   it('starts: tab 0, the two start events, and the customer reload every 60 seconds until disposed', async () => {
     const { deps } = fakeDeps();
     const shell = new MainShellState(deps);

@@ -90,6 +90,8 @@ export interface MainShellDeps {
   /** Loads the coupon list and refreshes the promotions. */
   readonly loadCoupons: () => void;
   readonly selectTab: (index: number) => void;
+  /** The tab the shell opens on (the one its address names); the home tab by default. */
+  readonly initialTab?: number;
   readonly reloadCustomer: () => Promise<unknown>;
   readonly readAdvertising: () => unknown;
   readonly refreshTokenIfDue: () => Promise<void>;
@@ -183,7 +185,7 @@ export class MainShellState {
   }
 
   private afterFirstFrame(): void {
-    this.deps.selectTab(0);
+    this.deps.selectTab(this.deps.initialTab ?? 0);
     this.lastOrder = this.readLastOrder();
     // Subscribed at once: a link that arrives before the subscription would be lost.
     this.listenAppLinks();

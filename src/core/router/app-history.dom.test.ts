@@ -116,6 +116,36 @@ describe('BrowserHistory', () => {
     expect(history.location.pathname).toBe('/a');
   });
 
+  it('changes the address in place, keeping the key and state; during a refused pop, once the entry is back', async () => {
+    window.history.replaceState(null, '', '/a');
+    history = new BrowserHistory();
+    history.push('/home', { argToken: 't' });
+    const key = history.location.key;
+    const length = window.history.length;
+    history.rewrite('/home?tab=scan');
+    expect(window.location.search).toBe('?tab=scan');
+    expect(window.history.state).toEqual({ usr: { argToken: 't' }, key, idx: 1 });
+    expect(window.history.length).toBe(length);
+    expect(history.location).toMatchObject({ search: '?tab=scan', key });
+
+    // A refused back: the window is on the entry below until the move is put back.
+    history.setPopGuard(() => {
+      // As the router tells a refused back: once the history has been asked to put the entry back.
+      queueMicrotask(() => history!.rewrite('/home'));
+      return true;
+    });
+    const refused = popstates(2);
+    history.go(-1);
+    await refused;
+    expect(window.location.pathname + window.location.search).toBe('/home');
+    expect(window.history.state).toMatchObject({ key });
+    history.setPopGuard(null);
+    const back = popstates();
+    history.go(-1);
+    await back;
+    expect(window.location.pathname).toBe('/a');
+  });
+
   it('never refuses a move to an entry the app did not make: it cannot say how far to put it back', async () => {
     window.history.replaceState(null, '', '/a');
     history = new BrowserHistory();

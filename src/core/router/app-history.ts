@@ -72,6 +72,8 @@ export interface AppHistory {
   setPopGuard(guard: PopGuard | null): void;
   push(to: To, state?: unknown): void;
   replace(to: To, state?: unknown): void;
+  /** Changes the current entry's address in place: the same key and state; told as a replace. */
+  rewrite(to: To): void;
   go(delta: number): void;
   createHref(to: To): string;
   dispose(): void;
@@ -129,6 +131,7 @@ abstract class HistoryBase implements AppHistory {
 
   abstract push(to: To, state?: unknown): void;
   abstract replace(to: To, state?: unknown): void;
+  abstract rewrite(to: To): void;
   abstract go(delta: number): void;
 
   dispose(): void {
@@ -143,6 +146,8 @@ export class BrowserHistory extends HistoryBase {
   index: number;
   /** The key of the entry a refused pop is being put back to; its popstate is ours. */
   private restoring: string | null = null;
+  /** An address change asked for while a refused pop is put back; applied once it is. */
+  private rewriteAfterRestore: To | null = null;
   private readonly onPopState = (): void => this.handlePop();
 
   constructor(private readonly win: Window = window) {
@@ -179,6 +184,16 @@ export class BrowserHistory extends HistoryBase {
     this.change(NavigationType.Replace, 0);
   }
 
+  rewrite(to: To): void {
+    // Until the refused move is put back the window is on another entry, which must not change.
+    if (this.restoring !== null) {
+      this.rewriteAfterRestore = to;
+      return;
+    }
+    this.win.history.replaceState(this.rawState(), '', this.ownHref(to));
+    this.change(NavigationType.Replace, 0);
+  }
+
   go(delta: number): void {
     this.win.history.go(delta);
   }
@@ -207,7 +222,12 @@ export class BrowserHistory extends HistoryBase {
     if (this.restoring !== null) {
       const expected = this.restoring;
       this.restoring = null;
-      if (state?.key === expected) return;
+      const rewrite = this.rewriteAfterRestore;
+      this.rewriteAfterRestore = null;
+      if (state?.key === expected) {
+        if (rewrite !== null) this.rewrite(rewrite);
+        return;
+      }
     }
     const delta = state === null ? null : state.idx - this.index;
     const attempt: HistoryUpdate = { action: NavigationType.Pop, location: this.readLocation(), delta };
@@ -276,6 +296,14 @@ export class MemoryHistory extends HistoryBase {
 
   replace(to: To, state: unknown = null): void {
     const location = MemoryHistory.entry(to, state, createKey());
+    this.entries[this.index] = location;
+    this.current = { action: NavigationType.Replace, location, delta: 0 };
+    this.notify(this.current);
+  }
+
+  rewrite(to: To): void {
+    const { state, key } = this.entries[this.index]!;
+    const location = MemoryHistory.entry(to, state, key);
     this.entries[this.index] = location;
     this.current = { action: NavigationType.Replace, location, delta: 0 };
     this.notify(this.current);

@@ -82,13 +82,32 @@ describe('AppNavigator', () => {
     expect(blocked).toEqual(['setting']);
   });
 
-  it('sends a page whose required argument is missing to "/home", logging why', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('sends a first page whose required argument is missing to "/home", logging the route and why', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error');
     const router = await renderAt('/home/scan/qr/checkpayment');
     await flush();
-    expect(router.currentLocation).toBe('/home');
+    expect(router.stack.map((e) => e.name)).toEqual(['home']);
     expect(screen.getByText('home page')).toBeVisible();
-    expect(error.mock.calls.flat().join(' ')).toContain('Route "checkPayment" needs');
+    expect(warn.mock.calls.flat().join(' ')).toMatch(
+      /Route "checkPayment" has no readable argument \(Route "checkPayment" needs a text/,
+    );
+    // No error page, no error report: a missing argument is not a fault of the page.
+    expect(error).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('routeErrorPage')).toBeNull();
+  });
+
+  it('sends a pushed page whose argument is unreadable back to the page below it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const router = await renderAt('/home');
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = router.push('checkPayment', { transactionID: 7 } as never);
+    });
+    await flush();
+    await expect(closed).resolves.toBeNull();
+    expect(router.stack.map((e) => e.name)).toEqual(['home']);
+    expect(screen.getByText('home page')).toBeVisible();
   });
 
   it('sends a location that matches no route to "/home"', async () => {

@@ -23,7 +23,7 @@ interface BoundaryState {
   readonly error: unknown;
 }
 
-/** A page that fails to build (a missing required argument, say) leads to "/home" instead of a blank screen. */
+/** A page that fails to build leads to "/home" instead of a blank screen. */
 class PageErrorBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
   static override contextType = NavigatorConfigContext;
   declare context: ContextType<typeof NavigatorConfigContext>;
@@ -47,15 +47,43 @@ class PageErrorBoundary extends Component<{ readonly children: ReactNode }, Boun
   }
 }
 
+/** Leaves a page whose argument its reader refused, after the frame; draws nothing meanwhile. */
+function LeaveUnreadablePage({
+  entry,
+  reason,
+}: {
+  readonly entry: AppRouteEntry;
+  readonly reason: string;
+}): ReactNode {
+  useEffect(() => {
+    currentAppRouter().leaveUnreadablePage(entry, reason);
+  }, [entry, reason]);
+  return <div data-testid="routeArgumentsMissing" />;
+}
+
+type ReadArgs =
+  { readonly ok: true; readonly args: unknown } | { readonly ok: false; readonly reason: string };
+
+function readArgs(read: ((extra: unknown) => unknown) | undefined, extra: unknown): ReadArgs {
+  if (!read) return { ok: true, args: undefined };
+  try {
+    return { ok: true, args: read(extra) };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : 'unreadable' };
+  }
+}
+
 function PageContent({ entry }: { readonly entry: AppRouteEntry }): ReactNode {
   const name = entry.name;
   if (!name) throw new Error(`No route for ${entry.location}`);
   const def = currentAppRouter().routes.get(name)!.definition;
-  // Throws for a missing required argument; the boundary above turns that into the error page.
-  const args = def.args ? def.args(entry.extra) : undefined;
+  // The same reader for an argument pushed and one restored from the history entry; one it
+  // refuses follows the route-arguments rule instead of failing the page.
+  const read = readArgs(def.args, entry.extra);
+  if (!read.ok) return <LeaveUnreadablePage entry={entry} reason={read.reason} />;
   const Page = def.page as ComponentType<RoutePageProps<unknown>> | undefined;
   if (!Page) return <div data-testid={`page-${name}`} />;
-  return <Page args={args} pageKey={entry.key} />;
+  return <Page args={read.args} pageKey={entry.key} />;
 }
 
 function NoRoutePage({ location }: { readonly location: string }): ReactNode {

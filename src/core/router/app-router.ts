@@ -1,14 +1,23 @@
 // The app's one router: a history of our own underneath (the browser's, or an in-memory twin for
-// tests), react-router's matching for locations, and our own page stack on top, so that pushes settle
-// with the popped result and arguments (which may be callbacks) stay in memory beside their history
-// entry instead of in the browser's history.
+// tests), the route table's lookup for locations, and our own page stack on top, so that pushes
+// settle with the popped result. A route's argument is kept in memory beside its history entry and,
+// when it is plain data, written into the entry too, so that a reload, back and forward bring the
+// page back with it (never a secret: see `history-args.ts`).
 import {
   BrowserHistory,
   MemoryHistory,
   NavigationType,
+  parsePath,
   type AppHistory,
   type HistoryLocation,
 } from './app-history';
+import {
+  argsForHistory,
+  argsFromHistory,
+  argTokenOf,
+  entryStateFor,
+  type RouterEntryState,
+} from './history-args';
 import { captureInitialAppLink, setPageRoots } from '../links/app-link-source';
 import { type PushArgs, type RouteName, type RouteTable, type RouteTarget } from './route-table';
 import { AppPage } from './app-page';
@@ -29,14 +38,30 @@ import {
 /** One page on the stack. */
 export class AppRouteEntry implements AppRouteEntryView {
   result: unknown = null;
+  /** Set once the page is being left for want of a readable argument. */
+  leaving = false;
+  private address: string;
   constructor(
     /** The history entry's key; arguments are kept by it. */
     readonly key: string,
     readonly name: RouteName | null,
-    readonly location: string,
+    location: string,
+    /** The argument: as pushed, or as restored from the history entry. */
     readonly extra: unknown,
     private readonly settle: ((value: unknown) => void) | null,
-  ) {}
+  ) {
+    this.address = location;
+  }
+
+  /** Path and query; the query may change in place (`AppRouter.rewriteTopQuery`). */
+  get location(): string {
+    return this.address;
+  }
+
+  /** For the router only. */
+  moveTo(location: string): void {
+    this.address = location;
+  }
 
   /** Ends the page's push with its result. */
   complete(): void {
@@ -77,9 +102,18 @@ export interface AppRouterOptions {
     readonly initialEntries?: string[];
     /** Starts as a cold start in a browser does: at the start page, the first entry kept for later. */
     readonly coldStart?: boolean;
+    /** With `coldStart`: the router's state in the first entry, as a reload finds it. */
+    readonly initialState?: unknown;
   };
   /** Extra observers after the analytics and history observers. */
   readonly observers?: readonly NavigatorObserver[];
+}
+
+/** Where a cold start goes once the start checks are done, and the argument its entry kept. */
+export interface LaunchTarget {
+  readonly location: string;
+  /** Restored from the history entry the app was reloaded at; undefined for none. */
+  readonly args: unknown;
 }
 
 /** What the router reports to the analytics layer above it; start-up sets it. */
@@ -106,6 +140,10 @@ export function addBackInterceptor(interceptor: BackBlocker): () => void {
 }
 
 let tokenSeq = 0;
+
+function pathnameOf(location: string): string {
+  return parsePath(location).pathname ?? '/';
+}
 
 export class AppRouter {
   private static current: AppRouter | undefined;
@@ -158,6 +196,8 @@ export class AppRouter {
   private ownPop = false;
   private readonly unsubscribe: () => void;
   private launch: LaunchDestination | null;
+  /** Routes already told about in DEV for an argument that stays in memory only. */
+  private readonly warnedRoutes = new Set<string>();
 
   constructor(
     /** The history under the stack; tests move it as the browser's back and forward buttons do. */
@@ -174,7 +214,10 @@ export class AppRouter {
     this.launch = launch;
     this.unsubscribe = history.listen(() => this.sync());
     // The browser's back button and gesture are the toolkit's back: a page that blocks it stays.
-    history.setPopGuard(() => {
+    history.setPopGuard((attempt) => {
+      // Forward is no back press: only a page or dialog that holds the page refuses it, silently.
+      if (attempt.delta !== null && attempt.delta > 0)
+        return !this.ownPop && this.activeBlockers().length > 0;
       if (!this.shouldBlockBack()) return false;
       // Told once the history has been asked to put the entry back.
       queueMicrotask(() => this.notifyBackBlocked());
@@ -203,17 +246,24 @@ export class AppRouter {
    * when the outcome's own page applies.
    */
   takeLaunchLocation(customerLoaded: boolean): string | null {
+    return this.takeLaunch(customerLoaded)?.location ?? null;
+  }
+
+  /** As `takeLaunchLocation`, with the argument the reloaded entry kept. */
+  takeLaunch(customerLoaded: boolean): LaunchTarget | null {
     const launch = this.launch;
     this.launch = null;
-    return launchLocationFor(launch, customerLoaded);
+    const location = launchLocationFor(launch, customerLoaded);
+    return location === null ? null : { location, args: launch?.args };
   }
 
   /** Pushes a route with its argument; settles with the value the page is popped with, or null. */
   push<N extends RouteName, T = unknown>(page: RouteRef<N>, ...[extra]: PushArgs<N>): Promise<T | null> {
-    const location = this.routes.locationOf(nameOf(page));
+    const name = nameOf(page);
+    const location = this.routes.locationOf(name);
     return new Promise<T | null>((resolve) => {
-      const token = this.remember({ extra, settle: resolve as (v: unknown) => void, reset: false });
-      this.history.push(location, { argToken: token });
+      const state = this.entryState(name, { extra, settle: resolve as (v: unknown) => void, reset: false });
+      this.history.push(location, state);
     });
   }
 
@@ -224,8 +274,9 @@ export class AppRouter {
 
   /** Replaces the top page by a route. */
   replace<N extends RouteName>(page: RouteRef<N>, ...[extra]: PushArgs<N>): void {
-    const token = this.remember({ extra, settle: null, reset: false });
-    this.history.replace(this.routes.locationOf(nameOf(page)), { argToken: token });
+    const name = nameOf(page);
+    const state = this.entryState(name, { extra, settle: null, reset: false });
+    this.history.replace(this.routes.locationOf(name), state);
   }
 
   /** Opens a route as the only page of the stack. */
@@ -235,8 +286,44 @@ export class AppRouter {
 
   /** Opens a location as the only page of the stack. */
   goLocation(location: string, extra?: unknown): void {
-    const token = this.remember({ extra, settle: null, reset: true });
-    this.history.replace(location, { argToken: token });
+    const state = this.entryState(this.routes.nameAt(pathnameOf(location)), {
+      extra,
+      settle: null,
+      reset: true,
+    });
+    this.history.replace(location, state);
+  }
+
+  /**
+   * Changes the query of the top page's address in place (a tab the page shows, say): the same
+   * page, the same history entry and argument, nothing pushed. Ignored unless `entryKey` is the top's.
+   */
+  rewriteTopQuery(entryKey: string, search: string): void {
+    const top = this.top;
+    if (!top || top.key !== entryKey) return;
+    const location = pathnameOf(top.location) + (search === '' || search === '?' ? '' : search);
+    if (location === top.location) return;
+    top.moveTo(location);
+    this.history.rewrite(location);
+    this.emit();
+  }
+
+  /**
+   * The route-arguments rule: a page whose argument is missing or unreadable (a typed address, an
+   * entry from an older version) logs the route and the reason and goes to the nearest sensible
+   * page: back to the page below it, else "/home" (its parent route alone would have no main shell
+   * below it, which the app's links and notifications need).
+   */
+  leaveUnreadablePage(entry: AppRouteEntry, reason: string): void {
+    if (entry.leaving || !this.entries.includes(entry)) return;
+    entry.leaving = true;
+    const below = this.top === entry && this.entries.length > 1;
+    const route = entry.name ?? entry.location;
+    appConsole.warn(
+      `Route "${route}" has no readable argument (${reason}); going to ${below ? 'the page below' : AppPage.home.path}`,
+    );
+    if (below) this.pop();
+    else this.goLocation(AppPage.home.path);
   }
 
   /** Pops the top page with a result; with one page left it goes up to the parent route, if any. */
@@ -345,6 +432,25 @@ export class AppRouter {
     return token;
   }
 
+  /** The entry's state: the in-memory token, and the argument when it may be written there. */
+  private entryState(name: RouteName | null, p: PendingNavigation): RouterEntryState {
+    const token = this.remember(p);
+    const memoryOnly = name !== null && this.routes.get(name)?.definition.argsInMemoryOnly === true;
+    const stored = argsForHistory(p.extra, memoryOnly);
+    if (!stored.stored && (stored.reason === 'notPlainData' || stored.reason === 'tooLarge')) {
+      this.warnOnce(name ?? 'no route', stored.reason);
+    }
+    return entryStateFor(token, stored);
+  }
+
+  private warnOnce(route: string, reason: string): void {
+    if (!import.meta.env.DEV || this.warnedRoutes.has(route)) return;
+    this.warnedRoutes.add(route);
+    appConsole.warn(
+      `Route "${route}": its argument stays in memory only (${reason}); a reload opens the page without it`,
+    );
+  }
+
   private sync(): void {
     const { location: loc, action } = this.history.current;
     // "/" opens the start page, keeping whatever the navigation carried.
@@ -354,23 +460,22 @@ export class AppRouter {
     }
     if (loc.key === this.lastKey) return;
     this.lastKey = loc.key;
-    const token = (loc.state as { argToken?: unknown } | null)?.argToken;
-    const pending = typeof token === 'string' ? this.pending.get(token) : undefined;
-    if (typeof token === 'string') this.pending.delete(token);
+    const token = argTokenOf(loc.state);
+    const pending = token !== null ? this.pending.get(token) : undefined;
+    if (token !== null) this.pending.delete(token);
     const ownPop = this.ownPop;
     this.ownPop = false;
 
-    const make = (): AppRouteEntry => {
-      const name = this.leafRouteName(loc);
-      const entry = new AppRouteEntry(
+    // An entry this router did not make in memory (forward, or one from before a reload) brings
+    // back the argument it was written with.
+    const make = (): AppRouteEntry =>
+      new AppRouteEntry(
         loc.key,
-        name,
+        this.leafRouteName(loc),
         loc.pathname + loc.search,
-        pending?.extra,
+        pending ? pending.extra : argsFromHistory(loc.state),
         pending?.settle ?? null,
       );
-      return entry;
-    };
 
     const old = this.entries;
     if (action === NavigationType.Pop && !pending) {
@@ -387,8 +492,17 @@ export class AppRouter {
         this.emit();
         return;
       }
-      // A history entry we do not know (forward, or one from before a reload): it starts a new stack.
-      this.resetTo(make());
+      // One step forward goes on top of the stack again; any other entry we do not know (from
+      // before a reload, several steps away) starts a new stack.
+      const entry = make();
+      if (this.history.current.delta === 1 && old.length > 0) {
+        const previous = this.top;
+        this.entries = [...old, entry];
+        this.notifyObservers('didPush', entry, previous);
+        this.emit();
+      } else {
+        this.resetTo(entry);
+      }
       return;
     }
     const entry = make();
@@ -474,6 +588,13 @@ export function startAtStartPage(
   return launchDestinationOf(pathname + search, routes);
 }
 
+/** The launch destination with the argument the entry the app was opened at kept, if any. */
+function withRestoredArgs(launch: LaunchDestination | null, entryState: unknown): LaunchDestination | null {
+  if (!launch) return null;
+  const args = argsFromHistory(entryState);
+  return args === undefined ? launch : { ...launch, args };
+}
+
 export function buildAppRouter(options: AppRouterOptions): AppRouter {
   setPageRoots(options.routes.topLevel.map((r) => r.location));
   let launch: LaunchDestination | null = null;
@@ -482,7 +603,7 @@ export function buildAppRouter(options: AppRouterOptions): AppRouter {
   if (options.memory) {
     const entries = options.memory.initialEntries ?? [AppPage.welcome.path];
     if (options.memory.coldStart && entries[0] !== undefined) {
-      launch = launchDestinationOf(entries[0], options.routes);
+      launch = withRestoredArgs(launchDestinationOf(entries[0], options.routes), options.memory.initialState);
       signedInArea = opensSignedInArea(entries[0], options.routes);
       history = new MemoryHistory([AppPage.welcome.path]);
     } else {
@@ -492,7 +613,8 @@ export function buildAppRouter(options: AppRouterOptions): AppRouter {
     // An app link the page was opened at is kept for the main shell; the app itself starts at "/".
     captureInitialAppLink();
     signedInArea = opensSignedInArea(window.location.pathname + window.location.search, options.routes);
-    launch = startAtStartPage(options.routes);
+    const entryState = (window.history.state as { usr?: unknown } | null)?.usr;
+    launch = withRestoredArgs(startAtStartPage(options.routes), entryState);
     ensureBaseHistoryEntry();
     history = new BrowserHistory();
   }

@@ -28,7 +28,7 @@ export async function goWithoutBackHistory(name: RouteWithoutArgument): Promise<
 
 /**
  * The end of the start checks: the address the app was opened at when the outcome allows it (see
- * `AppRouter.takeLaunchLocation`), else the named page; either as the only page.
+ * `AppRouter.takeLaunch`) with the argument its entry kept, else the named page; either as the only page.
  */
 export async function goToLaunchLocationOr(
   name: RouteWithoutArgument,
@@ -36,15 +36,15 @@ export async function goToLaunchLocationOr(
 ): Promise<void> {
   const router = AppRouter.instance;
   await popToFirst(router);
-  const launch = router.takeLaunchLocation(customerLoaded);
-  if (launch !== null) router.goLocation(launch);
+  const launch = router.takeLaunch(customerLoaded);
+  if (launch !== null) router.goLocation(launch.location, launch.args);
   else goNamedWithoutHistory(name);
 }
 
 /** The failed start: the signed-out page the app was opened at, else the named page in place of the top one. */
 export function replaceWithLaunchLocationOr(name: RouteWithoutArgument): void {
   const router = AppRouter.instance;
-  const launch = router.takeLaunchLocation(false);
-  if (launch !== null) router.goLocation(launch);
+  const launch = router.takeLaunch(false);
+  if (launch !== null) router.goLocation(launch.location, launch.args);
   else router.replace(name);
 }

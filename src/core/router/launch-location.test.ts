@@ -94,6 +94,23 @@ describe('a cold start at another address', () => {
     router.dispose();
   });
 
+  it('hands out the argument the reloaded entry kept, checked, with the address', async () => {
+    const router = buildAppRouter({
+      routes,
+      memory: {
+        initialEntries: ['/home/scan/qr/checkpayment'],
+        coldStart: true,
+        initialState: { argToken: 'nav-9', args: { transactionID: 'T9', cardCvv: '123' } },
+      },
+    });
+    await settle();
+    expect(router.takeLaunch(true)).toEqual({
+      location: '/home/scan/qr/checkpayment',
+      args: { transactionID: 'T9' },
+    });
+    router.dispose();
+  });
+
   it('with a customer opens a signed-in address as the only page, and home the next time', async () => {
     const router = await coldStartAt('/home/setting/settingLang');
     await goToLaunchLocationOr('home', true);

@@ -22,6 +22,8 @@ export interface LaunchDestination {
   readonly location: string;
   /** True for the signed-in area (and addresses of no page): opened only with a customer loaded. */
   readonly needsCustomer: boolean;
+  /** The argument the entry kept, for a reload (plain data, already checked). */
+  readonly args?: unknown;
 }
 
 /**

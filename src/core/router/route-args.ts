@@ -1,5 +1,9 @@
-// Generic readers of a route's `extra` argument. Required arguments throw, so a page opened
-// without them (for example after a reload lost the in-memory argument) lands on the error page.
+// Generic readers of a route's `extra` argument, as pushed or as restored from the page's history
+// entry. Required arguments throw, so a page opened without them (a typed address, an entry from
+// an older version) follows the route-arguments rule: it logs and goes to the nearest sensible page.
+import { isSafeRouteId } from './history-args';
+
+export { isSafeRouteId, MAX_ROUTE_ID_LENGTH } from './history-args';
 
 export class RouteArgumentError extends Error {
   constructor(route: string, expected: string, got: unknown) {
@@ -46,4 +50,16 @@ export function requiredMap(route: string, extra: unknown): ArgMap {
 /** Optional flag; anything but a flag gives false. */
 export function flagOrFalse(extra: unknown): boolean {
   return typeof extra === 'boolean' ? extra : false;
+}
+
+/** An id or code (letters, digits, "-" and "_", bounded length), or null for anything else. */
+export function safeIdOrNull(value: unknown): string | null {
+  return isSafeRouteId(value) ? value : null;
+}
+
+/** A required id or code, checked as one from a link is. */
+export function requiredSafeId(route: string, extra: unknown): string {
+  if (!isSafeRouteId(extra))
+    throw new RouteArgumentError(route, 'an id of letters, digits, "-" and "_"', extra);
+  return extra;
 }

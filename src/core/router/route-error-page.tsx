@@ -12,7 +12,8 @@ function messageOf(error: unknown): string | null {
 /** True when leading home would only show the failing page again. */
 function failedAtHome(): boolean {
   try {
-    return currentAppRouter().currentLocation === AppPage.home.path;
+    // The address may name a tab of home ("/home?tab=scan").
+    return currentAppRouter().currentLocation?.split('?', 1)[0] === AppPage.home.path;
   } catch {
     return false;
   }

@@ -43,8 +43,16 @@ export interface RouteDefinition {
   readonly parent?: RouteName;
   /** Screen-view name recorded each time the page is built. */
   readonly screenView?: string;
-  /** Reads the `extra` argument; throws when a required one is missing or of another type. */
+  /**
+   * Reads the `extra` argument, as pushed or as restored from the page's history entry after a
+   * reload, back or forward; throws when a required one is missing or unreadable.
+   */
   readonly args?: (extra: unknown) => unknown;
+  /**
+   * True for a route whose argument may hold a secret (a card record with its security code): it is
+   * never written into the history entry, so a reload opens the page without it.
+   */
+  readonly argsInMemoryOnly?: boolean;
   /** The page; usually lazily loaded. A route without one draws an empty page. */
   readonly page?: ComponentType<RoutePageProps<never>>;
 }
@@ -53,6 +61,7 @@ export interface RouteOptions<A> {
   readonly parent?: RouteName;
   readonly screenView?: string;
   readonly args?: (extra: unknown) => A;
+  readonly argsInMemoryOnly?: boolean;
   readonly page?: ComponentType<RoutePageProps<A>>;
 }
 

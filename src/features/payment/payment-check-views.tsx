@@ -64,8 +64,7 @@ function LogoBand(): ReactNode {
 function CheckPage({ children, testId }: { children: ReactNode; testId: string }): ReactNode {
   return (
     <AppScaffold
-      // The system back stays on the check; the app bar's back still pops.
-      onBack={() => undefined}
+      // The system back leaves the check as the app bar's back does (the page's own guard holds a receipt).
       header={<PageFrame showLogo />}
       body={
         <div data-testid={testId} style={column}>

@@ -16,7 +16,19 @@ describe('payment route arguments', () => {
     expect(paymentCheckArgs('checkPayment', extra)).toEqual(expected);
   });
 
-  it.each([undefined, null, 7, {}, { transactionID: 5 }])('checkPayment refuses %j', (extra) => {
+  it.each([
+    undefined,
+    null,
+    7,
+    {},
+    { transactionID: 5 },
+    // An id a link could not carry, from a push or from a history entry alike.
+    '../T1',
+    'T1?x=1',
+    '',
+    { transactionID: 'T 1' },
+    'T'.repeat(65),
+  ])('checkPayment refuses %j', (extra) => {
     expect(() => paymentCheckArgs('checkPayment', extra)).toThrow(RouteArgumentError);
   });
 });

@@ -1,5 +1,11 @@
 // The argument readers of the payment routes: the order check and the provider redirects.
-import { isArgMap, requiredObject, RouteArgumentError, textOrNull } from '../../core/router/route-args';
+import {
+  isArgMap,
+  isSafeRouteId,
+  requiredObject,
+  RouteArgumentError,
+  textOrNull,
+} from '../../core/router/route-args';
 
 /** A transaction id, or a record with the id and the service ("WDF", "Vending"). */
 export type PaymentCheckRouteArgs =
@@ -24,10 +30,10 @@ export interface PaymentCheckArgs {
   readonly service: string | null;
 }
 
-/** A transaction id as text, or a map with "transactionID" (required) and "brvService". */
+/** A transaction id as text, or a map with "transactionID" (required) and "brvService"; ids as a link's. */
 export function paymentCheckArgs(route: string, extra: unknown): PaymentCheckArgs {
-  if (typeof extra === 'string') return { transactionId: extra, service: null };
-  if (isArgMap(extra) && typeof extra.transactionID === 'string') {
+  if (isSafeRouteId(extra)) return { transactionId: extra, service: null };
+  if (isArgMap(extra) && isSafeRouteId(extra.transactionID)) {
     return { transactionId: extra.transactionID, service: textOrNull(extra.brvService) };
   }
   throw new RouteArgumentError(route, 'a transaction id or a map with "transactionID"', extra);

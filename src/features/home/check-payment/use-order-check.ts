@@ -1,5 +1,5 @@
 // The check of one order as both check pages run it: started one frame after the page opens,
-// stopped when it leaves; the back key stays on the page.
+// stopped when it leaves; the back key stays on the page once it shows the receipt.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/state';
 import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
@@ -38,8 +38,10 @@ export function useOrderCheck(
   const [started, setStarted] = useState(false);
   const { transactionId, service } = args;
   const byOrderId = service !== 'WDF';
-  // A receipt's own button is the only way out; the back key stays on the check.
-  useBackGuard(true, stay);
+  const result = started ? state.resultPaymentState : ResultPaymentState.loading;
+  // A receipt's own button is the only way out of a paid order; before that, the browser's back
+  // leaves the check as the app bar's back does, and leaving stops the check.
+  useBackGuard(result === ResultPaymentState.success, stay);
   const successShown = useRef(false);
   usePaymentSuccessSteps(payment, pageKey, successShown, started);
 
@@ -63,7 +65,7 @@ export function useOrderCheck(
 
   return {
     payment,
-    result: started ? state.resultPaymentState : ResultPaymentState.loading,
+    result,
     transactionType: state.resultPaymentData.transactionType,
     adImage: advertisingImageAddress(app),
     start,

@@ -1,0 +1,175 @@
+// Route arguments in the browser's history entries (jsdom's): a reload, back and forward bring a
+// page back with the argument it was opened with; nothing secret is ever written there.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppPage } from './app-page';
+import { AppRouter } from './app-router';
+import { goToLaunchLocationOr } from './go-without-history';
+import { requiredText, isArgMap } from './route-args';
+import { route, RouteTable } from './route-table';
+import { popstates } from '../../test/popstates';
+
+const P = AppPage;
+const routes = new RouteTable([
+  route(P.welcome),
+  route(P.home),
+  route(P.setting, { parent: 'home' }),
+  route(P.scanQrcode, { parent: 'home' }),
+  route(P.checkPayment, {
+    parent: 'scanQrcode',
+    args: (e) => requiredText('checkPayment', isArgMap(e) ? e.transactionID : e),
+  }),
+  route(P.selectPaymentCreditAndDebit, { parent: 'scanQrcode' }),
+  route(P.creditCardDetail, { parent: 'home', argsInMemoryOnly: true }),
+]);
+
+/** A new start of the app in this tab, at whatever address and entry the tab is at. */
+function start(): AppRouter {
+  AppRouter.resetForTests();
+  AppRouter.configure({ routes });
+  return AppRouter.instance;
+}
+
+/** A reload: the page goes, the tab's address and entries stay; the start checks lead on. */
+async function reload(): Promise<AppRouter> {
+  const router = start();
+  await goToLaunchLocationOr('home', true);
+  return router;
+}
+
+const entryState = (): string => JSON.stringify(window.history.state);
+/** The router's part of the current entry (`usr` of `{ usr, key, idx }`). */
+const usr = (): Record<string, unknown> => (window.history.state as { usr: Record<string, unknown> }).usr;
+
+describe('route arguments in the history entries', () => {
+  afterEach(() => AppRouter.resetForTests());
+
+  function signedInTab(): AppRouter {
+    window.history.replaceState(null, '', '/');
+    const router = start();
+    router.goLocation('/home');
+    return router;
+  }
+
+  it('survive a reload: the page comes back with the argument it was pushed with', async () => {
+    let router = signedInTab();
+    void router.push('checkPayment', { transactionID: 'T-100', brvService: 'WDF' });
+    expect(window.history.state).toMatchObject({
+      usr: { args: { transactionID: 'T-100', brvService: 'WDF' } },
+    });
+
+    router = await reload();
+    expect(window.location.pathname).toBe('/home/scan/qr/checkpayment');
+    expect(router.stack.map((e) => e.name)).toEqual(['checkPayment']);
+    expect(router.top!.extra).toEqual({ transactionID: 'T-100', brvService: 'WDF' });
+    expect(routes.get('checkPayment')!.definition.args!(router.top!.extra)).toBe('T-100');
+
+    // And again: the entry the start wrote keeps it too.
+    router = await reload();
+    expect(router.top!.extra).toEqual({ transactionID: 'T-100', brvService: 'WDF' });
+  });
+
+  it('survive back and forward: forward brings the page back on top of the one below', async () => {
+    const router = signedInTab();
+    void router.push('checkPayment', 'T-1');
+    void router.push('setting');
+    const back = popstates();
+    router.history.go(-2);
+    await back;
+    expect(router.stack.map((e) => e.name)).toEqual(['home']);
+
+    const forward = popstates();
+    router.history.go(1);
+    await forward;
+    expect(router.stack.map((e) => e.name)).toEqual(['home', 'checkPayment']);
+    expect(router.top!.extra).toBe('T-1');
+
+    const again = popstates();
+    router.history.go(1);
+    await again;
+    expect(router.stack.map((e) => e.name)).toEqual(['home', 'checkPayment', 'setting']);
+
+    // Back within the stack keeps the page and its argument as they were.
+    const checkPage = router.stack[1];
+    const popped = popstates();
+    router.history.go(-1);
+    await popped;
+    expect(router.top).toBe(checkPage);
+    expect(router.top!.extra).toBe('T-1');
+  });
+
+  it('keep an argument that is not plain data in memory only, saying so once in DEV', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let router = signedInTab();
+    const onResult = vi.fn();
+    void router.push('checkPayment', { transactionID: 'T-2', onResult } as never);
+    void router.push('checkPayment', { transactionID: 'T-3', onResult } as never);
+    expect(router.top!.extra).toEqual({ transactionID: 'T-3', onResult });
+    expect(window.history.state).toMatchObject({ usr: { argToken: expect.any(String) as string } });
+    expect(usr()).not.toHaveProperty('args');
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"checkPayment"'))).toHaveLength(1);
+
+    // After a reload the page has none, and its reader's rule applies.
+    router = await reload();
+    expect(router.top!.name).toBe('checkPayment');
+    expect(router.top!.extra).toBeUndefined();
+  });
+
+  it('count an unsafe id restored from the entry as absent', async () => {
+    window.history.replaceState(
+      {
+        usr: { argToken: 'nav-old', args: { transactionID: '../../x?y=<b>', brvService: 'WDF' } },
+        key: 'k',
+        idx: 3,
+      },
+      '',
+      '/home/scan/qr/checkpayment',
+    );
+    const router = await reload();
+    expect(router.top!.name).toBe('checkPayment');
+    expect(router.top!.extra).toEqual({ brvService: 'WDF' });
+    expect(() => routes.get('checkPayment')!.definition.args!(router.top!.extra)).toThrow(
+      'Route "checkPayment" needs a text',
+    );
+  });
+
+  it("never write anything of a card's security code into the entry", async () => {
+    const router = signedInTab();
+    const code = '739';
+    const states: string[] = [];
+    const record = (): void => void states.push(entryState());
+    const card = { cardRef: 'R1', cardNo: '**** 4242', cardCvv: code, cardActive: 'Y' };
+
+    void router.push('selectPaymentCreditAndDebit', {
+      amount: 120,
+      machine: { code: '120120', cvv: code },
+      securityCode: code,
+      card,
+      cards: [card],
+      body: { mpay_cv: code, card_cvc: code, security_code: code },
+    } as never);
+    record();
+    expect(usr().args).toEqual({
+      amount: 120,
+      machine: { code: '120120' },
+      card: { cardRef: 'R1', cardNo: '**** 4242', cardActive: 'Y' },
+      cards: [{ cardRef: 'R1', cardNo: '**** 4242', cardActive: 'Y' }],
+      body: {},
+    });
+
+    // A route whose argument is a card record keeps it in memory only.
+    void router.push('creditCardDetail', card as never);
+    record();
+    expect(usr()).not.toHaveProperty('args');
+    expect(router.top!.extra).toBe(card);
+
+    router.replace('creditCardDetail', { ...card, note: code } as never);
+    record();
+    router.goLocation('/home/scan/qr/selectpaymentcreditanddebit', { securityCode: code, amount: 1 });
+    record();
+    await reload();
+    record();
+
+    expect(states.join('\n')).not.toContain(code);
+    expect(entryState()).not.toContain(code);
+  });
+});
