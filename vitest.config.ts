@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // npm test runs the suite beside lint, the type checks and the browser tests on the same machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

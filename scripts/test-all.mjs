@@ -1,6 +1,6 @@
 // Runs every check and ends with one summed line "N passed, N failed, N skipped".
-// The checks that need nothing from each other (types, lint, format, unit tests, the build) run side by
-// side, each printing its output when it ends; the budget and the end-to-end tests then run on the build.
+// The steps run side by side, each printing its output when it ends; the budget and then the end-to-end
+// tests start as soon as the build is there.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -12,8 +12,8 @@ for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
-/** name, command, arguments, extra environment */
-const sideBySide = [
+/** name, command, arguments, extra environment, the steps it needs first */
+const steps = [
   ['typecheck app', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit']],
   ['typecheck tests', bin('tsc'), ['-p', 'tsconfig.test.json', '--noEmit']],
   ['typecheck node', bin('tsc'), ['-p', 'tsconfig.node.json', '--noEmit']],
@@ -27,37 +27,37 @@ const sideBySide = [
   // The app's type check is "typecheck app" above.
   ['build', bin('vite'), ['build']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
-];
-const afterBuild = [
   // Measured in the browser; starts the local back end itself when none is running.
-  ['budget', 'node', ['scripts/check-budget.mjs']],
+  ['budget', 'node', ['scripts/check-budget.mjs'], {}, ['build', 'chromium']],
+  // Mostly waits on the app's timers, so it overlaps well with the steps that keep the processors busy.
   [
     'e2e',
     bin('playwright'),
     ['test', '--reporter=line,json'],
     { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
+    ['budget'],
   ],
 ];
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-/** Runs one step; `quiet` keeps its output until it ends so parallel steps do not interleave. */
-function run([name, cmd, args, env], quiet) {
+/** Runs one step, keeping its output until it ends so that the steps running side by side do not interleave. */
+function run([name, cmd, args, env = {}]) {
   const started = Date.now();
-  if (!quiet) console.log(`\n=== ${name} ===`);
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...(quiet ? { FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } : {}), ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
     });
     const output = [];
-    child.stdout?.on('data', (d) => output.push(d));
-    child.stderr?.on('data', (d) => output.push(d));
+    child.stdout.on('data', (d) => output.push(d));
+    child.stderr.on('data', (d) => output.push(d));
+    let ended = false;
     const done = (status) => {
-      if (quiet) {
-        console.log(`\n=== ${name} ===`);
-        process.stdout.write(Buffer.concat(output));
-      }
+      if (ended) return;
+      ended = true;
+      console.log(`\n=== ${name} ===`);
+      process.stdout.write(Buffer.concat(output));
       const ok = status === 0;
       console.log(
         ok ? `--- ${name}: ok in ${seconds(started)}` : `>>> step "${name}" failed (exit ${status})`,
@@ -66,23 +66,28 @@ function run([name, cmd, args, env], quiet) {
     };
     child.on('error', (e) => {
       output.push(Buffer.from(`${e.message}\n`));
-      done(`error ${e.code ?? ''}`.trim());
+      done(e.code ?? 'error');
     });
     child.on('close', (code, signal) => done(code ?? signal));
   });
 }
 
 const startedAll = Date.now();
-const results = await Promise.all(sideBySide.map((step) => run(step, true)));
-for (const step of afterBuild) {
-  const blocked = results.find((r) => !r.ok && ['build', 'chromium'].includes(r.name));
-  if (blocked) {
-    console.error(`>>> step "${step[0]}" skipped: "${blocked.name}" failed`);
-    results.push({ name: step[0], ok: false, took: '-' });
-    continue;
-  }
-  results.push(await run(step, false));
+const finished = new Map();
+/** Each step starts once the steps it needs are done; it is skipped when one of them failed. */
+function runWhenReady(step) {
+  if (finished.has(step[0])) return finished.get(step[0]);
+  const needs = step[4] ?? [];
+  const result = Promise.all(needs.map((n) => runWhenReady(steps.find((s) => s[0] === n)))).then((before) => {
+    const blocked = before.find((r) => !r.ok);
+    if (!blocked) return run(step);
+    console.error(`\n>>> step "${step[0]}" skipped: "${blocked.name}" failed`);
+    return { name: step[0], ok: false, took: '-' };
+  });
+  finished.set(step[0], result);
+  return result;
 }
+const results = await Promise.all(steps.map(runWhenReady));
 
 let passed = 0;
 let failed = 0;
