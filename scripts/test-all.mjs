@@ -1,6 +1,6 @@
 // Runs every check and ends with one summed line "N passed, N failed, N skipped".
-// The steps run side by side, each printing its output when it ends; the budget and then the end-to-end
-// tests start as soon as the build is there.
+// The steps run side by side, each printing its output when it ends; the budget starts once the build
+// is there, the end-to-end tests once the budget and the unit tests are done.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -29,13 +29,14 @@ const steps = [
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   // Measured in the browser; starts the local back end itself when none is running.
   ['budget', 'node', ['scripts/check-budget.mjs'], {}, ['build', 'chromium']],
-  // Mostly waits on the app's timers, so it overlaps well with the steps that keep the processors busy.
+  // Mostly waits on the app's timers, so it overlaps well with the type checks and lint; the unit tests
+  // go first because both suites are bound to the clock.
   [
     'e2e',
     bin('playwright'),
     ['test', '--reporter=line,json'],
     { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
-    ['budget'],
+    ['budget', 'unit'],
   ],
 ];
 

@@ -260,6 +260,7 @@ describe('import structure lint', () => {
     ]);
   });
 
+  // Loading the project's whole lint configuration takes a while on a busy machine.
   it('is what the project lint runs on every source file, tests included', async () => {
     const project = new ESLint({ cwd: path.resolve(import.meta.dirname, '../..') });
     for (const file of ['src/core/a.ts', 'src/features/one/p.tsx', 'src/app/a.test.ts', 'src/test/x.ts']) {
@@ -267,5 +268,5 @@ describe('import structure lint', () => {
       const rule = rules['structure/imports'];
       expect([file, Array.isArray(rule) ? rule[0] : rule]).toEqual([file, 2]);
     }
-  });
+  }, 60_000);
 });
