@@ -1,6 +1,7 @@
 // Runs every check and ends with one summed line "N passed, N failed, N skipped".
 // The steps run side by side, each printing its output when it ends; the budget starts once the build
-// is there, the end-to-end tests once the budget and the unit tests are done.
+// is there, the end-to-end tests once the budget and the unit tests are done. The type checks, lint and
+// the format check run at the lowest priority beside them.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -12,41 +13,56 @@ for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
-/** name, command, arguments, extra environment, the steps it needs first */
+/**
+ * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail.
+ * `background` steps do not race the clock, so they run at the lowest priority and take only the
+ * processor time the clock-bound tests leave.
+ */
 const steps = [
-  ['typecheck app', bin('tsc'), ['-p', 'tsconfig.app.json', '--noEmit']],
-  ['typecheck tests', bin('tsc'), ['-p', 'tsconfig.test.json', '--noEmit']],
-  ['typecheck node', bin('tsc'), ['-p', 'tsconfig.node.json', '--noEmit']],
-  ['lint', 'npm', ['run', '-s', 'lint']],
-  ['format', bin('prettier'), ['--check', '.']],
-  [
-    'unit',
-    bin('vitest'),
-    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
-  ],
+  { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], background: true },
+  {
+    name: 'typecheck tests',
+    cmd: bin('tsc'),
+    args: ['-p', 'tsconfig.test.json', '--noEmit'],
+    background: true,
+  },
+  {
+    name: 'typecheck node',
+    cmd: bin('tsc'),
+    args: ['-p', 'tsconfig.node.json', '--noEmit'],
+    background: true,
+  },
+  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], background: true },
+  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], background: true },
+  {
+    name: 'unit',
+    cmd: bin('vitest'),
+    args: ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+  },
   // The app's type check is "typecheck app" above.
-  ['build', bin('vite'), ['build']],
-  ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
+  { name: 'build', cmd: bin('vite'), args: ['build'] },
+  { name: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
   // Measured in the browser; starts the local back end itself when none is running.
-  ['budget', 'node', ['scripts/check-budget.mjs'], {}, ['build', 'chromium']],
-  // Mostly waits on the app's timers, so it overlaps well with the type checks and lint; the unit tests
-  // go first because both suites are bound to the clock.
-  [
-    'e2e',
-    bin('playwright'),
-    ['test', '--reporter=line,json'],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
-    ['budget', 'unit'],
-  ],
+  { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
+  // After the unit tests: both suites are bound to the clock.
+  {
+    name: 'e2e',
+    cmd: bin('playwright'),
+    args: ['test', '--reporter=line,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
+    needs: ['build', 'chromium'],
+    after: ['budget', 'unit'],
+  },
 ];
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 /** Runs one step, keeping its output until it ends so that the steps running side by side do not interleave. */
-function run([name, cmd, args, env = {}]) {
+function run({ name, cmd, args, env = {}, background = false }) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, {
+    const [file, argv] = background ? ['nice', ['-n', '19', cmd, ...args]] : [cmd, args];
+    const child = spawn(file, argv, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
     });
@@ -74,18 +90,18 @@ function run([name, cmd, args, env = {}]) {
 }
 
 const startedAll = Date.now();
-const finished = new Map();
-/** Each step starts once the steps it needs are done; it is skipped when one of them failed. */
+const started = new Map();
 function runWhenReady(step) {
-  if (finished.has(step[0])) return finished.get(step[0]);
-  const needs = step[4] ?? [];
-  const result = Promise.all(needs.map((n) => runWhenReady(steps.find((s) => s[0] === n)))).then((before) => {
-    const blocked = before.find((r) => !r.ok);
+  if (started.has(step.name)) return started.get(step.name);
+  const wait = (names) =>
+    Promise.all((names ?? []).map((n) => runWhenReady(steps.find((s) => s.name === n))));
+  const result = Promise.all([wait(step.needs), wait(step.after)]).then(([needed]) => {
+    const blocked = needed.find((r) => !r.ok);
     if (!blocked) return run(step);
-    console.error(`\n>>> step "${step[0]}" skipped: "${blocked.name}" failed`);
-    return { name: step[0], ok: false, took: '-' };
+    console.error(`\n>>> step "${step.name}" skipped: "${blocked.name}" failed`);
+    return { name: step.name, ok: false, took: '-' };
   });
-  finished.set(step[0], result);
+  started.set(step.name, result);
   return result;
 }
 const results = await Promise.all(steps.map(runWhenReady));
