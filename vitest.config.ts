@@ -7,7 +7,7 @@ export default defineConfig({
     globals: true,
     restoreMocks: true,
     // npm test runs the suite beside lint, the type checks and the browser tests on the same machine.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
