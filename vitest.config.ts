@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
-    // npm test runs the suite beside lint, the type checks and the browser tests on the same machine.
+    // The machine that runs npm test is shared with other jobs.
     testTimeout: 30_000,
     projects: [
       {

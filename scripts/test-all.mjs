@@ -1,7 +1,6 @@
 // Runs every check and ends with one summed line "N passed, N failed, N skipped".
-// The steps run side by side, each printing its output when it ends; the budget starts once the build
-// is there, the end-to-end tests once the budget and the unit tests are done. The type checks, lint and
-// the format check run at the lowest priority beside them.
+// The steps run side by side, each printing its output when it ends: first the unit tests, the build
+// and the budget; then the end-to-end tests, the type checks, lint and the format check.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -14,12 +13,13 @@ for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
 const bin = (name) => `node_modules/.bin/${name}`;
 
 /**
- * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail.
- * `background` steps do not race the clock, so they run at the lowest priority and take only the
- * processor time the clock-bound tests leave.
+ * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail. The unit
+ * tests run first beside the build and the budget: many of them wait on real timers, so they get the
+ * processors to themselves. The steps that do not race the clock share them with the browser tests,
+ * which mostly wait on the app's timers.
  */
 const steps = [
-  { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], background: true },
+  { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], after: ['unit'] },
   {
     name: 'typecheck tests',
     cmd: bin('tsc'),
@@ -32,8 +32,8 @@ const steps = [
     args: ['-p', 'tsconfig.node.json', '--noEmit'],
     background: true,
   },
-  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], background: true },
-  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], background: true },
+  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], after: ['unit'] },
+  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['unit'] },
   {
     name: 'unit',
     cmd: bin('vitest'),
@@ -44,7 +44,6 @@ const steps = [
   { name: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
   // Measured in the browser; starts the local back end itself when none is running.
   { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
-  // After the unit tests: both suites are bound to the clock.
   {
     name: 'e2e',
     cmd: bin('playwright'),
@@ -58,11 +57,10 @@ const steps = [
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 /** Runs one step, keeping its output until it ends so that the steps running side by side do not interleave. */
-function run({ name, cmd, args, env = {}, background = false }) {
+function run({ name, cmd, args, env = {} }) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const [file, argv] = background ? ['nice', ['-n', '19', cmd, ...args]] : [cmd, args];
-    const child = spawn(file, argv, {
+    const child = spawn(cmd, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
     });
