@@ -1,32 +1,22 @@
-// The import structure of src/: no file cycles, the layer order, and no cycles between features.
-import importX, { createNodeResolver } from 'eslint-plugin-import-x';
-import noFeatureCycle from './eslint-rules/no-feature-cycle.js';
+// The import structure of src/: no file cycles, the layer order, no cycles between features, and another
+// feature only through its index.ts (app/ may also import a feature's routes.ts). One rule holds all four
+// so the import graph is read once per lint run.
+import importStructure from './eslint-rules/import-structure.js';
 
 /** Lowest first; a file may import its own layer or a lower one. */
 export const LAYERS = ['core', 'models', 'platform', 'ui', 'services', 'session', 'features', 'app'];
 
-function layerZones() {
-  return LAYERS.slice(0, -1).map((layer, i) => ({
-    target: `./src/${layer}`,
-    from: LAYERS.slice(i + 1).map((higher) => `./src/${higher}`),
-    message: `${layer}/ may import only ${LAYERS.slice(0, i + 1).join(', ')}.`,
-  }));
-}
-
-/** `basePath` is the checkout's root (the zones are relative to it). */
-export function structureConfig(basePath) {
+/**
+ * `basePath` is the checkout's root. `allowDeepImportsFrom` lists files (relative to it, with `/`)
+ * that may still import other features' inner files.
+ */
+export function structureConfig(basePath, { allowDeepImportsFrom = [] } = {}) {
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
-      plugins: { 'import-x': importX, structure: { rules: { 'no-feature-cycle': noFeatureCycle } } },
-      settings: {
-        'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
-        'import-x/extensions': ['.ts', '.tsx', '.js'],
-      },
+      plugins: { structure: { rules: { imports: importStructure } } },
       rules: {
-        'import-x/no-cycle': ['error', { ignoreExternal: true }],
-        'import-x/no-restricted-paths': ['error', { basePath, zones: layerZones() }],
-        'structure/no-feature-cycle': 'error',
+        'structure/imports': ['error', { root: basePath, layers: LAYERS, allowDeepImportsFrom }],
       },
     },
   ];

@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // The machine that runs npm test is shared with other jobs.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

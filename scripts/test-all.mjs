@@ -1,5 +1,7 @@
-// Runs every check in order and ends with one summed line "N passed, N failed, N skipped".
-import { spawnSync } from 'node:child_process';
+// Runs every check and ends with one summed line "N passed, N failed, N skipped".
+// The steps run side by side, each printing its output when it ends: first the unit tests, the build
+// and the budget; then the end-to-end tests, the type checks, lint and the format check.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const reports = 'reports';
@@ -9,47 +11,109 @@ const playwrightJson = `${reports}/playwright.json`;
 const playwrightDevJson = `${reports}/playwright-dev.json`;
 for (const f of [vitestJson, playwrightJson, playwrightDevJson]) rmSync(f, { force: true });
 
+const bin = (name) => `node_modules/.bin/${name}`;
+
+/**
+ * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail. The unit
+ * tests run first beside the build and the budget: many of them wait on real timers, so they get the
+ * processors to themselves. The steps that do not race the clock share them with the browser tests,
+ * which mostly wait on the app's timers.
+ */
 const steps = [
-  ['typecheck', 'npm', ['run', '-s', 'typecheck']],
-  ['lint', 'npm', ['run', '-s', 'lint']],
-  ['format', 'npx', ['prettier', '--check', '.']],
-  [
-    'unit',
-    'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
-  ],
-  ['build', 'npm', ['run', '-s', 'build']],
-  ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
+  { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], after: ['unit'] },
+  {
+    name: 'typecheck tests',
+    cmd: bin('tsc'),
+    args: ['-p', 'tsconfig.test.json', '--noEmit'],
+    after: ['unit'],
+  },
+  {
+    name: 'typecheck node',
+    cmd: bin('tsc'),
+    args: ['-p', 'tsconfig.node.json', '--noEmit'],
+    after: ['unit'],
+  },
+  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], after: ['unit'] },
+  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['unit'] },
+  {
+    name: 'unit',
+    cmd: bin('vitest'),
+    args: ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+  },
+  // The app's type check is "typecheck app" above.
+  { name: 'build', cmd: bin('vite'), args: ['build'] },
+  { name: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
   // Measured in the browser; starts the local back end itself when none is running.
-  ['budget', 'node', ['scripts/check-budget.mjs']],
-  [
-    'e2e',
-    'npx',
-    ['playwright', 'test', '--reporter=line,json'],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
-  ],
-  // Against `npm start` itself: the dev server (strict mode) and the back end it starts.
-  [
-    'e2e-dev',
-    'npx',
-    ['playwright', 'test', '-c', 'playwright.dev.config.ts', '--reporter=line,json'],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightDevJson },
-  ],
+  { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
+  {
+    name: 'e2e',
+    cmd: bin('playwright'),
+    args: ['test', '--reporter=line,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
+    needs: ['build', 'chromium'],
+    after: ['budget', 'unit'],
+  },
+  // Against `npm start` itself: the dev server (strict mode) and the back end it starts, on the same
+  // back-end port as the preview run, so after it.
+  {
+    name: 'e2e-dev',
+    cmd: bin('playwright'),
+    args: ['test', '-c', 'playwright.dev.config.ts', '--reporter=line,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightDevJson },
+    needs: ['chromium'],
+    after: ['e2e'],
+  },
 ];
 
-const failedSteps = [];
-for (const [name, cmd, args, env] of steps) {
-  if (['budget', 'e2e', 'e2e-dev'].includes(name) && failedSteps.includes('chromium')) {
-    failedSteps.push(name);
-    continue;
-  }
-  console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) {
-    console.error(`>>> step "${name}" failed (exit ${r.status ?? r.signal})`);
-    failedSteps.push(name);
-  }
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/** Runs one step, keeping its output until it ends so that the steps running side by side do not interleave. */
+function run({ name, cmd, args, env = {} }) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
+    });
+    const output = [];
+    child.stdout.on('data', (d) => output.push(d));
+    child.stderr.on('data', (d) => output.push(d));
+    let ended = false;
+    const done = (status) => {
+      if (ended) return;
+      ended = true;
+      console.log(`\n=== ${name} ===`);
+      process.stdout.write(Buffer.concat(output));
+      const ok = status === 0;
+      console.log(
+        ok ? `--- ${name}: ok in ${seconds(started)}` : `>>> step "${name}" failed (exit ${status})`,
+      );
+      resolve({ name, ok, took: seconds(started) });
+    };
+    child.on('error', (e) => {
+      output.push(Buffer.from(`${e.message}\n`));
+      done(e.code ?? 'error');
+    });
+    child.on('close', (code, signal) => done(code ?? signal));
+  });
 }
+
+const startedAll = Date.now();
+const started = new Map();
+function runWhenReady(step) {
+  if (started.has(step.name)) return started.get(step.name);
+  const wait = (names) =>
+    Promise.all((names ?? []).map((n) => runWhenReady(steps.find((s) => s.name === n))));
+  const result = Promise.all([wait(step.needs), wait(step.after)]).then(([needed]) => {
+    const blocked = needed.find((r) => !r.ok);
+    if (!blocked) return run(step);
+    console.error(`\n>>> step "${step.name}" skipped: "${blocked.name}" failed`);
+    return { name: step.name, ok: false, took: '-' };
+  });
+  started.set(step.name, result);
+  return result;
+}
+const results = await Promise.all(steps.map(runWhenReady));
 
 let passed = 0;
 let failed = 0;
@@ -67,6 +131,8 @@ for (const file of [playwrightJson, playwrightDevJson]) {
   failed += p.stats?.unexpected ?? 0;
   skipped += p.stats?.skipped ?? 0;
 }
+const failedSteps = results.filter((r) => !r.ok).map((r) => r.name);
+console.log(`\nSteps: ${results.map((r) => `${r.name} ${r.took}`).join(', ')}; all ${seconds(startedAll)}`);
 // A step that failed without a failing test (type errors, lint, build) still counts as a failure.
 const nonTestFailures = failedSteps.filter((s) => !['unit', 'e2e', 'e2e-dev'].includes(s)).length;
 if (failedSteps.length > 0) console.error(`\nFailed steps: ${failedSteps.join(', ')}`);
