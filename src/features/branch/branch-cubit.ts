@@ -209,7 +209,11 @@ export class BranchCubit extends Cubit<BranchState> {
    */
   async refreshBranchDetail(branch: BranchModel): Promise<void> {
     try {
-      const machines = branch.machines ?? (await this.repository().getBranchMachines(branch.id));
+      // A record taken from a narrowed list carries no summary: the list of all branches may hold one.
+      const machines =
+        branch.machines ??
+        this.branchById(branch.id)?.machines ??
+        (await this.repository().getBranchMachines(branch.id));
       const index = this.loaded.findIndex((b) => b.id === branch.id);
       if (index >= 0) {
         const next = [...this.loaded];

@@ -36,8 +36,8 @@ export interface BranchMapDeps {
   readonly loadFallbackWdfIcon: () => Promise<MarkerIcon>;
   readonly log: (line: string) => void;
   readonly delay?: (ms: number) => Promise<void>;
-  /** The view redraws (the known position changed). */
-  readonly onChange: () => void;
+  /** The known position changed; the view redraws with it. */
+  readonly onChange: (position: MapLatLng | null) => void;
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -146,7 +146,7 @@ export class BranchMapController {
         map.flyTo(position, CURRENT_POSITION_ZOOM);
         this.deps.log('currentLocation: animateCamera');
         this.position = position;
-        this.deps.onChange();
+        this.deps.onChange(position);
       }
     } catch (error) {
       this.deps.log(String(error));

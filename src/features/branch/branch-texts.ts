@@ -117,3 +117,8 @@ export function photoDayMark(now: Date = new Date()): string {
 export function dailyPhotoUrl(image: string, now: Date = new Date()): string {
   return `${image}${image.includes('?') ? '&' : '?'}v=${photoDayMark(now)}`;
 }
+
+/** Digits, "+", "#" and "*" only: nothing else of the back end's text reaches the "tel:" link. */
+export function dialableNumber(telephone: string): string {
+  return telephone.replace(/[^\d+#*]/g, '');
+}

@@ -1,0 +1,11 @@
+// What the app and other features use of the branch map. The page's code (with the map library)
+// loads only through `loadBranchMapTab` and the routes.
+import type { ComponentType } from 'react';
+
+export { BranchCubit, BranchState } from './branch-cubit';
+export { branchRoutes } from './routes';
+
+/** The branch tab's page, loaded when the tab is first chosen. */
+export async function loadBranchMapTab(): Promise<ComponentType<{ readonly inShellTab?: boolean }>> {
+  return (await import('./branch-map-route-screen')).BranchMapRouteScreen;
+}
