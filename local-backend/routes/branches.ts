@@ -5,12 +5,15 @@
 //   GET /assets/branches/:name                    branch photos in the asset storage (CORS open)
 //   GET /api/gcs/image/branch/:name               a branch photo in the image service (signed in only)
 //   GET /__admin/branch-requests                  the branch and machine queries since the last reset
+//   PUT /__admin/branch-list/:mobile {"answer": "empty" | "fail" | "normal"}
+//                                                 what GET /api/branch answers that customer
 // The machines of "BR4" always answer HTTP 500. The wash-dry-fold branches answer their code
 // "WDF-<branch code>" at POST /api/machine/pin-code (see machines.ts).
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
 import { customerOf } from './auth-tokens';
+import { customerRecords } from './auth';
 import { requestOrigin } from './system-config';
 
 const ORIGIN = '{origin}';
@@ -111,10 +114,16 @@ const PHOTOS: Readonly<Record<string, string>> = {
   'bang-na.svg': 'branch-pet.svg',
 };
 
+type ListAnswer = 'empty' | 'fail' | 'normal';
 let requests: string[] = [];
+let listAnswers = new Map<string, ListAnswer>();
 onReset(() => {
   requests = [];
+  listAnswers = new Map();
 });
+
+const customerIdOf = (mobile: string): string =>
+  customerRecords().find((c) => c.mobile_number === mobile)?._id ?? `cust-${mobile}`;
 
 /** The seeded branch codes of the wash-dry-fold branches. */
 export function wdfBranchCodes(): string[] {
@@ -127,6 +136,9 @@ function withOrigin(value: unknown, origin: string): unknown {
 
 function listBranches(ctx: Ctx): Reply {
   requests.push(`/api/branch${ctx.query.size > 0 ? `?${ctx.query.toString()}` : ''}`);
+  const answer = listAnswers.get(customerOf(ctx.token) ?? '') ?? 'normal';
+  if (answer === 'fail') return fail(500, 'INTERNAL_SERVER_ERROR');
+  if (answer === 'empty') return ok({ branch: [] });
   const search = (ctx.query.get('search') ?? '').toLowerCase();
   const tags = (ctx.query.get('tags') ?? '')
     .split(',')
@@ -167,4 +179,10 @@ export function registerBranchRoutes(router: Router): void {
     return photo(PHOTOS[ctx.params.name ?? '']);
   });
   router.get('/__admin/branch-requests', () => ok({ requests }));
+  router.put('/__admin/branch-list/:mobile', (ctx) => {
+    const answer = (ctx.body as { answer?: unknown } | null)?.answer;
+    if (answer !== 'empty' && answer !== 'fail' && answer !== 'normal') return fail(400, 'UNKNOWN_ANSWER');
+    listAnswers.set(customerIdOf(ctx.params.mobile ?? ''), answer);
+    return ok({ answer });
+  });
 }

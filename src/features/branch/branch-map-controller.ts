@@ -193,9 +193,15 @@ export class BranchMapController {
         const icon = icons.state.icon(key);
         if (!icon) throw new Error(`no "${key}" marker icon`);
         markers.push(
-          new MapMarker(branch.id, { lat: location.lat, lng: location.lng }, icon, () => {
-            void this.onMarkerTap(branch, location.lat, location.lng);
-          }),
+          new MapMarker(
+            branch.id,
+            { lat: location.lat, lng: location.lng },
+            icon,
+            () => {
+              void this.onMarkerTap(branch, location.lat, location.lng);
+            },
+            key,
+          ),
         );
       }
       cubit.setMarkers(markers);

@@ -1,11 +1,10 @@
-// The branch detail page. Its argument is the branch id (data only): after a reload the branches load
-// again and that branch is selected; without a readable id the branch tab opens instead.
+// The branch detail page. Its argument is the branch id (data only): opened with an id the page does
+// not hold (a restored history entry), it loads the branches and selects that branch; without a
+// readable id, or for a branch that does not exist, the branch map opens in its place.
 import './branch.css';
 import { useEffect, type ReactNode } from 'react';
 import { appConsole } from '../../core/logging/app-console';
-import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
-import { BRANCH_MAP_TAB_INDEX } from '../../core/router/main-tabs';
-import { goNamedWithoutHistory } from '../../core/router/navigation';
+import { replaceNamedOnAppRouter } from '../../core/router/navigation';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { useBloc } from '../../core/state';
 import { AppScaffold, PageFrame } from '../../ui/scaffold';
@@ -15,16 +14,14 @@ import type { BranchDetailArgs } from './branch-route-args';
 
 export function BranchMapDetailRouteScreen({ args }: RoutePageProps<BranchDetailArgs | null>): ReactNode {
   const cubit = useBloc(BranchCubit);
-  const bottomBar = useBloc(BottomBarCubit);
   useEffect(() => {
     let live = true;
-    const toBranchTab = (reason: string): void => {
-      appConsole.log(`branchMapDetail: ${reason}; opening the branch tab`);
-      bottomBar.selectTab(BRANCH_MAP_TAB_INDEX);
-      goNamedWithoutHistory('home');
+    const toBranchMap = (reason: string): void => {
+      appConsole.log(`branchMapDetail: ${reason}; opening the branch map`);
+      replaceNamedOnAppRouter('branchMapScreen');
     };
     if (!args) {
-      toBranchTab('no branch id');
+      toBranchMap('no branch id');
       return;
     }
     void (async () => {
@@ -34,7 +31,7 @@ export function BranchMapDetailRouteScreen({ args }: RoutePageProps<BranchDetail
         if (!live) return;
         const found = cubit.branchById(args.id);
         if (!found) {
-          toBranchTab(`no branch "${args.id}"`);
+          toBranchMap(`no branch "${args.id}"`);
           return;
         }
         cubit.selectBranch(found);
@@ -45,7 +42,7 @@ export function BranchMapDetailRouteScreen({ args }: RoutePageProps<BranchDetail
     return () => {
       live = false;
     };
-  }, [args, cubit, bottomBar]);
+  }, [args, cubit]);
   if (!args) return null;
   return <AppScaffold header={<PageFrame />} body={<BranchDetailView />} />;
 }

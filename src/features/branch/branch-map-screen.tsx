@@ -1,12 +1,12 @@
 // The map view of the branch page: markers, the customer's position, the current-location button and
 // the selected branch's card in a panel at the bottom.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { appConsole } from '../../core/logging/app-console';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { BRANCH_MAP_TAB_INDEX } from '../../core/router/main-tabs';
 import { useBloc, useBlocState } from '../../core/state';
 import { BrowserDeviceLocation, type DeviceLocation } from '../../platform/map/device-location';
-import { MapView, type MapController } from '../../platform/map/map-view';
+import type { MapController } from '../../platform/map/map-view';
 import type { MapLatLng } from '../../platform/map/map-types';
 import { AppPermission } from '../../platform/permissions/device-permission';
 import { PermissionNotifier } from '../../platform/permissions/permission-notifier';
@@ -23,7 +23,11 @@ import { BranchMapController, MAP_CENTRE, MAX_ZOOM, MIN_ZOOM, START_ZOOM } from 
 import type { BranchMarkerIcons } from './branch-marker-icons';
 import type { BranchModel } from './branch-model';
 import { loadBundledMarkerPicture } from './bundled-marker-picture';
+import { loadMapView } from './load-map-view';
 import { MarkerIcon } from './marker-icon';
+
+// The map library comes as a chunk of its own, fetched beside this page's code.
+const MapView = lazy(() => loadMapView().then((m) => ({ default: m.MapView })));
 
 function LocationPermissionDialog({
   onGoToSetting,
@@ -155,24 +159,26 @@ export function BranchMapScreen({
 
   return (
     <div className="branch-map-screen" data-testid="branchMapScreen">
-      <MapView
-        testId="branchMap"
-        initialCenter={initial}
-        initialZoom={START_ZOOM}
-        minZoom={MIN_ZOOM}
-        maxZoom={MAX_ZOOM}
-        markers={state.markers ?? []}
-        myLocation={known}
-        onMarkerTap={(marker) => controllerRef.current?.tapMarker(marker)}
-        onMapTap={() => {
-          controllerRef.current?.onMapTap();
-          hideKeyboard();
-        }}
-        onReady={(map) => {
-          mapRef.current = map;
-          controllerRef.current?.mapCreated(map);
-        }}
-      />
+      <Suspense fallback={<div className="branch-map-loading" />}>
+        <MapView
+          testId="branchMap"
+          initialCenter={initial}
+          initialZoom={START_ZOOM}
+          minZoom={MIN_ZOOM}
+          maxZoom={MAX_ZOOM}
+          markers={state.markers ?? []}
+          myLocation={known}
+          onMarkerTap={(marker) => controllerRef.current?.tapMarker(marker)}
+          onMapTap={() => {
+            controllerRef.current?.onMapTap();
+            hideKeyboard();
+          }}
+          onReady={(map) => {
+            mapRef.current = map;
+            controllerRef.current?.mapCreated(map);
+          }}
+        />
+      </Suspense>
       <button
         type="button"
         className="branch-locate-button"

@@ -170,6 +170,8 @@ function BranchSearchField({
           role="listbox"
           className="branch-search-options"
           data-testid="branchSearchOptions"
+          // A tap on a row must not drop the field's focus (the page frame's tap-outside rule).
+          onPointerDown={(e) => e.stopPropagation()}
           style={{ height: dropDownHeight(matches.length, (v) => heightScaled(v)) }}
         >
           {matches.map((b, i) => (

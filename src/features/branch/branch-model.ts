@@ -240,8 +240,8 @@ export const Branch = {
 
 /** The two views of the branch map page. */
 export class BranchMapMenuType extends EnumValue {
-  static readonly map = new BranchMapMenuType('map', 0);
-  static readonly lists = new BranchMapMenuType('lists', 1);
+  static readonly map = /* @__PURE__ */ new BranchMapMenuType('map', 0);
+  static readonly lists = /* @__PURE__ */ new BranchMapMenuType('lists', 1);
   static get values(): readonly BranchMapMenuType[] {
     return enumMembers(BranchMapMenuType);
   }
@@ -253,8 +253,8 @@ export class BranchMapMenuType extends EnumValue {
 
 /** The service filters of the branch map. */
 export class BranchMapOption extends EnumValue {
-  static readonly pet = new BranchMapOption('pet', 0);
-  static readonly wdf = new BranchMapOption('wdf', 1);
+  static readonly pet = /* @__PURE__ */ new BranchMapOption('pet', 0);
+  static readonly wdf = /* @__PURE__ */ new BranchMapOption('wdf', 1);
   static get values(): readonly BranchMapOption[] {
     return enumMembers(BranchMapOption);
   }
@@ -269,5 +269,6 @@ export class BranchMapOption extends EnumValue {
   }
 }
 
-export const WDF_TAG = BranchMapOption.wdf.wdfServiceLabel;
-export const PET_TAG = BranchMapOption.pet.wdfServiceLabel;
+/** The service tags of the two filters (`BranchMapOption.wdfServiceLabel`). */
+export const WDF_TAG = 'WDF Service';
+export const PET_TAG = 'pet';

@@ -83,7 +83,7 @@ export class BranchRepository extends Repository {
 }
 
 /** The one repository, bound to the given client. */
-export const branchRepository: (client?: HttpClient) => BranchRepository = repositoryAccessor(
+export const branchRepository: (client?: HttpClient) => BranchRepository = /* @__PURE__ */ repositoryAccessor(
   () => new BranchRepository(),
 );
 

@@ -1,11 +1,13 @@
 // What the app and other features use of the branch map. The page's code (with the map library)
 // loads only through `loadBranchMapTab` and the routes.
 import type { ComponentType } from 'react';
+import { loadMapView } from './load-map-view';
 
 export { BranchCubit, BranchState } from './branch-cubit';
 export { branchRoutes } from './routes';
 
 /** The branch tab's page, loaded when the tab is first chosen. */
 export async function loadBranchMapTab(): Promise<ComponentType<{ readonly inShellTab?: boolean }>> {
-  return (await import('./branch-map-route-screen')).BranchMapRouteScreen;
+  const [page] = await Promise.all([import('./branch-map-route-screen'), loadMapView()]);
+  return page.BranchMapRouteScreen;
 }

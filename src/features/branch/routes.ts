@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import { branchDetailArgs, type BranchDetailArgs } from './branch-route-args';
+import { loadMapView } from './load-map-view';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
@@ -16,7 +17,11 @@ export const branchRoutes: readonly RouteDefinition[] = [
   route(AppPage.branchMapScreen, {
     parent: 'home',
     screenView: AppPage.branchMapScreen.name,
-    page: lazy(() => import('./branch-map-route-screen').then((m) => ({ default: m.BranchMapRoutePage }))),
+    page: lazy(() =>
+      Promise.all([import('./branch-map-route-screen'), loadMapView()]).then(([m]) => ({
+        default: m.BranchMapRoutePage,
+      })),
+    ),
   }),
   route(AppPage.branchMapDetail, {
     parent: 'home',

@@ -28,12 +28,14 @@ export class MapMarker extends Equatable {
     readonly position: MapLatLng,
     readonly icon: MarkerBitmap,
     readonly onTap: () => void,
+    /** Which picture it shows ("pin", "pet", ...), for tests and tools. */
+    readonly kind: string = '',
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.markerId, this.position.lat, this.position.lng, this.icon];
+    return [this.markerId, this.position.lat, this.position.lng, this.icon, this.kind];
   }
 }
 

@@ -38,6 +38,7 @@ class NamedIcon extends L.Icon {
   constructor(
     options: L.IconOptions,
     private readonly markerName: string,
+    private readonly markerKind: string,
   ) {
     super(options);
   }
@@ -45,7 +46,7 @@ class NamedIcon extends L.Icon {
   override createIcon(oldIcon?: HTMLElement): HTMLElement {
     const element = super.createIcon(oldIcon);
     element.setAttribute('data-testid', `mapMarker-${this.markerName}`);
-    element.setAttribute('data-icon', element.getAttribute('src') ?? '');
+    element.setAttribute('data-kind', this.markerKind);
     return element;
   }
 }
@@ -134,6 +135,7 @@ export function MapView({
               iconAnchor: [markerSize / 2, Math.round((markerSize * 1.25) / 2)],
             },
             m.markerId,
+            m.kind,
           ),
       ),
     // The picture cache is stable for the life of the view.
