@@ -7,10 +7,12 @@ import { appConsole } from '../../core/logging/app-console';
 import { replaceNamedOnAppRouter } from '../../core/router/navigation';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { useBloc } from '../../core/state';
-import { AppScaffold, PageFrame } from '../../ui/scaffold';
+import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../ui/scaffold';
 import { BranchCubit } from './branch-cubit';
 import { BranchDetailView } from './branch-detail-view';
 import type { BranchDetailArgs } from './branch-route-args';
+
+const BRANCH_PAGE_BADGE = new AppBarLeadingOptions();
 
 export function BranchMapDetailRouteScreen({ args }: RoutePageProps<BranchDetailArgs | null>): ReactNode {
   const cubit = useBloc(BranchCubit);
@@ -44,5 +46,10 @@ export function BranchMapDetailRouteScreen({ args }: RoutePageProps<BranchDetail
     };
   }, [args, cubit]);
   if (!args) return null;
-  return <AppScaffold header={<PageFrame />} body={<BranchDetailView />} />;
+  return (
+    <AppScaffold
+      header={<PageFrame textBackButton badge={BRANCH_PAGE_BADGE} />}
+      body={<BranchDetailView />}
+    />
+  );
 }

@@ -5,10 +5,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { appConsole } from '../../core/logging/app-console';
 import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
 import { BRANCH_MAP_TAB_INDEX } from '../../core/router/main-tabs';
-import type { RoutePageProps } from '../../core/router/navigator-config';
 import { useBloc, useBlocState } from '../../core/state';
 import { useTexts } from '../../ui/l10n';
-import { AppScaffold, PageFrame } from '../../ui/scaffold';
 import { BranchCubit } from './branch-cubit';
 import { BranchList } from './branch-list';
 import { BranchMapScreen } from './branch-map-screen';
@@ -73,19 +71,5 @@ export function BranchMapRouteScreen({ inShellTab = false }: { readonly inShellT
         {!online && noBranches && <OfflineNote />}
       </div>
     </div>
-  );
-}
-
-/** The route "branchMapScreen": the same page, with a way back. */
-export function BranchMapRoutePage(_props: RoutePageProps): ReactNode {
-  return (
-    <AppScaffold
-      header={<PageFrame />}
-      body={
-        <div className="branch-route-body">
-          <BranchMapRouteScreen />
-        </div>
-      }
-    />
   );
 }

@@ -6,6 +6,7 @@ import {
   capacityChipColours,
   capacityGroups,
   dailyPhotoUrl,
+  dialableNumber,
   distanceText,
   dropDownHeight,
   listRowServicesOf,
@@ -108,5 +109,16 @@ describe('titles and photos', () => {
     const day = new Date(2026, 0, 5);
     expect(dailyPhotoUrl('https://x/p.jpg', day)).toBe('https://x/p.jpg?v=05012026');
     expect(dailyPhotoUrl('https://x/p.jpg?s=1', day)).toBe('https://x/p.jpg?s=1&v=05012026');
+  });
+});
+
+describe('dialableNumber', () => {
+  it.each([
+    ['02 (555) 0101 ext. #9; <x>', '025550101#9'],
+    ['+66 2 555 0101', '+6625550101'],
+    ['*123#', '*123#'],
+    ['javascript:alert(1)', '1'],
+  ])('%j dials %j', (text, digits) => {
+    expect(dialableNumber(text)).toBe(digits);
   });
 });

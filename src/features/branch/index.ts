@@ -8,6 +8,7 @@ export { branchRoutes } from './routes';
 
 /** The branch tab's page, loaded when the tab is first chosen. */
 export async function loadBranchMapTab(): Promise<ComponentType<{ readonly inShellTab?: boolean }>> {
-  const [page] = await Promise.all([import('./branch-map-route-screen'), loadMapView()]);
-  return page.BranchMapRouteScreen;
+  // The map library's chunk comes beside the page's code, without holding the page back.
+  void loadMapView().catch(() => undefined);
+  return (await import('./branch-map-route-screen')).BranchMapRouteScreen;
 }

@@ -17,11 +17,11 @@ export const branchRoutes: readonly RouteDefinition[] = [
   route(AppPage.branchMapScreen, {
     parent: 'home',
     screenView: AppPage.branchMapScreen.name,
-    page: lazy(() =>
-      Promise.all([import('./branch-map-route-screen'), loadMapView()]).then(([m]) => ({
-        default: m.BranchMapRoutePage,
-      })),
-    ),
+    page: lazy(() => {
+      // The map library's chunk comes beside the page's code; the page draws its frame meanwhile.
+      void loadMapView().catch(() => undefined);
+      return import('./branch-map-route-page').then((m) => ({ default: m.BranchMapRoutePage }));
+    }),
   }),
   route(AppPage.branchMapDetail, {
     parent: 'home',
