@@ -13,6 +13,7 @@ import { registerOrderRoutes } from './orders';
 import { registerPaymentRoutes } from './payments';
 import { registerMachineRoutes } from './machines';
 import { registerCouponRoutes } from './coupons';
+import { registerBranchRoutes } from './branches';
 import { registerMachinePaymentRoutes } from './machine-payments';
 import { registerOrderPaymentRoutes } from './order-payments';
 
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router): void {
   // Payments answers its own configuration key, so it comes before the general entries.
   registerPaymentRoutes(router);
   registerMachineRoutes(router);
+  registerBranchRoutes(router);
   registerMachinePaymentRoutes(router);
   registerOrderPaymentRoutes(router);
   registerSystemConfigRoutes(router);

@@ -2,9 +2,11 @@
 //   POST /api/machine/pin-code {"code"}          the machine (or counter) the code belongs to
 //   GET  /__admin/machine/pin-code-requests      the bodies posted since the last reset
 //   POST /__admin/machine/status {"code","status"} puts a seeded machine in another status
+// "WDF-<branch code>" of a seeded wash-dry-fold branch answers that branch's service.
 // Unknown codes, and codes beginning "540", answer HTTP 500 as the real back end does.
 import { fail, ok, type Reply, type Router } from '../http';
 import { onReset } from '../state';
+import { wdfBranchCodes } from './branches';
 
 const branch = { _id: 'BR1', name: 'สาขาลาดพร้าว', english_name: 'Lat Phrao' };
 
@@ -88,6 +90,10 @@ onReset(() => {
 function lookUp(code: unknown): Reply {
   if (typeof code !== 'string' || code.startsWith('540')) return fail(500, 'INTERNAL_SERVER_ERROR');
   if (code === counterCode) return ok({ type: 'WDF Service', wdf: counterService });
+  // A wash-dry-fold branch's own code, as its map card hands it on.
+  const branchCode = /^WDF-(.+)$/.exec(code)?.[1];
+  if (branchCode && wdfBranchCodes().includes(branchCode))
+    return ok({ type: 'WDF Service', wdf: { ...counterService, branchCode } });
   const found = machineAnswers[code];
   return found ? ok({ data: found }, 201) : fail(500, 'INTERNAL_SERVER_ERROR');
 }

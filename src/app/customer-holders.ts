@@ -3,7 +3,7 @@
 import { provide, type ProviderEntry } from '../core/state';
 import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
 import { ReferralCubit } from '../features/account/referral/referral-cubit';
-import { BranchCubit } from '../features/branch/branch-cubit';
+import { BranchCubit } from '../features/branch';
 import { NewsCubit } from '../features/home/news/news-cubit';
 import { PointsHistoryCubit } from '../features/rewards/points-history-cubit';
 import { WalletCardSelection } from '../features/payment/card/card-selection';

@@ -6,6 +6,7 @@ import { AppRouter } from '../core/router/app-router';
 import { requiredText } from '../core/router/route-args';
 import { route, RouteTable, type RouteDefinition } from '../core/router/route-table';
 import { accountRoutes } from '../features/account/routes';
+import { branchRoutes } from '../features/branch/routes';
 import { homeRoutes } from '../features/home/routes';
 import { machineRoutes } from '../features/machine/routes';
 import { paymentRoutes } from '../features/payment/routes';
@@ -94,6 +95,7 @@ export const appRouteTable = new RouteTable(
     ...homeRoutes,
     ...paymentRoutes,
     ...machineRoutes,
+    ...branchRoutes,
     ...placeholderRoutes,
   ]),
 );

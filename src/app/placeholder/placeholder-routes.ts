@@ -23,8 +23,6 @@ declare module '../../core/router/route-table' {
     machineHistory: undefined;
     activeWallet: undefined;
     pointTransaction: undefined;
-    branchMapScreen: undefined;
-    branchMapDetail: undefined;
     vendingProduct: undefined;
     washDryerFold: { readonly code: string; readonly package?: unknown };
     washDryerFoldTracking: ArgMap;
@@ -63,12 +61,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.activeWallet, { ...home, page: placeholder('ActiveWalletScreen') }),
   route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),
-  route(P.branchMapScreen, {
-    ...home,
-    ...viewed(P.branchMapScreen),
-    page: placeholder('BranchMapRouteScreen'),
-  }),
-  route(P.branchMapDetail, { ...home, page: placeholder('BranchMapDetailRouteScreen') }),
   route(P.vendingProduct, {
     ...home,
     ...viewed(P.vendingProduct),

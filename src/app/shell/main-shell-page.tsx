@@ -122,6 +122,13 @@ const ScanTab = lazy(() =>
   })),
 );
 
+// The branch tab's page (with the map library and its styles) loads when the tab is first chosen.
+const BranchMapTab = lazy(() =>
+  import('../../features/branch')
+    .then((m) => m.loadBranchMapTab())
+    .then((Page) => ({ default: (): ReactNode => <Page inShellTab /> })),
+);
+
 // The profile tab's page (with its inputs and dates) loads when the tab is first chosen.
 const ProfileTab = lazy(() =>
   import('../../features/account/profile/profile-info-page').then((m) => ({ default: m.ProfileInfoPage })),
@@ -185,8 +192,8 @@ export function MainShellPage(): ReactNode {
     <section
       data-testid={`mainTab-${id}`}
       style={
-        id === 'scan'
-          ? { padding: 0, position: 'relative', flex: '1 1 auto' }
+        id === 'scan' || id === 'branchMap'
+          ? { padding: 0, position: 'relative', flex: '1 1 auto', display: 'flex', flexDirection: 'column' }
           : { padding: id === 'profile' ? 0 : 16 }
       }
     >
@@ -212,12 +219,12 @@ export function MainShellPage(): ReactNode {
                   <ScanTab />
                 </Suspense>,
               )}
-            <KeepAlivePage active={tab === BRANCH_MAP_TAB_INDEX}>
+            <KeepAlivePage active={tab === BRANCH_MAP_TAB_INDEX} fill>
               {section(
                 'branchMap',
-                <p data-testid="branchMapPlaceholder">
-                  {texts.tr('แผนที่สาขาจะแสดงที่นี่', 'The branch map will show here.')}
-                </p>,
+                <Suspense fallback={null}>
+                  <BranchMapTab />
+                </Suspense>,
               )}
             </KeepAlivePage>
             {current.id === 'profile' &&

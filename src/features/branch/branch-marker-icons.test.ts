@@ -59,7 +59,7 @@ describe('BranchMarkerIcons.loadIcons', () => {
     expect(icons.state.status).toBe(MarkerIconsStatus.loaded);
   });
 
-  it('adds nothing when the map view put its own "WDF Service" icon in while the pictures loaded', async () => {
+  it('adds "pin" and "pet" and keeps the map view’s own "WDF Service" icon put in while the pictures loaded', async () => {
     const loader = deferredLoader();
     const icons = new BranchMarkerIcons({ loadPicture: loader.loadPicture, logError: vi.fn() });
     const load = icons.loadIcons();
@@ -67,17 +67,28 @@ describe('BranchMarkerIcons.loadIcons', () => {
     icons.putIfAbsent('WDF Service', () => own);
     loader.resolveAll();
     await load;
-    expect(keysOf(icons)).toEqual(['WDF Service']);
+    expect(keysOf(icons)).toEqual(['WDF Service', 'pin', 'pet']);
     expect(icons.state.icon('WDF Service')).toBe(own);
+    expect(icons.state.icon('pin')!.png).toEqual(pictureOf(PATHS[0]!));
   });
 
-  it('loads nothing when the map already holds an icon', async () => {
+  it('loads nothing when the map holds all three, and once for two calls in a row', async () => {
     const loadPicture = vi.fn(() => Promise.resolve(new Uint8Array([1])));
     const icons = new BranchMarkerIcons({ loadPicture, logError: vi.fn() });
-    icons.putIfAbsent('pin', () => new MarkerIcon(new Uint8Array([9])));
+    await Promise.all([icons.loadIcons(), icons.loadIcons()]);
+    expect(loadPicture).toHaveBeenCalledTimes(3);
     await icons.loadIcons();
-    expect(loadPicture).not.toHaveBeenCalled();
-    expect(keysOf(icons)).toEqual(['pin']);
+    expect(loadPicture).toHaveBeenCalledTimes(3);
+  });
+
+  it('fills the missing keys when the map already holds one icon', async () => {
+    const loadPicture = vi.fn(() => Promise.resolve(new Uint8Array([1])));
+    const icons = new BranchMarkerIcons({ loadPicture, logError: vi.fn() });
+    const own = new MarkerIcon(new Uint8Array([9]));
+    icons.putIfAbsent('pin', () => own);
+    await icons.loadIcons();
+    expect(keysOf(icons)).toEqual(['pin', 'pet', 'WDF Service']);
+    expect(icons.state.icon('pin')).toBe(own);
   });
 
   it('ends with the error of a failing picture: logged, status failure, nothing added', async () => {

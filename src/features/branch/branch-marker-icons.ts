@@ -72,12 +72,23 @@ export class BranchMarkerIcons extends Cubit<BranchMarkerIconsState> {
     this.emit(this.state.copyWith({ icons }));
   }
 
+  private pending: Promise<void> | undefined;
+
   /**
-   * With an empty map, loads the three pins together and, if the map is still empty then, adds "pin", "pet"
-   * and "WDF Service". A picture that fails ends the load: logged, status failure, nothing added.
+   * Loads the three pins together and adds each under its key ("pin", "pet", "WDF Service") when that
+   * key is still absent, whatever else the map holds by then. A picture that fails ends the load:
+   * logged, status failure, nothing added. A second call while one runs shares it.
    */
-  async loadIcons(): Promise<void> {
-    if (this.state.icons.size > 0) return;
+  loadIcons(): Promise<void> {
+    const keys = Object.values(MarkerKeys);
+    if (keys.every((k) => this.state.icons.has(k))) return Promise.resolve();
+    this.pending ??= this.load().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private async load(): Promise<void> {
     this.emit(this.state.copyWith({ status: MarkerIconsStatus.loading }));
     let pictures: MarkerPictures;
     try {
@@ -90,11 +101,9 @@ export class BranchMarkerIcons extends Cubit<BranchMarkerIconsState> {
       return;
     }
     if (this.isClosed) return;
-    if (this.state.icons.size === 0) {
-      this.putIfAbsent(MarkerKeys.pin, () => buildPinMarkerIcon(pictures));
-      this.putIfAbsent(MarkerKeys.pet, () => buildPetMarkerIcon(pictures));
-      this.putIfAbsent(MarkerKeys.wdf, () => buildWdfMarkerIcon(pictures));
-    }
+    this.putIfAbsent(MarkerKeys.pin, () => buildPinMarkerIcon(pictures));
+    this.putIfAbsent(MarkerKeys.pet, () => buildPetMarkerIcon(pictures));
+    this.putIfAbsent(MarkerKeys.wdf, () => buildWdfMarkerIcon(pictures));
     this.emit(this.state.copyWith({ status: MarkerIconsStatus.loaded }));
   }
 }
