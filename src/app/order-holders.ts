@@ -3,11 +3,11 @@
 import { currentEnvironment, Environment } from '../core/config/environment';
 import { provide, type HolderClass, type ProviderEntry } from '../core/state';
 import { UserCubit } from '../session/user-cubit';
-import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
+import { CartVendingBloc } from '../features/vending/cart-vending-bloc';
 import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
-import { PaymentCubit } from '../features/payment/payment-cubit';
-import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
-import { PendingQrOrder } from '../features/payment/pending-qr-order';
+import { PaymentCubit } from '../features/payment/state/payment-cubit';
+import { PaymentMethodCubit } from '../features/payment/state/payment-method-cubit';
+import { PendingQrOrder } from '../features/payment/state/pending-qr-order';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
 import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';

@@ -9,9 +9,9 @@ import { BlocProvider, provideValue, type ProviderEntry } from '../core/state';
 import { FakeUserCubit } from './fake-user-cubit';
 import { customer } from './fixtures/customer';
 import { LocalizationsScope } from '../ui/l10n';
-import type { PaymentApi } from '../features/payment/payment-api';
-import { PaymentCubit } from '../features/payment/payment-cubit';
-import { quietAppBlocDeps } from '../features/home/app-bloc/app-bloc-fakes';
+import type { PaymentApi } from '../features/payment/api/payment-api';
+import { PaymentCubit } from '../features/payment/state/payment-cubit';
+import { quietAppBlocDeps } from './app-bloc-fakes';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 
 export interface CheckPage {

@@ -2,18 +2,18 @@
 // every call recorded.
 import type { Fields } from '../core/value';
 import type { WdfRepository } from '../features/wash-dry-fold/wdf-repository';
-import type { WashDryFoldOrder } from '../features/wash-dry-fold/wash-dry-fold-order';
-import { PaymentCubit, type PaymentCubitDeps } from '../features/payment/payment-cubit';
-import type { PaymentState } from '../features/payment/payment-state';
-import type { VendingPaymentRepository } from '../features/payment/vending-payment-repository';
-import type { TrueMoneySheetRequest } from '../features/payment/true-money-sheet';
+import type { WashDryFoldOrder } from '../models/wash-dry-fold/wash-dry-fold-order';
+import { PaymentCubit, type PaymentCubitDeps } from '../features/payment/state/payment-cubit';
+import type { PaymentState } from '../features/payment/state/payment-state';
+import type { VendingPaymentRepository } from '../features/payment/api/vending-payment-repository';
+import type { TrueMoneySheetRequest } from '../features/payment/true-money/true-money-sheet';
 import { customer } from './fixtures/customer';
 import { machineFixture } from './fixtures/machine';
 import { FakeUserCubit } from './fake-user-cubit';
 
 export class TestPaymentCubit extends PaymentCubit {
   put(
-    changes: Partial<Fields<typeof import('../features/payment/payment-state').PaymentState.schema>>,
+    changes: Partial<Fields<typeof import('../features/payment/state/payment-state').PaymentState.schema>>,
   ): void {
     this.emit(this.state.copyWith(changes));
   }

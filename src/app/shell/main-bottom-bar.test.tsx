@@ -8,7 +8,7 @@ import { BlocProvider, provideValue } from '../../core/state';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { ScannerState } from '../../features/machine/scanner/scanner-state';
-import { PaymentCubit } from '../../features/payment/payment-cubit';
+import { PaymentCubit } from '../../features/payment/state/payment-cubit';
 import { CouponBloc, CouponState } from '../../features/rewards/coupon-bloc';
 import type { BrivanoCoupon } from '../../features/rewards/coupon-models';
 import { testCoupon } from '../../test/fixtures/coupon';

@@ -21,7 +21,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     parent: 'scanQrcode',
     args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('checkPayment', e)),
     page: lazy(() =>
-      import('./check-payment/check-payment-screen').then((m) => ({ default: m.CheckPaymentScreen })),
+      import('../payment/check/check-payment-screen').then((m) => ({ default: m.CheckPaymentScreen })),
     ),
   }),
   route(AppPage.eWalletCheckPayment, {
@@ -29,7 +29,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     screenView: AppPage.eWalletCheckPayment.name,
     args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('eWalletCheckPayment', e)),
     page: lazy(() =>
-      import('./check-payment/e-wallet-check-payment-screen').then((m) => ({
+      import('../payment/check/e-wallet-check-payment-screen').then((m) => ({
         default: m.EWalletCheckPaymentScreen,
       })),
     ),
@@ -38,13 +38,13 @@ export const homeRoutes: readonly RouteDefinition[] = [
   route(AppPage.vendingOrderPayment, {
     parent: 'home',
     page: lazy(() =>
-      import('./check-payment/payment-success-body').then((m) => ({ default: m.VendingReceipt })),
+      import('../payment/check/payment-success-body').then((m) => ({ default: m.VendingReceipt })),
     ),
   }),
   route('washDryerFoldPayment', {
     parent: 'washDryerFold',
     page: lazy(() =>
-      import('./check-payment/payment-success-body').then((m) => ({ default: m.WdfPaymentResultScreen })),
+      import('../payment/check/payment-success-body').then((m) => ({ default: m.WdfPaymentResultScreen })),
     ),
   }),
   route(AppPage.notification, {

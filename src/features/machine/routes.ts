@@ -71,8 +71,8 @@ export const machineRoutes: readonly RouteDefinition[] = [
     parent: 'home',
     page: lazy(() =>
       Promise.all([
-        import('../payment/vending-cart-host-page'),
-        import('./vending/cart-vending-bloc'),
+        import('../vending/vending-cart-host-page'),
+        import('../vending/cart-vending-bloc'),
         import('./scanner/scanner-cubit'),
       ]).then(([m, c, s]) => ({
         default: function VendingCartRoute(): ReactNode {

@@ -3,10 +3,10 @@ import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
-import { CreditCard } from './credit-card';
+import { CreditCard } from './state/credit-card';
 import { cardPaymentArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
 import { RouteArgumentError } from '../../core/router/route-args';
-import type { HandOffRouteArgs } from './provider-hand-off-page';
+import type { HandOffRouteArgs } from './hand-off/provider-hand-off-page';
 import {
   providerRedirectArgs,
   type OrderRedirectRouteArgs,
@@ -40,7 +40,7 @@ function handOff(
     | 'ShopeePayScreen'
     | 'AppToAppPaymentScreen',
 ): ComponentType<RoutePageProps<HandOffRouteArgs>> {
-  return lazy(() => import('./provider-hand-off-page').then((m) => ({ default: m[name] })));
+  return lazy(() => import('./hand-off/provider-hand-off-page').then((m) => ({ default: m[name] })));
 }
 
 // The two web views share one chunk.
@@ -153,6 +153,6 @@ export const paymentRoutes: readonly RouteDefinition[] = [
   }),
   route(P.washDryerFoldSummary, {
     parent: 'washDryerFold',
-    page: lazy(() => import('./wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage }))),
+    page: lazy(() => import('../wash-dry-fold/wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage }))),
   }),
 ];

@@ -8,9 +8,9 @@ import { FakeUserCubit } from '../../test/fake-user-cubit';
 import { DialogHost } from '../../ui/dialogs/dialog-host';
 import { dialogStack } from '../../ui/dialogs/dialog-stack';
 import { LocalizationsScope } from '../../ui/l10n';
-import { PaymentCubit } from '../payment/payment-cubit';
+import { PaymentCubit } from '../payment/state/payment-cubit';
 import { PointsRedeemCard, type PointsRedeemCardProps } from './points-redeem-card';
-import type { PaymentState } from '../payment/payment-state';
+import type { PaymentState } from '../payment/state/payment-state';
 import { POINTS_USAGE_NOTE } from './points-price';
 import { showTextDialog } from './text-dialog';
 

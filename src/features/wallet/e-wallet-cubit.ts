@@ -1,6 +1,6 @@
 import { data, f } from '../../core/value';
-import { CreditCard } from '../payment/credit-card';
-import { SelectPaymentState } from '../payment/method-payment';
+import { CreditCard } from '../payment/state/credit-card';
+import { SelectPaymentState } from '../payment/state/method-payment';
 import { chooseAmong, WalletCardSelection } from '../payment/card/card-selection';
 
 export class EWalletState extends data('EWalletState', {

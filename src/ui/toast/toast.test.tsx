@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiHosts } from '../hosts';
-import { Debouncer } from './debouncer';
+import { Debouncer } from '../../core/utils/debouncer';
 import { overlayFacility } from './overlay-facility';
 import { showAppToast, showToast, showToastMessage } from './toast';
 

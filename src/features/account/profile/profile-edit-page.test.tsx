@@ -13,7 +13,7 @@ import type { UpdateProfileArgs } from '../../../session/update-profile';
 import { ProfileEditPage } from './profile-edit-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';
-import { quietAppBlocDeps } from '../../home/app-bloc/app-bloc-fakes';
+import { quietAppBlocDeps } from '../../../test/app-bloc-fakes';
 
 const customer = (fields: Record<string, unknown> = {}): User =>
   User.fromJson(

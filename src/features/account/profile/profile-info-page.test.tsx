@@ -11,7 +11,7 @@ import { UserCubit } from '../../../session/user-cubit';
 import { ProfileInfoPage } from './profile-info-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';
-import { quietAppBlocDeps } from '../../home/app-bloc/app-bloc-fakes';
+import { quietAppBlocDeps } from '../../../test/app-bloc-fakes';
 import type { MachineFollowStatus } from '../../../models/machine-follow-status';
 
 const customer = (fields: Record<string, unknown> = {}): User =>

@@ -6,9 +6,9 @@ import type { User } from '../../../session/user';
 import type { MachineModel } from '../../../models/machine/machine-model';
 import { CouponBloc } from '../../rewards/coupon-bloc';
 import type { CouponRepository } from '../../rewards/coupon-repository';
-import { MethodPayment, SelectPaymentState } from '../../payment/method-payment';
-import { PaymentCubit } from '../../payment/payment-cubit';
-import { PaymentMethodCubit } from '../../payment/payment-method-cubit';
+import { MethodPayment, SelectPaymentState } from '../../payment/state/method-payment';
+import { PaymentCubit } from '../../payment/state/payment-cubit';
+import { PaymentMethodCubit } from '../../payment/state/payment-method-cubit';
 import {
   CONFIRM_DELAY_MS,
   MachinePageCubit,

@@ -1,5 +1,5 @@
 // The argument reader of the card screen's route.
-import type { CreditCard } from '../credit-card';
+import type { CreditCard } from '../state/credit-card';
 import type { RedirectArgsShape } from '../payment-route-args';
 
 export interface CardPaymentRouteArgs {

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme/app-colors';
 import { WashDryFoldBloc } from '../../wash-dry-fold';
-import { PaymentCubit } from '../payment-cubit';
+import { PaymentCubit } from '../state/payment-cubit';
 import { PaidOrderRows } from './paid-order-rows';
 import { NOT_PAID, amountText, wdfReference } from './payment-result-formats';
 import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result-frame';

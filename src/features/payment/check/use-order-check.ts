@@ -1,0 +1,71 @@
+// The check of one order as both check pages run it: started one frame after the page opens,
+// stopped when it leaves; the back key stays on the page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../../core/state';
+import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
+import { ResultPaymentState } from '../state/method-payment';
+import { PaymentCubit } from '../state/payment-cubit';
+import type { PaymentCheckArgs } from '../payment-route-args';
+import { advertisingImageAddress } from '../../home/advertising/advertising-address';
+import { AppBloc } from '../../home/app-bloc/app-bloc';
+import { usePaymentSuccessSteps } from './after-payment-success';
+
+const stay = (): void => undefined;
+
+export interface OrderCheck {
+  readonly payment: PaymentCubit;
+  /** Loading until this page's check has started: an earlier check's result is not this order's. */
+  readonly result: ResultPaymentState;
+  readonly transactionType: string;
+  readonly adImage: string | undefined;
+  /** Starts the check again. */
+  readonly start: () => void;
+}
+
+export interface OrderCheckOptions {
+  /** The page tells the payment holder the order's service when it opens. */
+  readonly announcesService?: boolean;
+}
+
+export function useOrderCheck(
+  args: PaymentCheckArgs,
+  pageKey: string,
+  { announcesService = false }: OrderCheckOptions = {},
+): OrderCheck {
+  const payment = useBloc(PaymentCubit);
+  const app = useBloc(AppBloc);
+  const state = useBlocState(PaymentCubit);
+  const [started, setStarted] = useState(false);
+  const { transactionId, service } = args;
+  const byOrderId = service !== 'WDF';
+  // A receipt's own button is the only way out; the back key stays on the check.
+  useBackGuard(true, stay);
+  const successShown = useRef(false);
+  usePaymentSuccessSteps(payment, pageKey, successShown, started);
+
+  useEffect(() => {
+    if (announcesService) payment.setCurrentPaymentService(service);
+  }, [payment, service, announcesService]);
+
+  const start = useCallback((): void => {
+    setStarted(true);
+    void payment.startPaymentCheck(transactionId, byOrderId);
+  }, [payment, transactionId, byOrderId]);
+
+  useEffect(() => {
+    // Started from a frame callback, so that the page's first state is drawn before the check's.
+    const frame = requestAnimationFrame(start);
+    return () => {
+      cancelAnimationFrame(frame);
+      payment.stopPaymentCheck();
+    };
+  }, [payment, start]);
+
+  return {
+    payment,
+    result: started ? state.resultPaymentState : ResultPaymentState.loading,
+    transactionType: state.resultPaymentData.transactionType,
+    adImage: advertisingImageAddress(app),
+    start,
+  };
+}

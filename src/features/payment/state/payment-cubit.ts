@@ -1,0 +1,536 @@
+import {
+  systemConfigRepository,
+  type SystemConfigRepository,
+} from '../../../core/config/system-config-repository';
+import { isSupportCustomTab } from '../../../core/config/system-config-store';
+import { pushNamedOnAppRouter, type NamedPush } from '../../../core/router/navigation';
+import { Cubit } from '../../../core/state';
+import type { MachineModel } from '../../../models/machine/machine-model';
+import type { UserCubit } from '../../../session/user-cubit';
+import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/analytics-service';
+import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
+import { tr } from '../../../ui/l10n';
+import { showAppToast } from '../../../ui/toast';
+import { campaignRepository, type CampaignRepository } from '../../rewards/points-rates/campaign-repository';
+import type { PointsRate } from '../../rewards/points-rates/points-rate';
+import type { CreditCard } from './credit-card';
+import { chooseAmong } from '../card/card-selection';
+import { DiscountResult } from './discount-result';
+import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
+import type { BalanceStep, ChannelStep, StepContext, StepOptions } from '../confirm/machine-payment-steps';
+import type { LastOrderActivity } from '../confirm/machine-payment-dispatch';
+import type { OrderPaymentDeps } from '../confirm/order-payment-steps';
+import type { VendingOrderItem } from '../../../models/vending/vending-order-item';
+import type { WashDryFoldOrder } from '../../wash-dry-fold';
+import { activeCards, paymentApi, type PaymentApi } from '../api/payment-api';
+import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
+import { paymentMessages } from './payment-messages';
+import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from '../true-money/true-money-sheet';
+import type { Cycle, PaymentCheck } from '../check/payment-check';
+
+type OrderFlow = typeof import('../confirm/order-payment-flow');
+
+// The sheet and its field load with the first TrueMoney payment.
+const openTrueMoneySheet = (request: TrueMoneySheetRequest): Promise<unknown> =>
+  machinePaymentFlow().then((m) => m.openTrueMoneySheet(request));
+
+/** What the confirmation reads of the scanner: the machine and the code of the last scan. */
+export interface ScanSnapshot {
+  readonly machine: MachineModel | null;
+  readonly code: string;
+}
+
+/** An asynchronous continuation of a channel step: the page or link to open and the order id. */
+export type HandOff = (url: string, orderId: string) => Promise<void>;
+/** An asynchronous continuation of a balance step. */
+export type OrderContinuation = (orderId: string) => Promise<void>;
+
+export interface CardChoice {
+  readonly fromCardScreen?: boolean;
+  readonly cardRef?: string;
+  readonly securityCode?: string;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface PaymentCubitDeps {
+  readonly logger?: AppLogger;
+  readonly paymentApi?: () => PaymentApi;
+  readonly systemConfig?: () => SystemConfigRepository;
+  readonly campaign?: () => CampaignRepository;
+  /** The scanner's machine and last code; the composition root wires the scanner holder. */
+  readonly scan?: () => ScanSnapshot;
+  /** Whether the build is the production one (asked again on every Rabbit LINE Pay payment). */
+  readonly isProductionBuild?: () => Promise<boolean>;
+  readonly customTabOn?: () => boolean;
+  /** Pushes a route and settles when it closes. */
+  readonly push?: NamedPush<Promise<unknown>>;
+  readonly toast?: (text: string) => void;
+  readonly saveMarker?: (marker: LastOrderActivity) => Promise<void>;
+  readonly logEvent?: (name: string, params: Record<string, unknown>) => void;
+  readonly logScreenView?: (name: string) => void;
+  readonly trueMoneySheet?: TrueMoneySheetPresenter;
+  readonly sleep?: (ms: number) => Promise<void>;
+  /** What the payment check does after a success beyond this holder; wired by the composition root. */
+  readonly afterPaid?: PaymentCheckSideSteps;
+  readonly secureStorage?: () => { writeSecure(key: string, value: string | null): Promise<void> };
+  /** The vending and wash-dry-fold payments' own services. */
+  readonly orderPayments?: OrderPaymentDeps;
+}
+
+export interface PaymentCheckSideSteps {
+  readonly restartScanning?: () => void;
+  /** Refreshes the promotions when any is running. */
+  readonly refreshCoupons?: () => void;
+}
+
+const quietly = (run: () => Promise<void>): void => void run().catch(() => undefined);
+
+const machinePaymentFlow = (): Promise<typeof import('../confirm/machine-payment-flow')> =>
+  import('../confirm/machine-payment-flow');
+type StepsModule = typeof import('../confirm/machine-payment-flow');
+const machinePaymentSteps = machinePaymentFlow;
+
+/** What the machine payment flow uses besides the holder itself. */
+export interface MachinePaymentEnv {
+  readonly logger: AppLogger;
+  readonly isProductionBuild: () => Promise<boolean>;
+  readonly customTabOn: () => boolean;
+  readonly push: NamedPush<Promise<unknown>>;
+  readonly toast: (text: string) => void;
+  readonly saveMarker: (marker: LastOrderActivity) => Promise<void>;
+  readonly logEvent: (name: string, params: Record<string, unknown>) => void;
+  readonly screenView: (name: string) => void;
+  readonly trueMoneySheet: TrueMoneySheetPresenter;
+  readonly pause: (ms: number) => Promise<void>;
+}
+
+/** The app-wide holder of the payment in progress. */
+export class PaymentCubit extends Cubit<PaymentState> {
+  private readonly logger: AppLogger;
+  private readonly api: () => PaymentApi;
+  private readonly systemConfig: () => SystemConfigRepository;
+  private readonly campaign: () => CampaignRepository;
+  /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */
+  pendingPaymentAction: string | null = null;
+  /** The service the customer is in ("WDF", "PRODUCT"), sent as "brvService"; none for a machine. */
+  currentPaymentService: string | null = null;
+  /** The order of the Thai QR payment the app is waiting for; a push of that order ends the wait. */
+  pendingQrOrderId: string | null = null;
+  private readonly scan: () => ScanSnapshot;
+  private readonly env: MachinePaymentEnv;
+  private readonly checkDeps: PaymentCubitDeps;
+  private checkLoad: Promise<PaymentCheck> | undefined;
+  private readonly orderPayments: OrderPaymentDeps;
+
+  constructor(
+    readonly userCubit: UserCubit,
+    deps: PaymentCubitDeps = {},
+  ) {
+    super(PaymentState.initial());
+    this.logger = deps.logger ?? appLogger();
+    this.api = deps.paymentApi ?? (() => paymentApi());
+    this.systemConfig = deps.systemConfig ?? (() => systemConfigRepository());
+    this.campaign = deps.campaign ?? (() => campaignRepository());
+    this.scan = deps.scan ?? (() => ({ machine: null, code: '' }));
+    this.orderPayments = deps.orderPayments ?? {};
+    this.env = {
+      logger: this.logger,
+      isProductionBuild: deps.isProductionBuild ?? (() => Promise.resolve(false)),
+      customTabOn: deps.customTabOn ?? (() => isSupportCustomTab),
+      push: deps.push ?? ((name, ...extra) => pushNamedOnAppRouter(name, ...extra)),
+      toast: deps.toast ?? ((text) => void showAppToast(text)),
+      saveMarker:
+        deps.saveMarker ?? ((marker) => machinePaymentFlow().then((m) => m.saveLastOrderActivity(marker))),
+      logEvent: deps.logEvent ?? ((name, params) => quietly(() => logAnalyticsEvent(name, params))),
+      screenView: deps.logScreenView ?? ((name) => quietly(() => logScreenView(name))),
+      trueMoneySheet: deps.trueMoneySheet ?? openTrueMoneySheet,
+      pause: deps.sleep ?? sleep,
+    };
+    this.checkDeps = deps;
+  }
+
+  // ---- payment check ----
+
+  setCurrentPaymentService(service: string | null): void {
+    this.currentPaymentService = service;
+  }
+
+  // The check loads with the first check page, off the first-load bundle; calls keep their order.
+  private paymentCheck(): Promise<PaymentCheck> {
+    this.checkLoad ??= import('../check/payment-check').then(
+      (m) =>
+        new m.PaymentCheck(
+          m.paymentCheckHost(
+            {
+              cubit: this,
+              emit: (state) => this.emit(state),
+              api: this.api,
+              logger: this.logger,
+              screenView: this.env.screenView,
+              sleep: this.env.pause,
+            },
+            this.checkDeps,
+          ),
+        ),
+    );
+    return this.checkLoad;
+  }
+
+  /** Polls the order until it is paid or failed, or the cycle gives up; settles after the first check. */
+  startPaymentCheck(transactionId: string, byOrderId = true): Promise<void> {
+    this.emit(this.state.copyWith({ resultPaymentState: ResultPaymentState.loading }));
+    return this.paymentCheck().then(
+      (check) => check.start(transactionId, byOrderId),
+      (e: unknown) => {
+        // Could not load (offline): the not-found view offers to try again.
+        this.checkLoad = undefined;
+        this.logger.error('startPaymentCheck', e);
+        this.emit(this.state.copyWith({ resultPaymentState: ResultPaymentState.timeout }));
+      },
+    );
+  }
+
+  /** Stops the running check (the check page was left); its late answers are dropped. */
+  stopPaymentCheck(): void {
+    void this.checkLoad?.then((check) => check.stop()).catch(() => undefined);
+  }
+
+  async checkPayment(transactionId: string, byOrderId = true): Promise<void> {
+    await (await this.paymentCheck()).checkPayment(transactionId, byOrderId);
+  }
+
+  async onCheckTick(cycle?: Cycle): Promise<void> {
+    await (await this.paymentCheck()).onTick(cycle);
+  }
+
+  logPaymentSuccess(paidType: string): void {
+    void this.paymentCheck()
+      .then((check) => check.logSuccess(paidType))
+      .catch(() => undefined);
+  }
+
+  resetState(): void {
+    this.emit(PaymentState.initial());
+  }
+
+  setSelectReady(): void {
+    this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.ready, isLoading: false }));
+  }
+
+  setSelectLoading(): void {
+    this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.loading, isLoading: true }));
+  }
+
+  setLoading(flag: boolean): void {
+    this.emit(this.state.copyWith({ isLoading: flag }));
+  }
+
+  setAvailableCards(cards: readonly CreditCard[]): void {
+    this.emit(this.state.copyWith({ creditCardAvailable: cards.map((c) => c.withoutCvv()) }));
+  }
+
+  setBasePrice(amount: number): void {
+    this.emit(
+      this.state.copyWith({ price: amount, totalPrice: amount, times: 0, executeType: EXECUTE_INITIAL }),
+    );
+  }
+
+  setMachine(machine: MachineModel): void {
+    const inUse = machine.status === 'IN_USE';
+    const price = inUse ? 0 : machine.price;
+    this.emit(
+      this.state.copyWith({
+        price,
+        totalPrice: price,
+        times: 0,
+        overtimePrice: machine.overtimePrice,
+        overtimeMinutes: machine.overtimeMinute,
+        initialTime: machine.initialTime,
+        executeType: machine.machineType === 'dryer' && inUse ? EXECUTE_OVERTIME : EXECUTE_INITIAL,
+        // The amount left to pay is the new machine's, never the one scanned before it.
+        discount: DiscountResult.none(price),
+      }),
+    );
+  }
+
+  selectMethodPayment(method: MethodPayment): void {
+    if (method === this.state.selectedMethodPayment) return;
+    if (
+      this.state.selectedMethodPayment === MethodPayment.RedeemPoints &&
+      method !== MethodPayment.EWalletBrivano
+    ) {
+      this.clearPointsDiscount(false);
+    }
+    if (method === MethodPayment.RedeemPoints) {
+      this.emit(this.state.copyWith({ selectedMethodPayment: method, isWalletActive: false }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        selectedMethodPayment: method,
+        isWalletActive: method === MethodPayment.EWalletBrivano,
+        discount: DiscountResult.none(this.state.totalPrice),
+      }),
+    );
+  }
+
+  clearPointsDiscount(resetMethod = false): void {
+    if (!this.state.isPointsActive) return;
+    this.emit(
+      this.state.copyWith({
+        totalPrice: this.state.fullPrice,
+        isPointsActive: false,
+        selectedMethodPayment: resetMethod ? MethodPayment.NonSelect : this.state.selectedMethodPayment,
+      }),
+    );
+  }
+
+  /** Marks the card as the only chosen one; the chosen card again, or no card, clears the choice. */
+  selectCard(card?: CreditCard): void {
+    const { cards, held } = chooseAmong(this.state.creditCardAvailable, card);
+    this.emit(this.state.copyWith({ creditCardAvailable: cards, creditCardPayment: held }));
+  }
+
+  /** The active saved cards, or none (logged) when they cannot be read. */
+  async fetchCreditCards(): Promise<CreditCard[] | undefined> {
+    try {
+      return activeCards(await this.api().getSavedCards());
+    } catch (e) {
+      this.logger.error('fetchCreditCards', e);
+      return undefined;
+    }
+  }
+
+  /** The enabled payment method codes, or none (logged) when they cannot be read. */
+  async fetchAvailablePaymentMethods(): Promise<string[] | undefined> {
+    try {
+      return await this.systemConfig().getPaymentMethods();
+    } catch (e) {
+      this.logger.error('fetchAvailablePaymentMethods', e);
+      return undefined;
+    }
+  }
+
+  /** The points rate of each method for this machine and customer, or none (logged) on failure. */
+  async fetchPointsRates(machineId: string, mobileNumber: string): Promise<PointsRate[] | undefined> {
+    try {
+      return await this.campaign().getAllPointsRate({ machineId, mobileNumber });
+    } catch (e) {
+      this.logger.error('fetchPointsRates', e);
+      return undefined;
+    }
+  }
+
+  // ---- machine payment: steps ----
+
+  /** Ready again, with the time-out count back at 0. */
+  finishStep(): void {
+    this.emit(this.state.copyWith({ selectPaymentState: SelectPaymentState.ready, countTimeout: 0 }));
+  }
+
+  /**
+   * The frame of every step: busy, the work, ready again; true when it failed. The busy emit
+   * happens before the first await, in the caller's turn, so a second confirmation in the same
+   * tick already finds the payment busy.
+   */
+  private step(
+    work: (steps: StepsModule, context: StepContext) => Promise<void>,
+    machineId: string,
+    options: StepOptions = {},
+  ): Promise<boolean> {
+    this.emit(
+      this.state.copyWith({
+        selectPaymentState: SelectPaymentState.loading,
+        ...(options.isLoading ? { isLoading: true } : {}),
+      }),
+    );
+    const finish = (): void => this.finishStep();
+    return machinePaymentSteps().then(
+      (steps) =>
+        steps.runStep(steps, work, { cubit: this, api: this.api, env: this.env, machineId }, finish, options),
+      () => {
+        finish();
+        return true;
+      },
+    );
+  }
+
+  private channel(name: ChannelStep, machineId: string, then: HandOff, logAs?: string): Promise<boolean> {
+    return this.step((s, c) => s.channelSteps[name](c, then), machineId, logAs ? { logAs } : {});
+  }
+
+  private balance(name: BalanceStep, machineId: string, then: OrderContinuation): Promise<boolean> {
+    return this.step((s, c) => s.balanceSteps[name](c, then), machineId);
+  }
+
+  payByThaiQr(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByThaiQr', machineId, then);
+  }
+
+  payByCard(
+    machineId: string,
+    securityCode: string | undefined,
+    cardRef: string | undefined,
+    then: HandOff,
+  ): Promise<boolean> {
+    return this.step((s, c) => s.cardStep(c, securityCode, cardRef, then), machineId);
+  }
+
+  payByKPlus(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByKPlus', machineId, then);
+  }
+
+  payByShopeePay(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByShopeePay', machineId, then);
+  }
+
+  /** As K PLUS, but busy with the loading flag too, and the sheet is closed before the request. */
+  payByTrueMoney(
+    machineId: string,
+    phoneNumber: string,
+    then: HandOff,
+    closeSheet: () => void,
+  ): Promise<boolean> {
+    return this.step((s, c) => s.trueMoneyStep(c, phoneNumber, then), machineId, {
+      isLoading: true,
+      before: closeSheet,
+    });
+  }
+
+  payByRabbitLinePay(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByRabbitLinePay', machineId, then);
+  }
+
+  payByPaotang(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByPaotang', machineId, then, 'payByPaotang');
+  }
+
+  payByBualuang(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByBualuang', machineId, then);
+  }
+
+  payByScbEasy(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByScbEasy', machineId, then, 'payByScbEasy');
+  }
+
+  payByKtbNext(machineId: string, then: HandOff): Promise<boolean> {
+    return this.channel('payByKtbNext', machineId, then, 'payByKtbNext');
+  }
+
+  payByWallet(machineId: string, then: OrderContinuation): Promise<boolean> {
+    return this.balance('payByWallet', machineId, then);
+  }
+
+  payByPoints(machineId: string, then: OrderContinuation): Promise<boolean> {
+    return this.balance('payByPoints', machineId, then);
+  }
+
+  payByCoupon(machineId: string, then: OrderContinuation): Promise<boolean> {
+    return this.balance('payByCoupon', machineId, then);
+  }
+
+  payPartial(machineId: string, then: OrderContinuation): Promise<boolean> {
+    return this.balance('payPartial', machineId, then);
+  }
+
+  // ---- machine payment: confirmation ----
+
+  /**
+   * Confirms the payment of the scanned machine; never raises in normal use. The payment turns
+   * busy in the caller's turn, so a second confirmation in the same tick stops here; the rest of
+   * the flow loads with the first confirmation.
+   */
+  async confirmMachinePayment(machineId: string): Promise<void> {
+    const state = this.state;
+    if (state.selectPaymentState !== SelectPaymentState.ready) return;
+    this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
+    try {
+      const flow = await machinePaymentFlow();
+      await flow.confirmMachinePayment(this, this.env, machineId, state, this.scan());
+    } catch (e) {
+      // The flow could not load (offline): ready again, and the customer is told.
+      this.logger.error('confirmMachinePayment', e);
+      this.finishStep();
+      this.env.toast(tr(...paymentMessages.unableToConnect));
+    }
+  }
+
+  /** Puts a copy of the state that the option tiles work out (the points switch). */
+  emitPaymentState(next: PaymentState): void {
+    this.emit(next);
+  }
+
+  /**
+   * The coupon sheet's result: a coupon worth the amount to pay becomes the discount; a smaller
+   * one is refused and clears the selection; no choice clears it only when no coupon was applied.
+   * Loaded with the first coupon choice.
+   */
+  async applyChosenCoupon(result: unknown, showMessage?: (text: string) => Promise<unknown>): Promise<void> {
+    await (await import('../confirm/coupon-step')).applyChosenCoupon(this, result, showMessage);
+  }
+
+  /** The card request and the gateway page; the typed code goes only into the request body. */
+  async startCardPayment(machineId: string, choice: CardChoice = {}): Promise<void> {
+    await (await machinePaymentFlow()).startCardPayment(this, this.env, machineId, choice);
+  }
+
+  /**
+   * The TrueMoney number sheet. With `onNumber` it only hands the number over; without, it pays
+   * the machine. Settles when the sheet closes, however it closes.
+   */
+  async showTrueMoneySheet(machineId: string, onNumber?: (number: string) => unknown): Promise<void> {
+    if (this.state.isLoading) this.setLoading(false);
+    await (await machinePaymentFlow()).showTrueMoneySheet(this, this.env, machineId, onNumber);
+  }
+
+  // ---- vending and wash-dry-fold payments ----
+
+  /**
+   * Turns busy in the caller's turn, as the machine payment does, so a second tap finds it busy;
+   * the flow loads with the first payment. Settles once the next step's screen has closed.
+   */
+  private async orderPayment(
+    name: string,
+    run: (flow: OrderFlow, state: PaymentState) => Promise<void>,
+  ): Promise<void> {
+    const state = this.state;
+    this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
+    let flow: OrderFlow;
+    try {
+      flow = await import('../confirm/order-payment-flow');
+    } catch (e) {
+      // The flow could not load (offline): ready again, and the customer is told.
+      this.logger.error(name, e);
+      this.finishStep();
+      this.env.toast(tr(...paymentMessages.unableToConnect));
+      return;
+    }
+    await run(flow, state);
+  }
+
+  /** Pays the vending cart; a failure is shown and then passed on to the caller. */
+  async confirmVendingPayment(machineId: string, items: readonly VendingOrderItem[]): Promise<void> {
+    this.currentPaymentService = null;
+    if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
+    await this.orderPayment('confirmVendingPayment', (flow, state) =>
+      flow.confirmVendingPayment(
+        this,
+        flow.orderPaymentEnv(this.env, this.orderPayments),
+        machineId,
+        items,
+        state,
+      ),
+    );
+  }
+
+  /** Pays the wash-dry-fold order; a failure is shown and then passed on to the caller. */
+  async confirmWdfPayment(order: WashDryFoldOrder): Promise<void> {
+    this.logger.info(`onComfim Payment WDF: ${new Date().toISOString()}`);
+    this.currentPaymentService = 'WDF';
+    if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
+    await this.orderPayment('confirmWdfPayment', (flow, state) =>
+      flow.confirmWdfPayment(this, flow.orderPaymentEnv(this.env, this.orderPayments), order, state),
+    );
+  }
+}
