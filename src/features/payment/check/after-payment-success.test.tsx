@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../../core/state';
+import { BlocProvider, Cubit, provideValue } from '../../../core/state';
+import { testAfterPaymentSteps } from '../../../test/after-payment-steps-fake';
+import { AfterPaymentSteps } from './after-payment-steps';
 import { dialogStack, showOkDialog } from '../../../ui/dialogs';
 import { UiHosts } from '../../../ui/hosts';
 import { LocalizationsScope } from '../../../ui/l10n';
@@ -37,7 +39,9 @@ function setUp(locale = 'en'): Payment {
   const payment = new Payment();
   render(
     <LocalizationsScope locale={locale}>
-      <Host payment={payment} />
+      <BlocProvider providers={[provideValue(AfterPaymentSteps, testAfterPaymentSteps())]}>
+        <Host payment={payment} />
+      </BlocProvider>
       <UiHosts />
     </LocalizationsScope>,
   );

@@ -2,13 +2,13 @@
 // order won chances. One dialog at a time, and only while the check page is on top.
 import { useCallback, type ReactNode } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
-import { useBlocListener, type BlocBase } from '../../../core/state';
+import { useBloc, useBlocListener, type BlocBase } from '../../../core/state';
 import { hasOpenDialogs } from '../../../ui/dialogs';
 import { useTexts } from '../../../ui/l10n';
-import { showStartMachineGuide } from '../../machine/start-guide/show-start-machine-guide';
 import { ResultPaymentState } from '../state/method-payment';
 import type { PaymentState } from '../state/payment-state';
-import { GoldCampaignAlert } from '../../home/gold-campaign/gold-campaign-alert';
+import { AfterPaymentSteps } from './after-payment-steps';
+import { GoldCampaignAlert } from './gold-campaign-alert';
 
 export const GOLD_CAMPAIGN_CODE = 'VEVA23';
 export const GOLD_ALERT_IMAGE = 'assets/images/gold/cow_gold_alert.png';
@@ -86,9 +86,13 @@ export async function afterWdfPaymentSuccess(host: SuccessStepHost, state: Payme
   }
 }
 
-function guideOf(alert: CampaignAlertTexts | undefined, withInstructions: boolean): Promise<void> {
-  const alertView: ReactNode = alert ? <GoldCampaignAlert {...alert} /> : undefined;
-  return showStartMachineGuide(alertView, withInstructions);
+function guideOf(
+  steps: AfterPaymentSteps,
+): (alert: CampaignAlertTexts | undefined, withInstructions: boolean) => Promise<void> {
+  return (alert, withInstructions) => {
+    const alertView: ReactNode = alert ? <GoldCampaignAlert {...alert} /> : undefined;
+    return steps.machine.showStartGuide(alertView, withInstructions);
+  };
 }
 
 /**
@@ -102,6 +106,7 @@ export function usePaymentSuccessSteps(
   active = true,
 ): void {
   const { isThai } = useTexts();
+  const steps = useBloc(AfterPaymentSteps);
   const listener = useCallback(
     (state: PaymentState): void => {
       if (!active || state.resultPaymentState !== ResultPaymentState.success) return;
@@ -112,13 +117,13 @@ export function usePaymentSuccessSteps(
           (!AppRouter.isBuilt || !pageKey || AppRouter.instance.top?.key === pageKey) && !hasOpenDialogs(),
         shown,
         isThai,
-        showGuide: guideOf,
+        showGuide: guideOf(steps),
       };
       requestAnimationFrame(() => {
         void (step === 'machine' ? afterMachinePaymentSuccess : afterWdfPaymentSuccess)(host, state);
       });
     },
-    [active, pageKey, shown, isThai],
+    [active, pageKey, shown, isThai, steps],
   );
   useBlocListener(payment, listener);
 }

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideValue } from '../../../core/state';
 import { renderCheckPage } from '../../../test/check-page-setup';
 import type { PaymentApi } from '../api/payment-api';
 import type { PaymentCheckArgs } from '../payment-route-args';
 // Loaded ahead, as the lazily loaded check would be by the time a page polls.
 import './payment-check';
-import { WashDryFoldBloc } from '../../wash-dry-fold';
 import { CheckPaymentScreen } from './check-payment-screen';
 
 const wdf = (paidStatus: string): Record<string, unknown> => ({
@@ -30,7 +28,6 @@ function setUp(args: PaymentCheckArgs, locale = 'en') {
   } as Partial<PaymentApi>;
   const { payment, view } = renderCheckPage(<CheckPaymentScreen args={args} pageKey="k" />, api, {
     locale,
-    providers: [provideValue(WashDryFoldBloc, new WashDryFoldBloc())],
   });
   return { payment, calls, view, pay: (s: string) => (status = s) };
 }

@@ -8,7 +8,7 @@ import {
   PaymentNotFoundView,
   type AdImageRenderer,
 } from './payment-check-views';
-import { AdvertisingImage } from '../../home/advertising/advertising-image';
+import { AdvertisingImage } from './advertising/advertising-image';
 import type { PaidReceipt } from './paid-receipt';
 import { VendingReceipt, WdfPaymentResultScreen } from './payment-success-body';
 import type { OrderCheck } from './use-order-check';

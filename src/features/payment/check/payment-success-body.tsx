@@ -1,10 +1,10 @@
-// The receipts of the check pages whose holders live in other features.
+// The receipts of the check pages whose orders the order features above payments hold.
 import { useEffect, type ReactNode } from 'react';
 import { appLogger } from '../../../core/logging/app-logger';
 import { goNamedWithoutHistory } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
-import { CartVendingBloc } from '../../vending/cart-vending-bloc';
 import { PaymentCubit } from '../state/payment-cubit';
+import { AfterPaymentSteps } from './after-payment-steps';
 import { VendingPaymentResultScreen } from '../result/vending-payment-result-screen';
 import { WdfPaymentResultScreen as WdfReceipt } from '../result/wdf-payment-result-screen';
 
@@ -24,7 +24,7 @@ function usePaidOrder(page: string): boolean {
 
 /** The vending receipt over the app's cart holder. */
 export function VendingReceipt(): ReactNode {
-  const cart = useBloc(CartVendingBloc);
+  const cart = useBloc(AfterPaymentSteps).vending.cart();
   return usePaidOrder('vendingOrderPayment') ? <VendingPaymentResultScreen cart={cart} /> : null;
 }
 

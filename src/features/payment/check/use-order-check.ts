@@ -6,8 +6,8 @@ import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
 import { ResultPaymentState } from '../state/method-payment';
 import { PaymentCubit } from '../state/payment-cubit';
 import type { PaymentCheckArgs } from '../payment-route-args';
-import { advertisingImageAddress } from '../../home/advertising/advertising-address';
-import { AppBloc } from '../../home/app-bloc/app-bloc';
+import { advertisingImageAddress } from './advertising/advertising-address';
+import { CheckPageAdvert } from './after-payment-steps';
 import { usePaymentSuccessSteps } from './after-payment-success';
 
 const stay = (): void => undefined;
@@ -33,7 +33,7 @@ export function useOrderCheck(
   { announcesService = false }: OrderCheckOptions = {},
 ): OrderCheck {
   const payment = useBloc(PaymentCubit);
-  const app = useBloc(AppBloc);
+  const app = useBloc(CheckPageAdvert);
   const state = useBlocState(PaymentCubit);
   const [started, setStarted] = useState(false);
   const { transactionId, service } = args;

@@ -20,7 +20,7 @@ export interface VendingCartLine {
   readonly price: number;
 }
 
-/** The vending cart's holder; the machine feature owns it, so the page that shows this screen hands it in. */
+/** The vending cart's holder; the vending feature owns it, so the page that shows this screen hands it in. */
 export interface VendingCartState {
   /** The products bought, each with its quantity. */
   readonly cartLines: readonly VendingCartLine[];

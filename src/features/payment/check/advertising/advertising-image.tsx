@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useBloc } from '../../../core/state';
-import { isValidUrl } from '../../../ui/format/format-text';
-import { BrokenImageIcon } from '../../../ui/images/authorised-image';
-import { Spinner } from '../../../ui/images/spinner';
-import { cssH } from '../../../ui/theme/scale';
-import { debugLog } from '../../../core/logging/debug-log';
-import { AppBloc } from '../app-bloc/app-bloc';
+import { useBloc } from '../../../../core/state';
+import { isValidUrl } from '../../../../ui/format/format-text';
+import { BrokenImageIcon } from '../../../../ui/images/authorised-image';
+import { Spinner } from '../../../../ui/images/spinner';
+import { cssH } from '../../../../ui/theme/scale';
+import { debugLog } from '../../../../core/logging/debug-log';
+import { CheckPageAdvert } from '../after-payment-steps';
 import { base64ImageSource, loadAdvertImage, type AdvertCacheDeps } from './advert-image-cache';
 
 type Shown =
@@ -25,7 +25,7 @@ const frame: CSSProperties = {
 const picture: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: 16 };
 
 function NetworkAdvert({ url, deps }: { url: string; deps?: AdvertCacheDeps }): ReactNode {
-  const app = useBloc(AppBloc);
+  const app = useBloc(CheckPageAdvert);
   const [shown, setShown] = useState<Shown>({ status: 'loading' });
   useEffect(() => {
     let live = true;

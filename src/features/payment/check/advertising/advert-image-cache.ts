@@ -1,6 +1,6 @@
 // The advertising picture is fetched at most once a day: one cache entry per day, whatever the
 // address, kept 7 days.
-import { imageRequestHeaders } from '../../../ui/images/image-auth';
+import { imageRequestHeaders } from '../../../../ui/images/image-auth';
 
 export const ADVERT_CACHE_NAME = 'brivano-ads';
 export const ADVERT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
