@@ -13,6 +13,7 @@ import type { VendingCartState } from '../features/payment/result/vending-paymen
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
+import { wdfRepository } from '../features/wash-dry-fold/wdf-repository';
 import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';
 
 export interface OrderHolderDeps {
@@ -46,7 +47,10 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
         },
       },
       // A vending payment charges the cart's own total.
-      orderPayments: { vendingCartTotal: () => cartVendingBloc().state.totalPrice },
+      orderPayments: {
+        vendingCartTotal: () => cartVendingBloc().state.totalPrice,
+        wdfPayments: () => wdfRepository(),
+      },
     }));
   return [
     provide(ScannerCubit, scannerCubit),

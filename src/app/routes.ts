@@ -9,6 +9,8 @@ import { accountRoutes } from '../features/account/routes';
 import { homeRoutes } from '../features/home/routes';
 import { machineRoutes } from '../features/machine/routes';
 import { paymentRoutes } from '../features/payment/routes';
+import { walletRoutes } from '../features/wallet/routes';
+import { washDryFoldRoutes } from '../features/wash-dry-fold/routes';
 import { placeholderRoutes } from './placeholder/placeholder-routes';
 import { WelcomeScreen } from './welcome/welcome-screen';
 
@@ -81,6 +83,8 @@ export const appRouteTable = new RouteTable([
   ...accountRoutes,
   ...homeRoutes,
   ...paymentRoutes,
+  ...walletRoutes,
+  ...washDryFoldRoutes,
   ...machineRoutes,
   ...placeholderRoutes,
 ]);

@@ -15,6 +15,8 @@ import { quietAppBlocDeps } from './app-bloc-fakes';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { AfterPaymentSteps, CheckPageAdvert } from '../features/payment/check/after-payment-steps';
 import { testAfterPaymentSteps } from './after-payment-steps-fake';
+// The check loads with the first check page; loaded here, the pages find it ready.
+import '../features/payment/check/payment-check';
 
 export interface CheckPage {
   readonly payment: PaymentCubit;

@@ -8,7 +8,9 @@ import { cardPaymentArgs, type CardPaymentRouteArgs } from './card/card-payment-
 import { RouteArgumentError } from '../../core/router/route-args';
 import type { HandOffRouteArgs } from './hand-off/provider-hand-off-page';
 import {
+  paymentCheckArgs,
   providerRedirectArgs,
+  type PaymentCheckRouteArgs,
   type OrderRedirectRouteArgs,
   type ProviderRedirectArgs,
   type ProviderRedirectRouteArgs,
@@ -24,7 +26,10 @@ declare module '../../core/router/route-table' {
     rabbitLinePay: OrderRedirectRouteArgs;
     appToApp: OrderRedirectRouteArgs & { readonly appLabel?: string };
     paotangPayment: OrderRedirectRouteArgs;
-    washDryerFoldSummary: undefined;
+    /** None after a reload lost the in-memory argument: the page then resumes the stored order. */
+    checkPayment: PaymentCheckRouteArgs | null;
+    vendingOrderPayment: undefined;
+    washDryerFoldPayment: undefined;
     selectPaymentCreditAndDebit: CardPaymentRouteArgs | undefined;
     creditCardDetail: CreditCard;
     crditCardInfo: CreditCard;
@@ -151,8 +156,24 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     args: (e) => creditCardArg('crditCardInfo', e),
     page: cardPages.info,
   }),
-  route(P.washDryerFoldSummary, {
+  route(P.checkPayment, {
+    parent: 'scanQrcode',
+    args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('checkPayment', e)),
+    page: lazy(() =>
+      import('./check/check-payment-screen').then((m) => ({ default: m.CheckPaymentScreen })),
+    ),
+  }),
+  // The receipts opened on their own: the back key closes them.
+  route(P.vendingOrderPayment, {
+    parent: 'home',
+    page: lazy(() =>
+      import('./check/payment-success-body').then((m) => ({ default: m.VendingReceipt })),
+    ),
+  }),
+  route('washDryerFoldPayment', {
     parent: 'washDryerFold',
-    page: lazy(() => import('../wash-dry-fold/wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage }))),
+    page: lazy(() =>
+      import('./check/payment-success-body').then((m) => ({ default: m.WdfPaymentResultScreen })),
+    ),
   }),
 ];

@@ -3,9 +3,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useHolderState, type BlocBase } from '../../core/state';
 import { useTexts } from '../../ui/l10n';
-import { OrderPaymentHostPage } from '../payment/order-page/order-payment-host-page';
-import { PaymentCubit } from '../payment/state/payment-cubit';
-import { paymentTexts as T } from '../payment/order-page/payment-texts';
+import { OrderPaymentHostPage } from '../payment';
+import { PaymentCubit } from '../payment';
+import { paymentTexts as T } from '../payment';
 import { buildVendingOrderItems } from '../../models/vending/vending-order-item';
 
 interface CartProduct {

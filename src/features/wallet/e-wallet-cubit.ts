@@ -1,7 +1,7 @@
 import { data, f } from '../../core/value';
-import { CreditCard } from '../payment/state/credit-card';
-import { SelectPaymentState } from '../payment/state/method-payment';
-import { chooseAmong, WalletCardSelection } from '../payment/card/card-selection';
+import { CreditCard } from '../payment';
+import { SelectPaymentState } from '../payment';
+import { chooseAmong, WalletCardSelection } from '../payment';
 
 export class EWalletState extends data('EWalletState', {
   paymentMethod: f.withDefault(f.string(), 'NonSelect'),

@@ -6,10 +6,10 @@ import { useBloc, useHolderState } from '../../core/state';
 import { useTexts } from '../../ui/l10n';
 import { UserCubit } from '../../session/user-cubit';
 import { WashDryFoldBloc, WashDryFoldOrder } from './';
-import { MethodPayment } from '../payment/state/method-payment';
-import { OrderPaymentHostPage } from '../payment/order-page/order-payment-host-page';
-import type { PaymentCubit } from '../payment/state/payment-cubit';
-import { paymentTexts as T } from '../payment/order-page/payment-texts';
+import { MethodPayment } from '../payment';
+import { OrderPaymentHostPage } from '../payment';
+import type { PaymentCubit } from '../payment';
+import { paymentTexts as T } from '../payment';
 
 /** The order shown when the wash-dry-fold pages have put none together. */
 const standInWdfOrder = new WashDryFoldOrder({

@@ -5,7 +5,7 @@ import { BlocProvider, provideValue } from '../../../core/state';
 import { AppPermission, PermissionNotifier } from '../../../platform/permissions';
 import { DialogHost } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { AppBloc } from '../../home/app-bloc/app-bloc';
+import { AppBloc } from '../../home';
 import { User } from '../../../session/user';
 import { UserCubit } from '../../../session/user-cubit';
 import { UserState } from '../../../session/user-state';

@@ -4,11 +4,11 @@ import { machineFixture } from '../../../test/fixtures/machine';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import type { User } from '../../../session/user';
 import type { MachineModel } from '../../../models/machine/machine-model';
-import { CouponBloc } from '../../rewards/coupon-bloc';
-import type { CouponRepository } from '../../rewards/coupon-repository';
-import { MethodPayment, SelectPaymentState } from '../../payment/state/method-payment';
-import { PaymentCubit } from '../../payment/state/payment-cubit';
-import { PaymentMethodCubit } from '../../payment/state/payment-method-cubit';
+import { CouponBloc } from '../../rewards';
+import type { CouponRepository } from '../../rewards';
+import { MethodPayment, SelectPaymentState } from '../../payment';
+import { PaymentCubit } from '../../payment';
+import { PaymentMethodCubit } from '../../payment';
 import {
   CONFIRM_DELAY_MS,
   MachinePageCubit,

@@ -7,12 +7,12 @@ import { data, f } from '../../../core/value';
 import type { MachineModel } from '../../../models/machine/machine-model';
 import type { User } from '../../../session/user';
 import { Debouncer } from '../../../core/utils/debouncer';
-import { CouponEvent, type CouponBloc } from '../../rewards/coupon-bloc';
-import { MethodPayment } from '../../payment/state/method-payment';
-import type { PaymentCubit } from '../../payment/state/payment-cubit';
-import type { PaymentMethodCubit } from '../../payment/state/payment-method-cubit';
-import { EXECUTE_OVERTIME } from '../../payment/state/payment-state';
-import { NoCustomerError, loadChannelsAndCards } from '../../payment/state/payment-page';
+import { CouponEvent, type CouponBloc } from '../../rewards';
+import { MethodPayment } from '../../payment';
+import type { PaymentCubit } from '../../payment';
+import type { PaymentMethodCubit } from '../../payment';
+import { EXECUTE_OVERTIME } from '../../payment';
+import { NoCustomerError, loadChannelsAndCards } from '../../payment';
 
 export const CONFIRM_DELAY_MS = 1000;
 

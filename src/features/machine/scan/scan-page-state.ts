@@ -5,7 +5,7 @@ import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { ScannedLink } from '../../../core/links/scanned-link';
 import { SCAN_TAB_INDEX } from '../../../core/router/main-tabs';
 import type { DetectedCode, QrCapture } from '../../../platform/camera';
-import { CouponEvent, type CouponState } from '../../rewards/coupon-bloc';
+import { CouponEvent, type CouponState } from '../../rewards';
 import type { ScannedCodeCallbacks } from '../scanner/scanned-code-callbacks';
 import { CameraPageState, FAILED_ACTION_RESTART_MS, nextTurn } from './camera-page-state';
 import type { ScanPageDeps } from './scan-page-deps';

@@ -6,7 +6,7 @@ import { MachineModel } from '../../../models/machine/machine-model';
 import { WDFServiceBranchModel } from '../../../models/wash-dry-fold/wdf-service-branch-model';
 import { SEnglish, SThai, type S } from '../../../ui/l10n';
 import type { UserCubit } from '../../../session/user-cubit';
-import { PaymentCubit } from '../../payment/state/payment-cubit';
+import { PaymentCubit } from '../../payment';
 import { MachineLookupFailure } from '../machine-repository';
 import { RESUME_DELAY_MS, ScannerCubit } from './scanner-cubit';
 import { ScannerState, ScanStatus } from './scanner-state';

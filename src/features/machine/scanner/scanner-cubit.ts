@@ -10,7 +10,7 @@ import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/an
 import { appLogger } from '../../../core/logging/app-logger';
 import { showIconToast } from '../../../ui/toast';
 import { currentS, tr, type S } from '../../../ui/l10n';
-import { PaymentCubit } from '../../payment/state/payment-cubit';
+import { PaymentCubit } from '../../payment';
 import { machineRepository, type MachineLookup } from '../machine-repository';
 import type { ScannedCodeCallbacks } from './scanned-code-callbacks';
 import { scannerTexts, type ScannerMessage } from './scanner-texts';

@@ -7,13 +7,12 @@ import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { DialogHost } from '../../../ui/dialogs/dialog-host';
 import { dialogStack } from '../../../ui/dialogs/dialog-stack';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { EWalletCubit, type EWalletState } from '../../wallet/e-wallet-cubit';
 import { CreditCard } from '../state/credit-card';
 import { MethodPayment, SelectPaymentState } from '../state/method-payment';
 import { PaymentCubit } from '../state/payment-cubit';
 import { cardPaymentArgs } from './card-payment-args';
 import { CardPaymentScreen } from './card-payment-screen';
-import { WalletCardSelection } from './card-selection';
+import { chooseAmong, WalletCardSelection, type CardSelectionState } from './card-selection';
 
 vi.mock('../../../core/router/navigation', () => ({
   pushNamedOnAppRouter: vi.fn(() => Promise.resolve(null)),
@@ -40,6 +39,27 @@ const card = (ref: string, fields: Partial<ConstructorParameters<typeof CreditCa
     ...fields,
   });
 
+interface TopUpCards extends CardSelectionState {
+  readonly selectPaymentState: SelectPaymentState;
+}
+
+/** The wallet's card holder as the top-up gives it: loading until its page has read the cards. */
+class TopUpCardSelection extends WalletCardSelection<TopUpCards> {
+  constructor() {
+    super({ selectPaymentState: SelectPaymentState.loading, creditCardAvailable: [] });
+  }
+  selectCard(card?: CreditCard): void {
+    const { cards, held } = chooseAmong(this.state.creditCardAvailable, card);
+    this.emit({ ...this.state, creditCardAvailable: cards, creditCardPayment: held });
+  }
+  setAvailableCards(cards: readonly CreditCard[]): void {
+    this.emit({ ...this.state, creditCardAvailable: cards.map((c) => c.withoutCvv()) });
+  }
+  setSelectReady(): void {
+    this.emit({ ...this.state, selectPaymentState: SelectPaymentState.ready });
+  }
+}
+
 interface Setup {
   readonly amount?: number;
   readonly cards?: CreditCard[];
@@ -51,7 +71,7 @@ interface Setup {
 function renderScreen(setup: Setup = {}) {
   const payment = new PaymentCubit(new FakeUserCubit(customer()));
   payment.setAvailableCards(setup.cards ?? [card('R1'), card('R2')]);
-  const wallet = new EWalletCubit();
+  const wallet = new TopUpCardSelection();
   const chosen: CreditCard[] = [];
   const args = cardPaymentArgs({
     amount: setup.amount ?? 40,
@@ -64,7 +84,7 @@ function renderScreen(setup: Setup = {}) {
       <BlocProvider
         providers={[
           provideValue(PaymentCubit, payment),
-          provideValue<WalletCardSelection<EWalletState>>(WalletCardSelection, wallet),
+          provideValue<WalletCardSelection<TopUpCards>>(WalletCardSelection, wallet),
         ]}
       >
         <CardPaymentScreen args={args} pageKey="k" />

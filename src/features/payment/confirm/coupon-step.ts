@@ -1,6 +1,6 @@
 // What the payment state does with the coupon the customer picked in the coupon sheet.
 import { showOkDialog } from '../../../ui/dialogs';
-import { MePromotionModel } from '../../rewards/promotion-models';
+import { MePromotionModel } from '../../rewards';
 import { MethodPayment } from '../state/method-payment';
 import type { PaymentCubit } from '../state/payment-cubit';
 

@@ -6,7 +6,7 @@ import { asJsonObject, JsonReadError } from '../../../core/value';
 import { debugLog } from '../../../core/logging/debug-log';
 import { showOkDialog } from '../../../ui/dialogs';
 import { tr } from '../../../ui/l10n';
-import { wdfRepository, type WdfRepository } from '../../wash-dry-fold';
+import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
 import type { CreditCard } from '../state/credit-card';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from '../state/method-payment';
@@ -16,10 +16,20 @@ import { PointsConversion, type PaymentState } from '../state/payment-state';
 import { orderPaymentTexts as T } from './order-payment-texts';
 import { vendingPaymentRepository, type VendingPaymentRepository } from '../api/vending-payment-repository';
 
+/** The wash-dry-fold payment request; the wash-dry-fold feature owns it and the composition root hands it in. */
+export interface WdfPayments {
+  /** Posts the order with the payment body and hands back the answer. */
+  postWdfPayment(order: WashDryFoldOrder, body: Record<string, unknown>): Promise<Record<string, unknown>>;
+}
+
+const noWdfPayments: WdfPayments = {
+  postWdfPayment: () => Promise.reject(new Error('no wash-dry-fold payment request was handed in')),
+};
+
 /** What a page or the composition root may put in place of the app's own services. */
 export interface OrderPaymentDeps {
   readonly vendingPayments?: () => VendingPaymentRepository;
-  readonly wdfPayments?: () => WdfRepository;
+  readonly wdfPayments?: () => WdfPayments;
   /** The vending cart's total; the composition root wires the cart holder. */
   readonly vendingCartTotal?: () => number;
   readonly pointsNotEnough?: () => Promise<unknown>;
@@ -28,7 +38,7 @@ export interface OrderPaymentDeps {
 
 export interface OrderPaymentEnv extends MachinePaymentEnv {
   readonly vendingPayments: () => VendingPaymentRepository;
-  readonly wdfPayments: () => WdfRepository;
+  readonly wdfPayments: () => WdfPayments;
   readonly vendingCartTotal?: () => number;
   readonly pointsNotEnough: () => Promise<unknown>;
   readonly debug: (line: string) => void;
@@ -38,7 +48,7 @@ export function orderPaymentEnv(env: MachinePaymentEnv, deps: OrderPaymentDeps =
   return {
     ...env,
     vendingPayments: deps.vendingPayments ?? (() => vendingPaymentRepository()),
-    wdfPayments: deps.wdfPayments ?? (() => wdfRepository()),
+    wdfPayments: deps.wdfPayments ?? (() => noWdfPayments),
     ...(deps.vendingCartTotal ? { vendingCartTotal: deps.vendingCartTotal } : {}),
     pointsNotEnough: deps.pointsNotEnough ?? (() => showOkDialog(tr(...T.pointsNotEnough))),
     debug: deps.debug ?? ((line) => debugLog(line)),

@@ -1,5 +1,5 @@
 // Paying the whole order with points, switched on and off from the points tile.
-import { showPointsNotEnoughDialog } from '../../rewards/points-not-enough-dialog';
+import { showPointsNotEnoughDialog } from '../../rewards';
 import { MethodPayment } from '../state/method-payment';
 import type { PaymentCubit } from '../state/payment-cubit';
 import { arePointsSufficient } from '../method-section/payment-option-rules';

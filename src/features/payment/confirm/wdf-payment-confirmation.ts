@@ -2,7 +2,7 @@
 // by the wash-dry-fold repository; every next step tells the check the service is "WDF".
 // Loaded with the first wash-dry-fold payment.
 import { asJsonObject } from '../../../core/value';
-import type { WashDryFoldOrder } from '../../wash-dry-fold';
+import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
 import type { CreditCard } from '../state/credit-card';
 import { type PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from '../state/method-payment';

@@ -8,7 +8,7 @@ import { KitColors } from '../../../ui/painters/kit-colors';
 import { cssSp } from '../../../ui/theme/scale';
 import { popWithResult } from '../../../ui/toast/pop-with-result';
 import { UserCubit } from '../../../session/user-cubit';
-import { showTextDialog } from '../../rewards/text-dialog';
+import { showTextDialog } from '../../rewards';
 import { confirmByService, type ServiceConfirmations } from '../confirm/confirm-by-service';
 import { PaymentCubit } from '../state/payment-cubit';
 import { DEFAULT_PAYMENT_OPTIONS, ServiceType, type PaymentOptionFlags } from './payment-option-flags';

@@ -1,6 +1,6 @@
 // The decisions of the wallet, points and coupon tiles, as pure functions of what they read.
 import { formatThousands } from '../../../ui/format';
-import type { MePromotionModel } from '../../rewards/promotion-models';
+import type { MePromotionModel } from '../../rewards';
 import { EXECUTE_OVERTIME, type PaymentState } from '../state/payment-state';
 
 /** Not used ("Y") and not past its end date; one ending exactly now still counts. */

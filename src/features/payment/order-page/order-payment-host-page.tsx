@@ -6,7 +6,7 @@ import { appLogger } from '../../../core/logging/app-logger';
 import { useTexts } from '../../../ui/l10n';
 import { StandInPageFrame } from '../../../ui/scaffold/stand-in-page-frame';
 import { UserCubit } from '../../../session/user-cubit';
-import { CouponBloc } from '../../rewards/coupon-bloc';
+import { CouponBloc } from '../../rewards';
 import { ConnectionCheckedButton } from './connection-checked-button';
 import { MethodPayment } from '../state/method-payment';
 import { METHOD_OF_CHANNEL } from '../method-section/payment-channel-methods';

@@ -3,7 +3,7 @@ import type { Fields } from '../../../core/value';
 import { machineFixture } from '../../../test/fixtures/machine';
 import { customer } from '../../../test/fixtures/customer';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
-import { MePromotionModel } from '../../rewards/promotion-models';
+import { MePromotionModel } from '../../rewards';
 import { CreditCard } from './credit-card';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, SelectPaymentState } from './method-payment';

@@ -11,8 +11,8 @@ import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/an
 import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
 import { tr } from '../../../ui/l10n';
 import { showAppToast } from '../../../ui/toast';
-import { campaignRepository, type CampaignRepository } from '../../rewards/points-rates/campaign-repository';
-import type { PointsRate } from '../../rewards/points-rates/points-rate';
+import { campaignRepository, type CampaignRepository } from '../../rewards';
+import type { PointsRate } from '../../rewards';
 import type { CreditCard } from './credit-card';
 import { chooseAmong } from '../card/card-selection';
 import { DiscountResult } from './discount-result';
@@ -21,7 +21,7 @@ import type { BalanceStep, ChannelStep, StepContext, StepOptions } from '../conf
 import type { LastOrderActivity } from '../confirm/machine-payment-dispatch';
 import type { OrderPaymentDeps } from '../confirm/order-payment-steps';
 import type { VendingOrderItem } from '../../../models/vending/vending-order-item';
-import type { WashDryFoldOrder } from '../../wash-dry-fold';
+import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
 import { activeCards, paymentApi, type PaymentApi } from '../api/payment-api';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PointsRate } from '../../rewards/points-rates/points-rate';
+import { PointsRate } from '../../rewards';
 import { PaymentMethodCubit } from './payment-method-cubit';
 import { PAYMENT_CHANNELS, type PaymentChannel } from './payment-method-config';
 

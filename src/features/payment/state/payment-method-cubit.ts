@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/state';
-import type { PointsRate } from '../../rewards/points-rates/points-rate';
+import type { PointsRate } from '../../rewards';
 import { ChannelAvailability, PaymentMethodConfig, channelOfCode } from './payment-method-config';
 
 /** Merges enabled codes and points rates into the current configuration (reset first for a fresh one). */

@@ -1,6 +1,6 @@
 // The loads that fill a payment page: enabled channels with their points rates, and the saved cards.
 import type { User } from '../../../session/user';
-import { CouponEvent, refreshCouponEvents, type CouponBloc } from '../../rewards/coupon-bloc';
+import { CouponEvent, refreshCouponEvents, type CouponBloc } from '../../rewards';
 import type { CreditCard } from './credit-card';
 import type { PaymentCubit } from './payment-cubit';
 import type { PaymentMethodCubit } from './payment-method-cubit';

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBloc } from '../../../core/state';
-import { PaymentCheckingView } from '../../payment/check/payment-check-views';
+import { PaymentCheckingView } from '../../payment';
 import { EWalletCubit } from '../e-wallet-cubit';
 
 /** Starts the top-up check one frame after the page opens, and never twice for one opening. */

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MethodPayment } from '../../payment/state/method-payment';
+import { MethodPayment } from '../../payment';
 import { readTopUpAmount } from './top-up-amount';
 import { TopUpChannelList, type TopUpChannelListProps } from './top-up-channel-list';
 

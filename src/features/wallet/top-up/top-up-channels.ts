@@ -1,5 +1,5 @@
 // The tiles of the top-up channel list and the rules that enable and mark them.
-import { MethodPayment } from '../../payment/state/method-payment';
+import { MethodPayment } from '../../payment';
 
 export interface TopUpTile {
   /** Also the tile's test id. */

@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '../../../core/router/navigation';
 import { renderCheckPage } from '../../../test/check-page-setup';
-import type { PaymentApi } from '../api/payment-api';
-// Loaded ahead, as the lazily loaded check would be by the time a page polls.
-import './payment-check';
-import { TransactionOrderModel } from '../state/transaction-order-model';
+import type { PaymentApi } from '../../payment';
+import { TransactionOrderModel } from '../../payment';
 import { EWalletCheckPaymentScreen } from './e-wallet-check-payment-screen';
 
 function setUp(paidStatus: string) {

@@ -5,13 +5,13 @@ import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute, pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBloc } from '../../../core/state';
-import type { PaymentCheckArgs } from '../payment-route-args';
-import { PaymentReceiptView } from '../result/payment-receipt-view';
-import { ResumeAfterReload } from './check-payment-screen';
+import type { PaymentCheckArgs } from '../../payment';
+import { PaymentReceiptView } from '../../payment';
+import { ResumeAfterReload } from '../../payment';
 import { receiptContinue, toWalletTopUp, type WalletCheckExits } from './e-wallet-check-actions';
-import { OrderCheckView, PaidReceiptView } from './order-check-view';
-import { paidReceiptFor } from './paid-receipt';
-import { useOrderCheck } from './use-order-check';
+import { OrderCheckView, PaidReceiptView } from '../../payment';
+import { paidReceiptFor } from '../../payment';
+import { useOrderCheck } from '../../payment';
 
 const exits: WalletCheckExits = {
   popUntilFirst: () => popUntilFirstRoute(),

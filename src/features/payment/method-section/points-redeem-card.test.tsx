@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provideValue } from '../../core/state';
-import { UserCubit } from '../../session/user-cubit';
-import { customer } from '../../test/fixtures/customer';
-import { machineFixture } from '../../test/fixtures/machine';
-import { FakeUserCubit } from '../../test/fake-user-cubit';
-import { DialogHost } from '../../ui/dialogs/dialog-host';
-import { dialogStack } from '../../ui/dialogs/dialog-stack';
-import { LocalizationsScope } from '../../ui/l10n';
-import { PaymentCubit } from '../payment/state/payment-cubit';
-import { PointsRedeemCard, type PointsRedeemCardProps } from './points-redeem-card';
-import type { PaymentState } from '../payment/state/payment-state';
-import { POINTS_USAGE_NOTE } from './points-price';
-import { showTextDialog } from './text-dialog';
+import { BlocProvider, provideValue } from '../../../core/state';
+import { UserCubit } from '../../../session/user-cubit';
+import { customer } from '../../../test/fixtures/customer';
+import { machineFixture } from '../../../test/fixtures/machine';
+import { FakeUserCubit } from '../../../test/fake-user-cubit';
+import { DialogHost } from '../../../ui/dialogs/dialog-host';
+import { dialogStack } from '../../../ui/dialogs/dialog-stack';
+import { LocalizationsScope } from '../../../ui/l10n';
+import { PaymentCubit } from '../state/payment-cubit';
+import { POINTS_USAGE_NOTE, PointsRedeemCard, showTextDialog, type PointsRedeemCardProps } from '../../rewards';
+import type { PaymentState } from '../state/payment-state';
 
 function renderCard(
   props: Omit<PointsRedeemCardProps<PaymentState>, 'payment'>,
