@@ -70,10 +70,7 @@ export const machineRoutes: readonly RouteDefinition[] = [
   route(AppPage.vendingProductCart, {
     parent: 'home',
     page: lazy(() =>
-      Promise.all([
-        import('../vending'),
-        import('./scanner/scanner-cubit'),
-      ]).then(([m, s]) => ({
+      Promise.all([import('../vending'), import('./scanner/scanner-cubit')]).then(([m, s]) => ({
         default: function VendingCartRoute(): ReactNode {
           const cart = useBloc(m.CartVendingBloc);
           return createElement(m.VendingCartHostPage<InstanceType<typeof m.CartVendingState>>, {

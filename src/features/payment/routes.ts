@@ -159,16 +159,12 @@ export const paymentRoutes: readonly RouteDefinition[] = [
   route(P.checkPayment, {
     parent: 'scanQrcode',
     args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('checkPayment', e)),
-    page: lazy(() =>
-      import('./check/check-payment-screen').then((m) => ({ default: m.CheckPaymentScreen })),
-    ),
+    page: lazy(() => import('./check/check-payment-screen').then((m) => ({ default: m.CheckPaymentScreen }))),
   }),
   // The receipts opened on their own: the back key closes them.
   route(P.vendingOrderPayment, {
     parent: 'home',
-    page: lazy(() =>
-      import('./check/payment-success-body').then((m) => ({ default: m.VendingReceipt })),
-    ),
+    page: lazy(() => import('./check/payment-success-body').then((m) => ({ default: m.VendingReceipt }))),
   }),
   route('washDryerFoldPayment', {
     parent: 'washDryerFold',

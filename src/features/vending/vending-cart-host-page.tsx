@@ -3,9 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useHolderState, type BlocBase } from '../../core/state';
 import { useTexts } from '../../ui/l10n';
-import { OrderPaymentHostPage } from '../payment';
-import { PaymentCubit } from '../payment';
-import { paymentTexts as T } from '../payment';
+import { OrderPaymentHostPage, PaymentCubit, paymentTexts as T } from '../payment';
 import { buildVendingOrderItems } from '../../models/vending/vending-order-item';
 
 interface CartProduct {

@@ -1,7 +1,5 @@
 import { data, f } from '../../core/value';
-import { CreditCard } from '../payment';
-import { SelectPaymentState } from '../payment';
-import { chooseAmong, WalletCardSelection } from '../payment';
+import { CreditCard, SelectPaymentState, chooseAmong, WalletCardSelection } from '../payment';
 
 export class EWalletState extends data('EWalletState', {
   paymentMethod: f.withDefault(f.string(), 'NonSelect'),

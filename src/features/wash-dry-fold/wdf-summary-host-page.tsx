@@ -5,11 +5,9 @@ import { pushNamedOnAppRouter } from '../../core/router/navigation';
 import { useBloc, useHolderState } from '../../core/state';
 import { useTexts } from '../../ui/l10n';
 import { UserCubit } from '../../session/user-cubit';
-import { WashDryFoldBloc, WashDryFoldOrder } from './';
-import { MethodPayment } from '../payment';
-import { OrderPaymentHostPage } from '../payment';
-import type { PaymentCubit } from '../payment';
-import { paymentTexts as T } from '../payment';
+import { WashDryFoldOrder } from '../../models/wash-dry-fold/wash-dry-fold-order';
+import { WashDryFoldBloc } from './wash-dry-fold-bloc';
+import { MethodPayment, OrderPaymentHostPage, type PaymentCubit, paymentTexts as T } from '../payment';
 
 /** The order shown when the wash-dry-fold pages have put none together. */
 const standInWdfOrder = new WashDryFoldOrder({

@@ -4,11 +4,8 @@ import { machineFixture } from '../../../test/fixtures/machine';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import type { User } from '../../../session/user';
 import type { MachineModel } from '../../../models/machine/machine-model';
-import { CouponBloc } from '../../rewards';
-import type { CouponRepository } from '../../rewards';
-import { MethodPayment, SelectPaymentState } from '../../payment';
-import { PaymentCubit } from '../../payment';
-import { PaymentMethodCubit } from '../../payment';
+import { CouponBloc, type CouponRepository } from '../../rewards';
+import { MethodPayment, SelectPaymentState, PaymentCubit, PaymentMethodCubit } from '../../payment';
 import {
   CONFIRM_DELAY_MS,
   MachinePageCubit,

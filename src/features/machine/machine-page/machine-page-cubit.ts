@@ -8,11 +8,14 @@ import type { MachineModel } from '../../../models/machine/machine-model';
 import type { User } from '../../../session/user';
 import { Debouncer } from '../../../core/utils/debouncer';
 import { CouponEvent, type CouponBloc } from '../../rewards';
-import { MethodPayment } from '../../payment';
-import type { PaymentCubit } from '../../payment';
-import type { PaymentMethodCubit } from '../../payment';
-import { EXECUTE_OVERTIME } from '../../payment';
-import { NoCustomerError, loadChannelsAndCards } from '../../payment';
+import {
+  MethodPayment,
+  type PaymentCubit,
+  type PaymentMethodCubit,
+  EXECUTE_OVERTIME,
+  NoCustomerError,
+  loadChannelsAndCards,
+} from '../../payment';
 
 export const CONFIRM_DELAY_MS = 1000;
 

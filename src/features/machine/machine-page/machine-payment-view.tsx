@@ -8,13 +8,15 @@ import { KitColors } from '../../../ui/painters/kit-colors';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { cssSp } from '../../../ui/theme/scale';
 import { popWithResult } from '../../../ui/toast/pop-with-result';
-import { CouponBloc } from '../../rewards';
-import { PointsRedeemCard } from '../../rewards';
-import { ConnectionCheckedButton } from '../../payment';
-import { MethodPayment, SelectPaymentState } from '../../payment';
-import { PaymentCubit } from '../../payment';
-import { PaymentMethodSection } from '../../payment';
-import { ServiceType } from '../../payment';
+import { CouponBloc, PointsRedeemCard } from '../../rewards';
+import {
+  ConnectionCheckedButton,
+  MethodPayment,
+  SelectPaymentState,
+  PaymentCubit,
+  PaymentMethodSection,
+  ServiceType,
+} from '../../payment';
 import { ScannerCubit } from '../scanner/scanner-cubit';
 import { MachineInfoCard } from './machine-info-card';
 import { MachinePageCubit } from './machine-page-cubit';

@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SystemConfigRepository, systemConfigRepository } from '../../../core/config/system-config-repository';
+import {
+  SystemConfigRepository,
+  systemConfigRepository,
+} from '../../../core/config/system-config-repository';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { Environment } from '../../../core/config/environment';
 import { startMswServer, testApiClient, TEST_API_BASE } from '../../../test/api-test-client';

@@ -15,10 +15,10 @@ import {
   transactionOrderId,
   type Body,
   type OrderPaymentEnv,
+  type RedirectRoute,
 } from './order-payment-steps';
 import { RedirectPayment, ThaiQrPayment } from '../api/payment-answers';
 import type { PaymentCubit } from '../state/payment-cubit';
-import type { RedirectRoute } from './order-payment-steps';
 import { EXECUTE_INITIAL, type PaymentState } from '../state/payment-state';
 
 export const WDF_SERVICE = 'WDF';

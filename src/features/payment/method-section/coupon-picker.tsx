@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { KitColors } from '../../../ui/painters/kit-colors';
 import { isTablet } from '../../../ui/theme/scale';
 import { useScreenSize } from '../../../ui/theme/use-screen-size';
-import { CouponListItem } from '../../rewards';
-import type { MePromotionModel } from '../../rewards';
+import { CouponListItem, type MePromotionModel } from '../../rewards';
 import { NO_COUPON_IN_PICKER } from './payment-option-texts';
 
 export interface CouponPickerProps {

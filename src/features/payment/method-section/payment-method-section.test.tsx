@@ -9,17 +9,16 @@ import { customer } from '../../../test/fixtures/customer';
 import { machineFixture } from '../../../test/fixtures/machine';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { UserCubit } from '../../../session/user-cubit';
-import { CouponBloc, CouponEvent } from '../../rewards';
-import type { CouponRepository } from '../../rewards';
-import { PointsRate } from '../../rewards';
-import { MePromotionModel } from '../../rewards';
+import { CouponBloc, CouponEvent, type CouponRepository, PointsRate, MePromotionModel } from '../../rewards';
 import { MethodPayment } from '../state/method-payment';
 import { PaymentCubit } from '../state/payment-cubit';
 import { PaymentMethodCubit } from '../state/payment-method-cubit';
 import { ServiceType, type PaymentOptionFlags } from './payment-option-flags';
 import { PaymentMethodSection } from './payment-method-section';
 
-vi.mock('../../../core/router/navigation', () => ({ pushNamedOnAppRouter: vi.fn(() => Promise.resolve(null)) }));
+vi.mock('../../../core/router/navigation', () => ({
+  pushNamedOnAppRouter: vi.fn(() => Promise.resolve(null)),
+}));
 vi.mock('../../../core/logging/debug-log', () => ({ debugLog: vi.fn() }));
 const { pushNamedOnAppRouter } = await import('../../../core/router/navigation');
 

@@ -9,7 +9,12 @@ import { DialogHost } from '../../../ui/dialogs/dialog-host';
 import { dialogStack } from '../../../ui/dialogs/dialog-stack';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { PaymentCubit } from '../state/payment-cubit';
-import { POINTS_USAGE_NOTE, PointsRedeemCard, showTextDialog, type PointsRedeemCardProps } from '../../rewards';
+import {
+  POINTS_USAGE_NOTE,
+  PointsRedeemCard,
+  showTextDialog,
+  type PointsRedeemCardProps,
+} from '../../rewards';
 import type { PaymentState } from '../state/payment-state';
 
 function renderCard(

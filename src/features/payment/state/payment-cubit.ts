@@ -11,8 +11,7 @@ import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/an
 import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
 import { tr } from '../../../ui/l10n';
 import { showAppToast } from '../../../ui/toast';
-import { campaignRepository, type CampaignRepository } from '../../rewards';
-import type { PointsRate } from '../../rewards';
+import { campaignRepository, type CampaignRepository, type PointsRate } from '../../rewards';
 import type { CreditCard } from './credit-card';
 import { chooseAmong } from '../card/card-selection';
 import { DiscountResult } from './discount-result';

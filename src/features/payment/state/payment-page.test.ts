@@ -7,9 +7,7 @@ import { startMswServer, testApiClient, TEST_API_BASE } from '../../../test/api-
 import { customer } from '../../../test/fixtures/customer';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import type { User } from '../../../session/user';
-import { CouponBloc } from '../../rewards';
-import type { CouponRepository } from '../../rewards';
-import { campaignRepository } from '../../rewards';
+import { CouponBloc, type CouponRepository, campaignRepository } from '../../rewards';
 import { paymentApi } from '../api/payment-api';
 import { PaymentCubit } from './payment-cubit';
 import { PaymentMethodCubit } from './payment-method-cubit';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '../../../core/router/navigation';
 import { renderCheckPage } from '../../../test/check-page-setup';
-import type { PaymentApi } from '../../payment';
-import { TransactionOrderModel } from '../../payment';
+import { type PaymentApi, TransactionOrderModel } from '../../payment';
 import { EWalletCheckPaymentScreen } from './e-wallet-check-payment-screen';
 
 function setUp(paidStatus: string) {

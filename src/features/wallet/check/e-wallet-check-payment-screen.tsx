@@ -5,13 +5,16 @@ import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute, pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBloc } from '../../../core/state';
-import type { PaymentCheckArgs } from '../../payment';
-import { PaymentReceiptView } from '../../payment';
-import { ResumeAfterReload } from '../../payment';
+import {
+  type PaymentCheckArgs,
+  PaymentReceiptView,
+  ResumeAfterReload,
+  OrderCheckView,
+  PaidReceiptView,
+  paidReceiptFor,
+  useOrderCheck,
+} from '../../payment';
 import { receiptContinue, toWalletTopUp, type WalletCheckExits } from './e-wallet-check-actions';
-import { OrderCheckView, PaidReceiptView } from '../../payment';
-import { paidReceiptFor } from '../../payment';
-import { useOrderCheck } from '../../payment';
 
 const exits: WalletCheckExits = {
   popUntilFirst: () => popUntilFirstRoute(),

@@ -4,8 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors, isTablet, useScreenSize, widthScaled } from '../../../ui/theme';
-import { PromotionListCard } from '../../payment';
-import { MethodPayment } from '../../payment';
+import { PromotionListCard, MethodPayment } from '../../payment';
 import { topUpChannelTexts as T } from './top-up-channel-texts';
 import {
   TopUpTiles,
