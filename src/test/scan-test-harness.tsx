@@ -123,7 +123,7 @@ export function renderScanScreen(options: HarnessOptions = {}) {
   options.prepare?.(controller);
   const lifecycle = new FakeAppLifecycle();
   const payment = new PaymentCubit({} as UserCubit);
-  payment.currentPaymentService = options.service ?? null;
+  payment.setCurrentPaymentService(options.service ?? null);
   const scanner = new ScannerCubit({
     lookup: () => ({
       resolveCode: (code: string) => {

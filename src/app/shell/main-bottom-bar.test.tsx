@@ -94,7 +94,7 @@ describe('MainBottomBar', () => {
       manualFlag: true,
     });
     const { bar, payment, scanner } = await renderBar([], held);
-    payment.currentPaymentService = 'WDF';
+    payment.setCurrentPaymentService('WDF');
     fireEvent.click(screen.getByTestId('bottomTab-scan'));
     expect(bar.state.tabIndex).toBe(2);
     await waitFor(() => expect(payment.currentPaymentService).toBeNull());

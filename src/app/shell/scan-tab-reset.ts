@@ -10,6 +10,6 @@ export async function resetForScanTab(scope: ProviderScope): Promise<void> {
     scope.lookupLoaded(PaymentCubit),
     scope.lookupLoaded(ScannerCubit),
   ]);
-  payment.currentPaymentService = null;
+  payment.setCurrentPaymentService(null);
   scanner.failIfLoading();
 }

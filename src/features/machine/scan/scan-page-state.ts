@@ -63,7 +63,7 @@ export class ScanPageState extends CameraPageState {
   }
 
   async handleScannedText(code: DetectedCode): Promise<void> {
-    this.deps.payment.currentPaymentService = null;
+    this.deps.payment.setCurrentPaymentService(null);
     this.setProcessing(true);
     let text = code.rawValue ?? '';
     if (text !== '' && this.deps.shortLinksEnabled()) text = await this.deps.resolveShortLink(text);
@@ -167,7 +167,7 @@ export class ScanPageState extends CameraPageState {
   }
 
   async submitCode(code: string): Promise<void> {
-    this.deps.payment.currentPaymentService = null;
+    this.deps.payment.setCurrentPaymentService(null);
     const online = await this.deps.hasInternetConnection();
     if (!this.mounted) return;
     if (!online) {

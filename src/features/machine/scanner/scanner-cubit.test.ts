@@ -55,7 +55,7 @@ function setup(language: S | null = new SEnglish()) {
   const toasts: string[] = [];
   const events: [string, Record<string, unknown>][] = [];
   const payment = new PaymentCubit({} as UserCubit);
-  payment.pendingPaymentAction = 'WALLET_MACHINE';
+  payment.setPendingPaymentAction('WALLET_MACHINE');
   const setMachine = vi.spyOn(payment, 'setMachine');
   const resolveCode = vi.fn((code: string) => {
     const answer = answers[code];

@@ -154,7 +154,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
       await runOnError();
     };
     try {
-      this.deps.payment().pendingPaymentAction = null;
+      this.deps.payment().setPendingPaymentAction(null);
 
       if (link.type === QrcodeType.wdfService) {
         this.emit(ScannerState.loadingFor(link));

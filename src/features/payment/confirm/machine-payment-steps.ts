@@ -57,7 +57,7 @@ const points = (c: StepContext): boolean => c.cubit.state.isPointsActive;
 export const channelSteps = {
   payByThaiQr: async (c, then) => {
     const qr = await c.api.requestThaiQrPayment(c.run, points(c));
-    c.cubit.pendingQrOrderId = qr.orderId;
+    c.cubit.setPendingQrOrderId(qr.orderId);
     await then(qr.qrUri, qr.orderId);
   },
   payByKPlus: async (c, then) => {

@@ -340,14 +340,14 @@ export async function openOrderThaiQr(
   amount: number,
   check: (orderId: string) => Promise<unknown>,
 ): Promise<void> {
-  cubit.pendingQrOrderId = qr.orderId;
+  cubit.setPendingQrOrderId(qr.orderId);
   const args = {
     url: qr.qrUri,
     orderId: qr.orderId,
     amount,
     onResult: async () => {
       await check(qr.orderId);
-      cubit.pendingQrOrderId = null;
+      cubit.setPendingQrOrderId(null);
     },
   };
   await env.push('selectPaymentThaiQrcode', args);

@@ -292,7 +292,7 @@ describe('confirmVendingPayment', () => {
 
   it('clears the service of the payment before it', async () => {
     const t = orderPaymentHarness({ state: { selectedMethodPayment: MethodPayment.NonSelect } });
-    t.cubit.currentPaymentService = 'WDF';
+    t.cubit.setCurrentPaymentService('WDF');
     await t.cubit.confirmVendingPayment('V1', items);
     expect(t.cubit.currentPaymentService).toBeNull();
   });

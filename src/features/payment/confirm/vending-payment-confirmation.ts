@@ -135,7 +135,7 @@ async function vendingNextStep(
       return;
     case 'paotang': {
       const r = RedirectPayment.fromJson(answer);
-      cubit.pendingQrOrderId = r.orderId;
+      cubit.setPendingQrOrderId(r.orderId);
       const args: PaymentRedirectArgs = {
         url: r.authorizeUri,
         orderId: r.orderId,
@@ -143,7 +143,7 @@ async function vendingNextStep(
         appLabel: 'Paotang',
         onResult: async () => {
           await toCheck(env, r.orderId);
-          cubit.pendingQrOrderId = null;
+          cubit.setPendingQrOrderId(null);
         },
       };
       await env.push('appToApp', args);

@@ -9,6 +9,6 @@ export function openActiveWallet(): void {
 
 /** The wallet top-up, marked as the pending flow so that its return lands on the top-up check. */
 export function openWalletTopUp(payment: PaymentCubit): void {
-  payment.pendingPaymentAction = 'TOPUP';
+  payment.setPendingPaymentAction('TOPUP');
   void pushNamedOnAppRouter('eWalletTopup');
 }

@@ -4,7 +4,7 @@ import {
 } from '../../../core/config/system-config-repository';
 import { isSupportCustomTab } from '../../../core/config/system-config-store';
 import { pushNamedOnAppRouter, type NamedPush } from '../../../core/router/navigation';
-import { Cubit } from '../../../core/state';
+import { Cubit, type BlocBase } from '../../../core/state';
 import type { MachineModel } from '../../../models/machine/machine-model';
 import type { UserCubit } from '../../../session/user-cubit';
 import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/analytics-service';
@@ -22,6 +22,7 @@ import type { OrderPaymentDeps } from '../confirm/order-payment-steps';
 import type { VendingOrderItem } from '../../../models/vending/vending-order-item';
 import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
 import { activeCards, paymentApi, type PaymentApi } from '../api/payment-api';
+import { PaymentFlowTextsCubit, type PaymentFlowTexts } from './payment-flow-texts';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from '../true-money/true-money-sheet';
@@ -110,12 +111,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   private readonly api: () => PaymentApi;
   private readonly systemConfig: () => SystemConfigRepository;
   private readonly campaign: () => CampaignRepository;
-  /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */
-  pendingPaymentAction: string | null = null;
-  /** The service the customer is in ("WDF", "PRODUCT"), sent as "brvService"; none for a machine. */
-  currentPaymentService: string | null = null;
-  /** The order of the Thai QR payment the app is waiting for; a push of that order ends the wait. */
-  pendingQrOrderId: string | null = null;
+  /** The three app-wide texts of the flows, each set through its operation below. */
+  private readonly texts = new PaymentFlowTextsCubit();
   private readonly scan: () => ScanSnapshot;
   private readonly env: MachinePaymentEnv;
   private readonly checkDeps: PaymentCubitDeps;
@@ -149,11 +146,41 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.checkDeps = deps;
   }
 
-  // ---- payment check ----
+  // ---- the app-wide texts of the flows ----
+
+  /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */
+  get pendingPaymentAction(): string | null {
+    return this.texts.state.pendingPaymentAction;
+  }
+
+  /** The service the customer is in ("WDF", "PRODUCT"), sent as "brvService"; none for a machine. */
+  get currentPaymentService(): string | null {
+    return this.texts.state.currentPaymentService;
+  }
+
+  /** The order of the Thai QR payment the app is waiting for; a push of that order ends the wait. */
+  get pendingQrOrderId(): string | null {
+    return this.texts.state.pendingQrOrderId;
+  }
+
+  /** The three texts as one holder, for a listener. */
+  get flowTexts(): BlocBase<PaymentFlowTexts> {
+    return this.texts;
+  }
+
+  setPendingPaymentAction(action: string | null): void {
+    this.texts.set({ pendingPaymentAction: action });
+  }
 
   setCurrentPaymentService(service: string | null): void {
-    this.currentPaymentService = service;
+    this.texts.set({ currentPaymentService: service });
   }
+
+  setPendingQrOrderId(orderId: string | null): void {
+    this.texts.set({ pendingQrOrderId: orderId });
+  }
+
+  // ---- payment check ----
 
   // The check loads with the first check page, off the first-load bundle; calls keep their order.
   private paymentCheck(): Promise<PaymentCheck> {
@@ -510,7 +537,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   /** Pays the vending cart; a failure is shown and then passed on to the caller. */
   async confirmVendingPayment(machineId: string, items: readonly VendingOrderItem[]): Promise<void> {
-    this.currentPaymentService = null;
+    this.setCurrentPaymentService(null);
     if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
     await this.orderPayment('confirmVendingPayment', (flow, state) =>
       flow.confirmVendingPayment(
@@ -526,7 +553,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /** Pays the wash-dry-fold order; a failure is shown and then passed on to the caller. */
   async confirmWdfPayment(order: WashDryFoldOrder): Promise<void> {
     this.logger.info(`onComfim Payment WDF: ${new Date().toISOString()}`);
-    this.currentPaymentService = 'WDF';
+    this.setCurrentPaymentService('WDF');
     if (this.state.selectPaymentState !== SelectPaymentState.ready) return;
     await this.orderPayment('confirmWdfPayment', (flow, state) =>
       flow.confirmWdfPayment(this, flow.orderPaymentEnv(this.env, this.orderPayments), order, state),
