@@ -1,5 +1,6 @@
 // The argument readers of the payment routes: the order check and the provider redirects.
 import { isArgMap, requiredObject, RouteArgumentError, textOrNull } from '../../core/router/route-args';
+import { channelResultOf, type ChannelResult } from './check/channel-result';
 
 /** A transaction id, or a record with the id and the service ("WDF", "Vending"). */
 export type PaymentCheckRouteArgs =
@@ -8,8 +9,8 @@ export type PaymentCheckRouteArgs =
 /** What a provider-redirect page is pushed with. */
 export interface ProviderRedirectRouteArgs {
   readonly url: string;
-  /** Run by the provider screen with the transaction id when the customer comes back. */
-  readonly onResult: (transactionId: string) => unknown;
+  /** What the id the customer comes back with leads to; absent, the check opens with the bare id. */
+  readonly result?: ChannelResult;
   readonly orderId?: string | null;
   readonly machine?: unknown;
   readonly amount?: number;
@@ -37,22 +38,21 @@ export function paymentCheckArgs(route: string, extra: unknown): PaymentCheckArg
 export interface RedirectArgsShape {
   readonly url?: unknown;
   readonly orderId?: unknown;
-  readonly onResult?: unknown;
+  readonly result?: unknown;
   readonly machine?: unknown;
   readonly amount?: unknown;
   readonly appLabel?: unknown;
   readonly isTopUp?: unknown;
-  readonly onCardChosen?: unknown;
 }
 
 export interface ProviderRedirectArgs {
   readonly url: string;
   readonly orderId: string | null;
-  readonly onResult: (value: unknown) => unknown;
+  readonly result: ChannelResult;
   readonly raw: RedirectArgsShape;
 }
 
-/** URL and result callback required; order id optional. */
+/** URL required; order id optional; the result record read as far as it is readable. */
 export function providerRedirectArgs(
   route: string,
   extra: unknown,
@@ -60,9 +60,7 @@ export function providerRedirectArgs(
 ): ProviderRedirectArgs {
   const args = requiredObject<RedirectArgsShape>(route, extra);
   if (typeof args.url !== 'string') throw new RouteArgumentError(route, 'a provider URL', args.url);
-  if (typeof args.onResult !== 'function')
-    throw new RouteArgumentError(route, 'a result callback', args.onResult);
   const orderId = textOrNull(args.orderId);
   if (needOrderId && orderId === null) throw new RouteArgumentError(route, 'an order id', args.orderId);
-  return { url: args.url, orderId, onResult: args.onResult as (value: unknown) => unknown, raw: args };
+  return { url: args.url, orderId, result: channelResultOf(args.result), raw: args };
 }

@@ -39,6 +39,16 @@ const card = (ref: string, fields: Partial<ConstructorParameters<typeof CreditCa
     ...fields,
   });
 
+// The screen closes with the confirmed card; the cards it closed with are recorded here.
+const popped = vi.hoisted(() => ({ results: [] as unknown[] }));
+vi.mock('../../../ui/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../ui/toast')>()),
+  popWithResult: (_keys?: unknown, result?: unknown): boolean => {
+    if (result !== undefined) popped.results.push(result);
+    return true;
+  },
+}));
+
 interface TopUpCards extends CardSelectionState {
   readonly selectPaymentState: SelectPaymentState;
 }
@@ -72,12 +82,12 @@ function renderScreen(setup: Setup = {}) {
   const payment = new PaymentCubit(new FakeUserCubit(customer()));
   payment.setAvailableCards(setup.cards ?? [card('R1'), card('R2')]);
   const wallet = new TopUpCardSelection();
-  const chosen: CreditCard[] = [];
+  popped.results.length = 0;
+  const chosen = popped.results as CreditCard[];
   const args = cardPaymentArgs({
     amount: setup.amount ?? 40,
     isTopUp: setup.isTopUp,
     ...(setup.machine === false ? {} : { machine: machineFixture({ machineName: '05', capacity: 10 }) }),
-    onCardChosen: (c: CreditCard) => void chosen.push(c),
   });
   render(
     <LocalizationsScope locale={setup.locale ?? 'en'}>

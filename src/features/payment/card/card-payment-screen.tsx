@@ -104,7 +104,7 @@ function CardPaymentView({
     }
     const chosen = held.copyWith({ cardCvv: controller.text });
     controller.clear();
-    void args.onCardChosen?.(chosen);
+    popWithResult(undefined, chosen);
   };
 
   const resetMethod = (): void => payment.selectMethodPayment(MethodPayment.NonSelect);

@@ -3,7 +3,7 @@ import type { Fields } from '../../../core/value';
 import { customer } from '../../../test/fixtures/customer';
 import { machineFixture } from '../../../test/fixtures/machine';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
-import { recordedPaymentSteps, TestPaymentCubit } from '../../../test/order-payment-harness';
+import { pageResult, recordedPaymentSteps, TestPaymentCubit } from '../../../test/order-payment-harness';
 import { currentS, setCurrentS, SEnglish } from '../../../ui/l10n';
 import { CreditCard } from '../state/credit-card';
 import { DiscountResult } from '../state/discount-result';
@@ -59,7 +59,7 @@ function setup(
   } = {},
 ) {
   const { api, calls } = fakeApi();
-  const { pushes, toasts, markers, views, deps } = recordedPaymentSteps();
+  const { pushes, toasts, markers, views, deps, closeWith } = recordedPaymentSteps();
   const events: string[] = [];
   const machine = machineFixture();
   const cubit = new TestPaymentCubit(
@@ -75,7 +75,7 @@ function setup(
   );
   cubit.setMachine(machine);
   cubit.put({ ...options.state });
-  return { cubit, calls, pushes, toasts, markers, events, views, machine };
+  return { cubit, calls, pushes, toasts, markers, events, views, machine, closeWith };
 }
 
 describe('confirmMachinePayment dispatch', () => {
@@ -107,7 +107,7 @@ describe('confirmMachinePayment dispatch', () => {
     expect(t.cubit.state.selectPaymentState).toBe(SelectPaymentState.ready);
 
     // The screen's result opens the payment check with the id it hands back.
-    await args.onResult('O1');
+    await pageResult(t.cubit, args, 'O1');
     expect(t.pushes[1]).toEqual(['checkPayment', 'O1']);
   });
 
@@ -261,20 +261,29 @@ describe('card path', () => {
     const t = setup({
       state: { selectedMethodPayment: MethodPayment.CreditAndDebit, creditCardAvailable: [saved] },
     });
-    await t.cubit.confirmMachinePayment('M1');
+    let choose!: (card: CreditCard) => void;
+    t.closeWith.set('selectPaymentCreditAndDebit', new Promise<CreditCard>((done) => (choose = done)));
+    const confirming = t.cubit.confirmMachinePayment('M1');
+    await vi.waitFor(() => expect(t.pushes).toHaveLength(1));
     expect(t.calls).toEqual([]);
     const [route, extra] = t.pushes[0]!;
     expect(route).toBe('selectPaymentCreditAndDebit');
     const args = extra as PaymentRedirectArgs;
     expect([args.machine, args.amount]).toEqual([t.machine, 40]);
 
-    await args.onCardChosen!(saved.copyWith({ cardCvv: '123' }));
+    // The card screen closes with the confirmed card.
+    choose(saved.copyWith({ cardCvv: '123' }));
+    await confirming;
     expect(t.calls).toEqual([['card', [expect.anything(), '123', 'R1', false]]]);
     expect(t.pushes[1]![0]).toBe('paymentWebviewPayment');
     expect(t.markers).toEqual([{ order_id: 'O1', type: 'MACHINE', method: 'CreditAndDebit' }]);
     // The typed code never reaches the state, the marker or a route argument.
     expect(JSON.stringify([t.cubit.state.toJson(), t.markers])).not.toContain('123');
-    expect(Object.keys(t.pushes[1]![1] as object)).toEqual(['url', 'orderId', 'onResult']);
+    expect(Object.keys(t.pushes[1]![1] as object)).toEqual(['url', 'orderId', 'result']);
+    // The gateway page's result stores the marker again for the id it reports, then opens the check.
+    await pageResult(t.cubit, t.pushes[1]![1], 'O1');
+    expect(t.markers).toHaveLength(2);
+    expect(t.pushes[2]).toEqual(['checkPayment', 'O1']);
   });
 
   it('without saved cards pays at once with no card', async () => {

@@ -1,22 +1,20 @@
 // Which step, screen view, marker and route each selected method of a machine payment takes.
 import type { MachineModel } from '../../../models/machine/machine-model';
 import { localStorageService, type LocalStorageService } from '../../../core/storage/local-storage-service';
-import type { CreditCard } from '../state/credit-card';
+import type { ChannelResult } from '../check/channel-result';
 import { MethodPayment } from '../state/method-payment';
 
 /** The extra object of every payment route. */
 export interface PaymentRedirectArgs {
   readonly url: string;
   readonly orderId: string;
-  /** Run by the provider screen with the transaction id when the customer comes back. */
-  readonly onResult: (transactionId: string) => unknown;
+  /** What the id the customer comes back with leads to; absent, the check opens with the bare id. */
+  readonly result?: ChannelResult;
   readonly machine?: MachineModel;
   readonly amount?: number;
   readonly appLabel?: string;
   /** Set only by the wallet top-up when it opens the card screen. */
   readonly isTopUp?: boolean;
-  /** Run by the card screen with the confirmed card, carrying the typed security code. */
-  readonly onCardChosen?: (card: CreditCard) => unknown;
 }
 
 export const LAST_ORDER_ACTIVITY_KEY = 'LAST_ORDER_ACTIVITY';

@@ -3,7 +3,7 @@
 // Loaded with the first confirmation, off the first-load bundle.
 import type { MachineModel } from '../../../models/machine/machine-model';
 import { tr } from '../../../ui/l10n';
-import type { CreditCard } from '../state/credit-card';
+import { CreditCard } from '../state/credit-card';
 import {
   machineDispatch,
   type LastOrderActivity,
@@ -126,7 +126,6 @@ function dispatch(
     const args: PaymentRedirectArgs = {
       url,
       orderId,
-      onResult: (id) => env.push('checkPayment', id),
       ...(way.withMachine && machine ? { machine, amount: state.totalPrice } : {}),
       ...(way.appLabel !== undefined ? { appLabel: way.appLabel } : {}),
     };
@@ -161,17 +160,18 @@ async function cardPath(
 ): Promise<void> {
   cubit.selectCard(undefined);
   if (state.creditCardAvailable.length > 0) {
-    const args: Omit<PaymentRedirectArgs, 'url' | 'orderId' | 'onResult'> = {
+    const args: Omit<PaymentRedirectArgs, 'url' | 'orderId'> = {
       ...(machine ? { machine } : {}),
       amount: state.totalPrice,
-      onCardChosen: (card: CreditCard) =>
-        cubit.startCardPayment(machineId, {
-          fromCardScreen: true,
-          cardRef: card.cardRef,
-          securityCode: card.cardCvv,
-        }),
     };
-    await env.push('selectPaymentCreditAndDebit', args);
+    // The card screen closes with the confirmed card, which carries the typed code.
+    const card = await env.push('selectPaymentCreditAndDebit', args);
+    if (!(card instanceof CreditCard)) return;
+    await cubit.startCardPayment(machineId, {
+      fromCardScreen: true,
+      cardRef: card.cardRef,
+      securityCode: card.cardCvv,
+    });
     return;
   }
   await cubit.startCardPayment(machineId);
@@ -201,10 +201,7 @@ export async function startCardPayment(
       const args: PaymentRedirectArgs = {
         url,
         orderId: transactionId,
-        onResult: async (id) => {
-          await env.saveMarker(marker(id));
-          await env.push('checkPayment', id);
-        },
+        result: { marker: { type: 'MACHINE', method: MethodPayment.CreditAndDebit.name } },
       };
       await env.push('paymentWebviewPayment', args);
     });
@@ -232,11 +229,7 @@ export async function showTrueMoneySheet(
         number,
         async (url, transactionId) => {
           await env.saveMarker({ order_id: transactionId, type: 'MACHINE', method: 'truemoney' });
-          const args: PaymentRedirectArgs = {
-            url,
-            orderId: transactionId,
-            onResult: (id) => env.push('checkPayment', id),
-          };
+          const args: PaymentRedirectArgs = { url, orderId: transactionId };
           await env.push('paymentWebviewPayment', args);
         },
         close,

@@ -7,7 +7,7 @@ import { debugLog } from '../../../core/logging/debug-log';
 import { showOkDialog } from '../../../ui/dialogs';
 import { tr } from '../../../ui/l10n';
 import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
-import type { CreditCard } from '../state/credit-card';
+import { CreditCard } from '../state/credit-card';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from '../state/method-payment';
 import type { ThaiQrPayment } from '../api/payment-answers';
@@ -160,14 +160,8 @@ export function openGatewayWebView(
   const args: PaymentRedirectArgs = {
     url,
     orderId,
-    onResult: async (id) => {
-      cubit.setSelectLoading();
-      try {
-        await env.push('checkPayment', { transactionID: id, ...(service ? { brvService: service } : {}) });
-      } finally {
-        cubit.setSelectReady();
-      }
-    },
+    // The check opens with the service, the payment busy until it closes.
+    result: { brvService: service ?? null, busyDuringCheck: true },
   };
   void env.push('paymentWebviewPayment', args).catch((e: unknown) => env.logger.error('gateway page', e));
   return Promise.resolve();
@@ -289,18 +283,18 @@ export async function confirmOrderPayment<W extends OrderWay>(
   if (way.next === 'card') path.onCardWay?.();
   if (way.next === 'card' && state.creditCardAvailable.length > 0) {
     cubit.setSelectReady();
-    const args: Omit<PaymentRedirectArgs, 'url' | 'orderId' | 'onResult'> = {
-      amount: state.totalPrice,
-      onCardChosen: (card: CreditCard) =>
-        cardRequest(
-          cubit,
-          env,
-          // The typed code goes into this one request only.
-          () => path.post({ ...body, ...path.cardKeys(card) }),
-          (url, orderId) => openGatewayWebView(cubit, env, url, orderId, true),
-        ),
-    };
-    await env.push('selectPaymentCreditAndDebit', args);
+    const args: Omit<PaymentRedirectArgs, 'url' | 'orderId'> = { amount: state.totalPrice };
+    // The card screen closes with the confirmed card, which carries the typed code.
+    const card = await env.push('selectPaymentCreditAndDebit', args);
+    if (card instanceof CreditCard) {
+      await cardRequest(
+        cubit,
+        env,
+        // The typed code goes into this one request only.
+        () => path.post({ ...body, ...path.cardKeys(card) }),
+        (url, orderId) => openGatewayWebView(cubit, env, url, orderId, true),
+      );
+    }
     cubit.setSelectReady();
     return;
   }
@@ -338,17 +332,14 @@ export async function openOrderThaiQr(
   env: OrderPaymentEnv,
   qr: ThaiQrPayment,
   amount: number,
-  check: (orderId: string) => Promise<unknown>,
+  brvService: string | null,
 ): Promise<void> {
   cubit.setPendingQrOrderId(qr.orderId);
   const args = {
     url: qr.qrUri,
     orderId: qr.orderId,
     amount,
-    onResult: async () => {
-      await check(qr.orderId);
-      cubit.setPendingQrOrderId(null);
-    },
+    result: { brvService, ownOrder: true, forgetQrOrder: true },
   };
   await env.push('selectPaymentThaiQrcode', args);
 }

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpError, type HttpErrorKind } from '../../../core/network/http-client';
 import { CreditCard } from '../state/credit-card';
 import { DiscountResult } from '../state/discount-result';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment, SelectPaymentState } from '../state/method-payment';
-import { orderPaymentHarness } from '../../../test/order-payment-harness';
+import { orderPaymentHarness, pageResult } from '../../../test/order-payment-harness';
 import { buildVendingOrderItems, VendingOrderItem } from '../../../models/vending/vending-order-item';
 import { vendingBody } from './vending-payment-confirmation';
 
@@ -66,7 +66,7 @@ describe('confirmVendingPayment', () => {
     expect(t.cubit.pendingQrOrderId).toBe('O1');
     expect(t.cubit.state.selectPaymentState).toBe(SelectPaymentState.ready);
 
-    await args.onResult('ignored');
+    await pageResult(t.cubit, args, 'ignored');
     expect(t.pushes[1]).toEqual(['checkPayment', { transactionID: 'O1' }]);
     expect(t.cubit.pendingQrOrderId).toBeNull();
   });
@@ -158,7 +158,7 @@ describe('confirmVendingPayment', () => {
     await t.cubit.confirmVendingPayment('V1', items);
     const args = t.pushes[0]![1] as PaymentRedirectArgs;
     expect([t.pushes[0]![0], args.url, args.orderId]).toEqual([route, 'https://gw/pay', 'O1']);
-    await args.onResult('T9');
+    await pageResult(t.cubit, args, 'T9');
     expect(t.pushes[1]).toEqual(['checkPayment', check]);
     expect(t.markers).toEqual([]);
   });
@@ -169,7 +169,7 @@ describe('confirmVendingPayment', () => {
     const args = t.pushes[0]![1] as PaymentRedirectArgs;
     expect([t.pushes[0]![0], args.appLabel, args.amount]).toEqual(['appToApp', 'Paotang', 40]);
     expect(t.cubit.pendingQrOrderId).toBe('O1');
-    await args.onResult('x');
+    await pageResult(t.cubit, args, 'x');
     expect(t.pushes[1]).toEqual(['checkPayment', { transactionID: 'O1' }]);
   });
 
@@ -196,7 +196,7 @@ describe('confirmVendingPayment', () => {
     });
     const args = t.pushes[0]![1] as PaymentRedirectArgs;
     expect([t.pushes[0]![0], args.url]).toEqual(['paymentWebviewPayment', 'https://gw/pay']);
-    await args.onResult('T9');
+    await pageResult(t.cubit, args, 'T9');
     expect(t.pushes[1]).toEqual(['checkPayment', { transactionID: 'T9' }]);
   });
 
@@ -205,14 +205,18 @@ describe('confirmVendingPayment', () => {
     const t = orderPaymentHarness({
       state: { selectedMethodPayment: MethodPayment.CreditAndDebit, creditCardAvailable: [saved] },
     });
-    await t.cubit.confirmVendingPayment('V1', items);
+    let choose!: (card: CreditCard) => void;
+    t.closeWith.set('selectPaymentCreditAndDebit', new Promise<CreditCard>((done) => (choose = done)));
+    const confirming = t.cubit.confirmVendingPayment('V1', items);
+    await vi.waitFor(() => expect(t.pushes).toHaveLength(1));
     expect(t.posts).toEqual([]);
-    const [route, extra] = t.pushes[0]!;
+    const [route] = t.pushes[0]!;
     expect(route).toBe('selectPaymentCreditAndDebit');
     expect(t.cubit.state.selectPaymentState).toBe(SelectPaymentState.ready);
 
-    const { onCardChosen } = extra as PaymentRedirectArgs;
-    await onCardChosen!(saved.copyWith({ cardCvv: '123' }));
+    // The card screen closes with the confirmed card.
+    choose(saved.copyWith({ cardCvv: '123' }));
+    await confirming;
     expect(t.posts).toHaveLength(1);
     expect(t.posts[0]).toMatchObject({ omise_token: 'Ojxa_Rmusr', ojxa_rmusr: 'C1', mpay_cv: '123' });
     expect(t.pushes[1]![0]).toBe('paymentWebviewPayment');
@@ -225,9 +229,9 @@ describe('confirmVendingPayment', () => {
   ])('a %s card request is caught: ready again with a message', async (_n, answer, toasts, debugLines) => {
     const t = orderPaymentHarness({ answer, state: { selectedMethodPayment: MethodPayment.CreditAndDebit } });
     t.cubit.put({ creditCardAvailable: [new CreditCard({ cardRef: 'C1' })] });
-    await t.cubit.confirmVendingPayment('V1', items);
-    const { onCardChosen } = t.pushes[0]![1] as PaymentRedirectArgs;
-    await expect(Promise.resolve(onCardChosen!(new CreditCard({ cardRef: 'C1' })))).resolves.toBeUndefined();
+    t.closeWith.set('selectPaymentCreditAndDebit', new CreditCard({ cardRef: 'C1' }));
+    await expect(t.cubit.confirmVendingPayment('V1', items)).resolves.toBeUndefined();
+    expect(t.pushes[0]![0]).toBe('selectPaymentCreditAndDebit');
     expect(t.toasts).toEqual(toasts);
     expect(t.debug).toHaveLength(debugLines);
     if (debugLines) expect(t.debug[0]).toBe('error ==> {"success":false}}');

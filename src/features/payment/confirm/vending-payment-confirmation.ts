@@ -1,5 +1,6 @@
 // The vending cart's payment: one body for every method, posted to one endpoint; the method adds
 // its keys and chooses the screen that follows. Loaded with the first vending payment.
+import type { ChannelResult } from '../check/channel-result';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment } from '../state/method-payment';
 import {
@@ -88,6 +89,9 @@ export async function confirmVendingPayment(
 const toCheck = (env: OrderPaymentEnv, id: string): Promise<unknown> =>
   env.push('checkPayment', { transactionID: id });
 
+/** A vending check opens with a record without a service. */
+const VENDING_CHECK: ChannelResult = { brvService: null };
+
 async function vendingNextStep(
   cubit: PaymentCubit,
   env: OrderPaymentEnv,
@@ -96,16 +100,14 @@ async function vendingNextStep(
   answer: Body,
   state: PaymentState,
 ): Promise<void> {
-  const redirect = (route: RedirectRoute, onResult: (id: string) => unknown): Promise<unknown> => {
+  const redirect = (route: RedirectRoute, result: ChannelResult): Promise<unknown> => {
     const r = RedirectPayment.fromJson(answer);
-    const args: PaymentRedirectArgs = { url: r.authorizeUri, orderId: r.orderId, onResult };
+    const args: PaymentRedirectArgs = { url: r.authorizeUri, orderId: r.orderId, result };
     return env.push(route, args);
   };
   switch (next) {
     case 'thaiQr':
-      await openOrderThaiQr(cubit, env, ThaiQrPayment.fromJson(answer), state.totalPrice, (id) =>
-        toCheck(env, id),
-      );
+      await openOrderThaiQr(cubit, env, ThaiQrPayment.fromJson(answer), state.totalPrice, null);
       return;
     case 'card': {
       const r = RedirectPayment.fromJson(answer);
@@ -119,19 +121,17 @@ async function vendingNextStep(
       return;
     }
     case 'kPlus':
-      await redirect('selectPaymentKPlus', (id) => toCheck(env, id));
+      await redirect('selectPaymentKPlus', VENDING_CHECK);
       return;
     case 'trueMoney':
-      await redirect('paymentWebviewPayment', (id) => toCheck(env, id));
+      await redirect('paymentWebviewPayment', VENDING_CHECK);
       return;
     case 'rabbit':
-      await redirect('rabbitLinePay', async (id) => {
-        await toCheck(env, id);
-      });
+      await redirect('rabbitLinePay', VENDING_CHECK);
       return;
     case 'shopee':
       // The ShopeePay screen's result opens the check with the bare id.
-      await redirect('selectPaymentShopeePay', (id) => env.push('checkPayment', id));
+      await redirect('selectPaymentShopeePay', {});
       return;
     case 'paotang': {
       const r = RedirectPayment.fromJson(answer);
@@ -141,10 +141,7 @@ async function vendingNextStep(
         orderId: r.orderId,
         amount: state.totalPrice,
         appLabel: 'Paotang',
-        onResult: async () => {
-          await toCheck(env, r.orderId);
-          cubit.setPendingQrOrderId(null);
-        },
+        result: { ...VENDING_CHECK, ownOrder: true, forgetQrOrder: true },
       };
       await env.push('appToApp', args);
       return;

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { wdfOrder } from '../../../test/fixtures/wdf-order';
-import { orderPaymentHarness } from '../../../test/order-payment-harness';
+import { orderPaymentHarness, pageResult } from '../../../test/order-payment-harness';
 import { CreditCard } from '../state/credit-card';
 import { DiscountResult } from '../state/discount-result';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
@@ -55,7 +55,7 @@ describe('confirmWdfPayment', () => {
     expect(t.markers).toEqual([{ order_id: 'O1', type: 'WDF', method: name }]);
     const args = t.pushes[0]![1] as PaymentRedirectArgs;
     expect([t.pushes[0]![0], args.url, args.appLabel]).toEqual([route, url, label]);
-    await args.onResult('T9');
+    await pageResult(t.cubit, args, 'T9');
     expect(t.pushes[1]).toEqual(check(checked));
     expect(t.cubit.state.selectPaymentState).toBe(SelectPaymentState.ready);
   });
@@ -89,7 +89,7 @@ describe('confirmWdfPayment', () => {
       'qr-data',
       'O1',
     ]);
-    await args.onResult('x');
+    await pageResult(t.cubit, args, 'x');
     expect(t.pushes[1]).toEqual(check('O1'));
     expect(t.cubit.pendingQrOrderId).toBeNull();
   });
@@ -116,16 +116,20 @@ describe('confirmWdfPayment', () => {
       state: { selectedMethodPayment: MethodPayment.CreditAndDebit, creditCardAvailable: [saved] },
     });
     t.cubit.selectCard(saved);
-    await t.cubit.confirmWdfPayment(wdfOrder());
+    let choose!: (card: CreditCard) => void;
+    t.closeWith.set('selectPaymentCreditAndDebit', new Promise<CreditCard>((done) => (choose = done)));
+    const confirming = t.cubit.confirmWdfPayment(wdfOrder());
+    await vi.waitFor(() => expect(t.pushes).toHaveLength(1));
     expect(t.posts).toEqual([]);
     expect(t.cubit.state.creditCardAvailable.map((c) => c.selected)).toEqual([false]);
-    const { onCardChosen } = t.pushes[0]![1] as PaymentRedirectArgs;
-    await onCardChosen!(new CreditCard({ cardRef: 'ADD', cardCvv: '999' }));
+    // The card screen closes with the card confirmed on it.
+    choose(new CreditCard({ cardRef: 'ADD', cardCvv: '999' }));
+    await confirming;
     expect(t.posts[0]).toMatchObject({ omise_token: 'oJxa_rmusr', ojxa_rmusr: null, mpay_cv: null });
     expect(t.markers).toEqual([]);
     const web = t.pushes[1]![1] as PaymentRedirectArgs;
     expect(t.pushes[1]![0]).toBe('paymentWebviewPayment');
-    await web.onResult('T9');
+    await pageResult(t.cubit, web, 'T9');
     expect(t.pushes[2]).toEqual(check('T9'));
   });
 

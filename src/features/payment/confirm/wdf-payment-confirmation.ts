@@ -128,7 +128,7 @@ async function wdfNextStep(
     env.saveMarker({ order_id: orderId, type: 'WDF', method: method.name });
   const redirect = async (
     route: RedirectRoute,
-    onResult: (r: RedirectPayment, id: string) => unknown,
+    ownOrder: boolean,
     extra: Partial<PaymentRedirectArgs> = {},
     useAppUri = false,
   ): Promise<void> => {
@@ -137,7 +137,8 @@ async function wdfNextStep(
     const args: PaymentRedirectArgs = {
       url: useAppUri ? r.appUri : r.authorizeUri,
       orderId: r.orderId,
-      onResult: (id) => onResult(r, id),
+      // Paotang and the bank apps open the check for the order itself.
+      result: { brvService: WDF_SERVICE, ...(ownOrder ? { ownOrder } : {}) },
       ...extra,
     };
     await env.push(route, args);
@@ -146,7 +147,7 @@ async function wdfNextStep(
     case 'thaiQr': {
       const qr = ThaiQrPayment.fromJson(answer);
       await marker(qr.orderId);
-      await openOrderThaiQr(cubit, env, qr, state.totalPrice, check);
+      await openOrderThaiQr(cubit, env, qr, state.totalPrice, WDF_SERVICE);
       return;
     }
     case 'card': {
@@ -162,21 +163,19 @@ async function wdfNextStep(
       return;
     }
     case 'kPlus':
-      return redirect('selectPaymentKPlus', (_r, id) => check(id));
+      return redirect('selectPaymentKPlus', false);
     case 'rabbit':
-      return redirect('rabbitLinePay', async (_r, id) => {
-        await check(id);
-      });
+      return redirect('rabbitLinePay', false);
     case 'trueMoney':
-      return redirect('paymentWebviewPayment', (_r, id) => check(id));
+      return redirect('paymentWebviewPayment', false);
     case 'shopee':
-      return redirect('selectPaymentShopeePay', (_r, id) => check(id));
+      return redirect('selectPaymentShopeePay', false);
     case 'paotang':
-      return redirect('paotangPayment', (r) => check(r.orderId));
+      return redirect('paotangPayment', true);
     case 'appToApp':
       return redirect(
         'appToApp',
-        (r) => check(r.orderId),
+        true,
         way.appLabel !== undefined ? { appLabel: way.appLabel } : {},
         method === MethodPayment.KTBNEXT,
       );

@@ -21,12 +21,12 @@ function setUp(
   const customTab = new FakeCustomTab();
   const lifecycle = new FakeAppLifecycle();
   const relay = new FakeAppLinkRelay();
-  const onResult = vi.fn();
+  const openCheck = vi.fn();
   const openInWebView = vi.fn(() => Promise.resolve(false));
   let lastLink = opts.link ?? '';
   const cubit = new ProviderHandOffCubit(
     handOffScreens[kind],
-    { url: opts.url ?? WEB, orderId: opts.orderId ?? 'O1', onResult },
+    { url: opts.url ?? WEB, orderId: opts.orderId ?? 'O1', openCheck },
     {
       launcher,
       customTab,
@@ -45,7 +45,7 @@ function setUp(
     customTab,
     lifecycle,
     relay,
-    onResult,
+    openCheck,
     openInWebView,
     setLink: (l: string) => (lastLink = l),
   };
@@ -162,13 +162,13 @@ describe('the return on resume', () => {
     own.cubit.start();
     own.lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(own.onResult).not.toHaveBeenCalled();
+    expect(own.openCheck).not.toHaveBeenCalled();
 
     const other = setUp('kPlus', { orderId: 'O2', link });
     other.cubit.start();
     other.lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(other.onResult).toHaveBeenCalledWith('O2');
+    expect(other.openCheck).toHaveBeenCalledWith('O2');
   });
 
   it('two resumes return once, 2 s after the first; other lifecycle states do nothing', async () => {
@@ -179,11 +179,11 @@ describe('the return on resume', () => {
     await vi.advanceTimersByTimeAsync(1000);
     t.lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(999);
-    expect(t.onResult).not.toHaveBeenCalled();
+    expect(t.openCheck).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.onResult).toHaveBeenCalledTimes(1);
+    expect(t.openCheck).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(t.onResult).toHaveBeenCalledTimes(1);
+    expect(t.openCheck).toHaveBeenCalledTimes(1);
     expect(t.cubit.state.returned).toBe(true);
   });
 
@@ -191,7 +191,7 @@ describe('the return on resume', () => {
     const t = setUp('appToApp');
     await t.cubit.returnToPaymentCheck();
     expect(t.launcher.calls).toEqual([{ op: 'closeInAppView' }]);
-    expect(t.onResult).toHaveBeenCalledWith('O1');
+    expect(t.openCheck).toHaveBeenCalledWith('O1');
   });
 });
 

@@ -41,7 +41,8 @@ export class HandOffState {
 export interface HandOffArgs {
   readonly url: string;
   readonly orderId: string;
-  readonly onResult: (orderId: string) => unknown;
+  /** Opens the payment check for the order; the page hands it to the payment holder. */
+  readonly openCheck: (orderId: string) => unknown;
 }
 
 export interface HandOffDeps {
@@ -191,7 +192,7 @@ export class ProviderHandOffCubit extends Cubit<HandOffState> {
 
   async returnToPaymentCheck(): Promise<void> {
     if (this.screen.kind === 'appToApp') await this.deps.launcher.closeInAppView();
-    this.args.onResult(this.args.orderId);
+    this.args.openCheck(this.args.orderId);
   }
 
   private stop(): void {

@@ -15,6 +15,7 @@ import { URL_LAUNCHER } from '../../../platform/url-launcher/url-launcher';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { HandOffReturnLinkHolder } from './hand-off-return-link';
 import { AppToAppPaymentScreen, KPlusScreen, type HandOffRouteArgs } from './provider-hand-off-page';
+import { PaymentCubit } from '../state/payment-cubit';
 
 let launcher: FakeUrlLauncher;
 
@@ -36,7 +37,7 @@ afterEach(() => {
 const args = (extra: Partial<HandOffRouteArgs> = {}): HandOffRouteArgs => ({
   url: 'https://pay.example.com/O1',
   orderId: 'O1',
-  onResult: vi.fn(),
+  result: {},
   raw: {},
   ...extra,
 });
@@ -44,7 +45,14 @@ const args = (extra: Partial<HandOffRouteArgs> = {}): HandOffRouteArgs => ({
 function renderScreen(node: React.ReactNode): void {
   render(
     <LocalizationsScope locale="en">
-      <BlocProvider providers={[provideValue(HandOffReturnLinkHolder, new HandOffReturnLinkHolder())]}>
+      <BlocProvider
+        providers={[
+          provideValue(HandOffReturnLinkHolder, new HandOffReturnLinkHolder()),
+          provideValue(PaymentCubit, {
+            openPaymentCheck: () => Promise.resolve(),
+          } as unknown as PaymentCubit),
+        ]}
+      >
         {node}
       </BlocProvider>
     </LocalizationsScope>,

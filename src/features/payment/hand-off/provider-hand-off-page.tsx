@@ -15,17 +15,19 @@ import { handOffTexts as T } from './hand-off-texts';
 import type { ProviderRedirectArgs } from '../payment-route-args';
 import { handOffDeps } from './provider-hand-off-deps';
 import { HandOffStatus, ProviderHandOffCubit } from './provider-hand-off-cubit';
+import { PaymentCubit } from '../state/payment-cubit';
 import './provider-hand-off.css';
 
 export type HandOffRouteArgs = ProviderRedirectArgs & { readonly appLabel?: string };
 
 function useHandOffCubit(screen: HandOffScreen, args: HandOffRouteArgs): ProviderHandOffCubit {
   const returnLink = useBloc(HandOffReturnLinkHolder);
+  const payment = useBloc(PaymentCubit);
   const [cubit] = useState(
     () =>
       new ProviderHandOffCubit(
         screen,
-        { url: args.url, orderId: args.orderId ?? '', onResult: (id) => args.onResult(id) },
+        { url: args.url, orderId: args.orderId ?? '', openCheck: (id) => payment.openPaymentCheck(id, args) },
         handOffDeps(() => returnLink.state),
       ),
   );

@@ -27,6 +27,7 @@ import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state
 import { paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from '../true-money/true-money-sheet';
 import type { Cycle, PaymentCheck } from '../check/payment-check';
+import { checkArgsFor, type ChannelResult } from '../check/channel-result';
 
 type OrderFlow = typeof import('../confirm/order-payment-flow');
 
@@ -181,6 +182,26 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   // ---- payment check ----
+
+  /**
+   * A channel page's result: the payment check for the id the page came back with, as the
+   * page's result record says; settles when the check closes.
+   */
+  async openPaymentCheck(
+    reportedId: string,
+    page: { readonly orderId: string | null; readonly result: ChannelResult },
+  ): Promise<void> {
+    const { result } = page;
+    const id = result.ownOrder && page.orderId ? page.orderId : reportedId;
+    if (result.marker) await this.env.saveMarker({ ...result.marker, order_id: id });
+    if (result.busyDuringCheck) this.setSelectLoading();
+    try {
+      await this.env.push('checkPayment', checkArgsFor(result, id));
+    } finally {
+      if (result.busyDuringCheck) this.setSelectReady();
+      if (result.forgetQrOrder) this.setPendingQrOrderId(null);
+    }
+  }
 
   // The check loads with the first check page, off the first-load bundle; calls keep their order.
   private paymentCheck(): Promise<PaymentCheck> {
