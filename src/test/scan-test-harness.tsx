@@ -113,7 +113,6 @@ export interface HarnessOptions {
   readonly prepare?: (controller: FakeQrScannerController) => void;
 }
 
-// eslint-disable-next-line @typescript-eslint/explicit-module-boundary-types -- a test harness; its handles are inferred
 export function renderScanScreen(options: HarnessOptions = {}) {
   const toasts: string[] = [];
   const pages: OpenPage[] = [];
