@@ -1,7 +1,6 @@
 // The app's one router: a history of our own underneath (the browser's, or an in-memory twin for
-// tests), react-router's matching for locations, and our own page stack on top, so that pushes settle
-// with the popped result and arguments (which may be callbacks) stay in memory beside their history
-// entry instead of in the browser's history.
+// tests), the route table's own matching of locations, and a page stack on top, so that a push
+// settles with the result its page was popped with.
 import {
   BrowserHistory,
   MemoryHistory,

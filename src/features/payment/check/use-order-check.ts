@@ -2,7 +2,7 @@
 // stopped when it leaves; the back key stays on the page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/state';
-import { useBackGuard } from '../../../ui/scaffold/use-back-guard';
+import { useBlockBack } from '../../../core/router/use-block-back';
 import { ResultPaymentState } from '../state/method-payment';
 import { PaymentCubit } from '../state/payment-cubit';
 import type { PaymentCheckArgs } from '../payment-route-args';
@@ -39,7 +39,7 @@ export function useOrderCheck(
   const { transactionId, service } = args;
   const byOrderId = service !== 'WDF';
   // A receipt's own button is the only way out; the back key stays on the check.
-  useBackGuard(true, stay);
+  useBlockBack(true, stay);
   const successShown = useRef(false);
   usePaymentSuccessSteps(payment, pageKey, successShown, started);
 
