@@ -12,6 +12,7 @@ import {
 } from './machine-payment-bodies';
 import { DiscountResult } from '../state/discount-result';
 import { PaymentApi, paymentApi } from './payment-api';
+import { machinePaymentRequests, type MachinePaymentRequests } from './machine-payment-requests';
 import {
   CardPaymentError,
   CouponPaymentError,
@@ -27,6 +28,8 @@ beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefine
 
 const run: MachineRun = { machineId: 'M1', executeType: 'initial time', times: 0 };
 const api = (): PaymentApi => paymentApi(testApiClient());
+/** The requests as the payment steps send them: through the payment service's client. */
+const requests = (): MachinePaymentRequests => machinePaymentRequests(api().paymentClient());
 /** The four keys every channel body begins with, in order. */
 const head = (paidType: string): Record<string, string> => ({
   machine_id: 'M1',
@@ -121,17 +124,17 @@ describe('machine payment bodies', () => {
 describe('machine payment answers', () => {
   it('accepts 201 without "success" and refuses 200 and "success" false', async () => {
     answer(REDIRECT, { transaction: { order_id: 'O1' }, authorize_uri: 'https://pay/1' });
-    expect((await api().requestKPlusPayment(run, false)).authorizeUri).toBe('https://pay/1');
+    expect((await requests().requestKPlusPayment(run, false)).authorizeUri).toBe('https://pay/1');
     answer(REDIRECT, { transaction: { order_id: 'O1' } }, 200);
-    await expect(api().requestKPlusPayment(run, false)).rejects.toBeInstanceOf(PaymentUnsuccessError);
+    await expect(requests().requestKPlusPayment(run, false)).rejects.toBeInstanceOf(PaymentUnsuccessError);
     answer(REDIRECT, { success: false, transaction: { order_id: 'O1' } });
-    await expect(api().requestKPlusPayment(run, false)).rejects.toBeInstanceOf(PaymentUnsuccessError);
+    await expect(requests().requestKPlusPayment(run, false)).rejects.toBeInstanceOf(PaymentUnsuccessError);
   });
 
   it('reads the SCB EASY page from its payment data, failing only when the data is missing', async () => {
     const scb = (transaction: Record<string, unknown>): Promise<unknown> => {
       answer(REDIRECT, { transaction: { order_id: 'O2', ...transaction } });
-      return api().requestScbEasyPayment(run);
+      return requests().requestScbEasyPayment(run);
     };
     await expect(scb({ scb_payment_data: { data: { paymentURL: 'scbeasy://pay' } } })).resolves.toMatchObject(
       {
@@ -146,14 +149,14 @@ describe('machine payment answers', () => {
 
   it('hands KTB NEXT an empty app link when there is none, and fails it on a client error', async () => {
     answer(REDIRECT, { transaction: { order_id: 'O3' } });
-    expect((await api().requestKtbNextPayment(run)).appUri).toBe('');
+    expect((await requests().requestKtbNextPayment(run)).appUri).toBe('');
     server.use(http.post(`${TEST_API_BASE}${REDIRECT}`, () => HttpResponse.error()));
-    await expect(api().requestKtbNextPayment(run)).rejects.toBeInstanceOf(KtbNextPaymentError);
+    await expect(requests().requestKtbNextPayment(run)).rejects.toBeInstanceOf(KtbNextPaymentError);
   });
 
   it('gives the Paotang post plain errors: "PAYMENT_UNSUCCESS" for a wrong status', async () => {
     answer(REDIRECT, { transaction: { order_id: 'O4' } }, 200);
-    const error = await api()
+    const error = await requests()
       .requestRedirectToken(channelBodies.paotang(run))
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
@@ -163,13 +166,13 @@ describe('machine payment answers', () => {
 
   it('reads balance order ids from their own keys', async () => {
     answer('/v3/payment/coupon', { couponPaid: { order_id: 'C1' } });
-    expect(await api().payWithCoupon(run, 'P9', 40, 50)).toBe('C1');
+    expect(await requests().payWithCoupon(run, 'P9', 40, 50)).toBe('C1');
     answer('/v3/payment/partial/vending', { walletTxn: { order_id: 'W1' } });
-    expect(await api().payPartial('M1', 0, 30, 10, 2000)).toBe('W1');
+    expect(await requests().payPartial('M1', 0, 30, 10, 2000)).toBe('W1');
     answer('/v3/payment/coupon', { transaction: { order_id: 'C1' } });
-    await expect(api().payWithCoupon(run, 'P9', 40, 50)).rejects.toBeInstanceOf(CouponPaymentError);
+    await expect(requests().payWithCoupon(run, 'P9', 40, 50)).rejects.toBeInstanceOf(CouponPaymentError);
     answer(REDIRECT, { transaction: { order_id: 'E1' } }, 200);
-    await expect(api().payWithWallet(run)).rejects.toBeInstanceOf(WalletPaymentError);
+    await expect(requests().payWithWallet(run)).rejects.toBeInstanceOf(WalletPaymentError);
   });
 
   it('logs the card body without the card reference and the security code', async () => {
@@ -177,7 +180,7 @@ describe('machine payment answers', () => {
     const logger = new AppLogger(Environment.DEV, { debugBuild: true });
     vi.spyOn(logger, 'debug').mockImplementation((m: unknown) => void lines.push(String(m)));
     const sent = answer(REDIRECT, { transaction: { order_id: 'O5' }, authorize_uri: 'https://gw/5' });
-    const cardApi = new PaymentApi(logger).bind(testApiClient());
+    const cardApi = machinePaymentRequests(new PaymentApi(logger).bind(testApiClient()).paymentClient());
     expect(await cardApi.requestCardPayment(run, '123', 'R1', false)).toEqual({
       url: 'https://gw/5',
       transactionId: 'O5',
@@ -190,7 +193,7 @@ describe('machine payment answers', () => {
 
   it('fails the card request without the posted body anywhere in its error', async () => {
     answer(REDIRECT, { success: false }, 500);
-    const error = await api()
+    const error = await requests()
       .requestCardPayment(run, '987', 'R1', false)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(CardPaymentError);

@@ -275,3 +275,42 @@ async function post<T>(
     throw new Kind('payment answer unreadable', { cause: e });
   }
 }
+
+type Bound<F> = F extends (client: PaymentClient, ...rest: infer A) => infer R ? (...rest: A) => R : never;
+
+/** The machine payment requests, each bound to one client; what the payment steps send through. */
+export interface MachinePaymentRequests {
+  readonly requestThaiQrPayment: Bound<typeof requestThaiQrPayment>;
+  readonly requestCardPayment: Bound<typeof requestCardPayment>;
+  readonly requestKPlusPayment: Bound<typeof requestKPlusPayment>;
+  readonly requestShopeePayPayment: Bound<typeof requestShopeePayPayment>;
+  readonly requestTrueMoneyPayment: Bound<typeof requestTrueMoneyPayment>;
+  readonly requestRabbitLinePayPayment: Bound<typeof requestRabbitLinePayPayment>;
+  readonly requestBualuangPayment: Bound<typeof requestBualuangPayment>;
+  readonly requestScbEasyPayment: Bound<typeof requestScbEasyPayment>;
+  readonly requestKtbNextPayment: Bound<typeof requestKtbNextPayment>;
+  readonly requestRedirectToken: Bound<typeof requestRedirectToken>;
+  readonly payWithWallet: Bound<typeof payWithWallet>;
+  readonly payWithPoints: Bound<typeof payWithPoints>;
+  readonly payWithCoupon: Bound<typeof payWithCoupon>;
+  readonly payPartial: Bound<typeof payPartial>;
+}
+
+export function machinePaymentRequests(client: PaymentClient): MachinePaymentRequests {
+  return {
+    requestThaiQrPayment: (...a) => requestThaiQrPayment(client, ...a),
+    requestCardPayment: (...a) => requestCardPayment(client, ...a),
+    requestKPlusPayment: (...a) => requestKPlusPayment(client, ...a),
+    requestShopeePayPayment: (...a) => requestShopeePayPayment(client, ...a),
+    requestTrueMoneyPayment: (...a) => requestTrueMoneyPayment(client, ...a),
+    requestRabbitLinePayPayment: (...a) => requestRabbitLinePayPayment(client, ...a),
+    requestBualuangPayment: (...a) => requestBualuangPayment(client, ...a),
+    requestScbEasyPayment: (...a) => requestScbEasyPayment(client, ...a),
+    requestKtbNextPayment: (...a) => requestKtbNextPayment(client, ...a),
+    requestRedirectToken: (...a) => requestRedirectToken(client, ...a),
+    payWithWallet: (...a) => payWithWallet(client, ...a),
+    payWithPoints: (...a) => payWithPoints(client, ...a),
+    payWithCoupon: (...a) => payWithCoupon(client, ...a),
+    payPartial: (...a) => payPartial(client, ...a),
+  };
+}

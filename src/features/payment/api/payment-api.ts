@@ -1,12 +1,11 @@
-// The payment service objects: saved cards and the two order lookups.
+// The payment service objects: saved cards and the two order lookups. The machine payment requests
+// go out through its client and load with the payment steps.
 import type { HttpResponse } from '../../../core/network/http-client';
 import { Repository, repositoryAccessor } from '../../../core/network/repository';
 import { asJsonObject } from '../../../core/value';
 import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
 import { CreditCard, CreditCardListResponse } from '../state/credit-card';
-import type { MachineRun, TextBody } from './machine-payment-bodies';
-import type { PaymentClient, RedirectMap } from './machine-payment-requests';
-import type { RedirectPayment, ThaiQrPayment } from './payment-answers';
+import type { PaymentClient } from './machine-payment-requests';
 import { SavedCardsError, TransactionLookupError } from './payment-errors';
 import { TransactionOrderModel } from '../state/transaction-order-model';
 
@@ -49,9 +48,6 @@ export function orderIdSegment(orderId: string): string {
   return encodeURIComponent(orderId);
 }
 
-const requests = (): Promise<typeof import('./machine-payment-requests')> =>
-  import('../confirm/machine-payment-flow').then((m) => m.requests);
-
 export class PaymentApi extends Repository {
   constructor(readonly logger: AppLogger) {
     super();
@@ -90,88 +86,8 @@ export class PaymentApi extends Repository {
     }
   }
 
-  // The payment requests load with the first payment, off the first-load bundle.
-  async requestThaiQrPayment(run: MachineRun, points: boolean): Promise<ThaiQrPayment> {
-    return (await requests()).requestThaiQrPayment(this.paymentClient(), run, points);
-  }
-
-  async requestCardPayment(
-    run: MachineRun,
-    securityCode: string | undefined,
-    cardRef: string | undefined,
-    points: boolean,
-  ): Promise<RedirectMap> {
-    return (await requests()).requestCardPayment(this.paymentClient(), run, securityCode, cardRef, points);
-  }
-
-  async requestKPlusPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    return (await requests()).requestKPlusPayment(this.paymentClient(), run, points);
-  }
-
-  async requestShopeePayPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    return (await requests()).requestShopeePayPayment(this.paymentClient(), run, points);
-  }
-
-  async requestTrueMoneyPayment(run: MachineRun, phoneNumber: string, points: boolean): Promise<RedirectMap> {
-    return (await requests()).requestTrueMoneyPayment(this.paymentClient(), run, phoneNumber, points);
-  }
-
-  async requestRabbitLinePayPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    return (await requests()).requestRabbitLinePayPayment(this.paymentClient(), run, points);
-  }
-
-  async requestBualuangPayment(run: MachineRun, points: boolean): Promise<RedirectPayment> {
-    return (await requests()).requestBualuangPayment(this.paymentClient(), run, points);
-  }
-
-  async requestScbEasyPayment(run: MachineRun): Promise<RedirectPayment> {
-    return (await requests()).requestScbEasyPayment(this.paymentClient(), run);
-  }
-
-  async requestKtbNextPayment(run: MachineRun): Promise<RedirectPayment> {
-    return (await requests()).requestKtbNextPayment(this.paymentClient(), run);
-  }
-
-  /** Posts a ready body and hands back the whole answer; failures are plain errors. */
-  async requestRedirectToken(body: TextBody): Promise<Record<string, unknown>> {
-    return (await requests()).requestRedirectToken(this.paymentClient(), body);
-  }
-
-  async payWithWallet(run: MachineRun): Promise<string> {
-    return (await requests()).payWithWallet(this.paymentClient(), run);
-  }
-
-  async payWithPoints(run: MachineRun, points: boolean): Promise<string> {
-    return (await requests()).payWithPoints(this.paymentClient(), run, points);
-  }
-
-  async payWithCoupon(
-    run: MachineRun,
-    promotionId: string,
-    totalPrice: number,
-    pricePaid: number,
-  ): Promise<string> {
-    return (await requests()).payWithCoupon(this.paymentClient(), run, promotionId, totalPrice, pricePaid);
-  }
-
-  async payPartial(
-    machineId: string,
-    times: number,
-    totalPrice: number,
-    pricePaid: number,
-    pointsPaid: number,
-  ): Promise<string> {
-    return (await requests()).payPartial(
-      this.paymentClient(),
-      machineId,
-      times,
-      totalPrice,
-      pricePaid,
-      pointsPaid,
-    );
-  }
-
-  private paymentClient(): PaymentClient {
+  /** The client and logger the machine payment requests are sent with; they load with the payment steps. */
+  paymentClient(): PaymentClient {
     return { http: this.http, logger: this.logger };
   }
 

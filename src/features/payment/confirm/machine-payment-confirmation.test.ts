@@ -9,7 +9,7 @@ import { CreditCard } from '../state/credit-card';
 import { DiscountResult } from '../state/discount-result';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment, SelectPaymentState } from '../state/method-payment';
-import type { PaymentApi } from '../api/payment-api';
+import type { MachinePaymentRequests } from '../api/machine-payment-requests';
 import { RedirectPayment, ThaiQrPayment } from '../api/payment-answers';
 import type { PaymentCubitDeps } from '../state/payment-cubit';
 import { PaymentUnsuccessError } from '../api/machine-payment-errors';
@@ -19,7 +19,7 @@ import type { TrueMoneySheetRequest } from '../true-money/true-money-sheet';
 const redirect = new RedirectPayment('O1', 'https://web/pay', 'app://pay');
 
 /** A payment API whose requests answer at once and record their calls. */
-function fakeApi(): { api: PaymentApi; calls: [string, unknown[]][] } {
+function fakeApi(): { api: MachinePaymentRequests; calls: [string, unknown[]][] } {
   const calls: [string, unknown[]][] = [];
   const answer =
     (name: string, value: unknown) =>
@@ -47,7 +47,7 @@ function fakeApi(): { api: PaymentApi; calls: [string, unknown[]][] } {
     payWithCoupon: answer('coupon', 'O1'),
     payPartial: answer('partial', 'O1'),
   };
-  return { api: api as unknown as PaymentApi, calls };
+  return { api: api as unknown as MachinePaymentRequests, calls };
 }
 
 function setup(
@@ -65,7 +65,7 @@ function setup(
   const cubit = new TestPaymentCubit(
     new FakeUserCubit(customer({ is_wallet_active: true, ...options.user })),
     {
-      paymentApi: () => api,
+      machineRequests: () => api,
       scan: () => ({ machine: options.machine === false ? null : machine, code: '123456' }),
       ...deps,
       logEvent: (name) => void events.push(name),
@@ -231,7 +231,7 @@ describe('confirmMachinePayment guards', () => {
         .fn()
         .mockRejectedValueOnce(new PaymentUnsuccessError())
         .mockResolvedValueOnce(redirect);
-      Object.assign(t.cubit['api'](), { requestKPlusPayment: kPlus });
+      Object.assign(t.cubit['requests']!(), { requestKPlusPayment: kPlus });
       await t.cubit.confirmMachinePayment('M1');
       expect(t.toasts).toEqual(['unable to connect']);
       expect([t.cubit.state.selectPaymentState, t.cubit.state.countTimeout]).toEqual([

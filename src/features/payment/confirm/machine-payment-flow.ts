@@ -249,6 +249,6 @@ export async function showTrueMoneySheet(
 
 // Everything the holder and the payment service load for a payment comes in this one chunk.
 export * as requests from '../api/machine-payment-requests';
-export { balanceSteps, cardStep, channelSteps, runStep, trueMoneyStep } from './machine-payment-steps';
+export { balanceSteps, cardStep, channelSteps, trueMoneyStep } from './machine-payment-steps';
 export { saveLastOrderActivity } from './machine-payment-dispatch';
 export { openTrueMoneySheet } from '../true-money/true-money-sheet';

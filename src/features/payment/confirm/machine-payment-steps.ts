@@ -1,16 +1,18 @@
-// The work of each machine payment step between its busy and ready emits: the request, read with
-// the state of the moment, and the continuation with what the channel hands over.
-// Loaded with the first payment, off the first-load bundle.
+// The work of each machine payment step between the holder's busy and ready emits: the request,
+// read with the state of the moment, and what the channel hands back. The holder runs the step and
+// goes on with its answer. Loaded with the first payment, off the first-load bundle.
 import { asJsonObject } from '../../../core/value';
 import { channelBodies, couponAmounts, partialAmounts, type MachineRun } from '../api/machine-payment-bodies';
-import type { PaymentApi } from '../api/payment-api';
-import type { HandOff, MachinePaymentEnv, OrderContinuation, PaymentCubit } from '../state/payment-cubit';
+import type { MachinePaymentRequests } from '../api/machine-payment-requests';
+import type { MachinePaymentEnv } from '../state/payment-cubit';
+import type { PaymentState } from '../state/payment-state';
 
 export interface StepContext {
-  readonly cubit: PaymentCubit;
-  readonly api: PaymentApi;
+  readonly requests: MachinePaymentRequests;
   readonly env: MachinePaymentEnv;
   readonly run: MachineRun;
+  /** The payment state as the step started. */
+  readonly state: PaymentState;
 }
 
 export interface StepOptions {
@@ -22,94 +24,74 @@ export interface StepOptions {
   readonly logAs?: string;
 }
 
-/** Runs a step's work once the holder is busy; ready again afterwards, true when it failed. */
-export async function runStep<M>(
-  steps: M,
-  work: (steps: M, context: StepContext) => Promise<void>,
-  frame: {
-    readonly cubit: PaymentCubit;
-    readonly api: () => PaymentApi;
-    readonly env: MachinePaymentEnv;
-    readonly machineId: string;
-  },
-  finish: () => void,
-  options: StepOptions,
-): Promise<boolean> {
-  const { cubit, env, machineId } = frame;
-  try {
-    options.before?.();
-    const { executeType, times } = cubit.state;
-    await work(steps, { cubit, api: frame.api(), env, run: { machineId, executeType, times } });
-    finish();
-    return false;
-  } catch (e) {
-    if (options.logAs) env.logger.error(options.logAs, e);
-    finish();
-    return true;
-  }
+/** What a channel hands back: the page or link to open for the order. */
+export interface ChannelAnswer {
+  readonly url: string;
+  readonly orderId: string;
+  /** The order ends on a push of its own (Thai QR): the holder waits for it. */
+  readonly awaitsPush?: boolean;
 }
 
-type Channel = (c: StepContext, then: HandOff) => Promise<void>;
-type Balance = (c: StepContext, then: OrderContinuation) => Promise<void>;
+type Channel = (c: StepContext) => Promise<ChannelAnswer>;
+type Balance = (c: StepContext) => Promise<string>;
 
-const points = (c: StepContext): boolean => c.cubit.state.isPointsActive;
+const points = (c: StepContext): boolean => c.state.isPointsActive;
 
 export const channelSteps = {
-  payByThaiQr: async (c, then) => {
-    const qr = await c.api.requestThaiQrPayment(c.run, points(c));
-    c.cubit.setPendingQrOrderId(qr.orderId);
-    await then(qr.qrUri, qr.orderId);
+  payByThaiQr: async (c) => {
+    const qr = await c.requests.requestThaiQrPayment(c.run, points(c));
+    return { url: qr.qrUri, orderId: qr.orderId, awaitsPush: true };
   },
-  payByKPlus: async (c, then) => {
-    const r = await c.api.requestKPlusPayment(c.run, points(c));
-    await then(r.authorizeUri, r.orderId);
+  payByKPlus: async (c) => {
+    const r = await c.requests.requestKPlusPayment(c.run, points(c));
+    return { url: r.authorizeUri, orderId: r.orderId };
   },
-  payByShopeePay: async (c, then) => {
-    const r = await c.api.requestShopeePayPayment(c.run, points(c));
-    await then(r.authorizeUri, r.orderId);
+  payByShopeePay: async (c) => {
+    const r = await c.requests.requestShopeePayPayment(c.run, points(c));
+    return { url: r.authorizeUri, orderId: r.orderId };
   },
-  payByRabbitLinePay: async (c, then) => {
-    const r = await c.api.requestRabbitLinePayPayment(c.run, points(c));
+  payByRabbitLinePay: async (c) => {
+    const r = await c.requests.requestRabbitLinePayPayment(c.run, points(c));
     const inApp = await c.env.isProductionBuild();
-    await then(inApp ? r.appUri : r.authorizeUri, r.orderId);
+    return { url: inApp ? r.appUri : r.authorizeUri, orderId: r.orderId };
   },
-  payByPaotang: async (c, then) => {
-    const answer = await c.api.requestRedirectToken(channelBodies.paotang(c.run));
+  payByPaotang: async (c) => {
+    const answer = await c.requests.requestRedirectToken(channelBodies.paotang(c.run));
     const url = answer.authorize_uri;
     const orderId = asJsonObject(answer.transaction, 'transaction').order_id;
     if (typeof url !== 'string' || typeof orderId !== 'string') {
       throw new Error('Paotang answer lacks its page or order id');
     }
-    await then(url, orderId);
+    return { url, orderId };
   },
-  payByBualuang: async (c, then) => {
-    const r = await c.api.requestBualuangPayment(c.run, points(c));
-    await then(r.authorizeUri, r.orderId);
+  payByBualuang: async (c) => {
+    const r = await c.requests.requestBualuangPayment(c.run, points(c));
+    return { url: r.authorizeUri, orderId: r.orderId };
   },
-  payByScbEasy: async (c, then) => {
-    const r = await c.api.requestScbEasyPayment(c.run);
-    await then(r.authorizeUri, r.orderId);
+  payByScbEasy: async (c) => {
+    const r = await c.requests.requestScbEasyPayment(c.run);
+    return { url: r.authorizeUri, orderId: r.orderId };
   },
-  payByKtbNext: async (c, then) => {
-    const r = await c.api.requestKtbNextPayment(c.run);
-    await then(r.appUri, r.orderId);
+  payByKtbNext: async (c) => {
+    const r = await c.requests.requestKtbNextPayment(c.run);
+    return { url: r.appUri, orderId: r.orderId };
   },
 } satisfies Record<string, Channel>;
 
 export type ChannelStep = keyof typeof channelSteps;
 
 export const balanceSteps = {
-  payByWallet: async (c, then) => then(await c.api.payWithWallet(c.run)),
-  payByPoints: async (c, then) => then(await c.api.payWithPoints(c.run, points(c))),
-  payByCoupon: async (c, then) => {
-    const { discount } = c.cubit.state;
+  payByWallet: (c) => c.requests.payWithWallet(c.run),
+  payByPoints: (c) => c.requests.payWithPoints(c.run, points(c)),
+  payByCoupon: async (c) => {
+    const { discount } = c.state;
     if (!discount.promotionId) throw new Error('a coupon payment needs the coupon');
     const { totalPrice, pricePaid } = couponAmounts(discount);
-    await then(await c.api.payWithCoupon(c.run, discount.promotionId, totalPrice, pricePaid));
+    return c.requests.payWithCoupon(c.run, discount.promotionId, totalPrice, pricePaid);
   },
-  payPartial: async (c, then) => {
-    const { totalPrice, pricePaid, pointsPaid } = partialAmounts(c.cubit.state.discount);
-    await then(await c.api.payPartial(c.run.machineId, c.run.times, totalPrice, pricePaid, pointsPaid));
+  payPartial: async (c) => {
+    const { totalPrice, pricePaid, pointsPaid } = partialAmounts(c.state.discount);
+    return c.requests.payPartial(c.run.machineId, c.run.times, totalPrice, pricePaid, pointsPaid);
   },
 } satisfies Record<string, Balance>;
 
@@ -119,13 +101,12 @@ export async function cardStep(
   c: StepContext,
   securityCode: string | undefined,
   cardRef: string | undefined,
-  then: HandOff,
-): Promise<void> {
-  const r = await c.api.requestCardPayment(c.run, securityCode, cardRef, points(c));
-  await then(r.url, r.transactionId);
+): Promise<ChannelAnswer> {
+  const r = await c.requests.requestCardPayment(c.run, securityCode, cardRef, points(c));
+  return { url: r.url, orderId: r.transactionId };
 }
 
-export async function trueMoneyStep(c: StepContext, phoneNumber: string, then: HandOff): Promise<void> {
-  const r = await c.api.requestTrueMoneyPayment(c.run, phoneNumber, points(c));
-  await then(r.url, r.transactionId);
+export async function trueMoneyStep(c: StepContext, phoneNumber: string): Promise<ChannelAnswer> {
+  const r = await c.requests.requestTrueMoneyPayment(c.run, phoneNumber, points(c));
+  return { url: r.url, orderId: r.transactionId };
 }

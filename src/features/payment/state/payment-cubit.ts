@@ -16,12 +16,19 @@ import type { CreditCard } from './credit-card';
 import { chooseAmong } from '../card/card-selection';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
-import type { BalanceStep, ChannelStep, StepContext, StepOptions } from '../confirm/machine-payment-steps';
+import type {
+  BalanceStep,
+  ChannelAnswer,
+  ChannelStep,
+  StepContext,
+  StepOptions,
+} from '../confirm/machine-payment-steps';
 import type { LastOrderActivity } from '../confirm/machine-payment-dispatch';
 import type { OrderPaymentDeps } from '../confirm/order-payment-steps';
 import type { VendingOrderItem } from '../../../models/vending/vending-order-item';
 import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
 import { activeCards, paymentApi, type PaymentApi } from '../api/payment-api';
+import type { MachinePaymentRequests } from '../api/machine-payment-requests';
 import { PaymentFlowTextsCubit, type PaymentFlowTexts } from './payment-flow-texts';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
 import { paymentMessages } from './payment-messages';
@@ -57,6 +64,8 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 export interface PaymentCubitDeps {
   readonly logger?: AppLogger;
   readonly paymentApi?: () => PaymentApi;
+  /** The machine payment requests; by default those of the payment service's client, loaded with the steps. */
+  readonly machineRequests?: () => MachinePaymentRequests;
   readonly systemConfig?: () => SystemConfigRepository;
   readonly campaign?: () => CampaignRepository;
   /** The scanner's machine and last code; the composition root wires the scanner holder. */
@@ -110,6 +119,7 @@ export interface MachinePaymentEnv {
 export class PaymentCubit extends Cubit<PaymentState> {
   private readonly logger: AppLogger;
   private readonly api: () => PaymentApi;
+  private readonly requests: (() => MachinePaymentRequests) | undefined;
   private readonly systemConfig: () => SystemConfigRepository;
   private readonly campaign: () => CampaignRepository;
   /** The three app-wide texts of the flows, each set through its operation below. */
@@ -127,6 +137,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     super(PaymentState.initial());
     this.logger = deps.logger ?? appLogger();
     this.api = deps.paymentApi ?? (() => paymentApi());
+    this.requests = deps.machineRequests;
     this.systemConfig = deps.systemConfig ?? (() => systemConfigRepository());
     this.campaign = deps.campaign ?? (() => campaignRepository());
     this.scan = deps.scan ?? (() => ({ machine: null, code: '' }));
@@ -377,13 +388,14 @@ export class PaymentCubit extends Cubit<PaymentState> {
   }
 
   /**
-   * The frame of every step: busy, the work, ready again; true when it failed. The busy emit
-   * happens before the first await, in the caller's turn, so a second confirmation in the same
-   * tick already finds the payment busy.
+   * The frame of every step: busy, the step's request, what the holder does with its answer, ready
+   * again; true when it failed. The busy emit happens before the first await, in the caller's turn,
+   * so a second confirmation in the same tick already finds the payment busy.
    */
-  private step(
-    work: (steps: StepsModule, context: StepContext) => Promise<void>,
+  private step<T>(
+    work: (steps: StepsModule, context: StepContext) => Promise<T>,
     machineId: string,
+    then: (answer: T) => Promise<void>,
     options: StepOptions = {},
   ): Promise<boolean> {
     this.emit(
@@ -392,23 +404,51 @@ export class PaymentCubit extends Cubit<PaymentState> {
         ...(options.isLoading ? { isLoading: true } : {}),
       }),
     );
-    const finish = (): void => this.finishStep();
     return machinePaymentSteps().then(
-      (steps) =>
-        steps.runStep(steps, work, { cubit: this, api: this.api, env: this.env, machineId }, finish, options),
+      async (steps) => {
+        try {
+          options.before?.();
+          const state = this.state;
+          const { executeType, times } = state;
+          const requests =
+            this.requests?.() ?? steps.requests.machinePaymentRequests(this.api().paymentClient());
+          const answer = await work(steps, {
+            requests,
+            env: this.env,
+            run: { machineId, executeType, times },
+            state,
+          });
+          await then(answer);
+          this.finishStep();
+          return false;
+        } catch (e) {
+          if (options.logAs) this.logger.error(options.logAs, e);
+          this.finishStep();
+          return true;
+        }
+      },
       () => {
-        finish();
+        this.finishStep();
         return true;
       },
     );
   }
 
   private channel(name: ChannelStep, machineId: string, then: HandOff, logAs?: string): Promise<boolean> {
-    return this.step((s, c) => s.channelSteps[name](c, then), machineId, logAs ? { logAs } : {});
+    return this.step(
+      (s, c): Promise<ChannelAnswer> => s.channelSteps[name](c),
+      machineId,
+      async ({ url, orderId, awaitsPush }) => {
+        // A Thai QR order ends on its own push; the holder waits for that order from now on.
+        if (awaitsPush) this.setPendingQrOrderId(orderId);
+        await then(url, orderId);
+      },
+      logAs ? { logAs } : {},
+    );
   }
 
   private balance(name: BalanceStep, machineId: string, then: OrderContinuation): Promise<boolean> {
-    return this.step((s, c) => s.balanceSteps[name](c, then), machineId);
+    return this.step((s, c) => s.balanceSteps[name](c), machineId, then);
   }
 
   payByThaiQr(machineId: string, then: HandOff): Promise<boolean> {
@@ -421,7 +461,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
     cardRef: string | undefined,
     then: HandOff,
   ): Promise<boolean> {
-    return this.step((s, c) => s.cardStep(c, securityCode, cardRef, then), machineId);
+    return this.step(
+      (s, c) => s.cardStep(c, securityCode, cardRef),
+      machineId,
+      ({ url, orderId }) => then(url, orderId),
+    );
   }
 
   payByKPlus(machineId: string, then: HandOff): Promise<boolean> {
@@ -439,10 +483,12 @@ export class PaymentCubit extends Cubit<PaymentState> {
     then: HandOff,
     closeSheet: () => void,
   ): Promise<boolean> {
-    return this.step((s, c) => s.trueMoneyStep(c, phoneNumber, then), machineId, {
-      isLoading: true,
-      before: closeSheet,
-    });
+    return this.step(
+      (s, c) => s.trueMoneyStep(c, phoneNumber),
+      machineId,
+      ({ url, orderId }) => then(url, orderId),
+      { isLoading: true, before: closeSheet },
+    );
   }
 
   payByRabbitLinePay(machineId: string, then: HandOff): Promise<boolean> {
