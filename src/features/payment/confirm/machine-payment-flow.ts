@@ -1,30 +1,18 @@
-// The machine payment after its guards: the way of paying, the continuations that store the
-// pending-order marker and open the channel's screen, the card path and the TrueMoney sheet.
+// The machine payment after its guards, as the holder runs it: the plan read from the state at the
+// confirmation, and the continuations that store the pending-order marker and open the channel's
+// screen or the check. Nothing here calls the holder; it runs the plan and hands these their answers.
 // Loaded with the first confirmation, off the first-load bundle.
 import type { MachineModel } from '../../../models/machine/machine-model';
-import { tr } from '../../../ui/l10n';
-import { CreditCard } from '../state/credit-card';
+import type { User } from '../../../session/user';
+import type { HandOff, MachinePaymentEnv, OrderContinuation, ScanSnapshot } from '../state/payment-cubit';
+import { EXECUTE_OVERTIME, type PaymentState } from '../state/payment-state';
+import { MethodPayment } from '../state/method-payment';
 import {
   machineDispatch,
   type LastOrderActivity,
   type MachineDispatch,
   type PaymentRedirectArgs,
 } from './machine-payment-dispatch';
-import { MethodPayment } from '../state/method-payment';
-import type {
-  CardChoice,
-  HandOff,
-  MachinePaymentEnv,
-  OrderContinuation,
-  PaymentCubit,
-  ScanSnapshot,
-} from '../state/payment-cubit';
-import { EXECUTE_OVERTIME, type PaymentState } from '../state/payment-state';
-import { noDryingStepMessage, paymentMessages } from '../state/payment-messages';
-
-const CARD_SCREEN_PAUSE_MS = 1000;
-
-const unableToConnect = (): string => tr(...paymentMessages.unableToConnect);
 
 /** The parameters of "MACHINE_REMOTE_PAYMENT"; the machine's are null when none was scanned. */
 export function remotePaymentParams(
@@ -46,82 +34,65 @@ export function remotePaymentParams(
   };
 }
 
-/**
- * The confirmation once the holder is busy: the wallet and extra-time checks, then the way of
- * paying chosen from the state read at the start.
- */
-export async function confirmMachinePayment(
-  cubit: PaymentCubit,
-  env: MachinePaymentEnv,
-  machineId: string,
+/** What a confirmation does, read from the state at its start. */
+export type MachinePaymentPlan =
+  /** The e-wallet is chosen but not active: its activation page. */
+  | { readonly kind: 'activeWallet' }
+  /** Extra drying time on a running dryer without a step added. */
+  | { readonly kind: 'noDryingStep' }
+  /** Points with the e-wallet, or points for the whole amount. */
+  | { readonly kind: 'balance'; readonly step: 'payPartial' | 'payByPoints'; readonly screenView: string }
+  /** A remote payment by the chosen method; none for a method a machine payment does not handle. */
+  | { readonly kind: 'remote'; readonly way: MachineDispatch | undefined };
+
+export function planMachinePayment(
   state: PaymentState,
-  scan: ScanSnapshot,
-): Promise<void> {
-  env.logger.info(`onComfim Payment: ${new Date().toISOString()}`);
+  user: Pick<User, 'isWalletActive'> | null | undefined,
+  customTabOn: boolean,
+): MachinePaymentPlan {
   const method = state.selectedMethodPayment;
-  env.logger.debug(`[Click] => onConfirmPayment => Method: ${method.name} `);
-  const user = cubit.userCubit.state.user;
-  if (method === MethodPayment.EWalletBrivano && user && !user.isWalletActive) {
-    cubit.finishStep();
-    await env.push('activeWallet');
-    return;
-  }
-  if (state.executeType === EXECUTE_OVERTIME && state.times === 0) {
-    cubit.finishStep();
-    env.toast(noDryingStepMessage);
-    return;
-  }
-  await runMachinePayment(cubit, env, machineId, state, scan);
-}
-
-/** Chooses the way of paying from the state read at the start and runs it. */
-async function runMachinePayment(
-  cubit: PaymentCubit,
-  env: MachinePaymentEnv,
-  machineId: string,
-  state: PaymentState,
-  scan: ScanSnapshot,
-): Promise<void> {
-  const openCheck: OrderContinuation = async (id) => {
-    await env.push('checkPayment', id);
-  };
-  let failed: boolean | undefined;
+  if (method === MethodPayment.EWalletBrivano && user && !user.isWalletActive)
+    return { kind: 'activeWallet' };
+  if (state.executeType === EXECUTE_OVERTIME && state.times === 0) return { kind: 'noDryingStep' };
   if (state.isPointsActive && state.isWalletActive) {
-    env.screenView('partial_payment');
-    failed = await cubit.payPartial(machineId, openCheck);
-  } else if (state.totalPrice === 0 && state.isPointsActive) {
-    env.screenView('points_payment');
-    failed = await cubit.payByPoints(machineId, openCheck);
-  } else {
-    env.logEvent('MACHINE_REMOTE_PAYMENT', remotePaymentParams(machineId, scan, state));
-    const way = machineDispatch(state.selectedMethodPayment, env.customTabOn());
-    // The confirmation held the payment busy while this module loaded; nothing is sent now.
-    if (!way) {
-      cubit.setSelectReady();
-      return;
-    }
-    if (way.screenView) env.screenView(way.screenView);
-    failed = await dispatch(cubit, env, way, machineId, state, scan.machine);
+    return { kind: 'balance', step: 'payPartial', screenView: 'partial_payment' };
   }
-  if (failed) env.toast(unableToConnect());
+  if (state.totalPrice === 0 && state.isPointsActive) {
+    return { kind: 'balance', step: 'payByPoints', screenView: 'points_payment' };
+  }
+  return { kind: 'remote', way: machineDispatch(method, customTabOn) };
 }
 
-/** Runs the way's step; none for the card and TrueMoney paths, which show their own message. */
-function dispatch(
-  cubit: PaymentCubit,
+const markerOf = (way: MachineDispatch, orderId: string): LastOrderActivity => ({
+  order_id: orderId,
+  type: 'MACHINE',
+  method: way.markerMethod,
+});
+
+/** The check of a balance payment, opened with the bare order id. */
+export function openCheck(env: MachinePaymentEnv): OrderContinuation {
+  return async (orderId) => {
+    await env.push('checkPayment', orderId);
+  };
+}
+
+/** The check of a wallet or coupon payment, after its marker. */
+export function markedCheck(env: MachinePaymentEnv, way: MachineDispatch): OrderContinuation {
+  return async (orderId) => {
+    await env.saveMarker(markerOf(way, orderId));
+    await env.push('checkPayment', orderId);
+  };
+}
+
+/** The channel's screen for the order, after its marker; the Thai QR screen shows the machine. */
+export function handOff(
   env: MachinePaymentEnv,
   way: MachineDispatch,
-  machineId: string,
   state: PaymentState,
   machine: MachineModel | null,
-): Promise<boolean | undefined> {
-  const marker = (orderId: string): LastOrderActivity => ({
-    order_id: orderId,
-    type: 'MACHINE',
-    method: way.markerMethod,
-  });
-  const handOff: HandOff = async (url, orderId) => {
-    await env.saveMarker(marker(orderId));
+): HandOff {
+  return async (url, orderId) => {
+    await env.saveMarker(markerOf(way, orderId));
     if (way.withMachine && !machine) throw new Error('the Thai QR screen needs the scanned machine');
     const args: PaymentRedirectArgs = {
       url,
@@ -131,120 +102,6 @@ function dispatch(
     };
     await env.push(way.route, args);
   };
-  const toCheck: OrderContinuation = async (orderId) => {
-    await env.saveMarker(marker(orderId));
-    await env.push('checkPayment', orderId);
-  };
-  switch (way.step) {
-    case 'card':
-      cubit.setSelectReady();
-      return cardPath(cubit, env, machineId, state, machine).then(() => undefined);
-    case 'trueMoney':
-      cubit.setSelectReady();
-      return cubit.showTrueMoneySheet(machineId).then(() => undefined);
-    case 'payByWallet':
-      return cubit.payByWallet(machineId, toCheck);
-    case 'payByCoupon':
-      return cubit.payByCoupon(machineId, toCheck);
-    default:
-      return cubit[way.step](machineId, handOff);
-  }
-}
-
-async function cardPath(
-  cubit: PaymentCubit,
-  env: MachinePaymentEnv,
-  machineId: string,
-  state: PaymentState,
-  machine: MachineModel | null,
-): Promise<void> {
-  cubit.selectCard(undefined);
-  if (state.creditCardAvailable.length > 0) {
-    const args: Omit<PaymentRedirectArgs, 'url' | 'orderId'> = {
-      ...(machine ? { machine } : {}),
-      amount: state.totalPrice,
-    };
-    // The card screen closes with the confirmed card, which carries the typed code.
-    const card = await env.push('selectPaymentCreditAndDebit', args);
-    if (!(card instanceof CreditCard)) return;
-    await cubit.startCardPayment(machineId, {
-      fromCardScreen: true,
-      cardRef: card.cardRef,
-      securityCode: card.cardCvv,
-    });
-    return;
-  }
-  await cubit.startCardPayment(machineId);
-}
-
-/** The card request and the gateway page; the typed code goes only into the request body. */
-export async function startCardPayment(
-  cubit: PaymentCubit,
-  env: MachinePaymentEnv,
-  machineId: string,
-  choice: CardChoice,
-): Promise<void> {
-  const { fromCardScreen = false, cardRef, securityCode } = choice;
-  const marker = (orderId: string): LastOrderActivity => ({
-    order_id: orderId,
-    type: 'MACHINE',
-    method: MethodPayment.CreditAndDebit.name,
-  });
-  try {
-    const failed = await cubit.payByCard(machineId, securityCode, cardRef, async (url, transactionId) => {
-      await env.saveMarker(marker(transactionId));
-      if (fromCardScreen) {
-        cubit.setSelectLoading();
-        await env.pause(CARD_SCREEN_PAUSE_MS);
-        cubit.setSelectReady();
-      }
-      const args: PaymentRedirectArgs = {
-        url,
-        orderId: transactionId,
-        result: { marker: { type: 'MACHINE', method: MethodPayment.CreditAndDebit.name } },
-      };
-      await env.push('paymentWebviewPayment', args);
-    });
-    if (failed) env.toast(unableToConnect());
-  } catch {
-    env.toast(unableToConnect());
-  }
-}
-
-/** The TrueMoney sheet; with `onNumber` it only hands the number over. */
-export async function showTrueMoneySheet(
-  cubit: PaymentCubit,
-  env: MachinePaymentEnv,
-  machineId: string,
-  onNumber?: (number: string) => unknown,
-): Promise<void> {
-  const submit = async (number: string, close: () => void): Promise<void> => {
-    if (onNumber) {
-      await onNumber(number);
-      return;
-    }
-    try {
-      const failed = await cubit.payByTrueMoney(
-        machineId,
-        number,
-        async (url, transactionId) => {
-          await env.saveMarker({ order_id: transactionId, type: 'MACHINE', method: 'truemoney' });
-          const args: PaymentRedirectArgs = { url, orderId: transactionId };
-          await env.push('paymentWebviewPayment', args);
-        },
-        close,
-      );
-      if (failed) env.toast(unableToConnect());
-    } finally {
-      cubit.setLoading(false);
-    }
-  };
-  try {
-    await env.trueMoneySheet({ cubit, amount: cubit.state.totalPrice, submit });
-  } finally {
-    env.logger.debug('Close True showModalBottomSheet');
-    cubit.setLoading(false);
-  }
 }
 
 // Everything the holder and the payment service load for a payment comes in this one chunk.

@@ -12,7 +12,7 @@ import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
 import { tr } from '../../../ui/l10n';
 import { showAppToast } from '../../../ui/toast';
 import { campaignRepository, type CampaignRepository, type PointsRate } from '../../rewards';
-import type { CreditCard } from './credit-card';
+import { CreditCard } from './credit-card';
 import { chooseAmong } from '../card/card-selection';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
@@ -24,6 +24,7 @@ import type {
   StepOptions,
 } from '../confirm/machine-payment-steps';
 import type { LastOrderActivity } from '../confirm/machine-payment-dispatch';
+import type { MachinePaymentPlan } from '../confirm/machine-payment-flow';
 import type { OrderPaymentDeps } from '../confirm/order-payment-steps';
 import type { VendingOrderItem } from '../../../models/vending/vending-order-item';
 import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
@@ -31,7 +32,7 @@ import { activeCards, paymentApi, type PaymentApi } from '../api/payment-api';
 import type { MachinePaymentRequests } from '../api/machine-payment-requests';
 import { PaymentFlowTextsCubit, type PaymentFlowTexts } from './payment-flow-texts';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
-import { paymentMessages } from './payment-messages';
+import { noDryingStepMessage, paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from '../true-money/true-money-sheet';
 import type { Cycle, PaymentCheck } from '../check/payment-check';
 import { checkArgsFor, type ChannelResult } from '../check/channel-result';
@@ -60,6 +61,9 @@ export interface CardChoice {
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The pause after the card screen before the gateway page opens. */
+const CARD_SCREEN_PAUSE_MS = 1000;
 
 export interface PaymentCubitDeps {
   readonly logger?: AppLogger;
@@ -532,7 +536,8 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /**
    * Confirms the payment of the scanned machine; never raises in normal use. The payment turns
    * busy in the caller's turn, so a second confirmation in the same tick stops here; the rest of
-   * the flow loads with the first confirmation.
+   * the flow loads with the first confirmation. The holder runs the plan the flow reads from the
+   * state of this moment; the steps hand their answers back to it.
    */
   async confirmMachinePayment(machineId: string): Promise<void> {
     const state = this.state;
@@ -540,13 +545,88 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
     try {
       const flow = await machinePaymentFlow();
-      await flow.confirmMachinePayment(this, this.env, machineId, state, this.scan());
+      this.logger.info(`onComfim Payment: ${new Date().toISOString()}`);
+      this.logger.debug(`[Click] => onConfirmPayment => Method: ${state.selectedMethodPayment.name} `);
+      const plan = flow.planMachinePayment(state, this.userCubit.state.user, this.env.customTabOn());
+      const failed = await this.runMachinePlan(flow, plan, machineId, state, this.scan());
+      if (failed) this.env.toast(tr(...paymentMessages.unableToConnect));
     } catch (e) {
       // The flow could not load (offline): ready again, and the customer is told.
       this.logger.error('confirmMachinePayment', e);
       this.finishStep();
       this.env.toast(tr(...paymentMessages.unableToConnect));
     }
+  }
+
+  /** Runs the plan; true when its step failed (the card and TrueMoney paths show their own message). */
+  private async runMachinePlan(
+    flow: StepsModule,
+    plan: MachinePaymentPlan,
+    machineId: string,
+    state: PaymentState,
+    scan: ScanSnapshot,
+  ): Promise<boolean> {
+    switch (plan.kind) {
+      case 'activeWallet':
+        this.finishStep();
+        await this.env.push('activeWallet');
+        return false;
+      case 'noDryingStep':
+        this.finishStep();
+        this.env.toast(noDryingStepMessage);
+        return false;
+      case 'balance':
+        this.env.screenView(plan.screenView);
+        return this.balance(plan.step, machineId, flow.openCheck(this.env));
+      case 'remote':
+        break;
+    }
+    this.env.logEvent('MACHINE_REMOTE_PAYMENT', flow.remotePaymentParams(machineId, scan, state));
+    const way = plan.way;
+    // The confirmation held the payment busy while the flow loaded; nothing is sent now.
+    if (!way) {
+      this.setSelectReady();
+      return false;
+    }
+    if (way.screenView) this.env.screenView(way.screenView);
+    switch (way.step) {
+      case 'card':
+        this.setSelectReady();
+        await this.cardPath(machineId, state, scan.machine);
+        return false;
+      case 'trueMoney':
+        this.setSelectReady();
+        await this.showTrueMoneySheet(machineId);
+        return false;
+      case 'payByWallet':
+      case 'payByCoupon':
+        return this.balance(way.step, machineId, flow.markedCheck(this.env, way));
+      default:
+        return this[way.step](machineId, flow.handOff(this.env, way, state, scan.machine));
+    }
+  }
+
+  /** Saved cards: the card screen, which closes with the confirmed card; else a new card at once. */
+  private async cardPath(
+    machineId: string,
+    state: PaymentState,
+    machine: MachineModel | null,
+  ): Promise<void> {
+    this.selectCard(undefined);
+    if (state.creditCardAvailable.length > 0) {
+      const card = await this.env.push('selectPaymentCreditAndDebit', {
+        ...(machine ? { machine } : {}),
+        amount: state.totalPrice,
+      });
+      if (!(card instanceof CreditCard)) return;
+      await this.startCardPayment(machineId, {
+        fromCardScreen: true,
+        cardRef: card.cardRef,
+        securityCode: card.cardCvv,
+      });
+      return;
+    }
+    await this.startCardPayment(machineId);
   }
 
   /** Puts a copy of the state that the option tiles work out (the points switch). */
@@ -565,7 +645,23 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   /** The card request and the gateway page; the typed code goes only into the request body. */
   async startCardPayment(machineId: string, choice: CardChoice = {}): Promise<void> {
-    await (await machinePaymentFlow()).startCardPayment(this, this.env, machineId, choice);
+    const { fromCardScreen = false, cardRef, securityCode } = choice;
+    const marker = { type: 'MACHINE', method: MethodPayment.CreditAndDebit.name } as const;
+    try {
+      const failed = await this.payByCard(machineId, securityCode, cardRef, async (url, transactionId) => {
+        await this.env.saveMarker({ order_id: transactionId, ...marker });
+        if (fromCardScreen) {
+          this.setSelectLoading();
+          await this.env.pause(CARD_SCREEN_PAUSE_MS);
+          this.setSelectReady();
+        }
+        // The gateway page's result stores the marker again for the id it reports.
+        await this.env.push('paymentWebviewPayment', { url, orderId: transactionId, result: { marker } });
+      });
+      if (failed) this.env.toast(tr(...paymentMessages.unableToConnect));
+    } catch {
+      this.env.toast(tr(...paymentMessages.unableToConnect));
+    }
   }
 
   /**
@@ -574,7 +670,32 @@ export class PaymentCubit extends Cubit<PaymentState> {
    */
   async showTrueMoneySheet(machineId: string, onNumber?: (number: string) => unknown): Promise<void> {
     if (this.state.isLoading) this.setLoading(false);
-    await (await machinePaymentFlow()).showTrueMoneySheet(this, this.env, machineId, onNumber);
+    const submit = async (number: string, close: () => void): Promise<void> => {
+      if (onNumber) {
+        await onNumber(number);
+        return;
+      }
+      try {
+        const failed = await this.payByTrueMoney(
+          machineId,
+          number,
+          async (url, transactionId) => {
+            await this.env.saveMarker({ order_id: transactionId, type: 'MACHINE', method: 'truemoney' });
+            await this.env.push('paymentWebviewPayment', { url, orderId: transactionId });
+          },
+          close,
+        );
+        if (failed) this.env.toast(tr(...paymentMessages.unableToConnect));
+      } finally {
+        this.setLoading(false);
+      }
+    };
+    try {
+      await this.env.trueMoneySheet({ cubit: this, amount: this.state.totalPrice, submit });
+    } finally {
+      this.env.logger.debug('Close True showModalBottomSheet');
+      this.setLoading(false);
+    }
   }
 
   // ---- vending and wash-dry-fold payments ----
