@@ -23,4 +23,3 @@ export { PaymentMethodCubit } from './state/payment-method-cubit';
 export { NoCustomerError, loadChannelsAndCards } from './state/payment-page';
 export { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './state/payment-state';
 export { TransactionOrderModel } from './state/transaction-order-model';
-export { paymentCheckArgs, type PaymentCheckRouteArgs } from './payment-route-args';

@@ -1,10 +1,12 @@
 // The argument readers of the payment routes: the order check and the provider redirects.
-import { isArgMap, requiredObject, RouteArgumentError, textOrNull } from '../../core/router/route-args';
+import { requiredObject, RouteArgumentError, textOrNull } from '../../core/router/route-args';
 import { channelResultOf, type ChannelResult } from './check/channel-result';
 
-/** A transaction id, or a record with the id and the service ("WDF", "Vending"). */
-export type PaymentCheckRouteArgs =
-  string | { readonly transactionID: string; readonly brvService?: string | null };
+export {
+  paymentCheckArgs,
+  type PaymentCheckArgs,
+  type PaymentCheckRouteArgs,
+} from '../../models/payment/payment-check-args';
 
 /** What a provider-redirect page is pushed with. */
 export interface ProviderRedirectRouteArgs {
@@ -18,21 +20,6 @@ export interface ProviderRedirectRouteArgs {
 
 /** A provider page that needs the order id. */
 export type OrderRedirectRouteArgs = ProviderRedirectRouteArgs & { readonly orderId: string };
-
-export interface PaymentCheckArgs {
-  readonly transactionId: string;
-  /** "WDF", "Vending" or none for a machine order. */
-  readonly service: string | null;
-}
-
-/** A transaction id as text, or a map with "transactionID" (required) and "brvService". */
-export function paymentCheckArgs(route: string, extra: unknown): PaymentCheckArgs {
-  if (typeof extra === 'string') return { transactionId: extra, service: null };
-  if (isArgMap(extra) && typeof extra.transactionID === 'string') {
-    return { transactionId: extra.transactionID, service: textOrNull(extra.brvService) };
-  }
-  throw new RouteArgumentError(route, 'a transaction id or a map with "transactionID"', extra);
-}
 
 /** The provider-redirect argument record: only the fields the route table reads. */
 export interface RedirectArgsShape {

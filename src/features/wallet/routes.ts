@@ -2,7 +2,7 @@
 import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
-import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../payment';
+import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../../models/payment/payment-check-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
