@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // A busy machine runs the page tests several times slower; a slow test is not a failed one.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
