@@ -248,7 +248,10 @@ export default {
     if (!rel.startsWith('src/')) return {};
     const own = placeOf(src, layers, filename);
     const isTest = TEST_FILE.test(filename);
-    const deepAllowed = allowDeepImportsFrom.includes(rel);
+    // The composition root and the shared test harnesses wire features together, so they may reach
+    // inside them; a feature reaches another only through its entry.
+    const deepAllowed =
+      allowDeepImportsFrom.includes(rel) || own.layer === 'app' || rel.startsWith('src/test/');
     let g;
     const show = (p) => path.relative(src, p).split(path.sep).join('/');
 

@@ -14,7 +14,7 @@ import { PreferencesCubit } from '../features/account/preferences/preferences-cu
 import { SIGN_IN_CODE_GROUP, SIGN_IN_GROUP } from '../features/account/sign-in/sign-in-groups';
 import { UserCubit } from '../session/user-cubit';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
-import { appNativeChannel } from '../platform/native-channel';
+import { buildFlavorSetting } from '../core/config/environment';
 import { InAppUpdateService } from '../services/in-app-update-service';
 import { VersionControlCubit } from '../services/version-control/version-control-cubit';
 
@@ -42,7 +42,7 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
               (await import('../features/wash-dry-fold/wdf-repository')).wdfRepository().getReviewSummary(),
           }),
           tokens: registeredTokenSource(),
-          readBuildFlavor: () => appNativeChannel().invokeMethod('getFlavor'),
+          readBuildFlavor: () => Promise.resolve(buildFlavorSetting()),
           inAppUpdateService: serviceLocator.isRegistered(InAppUpdateService)
             ? serviceLocator.get(InAppUpdateService)
             : null,

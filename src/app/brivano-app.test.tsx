@@ -5,7 +5,7 @@ import { BottomBarCubit } from '../core/router/bottom-bar-cubit';
 import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { UserCubit } from '../session/user-cubit';
-import { PaymentCubit } from '../features/payment/payment-cubit';
+import { PaymentCubit } from '../features/payment/state/payment-cubit';
 import { ProviderNotFoundError } from '../core/state';
 import { PermissionNotifier } from '../platform/permissions/permission-notifier';
 import { AppPermission } from '../platform/permissions/device-permission';

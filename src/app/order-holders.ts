@@ -1,15 +1,19 @@
 // The app-wide holders of scanning, paying and ordering, loaded with the first page that looks one
 // up (after the customer holders, whose promotions holder they read).
 import { currentEnvironment, Environment } from '../core/config/environment';
-import { provide, type HolderClass, type ProviderEntry } from '../core/state';
+import { provide, provideValue, type BlocBase, type HolderClass, type ProviderEntry } from '../core/state';
 import { UserCubit } from '../session/user-cubit';
-import { CartVendingBloc } from '../features/machine/vending/cart-vending-bloc';
+import { CartVendingBloc } from '../features/vending/cart-vending-bloc';
 import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
-import { PaymentCubit } from '../features/payment/payment-cubit';
-import { PaymentMethodCubit } from '../features/payment/payment-method-cubit';
-import { PendingQrOrder } from '../features/payment/pending-qr-order';
+import { PaymentCubit } from '../features/payment/state/payment-cubit';
+import { PaymentMethodCubit } from '../features/payment/state/payment-method-cubit';
+import { PendingQrOrder } from '../features/payment/state/pending-qr-order';
+import { AfterPaymentSteps, CheckPageAdvert } from '../features/payment/check/after-payment-steps';
+import type { VendingCartState } from '../features/payment/result/vending-payment-result-screen';
+import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
+import { wdfRepository } from '../features/wash-dry-fold/wdf-repository';
 import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';
 
 export interface OrderHolderDeps {
@@ -43,12 +47,34 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
         },
       },
       // A vending payment charges the cart's own total.
-      orderPayments: { vendingCartTotal: () => cartVendingBloc().state.totalPrice },
+      orderPayments: {
+        vendingCartTotal: () => cartVendingBloc().state.totalPrice,
+        wdfPayments: () => wdfRepository(),
+      },
     }));
   return [
     provide(ScannerCubit, scannerCubit),
     provide(PaymentCubit, paymentCubit),
     provide<PendingQrOrder>(PendingQrOrder, paymentCubit),
+    provideValue<AfterPaymentSteps>(AfterPaymentSteps, {
+      machine: {
+        // The guide loads with the first paid machine run.
+        showStartGuide: async (alert, withInstructions) =>
+          (await import('../features/machine/start-guide/show-start-machine-guide')).showStartMachineGuide(
+            alert,
+            withInstructions,
+          ),
+      },
+      // The cart's state carries the receipt's lines; the holder's type is the vending feature's own.
+      vending: { cart: () => cartVendingBloc() as unknown as BlocBase<VendingCartState> },
+      wdf: {
+        order: () => {
+          const { order, serviceFee } = lookup(WashDryFoldBloc).state;
+          return { packageType: order?.packageType, serviceFee };
+        },
+      },
+    }),
+    provide<CheckPageAdvert>(CheckPageAdvert, () => lookup(AppBloc)),
     provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
     provide(WdfOrderCubit, () => new WdfOrderCubit()),
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),

@@ -19,7 +19,7 @@ import {
 import { isThai } from '../ui/l10n';
 import { debugLog } from '../core/logging/debug-log';
 import type { PushServiceDeps } from '../services/push/brivano-push-service';
-import { PendingQrOrder } from '../features/payment/pending-qr-order';
+import { PendingQrOrder } from '../features/payment/state/pending-qr-order';
 
 type Settings = Record<string, string | undefined>;
 

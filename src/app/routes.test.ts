@@ -1,6 +1,6 @@
 import { buildAppRouter } from '../core/router/app-router';
 import type { MemoryHistory } from '../core/router/app-history';
-import { CreditCard } from '../features/payment/credit-card';
+import { CreditCard } from '../features/payment';
 import { appRouteTable } from './routes';
 
 const routesByName = appRouteTable;

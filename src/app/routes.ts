@@ -10,6 +10,8 @@ import { branchRoutes } from '../features/branch/routes';
 import { homeRoutes } from '../features/home/routes';
 import { machineRoutes } from '../features/machine/routes';
 import { paymentRoutes } from '../features/payment/routes';
+import { walletRoutes } from '../features/wallet/routes';
+import { washDryFoldRoutes } from '../features/wash-dry-fold/routes';
 import { placeholderRoutes } from './placeholder/placeholder-routes';
 import { WelcomeScreen } from './welcome/welcome-screen';
 
@@ -94,6 +96,8 @@ export const appRouteTable = new RouteTable(
     ...accountRoutes,
     ...homeRoutes,
     ...paymentRoutes,
+    ...walletRoutes,
+    ...washDryFoldRoutes,
     ...machineRoutes,
     ...branchRoutes,
     ...placeholderRoutes,

@@ -1,7 +1,7 @@
 // The app-wide holders the main shell itself looks up (the coupon badge, the provider's return),
 // apart from the other customer holders so that the home screen loads only these.
 import { provide, type ProviderEntry } from '../core/state';
-import { PaymentReturnUrlCubit } from '../features/payment/payment-return-url-cubit';
+import { PaymentReturnUrlCubit } from '../features/payment/state/payment-return-url-cubit';
 import { CouponBloc } from '../features/rewards/coupon-bloc';
 
 export function shellHolderProviders(): ProviderEntry[] {

@@ -4,7 +4,6 @@ import { serviceLocator } from '../core/di/service-locator';
 import { blocObserver, setBlocObserver, BlocObserver } from '../core/state/bloc-observer';
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { createLocalFirebaseLayers, LocalCrashReporting, type FirebaseLayers } from '../platform/firebase';
-import { MethodChannel } from '../platform/native-channel';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { PUSH_SERVICE, type PushService } from '../services/push/push-service-handle';
 import { firebaseMessagingBackgroundHandler } from '../services/push/firebase-messaging-background-handler';
@@ -25,8 +24,7 @@ import {
   setUpFirebase,
 } from './start-up';
 
-const channelAnswering = (answer: () => unknown): MethodChannel =>
-  new MethodChannel('test', { getFlavor: answer });
+const flavoured = (flavor: unknown): Readonly<Record<string, unknown>> => ({ VITE_FLAVOR: flavor });
 
 describe('readBuildFlavor', () => {
   it.each([
@@ -41,15 +39,11 @@ describe('readBuildFlavor', () => {
     [42, Environment.DEV],
   ])('answer %j gives %s', async (answer, expected) => {
     expect(environmentOfFlavor(answer)).toBe(expected);
-    await expect(readBuildFlavor(channelAnswering(() => answer))).resolves.toBe(expected);
+    await expect(readBuildFlavor(flavoured(answer))).resolves.toBe(expected);
   });
 
-  it('gives DEV when the call fails or the method is missing', async () => {
-    const failing = channelAnswering(() => {
-      throw new Error('channel down');
-    });
-    await expect(readBuildFlavor(failing)).resolves.toBe(Environment.DEV);
-    await expect(readBuildFlavor(new MethodChannel('empty', {}))).resolves.toBe(Environment.DEV);
+  it('gives DEV when the build names no flavour', async () => {
+    await expect(readBuildFlavor({})).resolves.toBe(Environment.DEV);
   });
 });
 
@@ -114,7 +108,7 @@ describe('start-up', () => {
     const open = vi.fn(() => new Promise<void>(() => undefined));
     const done = main({
       render,
-      channel: channelAnswering(() => 'uat'),
+      settings: flavoured('uat'),
       firebase: { layers, options: null },
       registerServices: () => registerFakes(service, open),
       errorTarget,
@@ -183,7 +177,7 @@ describe('start-up', () => {
     const boom = new Error('registration failed');
     const done = main({
       render,
-      channel: channelAnswering(() => 'prod'),
+      settings: flavoured('prod'),
       firebase: { layers, options: null },
       registerServices: () => {
         throw boom;
@@ -202,7 +196,7 @@ describe('start-up', () => {
     const { service } = slowPush(0);
     const done = main({
       render: vi.fn(),
-      channel: channelAnswering(() => 'dev'),
+      settings: flavoured('dev'),
       firebase: { layers, options: null },
       registerServices: () => registerFakes(service),
       errorTarget,

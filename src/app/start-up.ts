@@ -10,7 +10,6 @@ import {
   type FirebaseLayers,
   type FirebaseOptions,
 } from '../platform/firebase';
-import { appNativeChannel, type MethodChannel } from '../platform/native-channel';
 import { createAnalyticsLayer, NoopAnalyticsLayer } from '../services/analytics/analytics-layer';
 import { AnalyticsService } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
@@ -22,7 +21,12 @@ import { BrivanoApp } from './brivano-app';
 import { setDefaultFormattingLocale } from './default-locale';
 import { DevelopmentAppWrapper } from './development-app-wrapper';
 import { setHuaweiDevice } from '../platform/device/device-flags';
-import { Environment, currentEnvironment, setCurrentEnvironment } from '../core/config/environment';
+import {
+  buildFlavorSetting,
+  currentEnvironment,
+  Environment,
+  setCurrentEnvironment,
+} from '../core/config/environment';
 import {
   installGuardedZone,
   reportZoneError,
@@ -41,25 +45,24 @@ import { bindLowerLayers } from './lower-layer-bindings';
  * Nothing else is awaited: push, analytics and crash reporting are set up after the first screen.
  */
 export const START_UP_WAITS = {
-  /** The native side's flavour answer (DEV when it does not come). */
+  /** The build flavour (DEV when it does not come). */
   buildFlavor: 1_000,
   /** The portrait lock request. */
   orientation: 1_000,
 } as const;
 
-/** The flavour answer of the native side: exactly "uat" or "prod", anything else is DEV. */
+/** The flavour setting: exactly "uat" or "prod", anything else is DEV. */
 export function environmentOfFlavor(answer: unknown): Environment {
   if (answer === 'uat') return Environment.UAT;
   if (answer === 'prod') return Environment.PROD;
   return Environment.DEV;
 }
 
-export async function readBuildFlavor(channel: MethodChannel = appNativeChannel()): Promise<Environment> {
-  try {
-    return environmentOfFlavor(await channel.invokeMethod<string>('getFlavor'));
-  } catch {
-    return Environment.DEV;
-  }
+/** The build flavour as the environment record reads it from the build settings. */
+export async function readBuildFlavor(
+  settings: Readonly<Record<string, unknown>> = import.meta.env,
+): Promise<Environment> {
+  return Promise.resolve(environmentOfFlavor(buildFlavorSetting(settings)));
 }
 
 /** Resolves with the task, or after `ms` without cancelling it; a failure of the task is passed on. */
@@ -148,7 +151,8 @@ function hideKeyboard(): void {
 
 export interface StartUpDeps {
   readonly render: (view: ReactNode) => void;
-  readonly channel?: MethodChannel;
+  /** The build settings the flavour is read from; the build's own by default. */
+  readonly settings?: Readonly<Record<string, unknown>>;
   readonly firebase?: FirebaseSetUpDeps;
   readonly registerServices?: (environment: Environment) => void;
   /** Where uncaught errors are listened for; the window by default. */
@@ -174,7 +178,7 @@ export async function main(deps: StartUpDeps): Promise<void> {
   guarded(holdLaunchScreen);
   try {
     setCurrentEnvironment(
-      (await withTimeLimit(readBuildFlavor(deps.channel), START_UP_WAITS.buildFlavor)) ?? Environment.DEV,
+      (await withTimeLimit(readBuildFlavor(deps.settings), START_UP_WAITS.buildFlavor)) ?? Environment.DEV,
     );
   } catch (error) {
     reportZoneError(error);

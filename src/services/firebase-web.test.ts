@@ -33,11 +33,9 @@ vi.mock('firebase/analytics', () => ({
   isSupported: sdk.analyticsSupported,
 }));
 
-import { NoopAnalyticsLayer } from './analytics/analytics-layer';
+import { NoopAnalyticsLayer, createAnalyticsLayer } from './analytics/analytics-layer';
 import { AnalyticsService } from './analytics/analytics-service';
-import { createAnalyticsLayer } from './analytics/analytics-layer';
-import { BrivanoPushService } from './push/brivano-push-service';
-import type { PushServiceDeps } from './push/brivano-push-service';
+import { BrivanoPushService, type PushServiceDeps } from './push/brivano-push-service';
 import { FirebasePushLayer } from '../platform/firebase/firebase-push-layer';
 import type { FirebaseOptions } from '../platform/firebase/firebase-options';
 import { createWebFirebaseLayers } from '../platform/firebase/web-firebase-layers';

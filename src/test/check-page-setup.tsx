@@ -9,10 +9,14 @@ import { BlocProvider, provideValue, type ProviderEntry } from '../core/state';
 import { FakeUserCubit } from './fake-user-cubit';
 import { customer } from './fixtures/customer';
 import { LocalizationsScope } from '../ui/l10n';
-import type { PaymentApi } from '../features/payment/payment-api';
-import { PaymentCubit } from '../features/payment/payment-cubit';
-import { quietAppBlocDeps } from '../features/home/app-bloc/app-bloc-fakes';
+import type { PaymentApi } from '../features/payment/api/payment-api';
+import { PaymentCubit } from '../features/payment/state/payment-cubit';
+import { quietAppBlocDeps } from './app-bloc-fakes';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
+import { AfterPaymentSteps, CheckPageAdvert } from '../features/payment/check/after-payment-steps';
+import { testAfterPaymentSteps } from './after-payment-steps-fake';
+// The check loads with the first check page; loaded here, the pages find it ready.
+import '../features/payment/check/payment-check';
 
 export interface CheckPage {
   readonly payment: PaymentCubit;
@@ -33,13 +37,16 @@ export function renderCheckPage(
     secureStorage: () => ({ writeSecure: () => Promise.resolve() }),
   });
   const bottomBar = new BottomBarCubit(new NavigatorKeys());
+  const app = new AppBloc(quietAppBlocDeps());
   const view = render(
     <LocalizationsScope locale={locale}>
       <BlocProvider
         providers={[
           provideValue(PaymentCubit, payment),
           provideValue(BottomBarCubit, bottomBar),
-          provideValue(AppBloc, new AppBloc(quietAppBlocDeps())),
+          provideValue(AppBloc, app),
+          provideValue(CheckPageAdvert, app),
+          provideValue(AfterPaymentSteps, testAfterPaymentSteps()),
           ...providers,
         ]}
       >

@@ -1,7 +1,6 @@
 // jsdom, but with Node's own AbortController, AbortSignal, FormData, Blob and File: Node's fetch
 // (which the HTTP client and msw use) refuses jsdom's signals and sends jsdom's forms as "[object FormData]".
-import type { Environment } from 'vitest/environments';
-import { builtinEnvironments } from 'vitest/environments';
+import { type Environment, builtinEnvironments } from 'vitest/environments';
 
 const KEPT = ['AbortController', 'AbortSignal', 'FormData', 'Blob', 'File'] as const;
 

@@ -153,30 +153,6 @@ describe('import structure lint', () => {
       ],
     ],
     [
-      'app importing a feature inner page',
-      {
-        'src/app/routes.ts':
-          "export const page = (): Promise<typeof import('../features/one/page')> => import('../features/one/page');\n",
-        'src/features/one/page.ts': 'export const page = 1;\n',
-      },
-      'src/app/routes.ts',
-      [
-        'deepImport: Import another feature only through its index.ts (or, from app/, its routes.ts): features/one/page.ts is inside features/one/.',
-        'deepImport: Import another feature only through its index.ts (or, from app/, its routes.ts): features/one/page.ts is inside features/one/.',
-      ],
-    ],
-    [
-      'a shared test helper importing a feature inner file',
-      {
-        'src/test/fixtures.ts': "import { q } from '../features/two/q';\nexport const f = q;\n",
-        'src/features/two/q.ts': 'export const q = 1;\n',
-      },
-      'src/test/fixtures.ts',
-      [
-        'deepImport: Import another feature only through its index.ts: features/two/q.ts is inside features/two/.',
-      ],
-    ],
-    [
       'a lower layer importing a feature routes file',
       {
         'src/session/s.ts': "export { routes } from '../features/two/routes';\n",
@@ -190,6 +166,28 @@ describe('import structure lint', () => {
     ],
   ])('fails on %s', async (_name, files, target, expected) => {
     expect(await problemsOf(checkout(files), target)).toEqual(expected);
+  });
+
+  it.each<[string, Files, string]>([
+    [
+      'the composition root importing a feature inner page',
+      {
+        'src/app/routes.ts':
+          "export const page = (): Promise<typeof import('../features/one/page')> => import('../features/one/page');\n",
+        'src/features/one/page.ts': 'export const page = 1;\n',
+      },
+      'src/app/routes.ts',
+    ],
+    [
+      'a shared test harness importing a feature inner file',
+      {
+        'src/test/fixtures.ts': "import { q } from '../features/two/q';\nexport const f = q;\n",
+        'src/features/two/q.ts': 'export const q = 1;\n',
+      },
+      'src/test/fixtures.ts',
+    ],
+  ])('lets %s pass', async (_name, files, target) => {
+    expect(await problemsOf(checkout(files), target)).toEqual([]);
   });
 
   it.each<[string, Files, string[]]>([

@@ -1,26 +1,43 @@
 // A payment holder for the vending and wash-dry-fold confirmations, with every service faked and
 // every call recorded.
 import type { Fields } from '../core/value';
-import type { WdfRepository } from '../features/wash-dry-fold/wdf-repository';
-import type { WashDryFoldOrder } from '../features/wash-dry-fold/wash-dry-fold-order';
-import { PaymentCubit, type PaymentCubitDeps } from '../features/payment/payment-cubit';
-import type { PaymentState } from '../features/payment/payment-state';
-import type { VendingPaymentRepository } from '../features/payment/vending-payment-repository';
-import type { TrueMoneySheetRequest } from '../features/payment/true-money-sheet';
+import type { WdfPayments } from '../features/payment/confirm/order-payment-steps';
+import type { WashDryFoldOrder } from '../models/wash-dry-fold/wash-dry-fold-order';
+import { PaymentCubit, type PaymentCubitDeps } from '../features/payment/state/payment-cubit';
+import type { PaymentState } from '../features/payment/state/payment-state';
+import type { VendingPaymentRepository } from '../features/payment/api/vending-payment-repository';
+import type { TrueMoneySheetRequest } from '../features/payment/true-money/true-money-sheet';
+import { channelResultOf } from '../features/payment/check/channel-result';
 import { customer } from './fixtures/customer';
 import { machineFixture } from './fixtures/machine';
 import { FakeUserCubit } from './fake-user-cubit';
 
 export class TestPaymentCubit extends PaymentCubit {
   put(
-    changes: Partial<Fields<typeof import('../features/payment/payment-state').PaymentState.schema>>,
+    changes: Partial<Fields<typeof import('../features/payment/state/payment-state').PaymentState.schema>>,
   ): void {
     this.emit(this.state.copyWith(changes));
   }
 }
 
-/** The holder's outward steps, each recorded: the routes pushed, toasts, stored markers, screen views. */
+/**
+ * What a channel page does with the id it comes back with: it hands it, with its own arguments,
+ * to the payment holder.
+ */
+export function pageResult(cubit: PaymentCubit, extra: unknown, reportedId: string): Promise<void> {
+  const args = (extra ?? {}) as { orderId?: unknown; result?: unknown };
+  return cubit.openPaymentCheck(reportedId, {
+    orderId: typeof args.orderId === 'string' ? args.orderId : null,
+    result: channelResultOf(args.result),
+  });
+}
+
+/**
+ * The holder's outward steps, each recorded: the routes pushed, toasts, stored markers, screen
+ * views. A pushed route closes at once with what `closeWith` holds for it (a promise: when it settles).
+ */
 export function recordedPaymentSteps() {
+  const closeWith = new Map<string, unknown>();
   const pushes: [string, unknown][] = [];
   const toasts: string[] = [];
   const markers: unknown[] = [];
@@ -28,7 +45,7 @@ export function recordedPaymentSteps() {
   const deps: Required<Pick<PaymentCubitDeps, 'push' | 'toast' | 'saveMarker' | 'logScreenView'>> = {
     push: (name, ...extra) => {
       pushes.push([name, extra[0]]);
-      return Promise.resolve(null);
+      return Promise.resolve(closeWith.has(name) ? closeWith.get(name) : null);
     },
     toast: (t) => void toasts.push(t),
     saveMarker: (m) => {
@@ -37,7 +54,7 @@ export function recordedPaymentSteps() {
     },
     logScreenView: (name) => void views.push(name),
   };
-  return { pushes, toasts, markers, views, deps };
+  return { pushes, toasts, markers, views, deps, closeWith };
 }
 
 export const ANSWER = {
@@ -60,7 +77,7 @@ export interface HarnessOptions {
 export function orderPaymentHarness(options: HarnessOptions = {}) {
   const posts: Record<string, unknown>[] = [];
   const wdfOrders: WashDryFoldOrder[] = [];
-  const { pushes, toasts, markers, views, deps } = recordedPaymentSteps();
+  const { pushes, toasts, markers, views, deps, closeWith } = recordedPaymentSteps();
   const debug: string[] = [];
   const sheets: TrueMoneySheetRequest[] = [];
   let pointsNotEnough = 0;
@@ -75,7 +92,7 @@ export function orderPaymentHarness(options: HarnessOptions = {}) {
       wdfOrders.push(order);
       return answer(body);
     },
-  } as unknown as WdfRepository;
+  } satisfies WdfPayments;
   const cubit = new TestPaymentCubit(
     new FakeUserCubit(customer({ is_wallet_active: true, ...options.user })),
     {
@@ -107,6 +124,7 @@ export function orderPaymentHarness(options: HarnessOptions = {}) {
     posts,
     wdfOrders,
     pushes,
+    closeWith,
     toasts,
     markers,
     views,

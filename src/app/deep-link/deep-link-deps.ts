@@ -12,7 +12,7 @@ import {
 } from '../../core/router/navigation';
 import { debugLog } from '../../core/logging/debug-log';
 import type { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
-import { CartVendingEvent, type CartVendingBloc } from '../../features/machine/vending/cart-vending-bloc';
+import { CartVendingEvent, type CartVendingBloc } from '../../features/vending/cart-vending-bloc';
 import { appStorage } from '../../core/storage/app-storage';
 import type { DeepLinkDeps } from './deep-link-redirect-controller';
 

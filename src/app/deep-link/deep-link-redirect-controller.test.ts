@@ -5,7 +5,7 @@ import { WDFServiceBranchModel } from '../../models/wash-dry-fold/wdf-service-br
 import { SEnglish } from '../../ui/l10n';
 import type { UserCubit } from '../../session/user-cubit';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
-import { PaymentCubit } from '../../features/payment/payment-cubit';
+import { PaymentCubit } from '../../features/payment/state/payment-cubit';
 import {
   DeepLinkListenerState,
   DeepLinkRedirectController,

@@ -5,7 +5,7 @@ import { emitAppLink, resetAppLinksForTests } from '../../core/links/app-link-so
 import { AppRouter } from '../../core/router/app-router';
 import { AppBloc } from '../../features/home/app-bloc/app-bloc';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
-import { PaymentReturnUrlCubit } from '../../features/payment/payment-return-url-cubit';
+import { PaymentReturnUrlCubit } from '../../features/payment/state/payment-return-url-cubit';
 import { appRouteTable } from '../routes';
 import { registerTestServices } from '../../test/test-services';
 

@@ -6,7 +6,7 @@ import { useTexts } from '../../ui/l10n';
 import { AppScaffold } from '../../ui/scaffold/app-scaffold';
 import { BouncingDots } from './bouncing-dots';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
-import { CartVendingBloc } from '../../features/machine/vending/cart-vending-bloc';
+import { CartVendingBloc } from '../../features/vending/cart-vending-bloc';
 import { appLogger } from '../../core/logging/app-logger';
 import { appDeepLinkDeps } from './deep-link-deps';
 import { DeepLinkRedirectController } from './deep-link-redirect-controller';

@@ -90,7 +90,7 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...viewed(P.eWalletTopUpCheckPayment),
     args: (e) => requiredText('eWalletTopUpCheckPayment', e),
     page: lazy(() =>
-      import('../../features/wallet/e-wallet-top-up-check-payment-screen').then((m) => ({
+      import('../../features/wallet/check/e-wallet-top-up-check-payment-screen').then((m) => ({
         default: m.EWalletTopUpCheckPaymentScreen,
       })),
     ),

@@ -8,7 +8,7 @@ import { BlocProvider, provideValue } from '../../core/state';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { ScannerState } from '../../features/machine/scanner/scanner-state';
-import { PaymentCubit } from '../../features/payment/payment-cubit';
+import { PaymentCubit } from '../../features/payment/state/payment-cubit';
 import { CouponBloc, CouponState } from '../../features/rewards/coupon-bloc';
 import type { BrivanoCoupon } from '../../features/rewards/coupon-models';
 import { testCoupon } from '../../test/fixtures/coupon';
@@ -94,7 +94,7 @@ describe('MainBottomBar', () => {
       manualFlag: true,
     });
     const { bar, payment, scanner } = await renderBar([], held);
-    payment.currentPaymentService = 'WDF';
+    payment.setCurrentPaymentService('WDF');
     fireEvent.click(screen.getByTestId('bottomTab-scan'));
     expect(bar.state.tabIndex).toBe(2);
     await waitFor(() => expect(payment.currentPaymentService).toBeNull());

@@ -11,7 +11,7 @@ import { ScaffoldContext, type ScaffoldHandle } from '../../ui/scaffold/scaffold
 import { attachRootNavigatorContext, RootNavigatorContext } from '../../core/router/root-navigator-context';
 import { PreferencesCubit } from '../../features/account/preferences/preferences-cubit';
 import { AppBloc } from '../../features/home/app-bloc/app-bloc';
-import { quietAppBlocDeps } from '../../features/home/app-bloc/app-bloc-fakes';
+import { quietAppBlocDeps } from '../../test/app-bloc-fakes';
 import { User } from '../../session/user';
 import { UserCubit } from '../../session/user-cubit';
 import { UserState } from '../../session/user-state';

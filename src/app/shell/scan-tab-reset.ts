@@ -2,7 +2,7 @@
 // payment and scanner code with it.
 import type { ProviderScope } from '../../core/state';
 import { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
-import { PaymentCubit } from '../../features/payment/payment-cubit';
+import { PaymentCubit } from '../../features/payment/state/payment-cubit';
 
 /** The scan tab serves every service, and starts without a lookup left loading. */
 export async function resetForScanTab(scope: ProviderScope): Promise<void> {
@@ -10,6 +10,6 @@ export async function resetForScanTab(scope: ProviderScope): Promise<void> {
     scope.lookupLoaded(PaymentCubit),
     scope.lookupLoaded(ScannerCubit),
   ]);
-  payment.currentPaymentService = null;
+  payment.setCurrentPaymentService(null);
   scanner.failIfLoading();
 }

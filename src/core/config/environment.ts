@@ -59,6 +59,11 @@ export function configFromSettings(environment: Environment, env: Settings): Env
   };
 }
 
+/** The build's flavour setting as the build was made with it: "uat", "prod", or anything else for DEV. */
+export function buildFlavorSetting(env: Readonly<Record<string, unknown>> = import.meta.env): unknown {
+  return env.VITE_FLAVOR;
+}
+
 let environment: Environment = Environment.DEV;
 let config: EnvironmentConfig | undefined;
 

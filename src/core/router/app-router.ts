@@ -1,6 +1,6 @@
 // The app's one router: a history of our own underneath (the browser's, or an in-memory twin for
-// tests), the route table's lookup for locations, and our own page stack on top, so that pushes
-// settle with the popped result. A route's argument is kept in memory beside its history entry and,
+// tests), the route table's own lookup of locations, and a page stack on top, so that a push settles
+// with the result its page was popped with. A route's argument is kept in memory beside its history entry and,
 // when it is plain data, written into the entry too, so that a reload, back and forward bring the
 // page back with it (never a secret: see `history-args.ts`).
 import {

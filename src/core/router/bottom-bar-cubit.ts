@@ -12,15 +12,13 @@ export class BottomBarCubit extends Cubit<BottomBarState> {
   selectTab(index: number): void {
     try {
       this.keys.bottomBarNavigatorKey.currentState?.showTab(index);
-      this.emit(
-        this.state.copyWith({ tabIndex: index, flagA: true, flagB: true, flagC: false, flagD: false }),
-      );
+      this.emit(this.state.copyWith({ tabIndex: index }));
     } catch {
       appConsole.log('tab view load');
     }
   }
 
   refresh(): void {
-    this.emit(this.state.copyWith({ flagA: true, flagB: true, flagC: false, flagD: false }));
+    this.emit(this.state.copyWith({}));
   }
 }

@@ -7,3 +7,4 @@ export {
   resetPackageInfoForTests,
   type PackageInfo,
 } from './package-info';
+export { Debouncer } from './debouncer';

@@ -1,2 +1,3 @@
-// What other features use of the account feature.
+// The public entry of the account feature: its routes and what other features use of it.
+export { accountRoutes } from './routes';
 export { callPhoneNumber } from './settings/launchers';

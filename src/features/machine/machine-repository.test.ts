@@ -2,8 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../../models/json/json-text';
 import { TEST_API_BASE as BASE, startMswServer, testApiClient } from '../../test/api-test-client';
-import { MachineLookupFailure, MachineRepository, machineRepository } from './machine-repository';
-import { FollowStatusError, readFollowStatusAnswer } from './machine-repository';
+import {
+  MachineLookupFailure,
+  MachineRepository,
+  machineRepository,
+  FollowStatusError,
+  readFollowStatusAnswer,
+} from './machine-repository';
 import { MachineFollowStatus } from '../../models/machine-follow-status';
 
 const server = startMswServer();

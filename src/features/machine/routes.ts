@@ -70,17 +70,13 @@ export const machineRoutes: readonly RouteDefinition[] = [
   route(AppPage.vendingProductCart, {
     parent: 'home',
     page: lazy(() =>
-      Promise.all([
-        import('../payment/vending-cart-host-page'),
-        import('./vending/cart-vending-bloc'),
-        import('./scanner/scanner-cubit'),
-      ]).then(([m, c, s]) => ({
+      Promise.all([import('../vending'), import('./scanner/scanner-cubit')]).then(([m, s]) => ({
         default: function VendingCartRoute(): ReactNode {
-          const cart = useBloc(c.CartVendingBloc);
-          return createElement(m.VendingCartHostPage<InstanceType<typeof c.CartVendingState>>, {
+          const cart = useBloc(m.CartVendingBloc);
+          return createElement(m.VendingCartHostPage<InstanceType<typeof m.CartVendingState>>, {
             cart,
             setQuantity: (id: string, quantity: number) =>
-              cart.add(c.CartVendingEvent.setQuantity(id, quantity)),
+              cart.add(m.CartVendingEvent.setQuantity(id, quantity)),
             scanner: useBloc(s.ScannerCubit),
           });
         },

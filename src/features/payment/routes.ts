@@ -3,12 +3,14 @@ import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
-import { CreditCard } from './credit-card';
+import { CreditCard } from './state/credit-card';
 import { cardPaymentArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
 import { RouteArgumentError } from '../../core/router/route-args';
-import type { HandOffRouteArgs } from './provider-hand-off-page';
+import type { HandOffRouteArgs } from './hand-off/provider-hand-off-page';
 import {
+  paymentCheckArgs,
   providerRedirectArgs,
+  type PaymentCheckRouteArgs,
   type OrderRedirectRouteArgs,
   type ProviderRedirectArgs,
   type ProviderRedirectRouteArgs,
@@ -24,7 +26,10 @@ declare module '../../core/router/route-table' {
     rabbitLinePay: OrderRedirectRouteArgs;
     appToApp: OrderRedirectRouteArgs & { readonly appLabel?: string };
     paotangPayment: OrderRedirectRouteArgs;
-    washDryerFoldSummary: undefined;
+    /** None after a reload lost the in-memory argument: the page then resumes the stored order. */
+    checkPayment: PaymentCheckRouteArgs | null;
+    vendingOrderPayment: undefined;
+    washDryerFoldPayment: undefined;
     selectPaymentCreditAndDebit: CardPaymentRouteArgs | undefined;
     creditCardDetail: CreditCard;
     crditCardInfo: CreditCard;
@@ -40,7 +45,7 @@ function handOff(
     | 'ShopeePayScreen'
     | 'AppToAppPaymentScreen',
 ): ComponentType<RoutePageProps<HandOffRouteArgs>> {
-  return lazy(() => import('./provider-hand-off-page').then((m) => ({ default: m[name] })));
+  return lazy(() => import('./hand-off/provider-hand-off-page').then((m) => ({ default: m[name] })));
 }
 
 // The two web views share one chunk.
@@ -151,8 +156,20 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     args: (e) => creditCardArg('crditCardInfo', e),
     page: cardPages.info,
   }),
-  route(P.washDryerFoldSummary, {
+  route(P.checkPayment, {
+    parent: 'scanQrcode',
+    args: (e) => (e === undefined || e === null ? null : paymentCheckArgs('checkPayment', e)),
+    page: lazy(() => import('./check/check-payment-screen').then((m) => ({ default: m.CheckPaymentScreen }))),
+  }),
+  // The receipts opened on their own: the back key closes them.
+  route(P.vendingOrderPayment, {
+    parent: 'home',
+    page: lazy(() => import('./check/payment-success-body').then((m) => ({ default: m.VendingReceipt }))),
+  }),
+  route('washDryerFoldPayment', {
     parent: 'washDryerFold',
-    page: lazy(() => import('./wdf-summary-host-page').then((m) => ({ default: m.WdfSummaryHostPage }))),
+    page: lazy(() =>
+      import('./check/payment-success-body').then((m) => ({ default: m.WdfPaymentResultScreen })),
+    ),
   }),
 ];

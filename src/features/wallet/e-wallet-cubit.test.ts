@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CreditCard } from '../payment/credit-card';
-import { SelectPaymentState } from '../payment/method-payment';
+import { CreditCard, SelectPaymentState } from '../payment';
 import { EWalletCubit } from './e-wallet-cubit';
 
 const card = (ref: string): CreditCard => new CreditCard({ cardRef: ref, cardNo: ref, cardActive: 'Y' });

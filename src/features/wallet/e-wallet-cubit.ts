@@ -1,7 +1,5 @@
 import { data, f } from '../../core/value';
-import { CreditCard } from '../payment/credit-card';
-import { SelectPaymentState } from '../payment/method-payment';
-import { chooseAmong, WalletCardSelection } from '../payment/card/card-selection';
+import { CreditCard, SelectPaymentState, chooseAmong, WalletCardSelection } from '../payment';
 
 export class EWalletState extends data('EWalletState', {
   paymentMethod: f.withDefault(f.string(), 'NonSelect'),

@@ -1,4 +1,3 @@
-// What other features use of the wash-dry-fold service: its holder, the order and its payment request.
+// The public entry of the wash-dry-fold service: its holder and its requests.
 export { WashDryFoldBloc, WashDryFoldState } from './wash-dry-fold-bloc';
-export { WashDryFoldOrder } from './wash-dry-fold-order';
 export { WdfRepository, WdfPaymentRequestError, wdfRepository } from './wdf-repository';

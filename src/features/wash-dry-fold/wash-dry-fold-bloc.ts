@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/state';
 import { data, f, type DefaultedField, type Field } from '../../core/value';
-import type { WashDryFoldOrder } from './wash-dry-fold-order';
+import type { WashDryFoldOrder } from '../../models/wash-dry-fold/wash-dry-fold-order';
 
 /** The order as the holder keeps it; states are never read from JSON, so the model stays off first load. */
 function orderField(): DefaultedField<WashDryFoldOrder | undefined> {

@@ -3,7 +3,7 @@
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
 import { compressImageFile } from '../../platform/image/compress-image-file';
-import type { WashDryFoldOrder } from './wash-dry-fold-order';
+import type { WashDryFoldOrder } from '../../models/wash-dry-fold/wash-dry-fold-order';
 
 export const WDF_PARTIAL_PATH = '/v3/payment/partial/wdf';
 export const WDF_PAYMENT_PATH = '/v2/payment/update-wdf-transaction';

@@ -1,5 +1,9 @@
-import type { AppLifecycle, AppLifecycleListener, AppLifecycleSubscribe } from './app-lifecycle';
-import type { AppLifecycleState } from './app-lifecycle';
+import type {
+  AppLifecycle,
+  AppLifecycleListener,
+  AppLifecycleSubscribe,
+  AppLifecycleState,
+} from './app-lifecycle';
 
 /** A lifecycle source for tests: `emit` plays a state to every listener. */
 export class FakeAppLifecycle implements AppLifecycle {

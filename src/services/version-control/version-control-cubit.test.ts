@@ -9,12 +9,11 @@ import {
   setAppSwitch,
 } from '../../core/config/system-config-store';
 import { SystemConfigError, type SystemConfigRepository } from '../../core/config/system-config-repository';
-import { VersionControl } from '../../core/config/version-control';
+import { VersionControl, Version } from '../../core/config/version-control';
 import { HttpError, type HttpErrorInit } from '../../core/network/http-client';
 import { CodeException } from '../../core/network/code-error';
 import { VersionControlCubit, isSupportedVersion } from './version-control-cubit';
 import { VersionControlState } from './version-control-state';
-import { Version } from '../../core/config/version-control';
 
 const info = {
   appName: 'Brivano',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBackGuard } from '../scaffold/use-back-guard';
+import { useBlockBack } from '../../core/router/use-block-back';
 import { useTexts } from '../l10n/use-s';
 import '../toast/toast-host.css';
 import './overlays.css';
@@ -7,7 +7,7 @@ import './overlays.css';
 function LoadingLayer(): ReactNode {
   const t = useTexts();
   // While loading the page may not be left with the back button.
-  useBackGuard(true);
+  useBlockBack(true);
   return (
     <div className="app-loading-overlay-layer" data-testid="loadingOverlay" role="status" aria-live="polite">
       <div className="app-overlay-spinner" aria-hidden="true" />

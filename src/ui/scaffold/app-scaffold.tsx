@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useBackGuard } from './use-back-guard';
+import { useBlockBack } from '../../core/router/use-block-back';
 import { ScaffoldContext, type ScaffoldHandle } from './scaffold-context';
 import { ScaffoldSlotsContext } from './scaffold-slots-context';
 import { SideDrawer } from './side-drawer';
@@ -45,12 +45,12 @@ export function AppScaffold({
 }: AppScaffoldProps): ReactNode {
   const slots = useContext(ScaffoldSlotsContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useBackGuard(onBack !== undefined, onBack);
+  useBlockBack(onBack !== undefined, onBack);
 
   const hasSideMenu = showSideMenu && slots.sideMenu != null;
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // An open drawer takes the back press before the page's own handler.
-  useBackGuard(drawerOpen, closeDrawer);
+  useBlockBack(drawerOpen, closeDrawer);
   const handle = useMemo<ScaffoldHandle>(
     () => ({ hasSideMenu, openEndDrawer: () => setDrawerOpen(hasSideMenu), closeDrawer }),
     [hasSideMenu, closeDrawer],

@@ -9,4 +9,3 @@ export { useScaffold, type ScaffoldHandle } from './scaffold-context';
 export { ScaffoldSlotsProvider } from './scaffold-slots';
 export { ScaffoldSlotsContext, type ScaffoldSlots } from './scaffold-slots-context';
 export { popRouteIfPossible } from './pop-route';
-export { useBackGuard } from './use-back-guard';

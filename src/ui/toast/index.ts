@@ -6,7 +6,6 @@ export {
   showSuccessToast,
   type ToastOptions,
 } from './toast';
-export { Debouncer } from './debouncer';
 export { popWithResult, popWithResultOf, popCapturedContext } from './pop-with-result';
 export { ToastHost } from './toast-host';
 export {

@@ -5,7 +5,7 @@ import { BlocProvider, provideValue } from '../../../core/state';
 import { AppPermission, PermissionNotifier } from '../../../platform/permissions';
 import { DialogHost } from '../../../ui/dialogs';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { AppBloc } from '../../home/app-bloc/app-bloc';
+import { AppBloc } from '../../home';
 import { User } from '../../../session/user';
 import { UserCubit } from '../../../session/user-cubit';
 import { UserState } from '../../../session/user-state';
@@ -13,7 +13,7 @@ import type { UpdateProfileArgs } from '../../../session/update-profile';
 import { ProfileEditPage } from './profile-edit-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';
-import { quietAppBlocDeps } from '../../home/app-bloc/app-bloc-fakes';
+import { quietAppBlocDeps } from '../../../test/app-bloc-fakes';
 
 const customer = (fields: Record<string, unknown> = {}): User =>
   User.fromJson(

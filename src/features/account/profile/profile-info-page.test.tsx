@@ -4,14 +4,14 @@ import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { NavigatorKeys } from '../../../core/router/navigator-keys';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { AppBloc, AppState } from '../../home/app-bloc/app-bloc';
-import { CouponBloc } from '../../rewards/coupon-bloc';
+import { AppBloc, AppState } from '../../home';
+import { CouponBloc } from '../../rewards';
 import { User } from '../../../session/user';
 import { UserCubit } from '../../../session/user-cubit';
 import { ProfileInfoPage } from './profile-info-page';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customerJson } from '../../../test/fixtures/customer';
-import { quietAppBlocDeps } from '../../home/app-bloc/app-bloc-fakes';
+import { quietAppBlocDeps } from '../../../test/app-bloc-fakes';
 import type { MachineFollowStatus } from '../../../models/machine-follow-status';
 
 const customer = (fields: Record<string, unknown> = {}): User =>

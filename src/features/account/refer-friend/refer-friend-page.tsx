@@ -4,7 +4,7 @@ import { assetUrl, UserAvatar } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
-import { PointsHistoryPage } from '../../rewards/points-history/points-history-page';
+import { PointsHistoryPage } from '../../rewards';
 import { UserCubit } from '../../../session/user-cubit';
 import { ReferralGetCodePanel } from './referral-get-code-panel';
 import './refer-friend.css';

@@ -2,8 +2,7 @@
 import '../../../ui/painters/kit.css';
 import type { ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
-import { DateOfBirthDropdown, RadioChoiceTile, buildRequiredLabel } from '../../../ui/inputs';
-import { AppCheckbox } from '../../../ui/inputs';
+import { DateOfBirthDropdown, RadioChoiceTile, buildRequiredLabel, AppCheckbox } from '../../../ui/inputs';
 import { useTexts } from '../../../ui/l10n';
 import { MaterialIcon } from '../../../ui/icons/material-icons';
 import { SymbolIcon } from '../../../ui/icons/symbol-icon';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Environment } from '../../../core/config/environment';
-import { appNativeChannel } from '../../../platform/native-channel';
+import { buildFlavorSetting, Environment } from '../../../core/config/environment';
 import { useBlocState } from '../../../core/state';
 import { assetUrl, Spinner } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
@@ -11,15 +10,12 @@ import { SettingsTile } from './settings-tile';
 import { APP_ICON } from './version-dialog-content';
 import './settings.css';
 
-/** The build flavour from the native channel: "uat" or "prod", anything else (or a failure) is DEV. */
+/** The build flavour from the build settings: "uat" or "prod", anything else is DEV. */
 function readFlavor(): Promise<Environment> {
-  return appNativeChannel()
-    .invokeMethod<string>('getFlavor')
-    .then(
-      (answer) =>
-        answer === 'prod' ? Environment.PROD : answer === 'uat' ? Environment.UAT : Environment.DEV,
-      () => Environment.DEV,
-    );
+  const answer = buildFlavorSetting();
+  return Promise.resolve(
+    answer === 'prod' ? Environment.PROD : answer === 'uat' ? Environment.UAT : Environment.DEV,
+  );
 }
 
 export interface AboutPageProps {

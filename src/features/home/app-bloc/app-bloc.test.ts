@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc, AppEvent, AppState } from './app-bloc';
 import { MachineFollowStatus } from '../../../models/machine-follow-status';
-import { quietAppBlocDeps } from './app-bloc-fakes';
+import { quietAppBlocDeps } from '../../../test/app-bloc-fakes';
 
 describe('AppEvent', () => {
   it.each([

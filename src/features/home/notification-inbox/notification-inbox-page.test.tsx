@@ -6,7 +6,7 @@ import { AppBloc, AppState } from '../app-bloc/app-bloc';
 import { loadStoredNotifications } from './load-stored-notifications';
 import { NotificationInboxPage } from './notification-inbox-page';
 import { registerTestServices } from '../../../test/test-services';
-import { quietAppBlocDeps } from '../app-bloc/app-bloc-fakes';
+import { quietAppBlocDeps } from '../../../test/app-bloc-fakes';
 
 registerTestServices();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from '../../payment/payment-state';
+import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from '../../payment';
 import { addDryingStep, dryingMinutes, removeDryingStep } from './drying-steps';
 
 type Step = '+' | '-';

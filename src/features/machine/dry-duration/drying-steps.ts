@@ -1,7 +1,7 @@
 // The stepper of a dryer's drying time. A running dryer is extended by at least two steps: its
 // first plus buys two and a minus at two returns to none. The limit asks whether one more step
 // still fits under the initial time, also when the plus adds two.
-import { EXECUTE_OVERTIME, type PaymentState } from '../../payment/payment-state';
+import { EXECUTE_OVERTIME, type PaymentState } from '../../payment';
 
 /** The state after one plus, or the same state when no step fits. */
 export function addDryingStep(state: PaymentState): PaymentState {

@@ -7,7 +7,7 @@ import { SymbolIcon } from '../../../ui/icons/symbol-icon';
 import { useTexts } from '../../../ui/l10n';
 import { KitColors } from '../../../ui/painters/kit-colors';
 import { cssSp } from '../../../ui/theme/scale';
-import { PaymentCubit } from '../../payment/payment-cubit';
+import { PaymentCubit } from '../../payment';
 import { machinePageTexts as T } from '../machine-page/machine-page-texts';
 import { addDryingStep, dryingMinutes, removeDryingStep } from './drying-steps';
 

@@ -4,11 +4,8 @@ import { machineFixture } from '../../../test/fixtures/machine';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import type { User } from '../../../session/user';
 import type { MachineModel } from '../../../models/machine/machine-model';
-import { CouponBloc } from '../../rewards/coupon-bloc';
-import type { CouponRepository } from '../../rewards/coupon-repository';
-import { MethodPayment, SelectPaymentState } from '../../payment/method-payment';
-import { PaymentCubit } from '../../payment/payment-cubit';
-import { PaymentMethodCubit } from '../../payment/payment-method-cubit';
+import { CouponBloc, type CouponRepository } from '../../rewards';
+import { MethodPayment, SelectPaymentState, PaymentCubit, PaymentMethodCubit } from '../../payment';
 import {
   CONFIRM_DELAY_MS,
   MachinePageCubit,

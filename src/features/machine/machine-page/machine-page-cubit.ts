@@ -6,13 +6,16 @@ import { Cubit } from '../../../core/state';
 import { data, f } from '../../../core/value';
 import type { MachineModel } from '../../../models/machine/machine-model';
 import type { User } from '../../../session/user';
-import { Debouncer } from '../../../ui/toast/debouncer';
-import { CouponEvent, type CouponBloc } from '../../rewards/coupon-bloc';
-import { MethodPayment } from '../../payment/method-payment';
-import type { PaymentCubit } from '../../payment/payment-cubit';
-import type { PaymentMethodCubit } from '../../payment/payment-method-cubit';
-import { EXECUTE_OVERTIME } from '../../payment/payment-state';
-import { NoCustomerError, loadChannelsAndCards } from '../../payment/payment-page';
+import { Debouncer } from '../../../core/utils/debouncer';
+import { CouponEvent, type CouponBloc } from '../../rewards';
+import {
+  MethodPayment,
+  type PaymentCubit,
+  type PaymentMethodCubit,
+  EXECUTE_OVERTIME,
+  NoCustomerError,
+  loadChannelsAndCards,
+} from '../../payment';
 
 export const CONFIRM_DELAY_MS = 1000;
 

@@ -8,13 +8,15 @@ import { KitColors } from '../../../ui/painters/kit-colors';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { cssSp } from '../../../ui/theme/scale';
 import { popWithResult } from '../../../ui/toast/pop-with-result';
-import { CouponBloc } from '../../rewards/coupon-bloc';
-import { PointsRedeemCard } from '../../rewards/points-redeem-card';
-import { ConnectionCheckedButton } from '../../payment/connection-checked-button';
-import { MethodPayment, SelectPaymentState } from '../../payment/method-payment';
-import { PaymentCubit } from '../../payment/payment-cubit';
-import { PaymentMethodSection } from '../../payment/payment-method-section';
-import { ServiceType } from '../../payment/payment-option-flags';
+import { CouponBloc, PointsRedeemCard } from '../../rewards';
+import {
+  ConnectionCheckedButton,
+  MethodPayment,
+  SelectPaymentState,
+  PaymentCubit,
+  PaymentMethodSection,
+  ServiceType,
+} from '../../payment';
 import { ScannerCubit } from '../scanner/scanner-cubit';
 import { MachineInfoCard } from './machine-info-card';
 import { MachinePageCubit } from './machine-page-cubit';

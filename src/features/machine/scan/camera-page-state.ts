@@ -3,7 +3,7 @@
 import { isAlreadyStartedError, type QrCapture } from '../../../platform/camera';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle';
 import type { VisibilityInfo } from '../../../platform/visibility';
-import { CartVendingEvent } from '../vending/cart-vending-bloc';
+import { CartVendingEvent } from '../../vending';
 import { PageFlags } from './page-flags';
 import type { ScanPageDeps } from './scan-page-deps';
 

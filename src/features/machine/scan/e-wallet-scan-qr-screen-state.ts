@@ -21,7 +21,7 @@ export class EWalletScanQrScreenState extends CameraPageState {
 
   override initState(): void {
     super.initState();
-    this.deps.payment.pendingPaymentAction = 'WALLET_MACHINE';
+    this.deps.payment.setPendingPaymentAction('WALLET_MACHINE');
   }
 
   /** Computed on every build. */
@@ -67,7 +67,7 @@ export class EWalletScanQrScreenState extends CameraPageState {
   }
 
   async handleDetectedCode(code: DetectedCode): Promise<void> {
-    this.deps.payment.currentPaymentService = null;
+    this.deps.payment.setCurrentPaymentService(null);
     this.setProcessing(true);
     let text = code.rawValue;
     if (!text) {
@@ -172,7 +172,7 @@ export class EWalletScanQrScreenState extends CameraPageState {
       });
       return;
     }
-    this.deps.payment.currentPaymentService = null;
+    this.deps.payment.setCurrentPaymentService(null);
     await this.stopCamera();
     const closeSheet = (): void => void this.deps.navigation.popRoot();
     try {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setVisibleHeight } from '../../../platform/visibility/fake-intersection-observer';
-import { flush, renderScanScreen, setUpCameraPageTests } from './scan-test-harness';
+import { flush, renderScanScreen, setUpCameraPageTests } from '../../../test/scan-test-harness';
 
 setUpCameraPageTests();
 

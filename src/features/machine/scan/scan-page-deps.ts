@@ -4,9 +4,9 @@ import type { PushArgs, RouteName } from '../../../core/router/route-table';
 import type { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import type { QrScannerController } from '../../../platform/camera';
 import type { AppLifecycleSubscribe } from '../../../platform/lifecycle/app-lifecycle';
-import type { PaymentCubit } from '../../payment/payment-cubit';
-import type { CouponBloc } from '../../rewards/coupon-bloc';
-import type { CartVendingBloc } from '../vending/cart-vending-bloc';
+import type { PaymentCubit } from '../../payment';
+import type { CouponBloc } from '../../rewards';
+import type { CartVendingBloc } from '../../vending';
 import type { ScannerCubit } from '../scanner/scanner-cubit';
 
 export interface ScanNavigation {

@@ -6,7 +6,7 @@ import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { ScannedLink } from '../../../core/links/scanned-link';
 import { SCAN_TAB_INDEX } from '../../../core/router/main-tabs';
 import type { DetectedCode, QrCapture } from '../../../platform/camera';
-import { CouponEvent, type CouponState } from '../../rewards/coupon-bloc';
+import { CouponEvent, type CouponState } from '../../rewards';
 import type { ScannedCodeCallbacks } from '../scanner/scanned-code-callbacks';
 import { CameraPageState, FAILED_ACTION_RESTART_MS, nextTurn } from './camera-page-state';
 import type { ScanPageDeps } from './scan-page-deps';
@@ -64,7 +64,7 @@ export class ScanPageState extends CameraPageState {
   }
 
   async handleScannedText(code: DetectedCode): Promise<void> {
-    this.deps.payment.currentPaymentService = null;
+    this.deps.payment.setCurrentPaymentService(null);
     this.setProcessing(true);
     let text = code.rawValue ?? '';
     if (text !== '' && this.deps.shortLinksEnabled()) text = await this.deps.resolveShortLink(text);
@@ -168,7 +168,7 @@ export class ScanPageState extends CameraPageState {
   }
 
   async submitCode(code: string): Promise<void> {
-    this.deps.payment.currentPaymentService = null;
+    this.deps.payment.setCurrentPaymentService(null);
     const online = await this.deps.hasInternetConnection();
     if (!this.mounted) return;
     if (!online) {

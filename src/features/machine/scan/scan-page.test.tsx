@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QrScannerError } from '../../../platform/camera';
 import { setVisibleHeight } from '../../../platform/visibility/fake-intersection-observer';
-import { flush, renderScanScreen, setUpCameraPageTests } from './scan-test-harness';
+import { flush, renderScanScreen, setUpCameraPageTests } from '../../../test/scan-test-harness';
 
 setUpCameraPageTests();
 

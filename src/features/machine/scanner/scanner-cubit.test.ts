@@ -6,7 +6,7 @@ import { MachineModel } from '../../../models/machine/machine-model';
 import { WDFServiceBranchModel } from '../../../models/wash-dry-fold/wdf-service-branch-model';
 import { SEnglish, SThai, type S } from '../../../ui/l10n';
 import type { UserCubit } from '../../../session/user-cubit';
-import { PaymentCubit } from '../../payment/payment-cubit';
+import { PaymentCubit } from '../../payment';
 import { MachineLookupFailure } from '../machine-repository';
 import { RESUME_DELAY_MS, ScannerCubit } from './scanner-cubit';
 import { ScannerState, ScanStatus } from './scanner-state';
@@ -56,7 +56,7 @@ function setup(language: S | null = new SEnglish()) {
   const events: [string, Record<string, unknown>][] = [];
   const logged: string[] = [];
   const payment = new PaymentCubit({} as UserCubit);
-  payment.pendingPaymentAction = 'WALLET_MACHINE';
+  payment.setPendingPaymentAction('WALLET_MACHINE');
   const setMachine = vi.spyOn(payment, 'setMachine');
   const resolveCode = vi.fn((code: string) => {
     const answer = answers[code];

@@ -10,7 +10,7 @@ import { logAnalyticsEvent, logScreenView } from '../../../services/analytics/an
 import { appLogger } from '../../../core/logging/app-logger';
 import { showIconToast } from '../../../ui/toast';
 import { currentS, tr, type S } from '../../../ui/l10n';
-import { PaymentCubit } from '../../payment/payment-cubit';
+import { PaymentCubit } from '../../payment';
 import { machineRepository, type MachineLookup } from '../machine-repository';
 import type { ScannedCodeCallbacks } from './scanned-code-callbacks';
 import { isCounterLookupText, isLookupCode, scannedTextForLog } from './scanned-text';
@@ -160,7 +160,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
       await runOnError();
     };
     try {
-      this.deps.payment().pendingPaymentAction = null;
+      this.deps.payment().setPendingPaymentAction(null);
 
       if (link.type === QrcodeType.wdfService) {
         this.emit(ScannerState.loadingFor(link));

@@ -1,7 +1,7 @@
 // What the card screen does through its holder: the payment holder, or the wallet top-up's.
-import { NEW_CARD_REF, CreditCard } from '../credit-card';
-import { fetchSavedCards } from '../payment-api';
-import type { PaymentCubit } from '../payment-cubit';
+import { NEW_CARD_REF, CreditCard } from '../state/credit-card';
+import { fetchSavedCards } from '../api/payment-api';
+import type { PaymentCubit } from '../state/payment-cubit';
 import type { CardSelectionState, WalletCardSelection } from './card-selection';
 
 export interface CardHolderOps {

@@ -1,19 +1,17 @@
-// The argument reader of the card screen's route.
-import type { CreditCard } from '../credit-card';
+// The argument reader of the card screen's route. The screen closes with the confirmed card as its
+// result, so the card and its typed code never travel in the arguments.
 import type { RedirectArgsShape } from '../payment-route-args';
 
 export interface CardPaymentRouteArgs {
   readonly machine?: unknown;
   readonly amount?: number;
   readonly isTopUp?: boolean;
-  readonly onCardChosen?: (card: CreditCard) => unknown;
 }
 
 export interface CardPaymentArgs {
   readonly machine: unknown;
   readonly amount: number;
   readonly isTopUp: boolean;
-  readonly onCardChosen: ((card: CreditCard) => unknown) | null;
 }
 
 /** Optional record; a missing flag is false (a card payment is not a top-up unless the caller says so). */
@@ -23,7 +21,5 @@ export function cardPaymentArgs(extra: unknown): CardPaymentArgs {
     machine: args.machine ?? null,
     amount: typeof args.amount === 'number' && Number.isFinite(args.amount) ? args.amount : 0,
     isTopUp: args.isTopUp === true,
-    onCardChosen:
-      typeof args.onCardChosen === 'function' ? (args.onCardChosen as (card: CreditCard) => unknown) : null,
   };
 }

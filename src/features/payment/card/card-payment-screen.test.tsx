@@ -7,13 +7,12 @@ import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { DialogHost } from '../../../ui/dialogs/dialog-host';
 import { dialogStack } from '../../../ui/dialogs/dialog-stack';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { EWalletCubit, type EWalletState } from '../../wallet/e-wallet-cubit';
-import { CreditCard } from '../credit-card';
-import { MethodPayment, SelectPaymentState } from '../method-payment';
-import { PaymentCubit } from '../payment-cubit';
+import { CreditCard } from '../state/credit-card';
+import { MethodPayment, SelectPaymentState } from '../state/method-payment';
+import { PaymentCubit } from '../state/payment-cubit';
 import { cardPaymentArgs } from './card-payment-args';
 import { CardPaymentScreen } from './card-payment-screen';
-import { WalletCardSelection } from './card-selection';
+import { chooseAmong, WalletCardSelection, type CardSelectionState } from './card-selection';
 
 vi.mock('../../../core/router/navigation', () => ({
   pushNamedOnAppRouter: vi.fn(() => Promise.resolve(null)),
@@ -40,6 +39,37 @@ const card = (ref: string, fields: Partial<ConstructorParameters<typeof CreditCa
     ...fields,
   });
 
+// The screen closes with the confirmed card; the cards it closed with are recorded here.
+const popped = vi.hoisted(() => ({ results: [] as unknown[] }));
+vi.mock('../../../ui/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../ui/toast')>()),
+  popWithResult: (_keys?: unknown, result?: unknown): boolean => {
+    if (result !== undefined) popped.results.push(result);
+    return true;
+  },
+}));
+
+interface TopUpCards extends CardSelectionState {
+  readonly selectPaymentState: SelectPaymentState;
+}
+
+/** The wallet's card holder as the top-up gives it: loading until its page has read the cards. */
+class TopUpCardSelection extends WalletCardSelection<TopUpCards> {
+  constructor() {
+    super({ selectPaymentState: SelectPaymentState.loading, creditCardAvailable: [] });
+  }
+  selectCard(card?: CreditCard): void {
+    const { cards, held } = chooseAmong(this.state.creditCardAvailable, card);
+    this.emit({ ...this.state, creditCardAvailable: cards, creditCardPayment: held });
+  }
+  setAvailableCards(cards: readonly CreditCard[]): void {
+    this.emit({ ...this.state, creditCardAvailable: cards.map((c) => c.withoutCvv()) });
+  }
+  setSelectReady(): void {
+    this.emit({ ...this.state, selectPaymentState: SelectPaymentState.ready });
+  }
+}
+
 interface Setup {
   readonly amount?: number;
   readonly cards?: CreditCard[];
@@ -51,20 +81,20 @@ interface Setup {
 function renderScreen(setup: Setup = {}) {
   const payment = new PaymentCubit(new FakeUserCubit(customer()));
   payment.setAvailableCards(setup.cards ?? [card('R1'), card('R2')]);
-  const wallet = new EWalletCubit();
-  const chosen: CreditCard[] = [];
+  const wallet = new TopUpCardSelection();
+  popped.results.length = 0;
+  const chosen = popped.results as CreditCard[];
   const args = cardPaymentArgs({
     amount: setup.amount ?? 40,
     isTopUp: setup.isTopUp,
     ...(setup.machine === false ? {} : { machine: machineFixture({ machineName: '05', capacity: 10 }) }),
-    onCardChosen: (c: CreditCard) => void chosen.push(c),
   });
   render(
     <LocalizationsScope locale={setup.locale ?? 'en'}>
       <BlocProvider
         providers={[
           provideValue(PaymentCubit, payment),
-          provideValue<WalletCardSelection<EWalletState>>(WalletCardSelection, wallet),
+          provideValue<WalletCardSelection<TopUpCards>>(WalletCardSelection, wallet),
         ]}
       >
         <CardPaymentScreen args={args} pageKey="k" />

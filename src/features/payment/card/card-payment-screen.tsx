@@ -13,9 +13,9 @@ import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppColors } from '../../../ui/theme/app-colors';
 import { popWithResult } from '../../../ui/toast';
-import { NEW_CARD_REF, type CreditCard } from '../credit-card';
-import { MethodPayment, SelectPaymentState } from '../method-payment';
-import { PaymentCubit } from '../payment-cubit';
+import { NEW_CARD_REF, type CreditCard } from '../state/credit-card';
+import { MethodPayment, SelectPaymentState } from '../state/method-payment';
+import { PaymentCubit } from '../state/payment-cubit';
 import type { CardPaymentArgs } from './card-payment-args';
 import {
   cardLogoOf,
@@ -104,7 +104,7 @@ function CardPaymentView({
     }
     const chosen = held.copyWith({ cardCvv: controller.text });
     controller.clear();
-    void args.onCardChosen?.(chosen);
+    popWithResult(undefined, chosen);
   };
 
   const resetMethod = (): void => payment.selectMethodPayment(MethodPayment.NonSelect);

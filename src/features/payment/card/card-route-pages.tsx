@@ -1,7 +1,7 @@
 // The route pages of the saved card routes.
 import type { ReactNode } from 'react';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
-import type { CreditCard } from '../credit-card';
+import type { CreditCard } from '../state/credit-card';
 import { CreditCardInfoPage } from './credit-card-info-page';
 
 const nothing = (): void => undefined;

@@ -1,7 +1,7 @@
 // The card choice both card holders share: the payment holder and the wallet top-up's holder.
 import { Cubit } from '../../../core/state';
-import type { CreditCard } from '../credit-card';
-import type { SelectPaymentState } from '../method-payment';
+import type { CreditCard } from '../state/credit-card';
+import type { SelectPaymentState } from '../state/method-payment';
 
 /** What the card screen reads of a holder's state. */
 export interface CardSelectionState {

@@ -3,9 +3,9 @@ import { appLogger, type AppLogger } from '../../../core/logging/app-logger';
 import { sendErrorReport } from '../../../core/logging/error-report';
 import { Cubit } from '../../../core/state';
 import { data, f } from '../../../core/value';
-import type { CreditCard } from '../credit-card';
-import { paymentApi, type PaymentApi } from '../payment-api';
-import { SavedCardsError } from '../payment-errors';
+import type { CreditCard } from '../state/credit-card';
+import { paymentApi, type PaymentApi } from '../api/payment-api';
+import { SavedCardsError } from '../api/payment-errors';
 
 const STATUSES = ['idle', 'deleting', 'deleted', 'failed'] as const;
 export type CardDeletionStatus = (typeof STATUSES)[number];

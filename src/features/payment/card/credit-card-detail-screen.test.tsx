@@ -5,8 +5,8 @@ import { startMswServer, testApiClient, TEST_API_BASE } from '../../../test/api-
 import { DialogHost } from '../../../ui/dialogs/dialog-host';
 import { dialogStack } from '../../../ui/dialogs/dialog-stack';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { CreditCard } from '../credit-card';
-import { paymentApi } from '../payment-api';
+import { CreditCard } from '../state/credit-card';
+import { paymentApi } from '../api/payment-api';
 import { CreditCardDetailScreen } from './credit-card-detail-screen';
 import { CreditCardInfoPage } from './credit-card-info-page';
 

@@ -5,7 +5,7 @@ import { useBlocListener, useHolderState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { popWithResult, showAppToast } from '../../../ui/toast';
-import type { CreditCard } from '../credit-card';
+import type { CreditCard } from '../state/credit-card';
 import { cardTexts as T, deleteFailedText } from './card-texts';
 import { CreditCardDetailCubit, type CreditCardDetailDeps } from './credit-card-detail-cubit';
 import { confirmDelete } from './delete-card-dialog';

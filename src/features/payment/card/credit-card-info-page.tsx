@@ -1,7 +1,7 @@
 // One saved card's type and number with a delete button, in Thai whatever the language.
 import type { ReactNode } from 'react';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
-import type { CreditCard } from '../credit-card';
+import type { CreditCard } from '../state/credit-card';
 import { cardInfoTexts as T } from './card-texts';
 
 export function CreditCardInfoPage({

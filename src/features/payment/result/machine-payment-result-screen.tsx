@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
-import { PaymentCubit } from '../payment-cubit';
+import { PaymentCubit } from '../state/payment-cubit';
 import { MachineReceiptCard, StartInstruction } from './machine-receipt-card';
 import { PaymentResultFrame } from './payment-result-frame';
 import { homeTabThenFirstRoute } from './result-exits';

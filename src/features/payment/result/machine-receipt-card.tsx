@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../../ui/l10n';
 import { showToastMessage } from '../../../ui/toast/toast';
 import { AppColors } from '../../../ui/theme/app-colors';
-import type { TransactionOrderModel } from '../transaction-order-model';
+import type { TransactionOrderModel } from '../state/transaction-order-model';
 import { PaidTypeLogo } from './paid-type-logo';
 import {
   NOT_PAID,

@@ -1,7 +1,7 @@
 // The rows every order receipt ends with: what was paid, in money and points, how and when.
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../ui/l10n';
-import type { TransactionOrderModel } from '../transaction-order-model';
+import type { TransactionOrderModel } from '../state/transaction-order-model';
 import { PaidTypeLogo } from './paid-type-logo';
 import {
   amountText,

@@ -1,7 +1,7 @@
 // The receipt of a machine run paid from the e-wallet check; hidden, it draws nothing at all.
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../../core/state';
-import { PaymentCubit } from '../payment-cubit';
+import { PaymentCubit } from '../state/payment-cubit';
 import { MachineReceiptCard, StartInstruction } from './machine-receipt-card';
 import { PaymentResultFrame } from './payment-result-frame';
 

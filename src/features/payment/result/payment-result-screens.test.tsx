@@ -7,15 +7,16 @@ import * as navigation from '../../../core/router/navigation';
 import { BlocProvider, Cubit, provideValue } from '../../../core/state';
 import { UiHosts } from '../../../ui/hosts';
 import { LocalizationsScope } from '../../../ui/l10n';
-import { WashDryFoldBloc } from '../../wash-dry-fold';
-import { wdfOrderFromLookup } from '../payment-check';
-import { PaymentCubit } from '../payment-cubit';
-import { PaymentState } from '../payment-state';
-import { TransactionOrderModel } from '../transaction-order-model';
+import { wdfOrderFromLookup } from '../check/payment-check';
+import { PaymentCubit } from '../state/payment-cubit';
+import { PaymentState } from '../state/payment-state';
+import { TransactionOrderModel } from '../state/transaction-order-model';
 import { MachinePaymentResultScreen } from './machine-payment-result-screen';
 import { PaymentReceiptView } from './payment-receipt-view';
 import { VendingPaymentResultScreen, type VendingCartLine } from './vending-payment-result-screen';
 import { WdfPaymentResultScreen } from './wdf-payment-result-screen';
+import { testAfterPaymentSteps } from '../../../test/after-payment-steps-fake';
+import { AfterPaymentSteps, type WdfReceiptOrder } from '../check/after-payment-steps';
 
 class HeldPayment extends Cubit<PaymentState> {
   constructor(order: TransactionOrderModel) {
@@ -48,7 +49,7 @@ function machineOrder(data: Record<string, unknown> = {}): TransactionOrderModel
 function show(
   view: ReactNode,
   order: TransactionOrderModel,
-  { locale = 'en', wdf = new WashDryFoldBloc() }: { locale?: string; wdf?: WashDryFoldBloc } = {},
+  { locale = 'en', wdf }: { locale?: string; wdf?: WdfReceiptOrder } = {},
 ) {
   const bottomBar = new BottomBarCubit(new NavigatorKeys());
   const selectTab = vi.spyOn(bottomBar, 'selectTab');
@@ -58,7 +59,7 @@ function show(
         providers={[
           provideValue(PaymentCubit, new HeldPayment(order) as unknown as PaymentCubit),
           provideValue(BottomBarCubit, bottomBar),
-          provideValue(WashDryFoldBloc, wdf),
+          provideValue(AfterPaymentSteps, testAfterPaymentSteps(wdf ? { wdfOrder: wdf } : {})),
         ]}
       >
         {view}
@@ -237,14 +238,10 @@ describe('WdfPaymentResultScreen', () => {
       price: 110,
       ...data,
     });
-  const held = (packageType: string | undefined, fee: number): WashDryFoldBloc => {
-    const bloc = new WashDryFoldBloc();
-    const order = packageType === undefined ? undefined : ({ packageType } as never);
-    (bloc as unknown as { emit(s: unknown): void }).emit(
-      bloc.state.copyWith({ order, wdfConfig: { wdf_service_fee: fee } }),
-    );
-    return bloc;
-  };
+  const held = (packageType: string | undefined, fee: number): WdfReceiptOrder => ({
+    packageType,
+    serviceFee: fee,
+  });
 
   it.each([
     ['en', 'Small', 'Cold', 'Drying time 60 minutes (+10)', '10 THB'],

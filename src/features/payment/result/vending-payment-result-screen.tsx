@@ -4,7 +4,7 @@ import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { popUntilFirstRoute } from '../../../core/router/navigation';
 import { useBloc, useBlocState, useHolderState, type BlocBase } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
-import { PaymentCubit } from '../payment-cubit';
+import { PaymentCubit } from '../state/payment-cubit';
 import { PaidOrderRows } from './paid-order-rows';
 import { NOT_PAID, amountText } from './payment-result-formats';
 import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result-frame';
@@ -20,7 +20,7 @@ export interface VendingCartLine {
   readonly price: number;
 }
 
-/** The vending cart's holder; the machine feature owns it, so the page that shows this screen hands it in. */
+/** The vending cart's holder; the vending feature owns it, so the page that shows this screen hands it in. */
 export interface VendingCartState {
   /** The products bought, each with its quantity. */
   readonly cartLines: readonly VendingCartLine[];

@@ -5,8 +5,8 @@ import { popUntilFirstRoute } from '../../../core/router/navigation';
 import { useBloc, useBlocState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme/app-colors';
-import { WashDryFoldBloc } from '../../wash-dry-fold';
-import { PaymentCubit } from '../payment-cubit';
+import { AfterPaymentSteps } from '../check/after-payment-steps';
+import { PaymentCubit } from '../state/payment-cubit';
 import { PaidOrderRows } from './paid-order-rows';
 import { NOT_PAID, amountText, wdfReference } from './payment-result-formats';
 import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result-frame';
@@ -18,9 +18,12 @@ import { infoText, serviceFeeText, wdfInfoOf, wdfPackageText } from './wdf-resul
 export function WdfPaymentResultScreen(): ReactNode {
   const t = useTexts();
   const order = useBlocState(PaymentCubit).resultPaymentData;
-  const wdf = useBloc(WashDryFoldBloc);
+  const wdf = useBloc(AfterPaymentSteps).wdf;
   // Read once: later changes of the order being put together do not belong to this receipt.
-  const [held] = useState(() => ({ packageType: wdf.state.order?.packageType, fee: wdf.state.serviceFee }));
+  const [held] = useState(() => {
+    const { packageType, serviceFee } = wdf.order();
+    return { packageType, fee: serviceFee };
+  });
   const bottomBar = useBloc(BottomBarCubit);
   const info = wdfInfoOf(order.raw);
   const lang = t.isThai ? 'th' : 'en';

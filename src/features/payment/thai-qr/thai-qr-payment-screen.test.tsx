@@ -6,6 +6,8 @@ import { dialogStack } from '../../../ui/dialogs/dialog-stack';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { providerRedirectArgs } from '../payment-route-args';
 import { ThaiQrPaymentScreen } from './thai-qr-payment-screen';
+import { BlocProvider, provideValue } from '../../../core/state';
+import { PaymentCubit } from '../state/payment-cubit';
 
 vi.mock('./capture-panel', () => ({ capturePanelPng: vi.fn() }));
 
@@ -30,14 +32,14 @@ function renderQr({
   machine = true,
   locale = 'en',
 }: { qr?: string; machine?: boolean; locale?: 'en' | 'th' } = {}) {
-  const onResult = vi.fn();
+  const openCheck = vi.fn<PaymentCubit['openPaymentCheck']>(() => Promise.resolve());
+  const payment = { openPaymentCheck: openCheck } as unknown as PaymentCubit;
   const args = providerRedirectArgs(
     'selectPaymentThaiQrcode',
     {
       url: qr,
       orderId: 'BRV42',
       amount: 40,
-      onResult,
       ...(machine ? { machine: machineFixture({ machineName: '05', capacity: 10 }) } : {}),
     },
     true,
@@ -45,21 +47,23 @@ function renderQr({
   const steps: string[] = [];
   const view = render(
     <LocalizationsScope locale={locale}>
-      <ThaiQrPaymentScreen
-        args={args}
-        pageKey="k"
-        saveDeps={{
-          capture: () => (steps.push('capture'), Promise.resolve(new Blob([new Uint8Array([1])]))),
-          save: (_b, name) => (steps.push(`save ${name}`), Promise.resolve()),
-          share: () => Promise.resolve(),
-          successToast: (t) => void steps.push(`ok ${t}`),
-          failureToast: (t) => void steps.push(`failed ${t}`),
-        }}
-      />
+      <BlocProvider providers={[provideValue(PaymentCubit, payment)]}>
+        <ThaiQrPaymentScreen
+          args={args}
+          pageKey="k"
+          saveDeps={{
+            capture: () => (steps.push('capture'), Promise.resolve(new Blob([new Uint8Array([1])]))),
+            save: (_b, name) => (steps.push(`save ${name}`), Promise.resolve()),
+            share: () => Promise.resolve(),
+            successToast: (t) => void steps.push(`ok ${t}`),
+            failureToast: (t) => void steps.push(`failed ${t}`),
+          }}
+        />
+      </BlocProvider>
       <DialogHost />
     </LocalizationsScope>,
   );
-  return { onResult, steps, view };
+  return { openCheck, args, steps, view };
 }
 
 describe('ThaiQrPaymentScreen', () => {
@@ -103,10 +107,10 @@ describe('ThaiQrPaymentScreen', () => {
     expect(document.querySelector('img[src*="x/qr"]')).toBeNull();
   });
 
-  it('hands the order id to the check', () => {
-    const { onResult } = renderQr();
+  it('hands the order id, with its own arguments, to the payment holder for the check', () => {
+    const { openCheck, args } = renderQr();
     fireEvent.click(screen.getByTestId('checkPaymentButton'));
-    expect(onResult.mock.calls).toEqual([['BRV42']]);
+    expect(openCheck.mock.calls).toEqual([['BRV42', args]]);
   });
 
   it('saves the panel as thai-qr-<order id>.png and tells the customer in Thai', async () => {

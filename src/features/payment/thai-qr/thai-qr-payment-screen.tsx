@@ -4,6 +4,7 @@ import downloadIcon from '@material-symbols/svg-400/outlined/download.svg';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
+import { useBloc } from '../../../core/state';
 import { initialsOf } from '../../../ui/format/format-text';
 import { SymbolIcon } from '../../../ui/icons/symbol-icon';
 import { assetUrl } from '../../../ui/images/asset-url';
@@ -15,6 +16,7 @@ import { machineLineOf } from '../card/machine-line';
 import { MachineRow, TitleBand } from '../card/payment-screen-parts';
 import { wideButtonStyle } from '../card/screen-styles';
 import type { ProviderRedirectArgs } from '../payment-route-args';
+import { PaymentCubit } from '../state/payment-cubit';
 import { capturePanelPng } from './capture-panel';
 import { downloadPng, saveAndShareQr, type SaveAndShareDeps } from './save-and-share';
 import { confirmCancel, requestStoragePermission, shareQrImage } from './thai-qr-actions';
@@ -31,6 +33,7 @@ export function ThaiQrPaymentScreen({
   saveDeps,
 }: RoutePageProps<ThaiQrRouteArgs> & { readonly saveDeps?: Partial<SaveAndShareDeps> }): ReactNode {
   const t = useTexts();
+  const payment = useBloc(PaymentCubit);
   const qrUri = args.url;
   const orderId = args.orderId ?? '';
   const amount = typeof args.raw.amount === 'number' ? args.raw.amount : 0;
@@ -135,7 +138,7 @@ export function ThaiQrPaymentScreen({
                 className="app-filled-button"
                 data-testid="checkPaymentButton"
                 style={wideButtonStyle}
-                onClick={() => void args.onResult(orderId)}
+                onClick={() => void payment.openPaymentCheck(orderId, args)}
               >
                 {t.isThai ? T.checkPayment[0] : initialsOf(T.checkPayment[1])}
               </button>

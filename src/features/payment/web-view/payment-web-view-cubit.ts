@@ -15,7 +15,8 @@ export class PaymentWebViewState {
 
 export interface PaymentWebViewArgs {
   readonly orderId: string | null;
-  readonly onResult: (orderId: string) => unknown;
+  /** Opens the payment check for the returned id; the page hands it to the payment holder. */
+  readonly openCheck: (orderId: string) => unknown;
 }
 
 export interface PaymentWebViewDeps {
@@ -23,7 +24,7 @@ export interface PaymentWebViewDeps {
   readonly appOrigin: string;
   /** Developer output only: never on in production, never in an error report. */
   readonly debugLog: (line: string) => void;
-  readonly onResultError?: (error: unknown) => void;
+  readonly onCheckError?: (error: unknown) => void;
 }
 
 export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
@@ -39,12 +40,12 @@ export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
     this.deps.debugLog(`onNavigationRequest: ${address}`);
     const id = providerReturnId(address, this.deps.appOrigin, this.args.orderId);
     if (id === null) return 'navigate';
-    // The page stays open below the route the callback opens.
+    // The page stays open below the check.
     try {
-      const opened = this.args.onResult(id);
-      if (opened instanceof Promise) opened.catch((e: unknown) => this.deps.onResultError?.(e));
+      const opened = this.args.openCheck(id);
+      if (opened instanceof Promise) opened.catch((e: unknown) => this.deps.onCheckError?.(e));
     } catch (error) {
-      this.deps.onResultError?.(error);
+      this.deps.onCheckError?.(error);
     }
     return 'prevent';
   }

@@ -14,11 +14,14 @@ import { LocalizationsScope } from '../../../ui/l10n';
 import type { ProviderRedirectArgs } from '../payment-route-args';
 import { EWalletWebViewPaymentScreen, GatewayPaymentScreen } from './payment-web-view-page';
 import { cancelQuestionText } from './web-view-texts';
+import { BlocProvider, provideValue } from '../../../core/state';
+import { PaymentCubit } from '../state/payment-cubit';
 
 registerTestServices();
 
 const PROVIDER = 'https://pay.example/checkout/1';
 let fake: FakePaymentWebView;
+/** The payment holder's check opening, as the page hands it the returned id. */
 let onResult: ReturnType<typeof vi.fn<(id: unknown) => unknown>>;
 
 const flush = (): Promise<void> =>
@@ -33,16 +36,19 @@ async function open(
 ): Promise<{ router: AppRouter; closedWith: Promise<unknown> }> {
   fake = new FakePaymentWebView();
   onResult = vi.fn<(id: unknown) => unknown>();
-  const args: ProviderRedirectArgs = { url: PROVIDER, orderId, onResult, raw: {} };
+  const args: ProviderRedirectArgs = { url: PROVIDER, orderId, result: {}, raw: {} };
+  const payment = { openPaymentCheck: (id: string) => onResult(id) } as unknown as PaymentCubit;
   const Page = (): ReactNode => <Screen args={args} pageKey="w" />;
   AppRouter.configure({ routes: testRouteTable({ setting: Page }), memory: { initialEntries: ['/home'] } });
   const router = AppRouter.instance;
   render(
     <LocalizationsScope locale="en">
-      <PaymentWebViewContext value={fake.render}>
-        <AppRouterView router={router} />
-        <UiHosts />
-      </PaymentWebViewContext>
+      <BlocProvider providers={[provideValue(PaymentCubit, payment)]}>
+        <PaymentWebViewContext value={fake.render}>
+          <AppRouterView router={router} />
+          <UiHosts />
+        </PaymentWebViewContext>
+      </BlocProvider>
     </LocalizationsScope>,
   );
   await flush();

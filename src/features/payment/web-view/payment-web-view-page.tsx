@@ -6,26 +6,28 @@ import { debugLog } from '../../../core/logging/debug-log';
 import { popAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { lookupNavigatorKeys } from '../../../core/router/navigator-keys';
-import { useHolderState } from '../../../core/state';
+import { useBloc, useHolderState } from '../../../core/state';
 import { PaymentWebView } from '../../../platform/payment-web-view/payment-web-view';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { popWithResult } from '../../../ui/toast/pop-with-result';
 import type { ProviderRedirectArgs } from '../payment-route-args';
+import { PaymentCubit } from '../state/payment-cubit';
 import { confirmCancelTransaction } from './cancel-transaction-question';
 import { PaymentWebViewCubit } from './payment-web-view-cubit';
 import { webViewTexts as T, type CancelQuestionKind } from './web-view-texts';
 import './web-view.css';
 
 function usePaymentWebViewCubit(args: ProviderRedirectArgs): PaymentWebViewCubit {
+  const payment = useBloc(PaymentCubit);
   const [cubit] = useState(
     () =>
       new PaymentWebViewCubit(
-        { orderId: args.orderId, onResult: (id) => args.onResult(id) },
+        { orderId: args.orderId, openCheck: (id) => payment.openPaymentCheck(id, args) },
         {
           appOrigin: location.origin,
           debugLog: (line) => debugLog(line),
-          onResultError: (error) => appLogger().error('payment web view result failed', error),
+          onCheckError: (error) => appLogger().error('payment web view result failed', error),
         },
       ),
   );

@@ -1,0 +1,3 @@
+// The public entry of the wallet: its holder.
+export { EWalletCubit } from './e-wallet-cubit';
+export type { EWalletState } from './e-wallet-cubit';
