@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { distanceBetween } from '../../platform/map/map-types';
-import { BranchModel } from './branch-model';
+import { BranchModel } from './state/branch-model';
 import {
   branchTitle,
   capacityChipColours,

@@ -1,5 +1,5 @@
 // Texts and small rules the branch views share: the distance line, the title, the service catalogue.
-import { PET_TAG, WDF_TAG, type BranchModel } from './branch-model';
+import { PET_TAG, WDF_TAG, type BranchModel } from './state/branch-model';
 
 type Tr = (th: string, en: string) => string;
 

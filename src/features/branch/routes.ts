@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import { branchDetailArgs, type BranchDetailArgs } from './branch-route-args';
-import { loadMapView } from './load-map-view';
+import { loadMapView } from './map/load-map-view';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
@@ -20,14 +20,16 @@ export const branchRoutes: readonly RouteDefinition[] = [
     page: lazy(() => {
       // The map library's chunk comes beside the page's code; the page draws its frame meanwhile.
       void loadMapView().catch(() => undefined);
-      return import('./branch-map-route-page').then((m) => ({ default: m.BranchMapRoutePage }));
+      return import('./map/branch-map-route-page').then((m) => ({ default: m.BranchMapRoutePage }));
     }),
   }),
   route(AppPage.branchMapDetail, {
     parent: 'home',
     args: branchDetailArgs,
     page: lazy(() =>
-      import('./branch-map-detail-route-screen').then((m) => ({ default: m.BranchMapDetailRouteScreen })),
+      import('./detail/branch-map-detail-route-screen').then((m) => ({
+        default: m.BranchMapDetailRouteScreen,
+      })),
     ),
   }),
 ];

@@ -1,18 +1,18 @@
 // The branch page: the fourth tab of the main shell and the page of its own route. The map view with
 // the strip over it, or the list view under the strip.
-import './branch.css';
+import '../branch.css';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { appConsole } from '../../core/logging/app-console';
-import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
-import { BRANCH_MAP_TAB_INDEX } from '../../core/router/main-tabs';
-import { useBloc, useBlocState } from '../../core/state';
-import { useTexts } from '../../ui/l10n';
-import { BranchCubit } from './branch-cubit';
-import { BranchList } from './branch-list';
+import { appConsole } from '../../../core/logging/app-console';
+import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
+import { BRANCH_MAP_TAB_INDEX } from '../../../core/router/main-tabs';
+import { useBloc, useBlocState } from '../../../core/state';
+import { useTexts } from '../../../ui/l10n';
+import { BranchCubit } from '../state/branch-cubit';
+import { BranchList } from '../detail/branch-list';
 import { BranchMapScreen } from './branch-map-screen';
 import { BranchMapTabs } from './branch-map-tabs';
 import { BranchMarkerIcons } from './branch-marker-icons';
-import { BranchMapMenuType, type BranchModel } from './branch-model';
+import { BranchMapMenuType, type BranchModel } from '../state/branch-model';
 import { loadBundledMarkerPicture } from './bundled-marker-picture';
 import { useOnline } from './use-online';
 

@@ -1,13 +1,13 @@
 // The list view: one row per shown branch, or the Thai notice when none is left.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { pushNamedOnAppRouter } from '../../core/router/navigation';
-import { useBloc, useBlocState } from '../../core/state';
-import { assetUrl } from '../../ui/images';
-import { useTexts } from '../../ui/l10n';
-import { BranchCubit } from './branch-cubit';
-import type { BranchModel } from './branch-model';
+import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { useBloc, useBlocState } from '../../../core/state';
+import { assetUrl } from '../../../ui/images';
+import { useTexts } from '../../../ui/l10n';
+import { BranchCubit } from '../state/branch-cubit';
+import type { BranchModel } from '../state/branch-model';
 import { ServiceIcon } from './branch-parts';
-import { distanceText, listRowServicesOf } from './branch-texts';
+import { distanceText, listRowServicesOf } from '../branch-texts';
 
 export function BranchListRow({ branch }: { readonly branch: BranchModel }): ReactNode {
   const t = useTexts();

@@ -1,8 +1,8 @@
 // The route "branchMapScreen": the branch page under a frame with a way back. The frame draws at
 // once; the page's code (and beside it the map library) follows.
 import { Suspense, lazy, type ReactNode } from 'react';
-import type { RoutePageProps } from '../../core/router/navigator-config';
-import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../ui/scaffold';
+import type { RoutePageProps } from '../../../core/router/navigator-config';
+import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
 
 const BranchMapRouteScreen = lazy(() =>
   import('./branch-map-route-screen').then((m) => ({ default: m.BranchMapRouteScreen })),

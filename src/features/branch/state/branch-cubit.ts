@@ -1,9 +1,9 @@
 // The app-wide state of the branch map: every branch of the last load, the shown (narrowed) list, the
 // service filters, the selected branch with its machines, and the markers the map built.
-import { appConsole } from '../../core/logging/app-console';
-import { Cubit } from '../../core/state';
-import { Equatable, valueEquals } from '../../core/value';
-import type { MapMarker } from '../../platform/map/map-types';
+import { appConsole } from '../../../core/logging/app-console';
+import { Cubit } from '../../../core/state';
+import { Equatable, valueEquals } from '../../../core/value';
+import type { MapMarker } from '../../../platform/map/map-types';
 import { BranchMapMenuType, PET_TAG, WDF_TAG, type BranchMachines, type BranchModel } from './branch-model';
 import { BranchMachinesFailure, defaultBranchRepository, type BranchRepository } from './branch-repository';
 

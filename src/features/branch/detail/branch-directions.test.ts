@@ -5,9 +5,9 @@ import {
   plainDecimal,
   webMapSearchUrl,
   type OpenWindow,
-} from '../../platform/map/map-launcher';
+} from '../../../platform/map/map-launcher';
 import { directionsTitle, openBranchInMaps, showMapChooser } from './branch-directions';
-import { BranchLocation, BranchModel } from './branch-model';
+import { BranchLocation, BranchModel } from '../state/branch-model';
 
 function fakeWindow(opens = true): OpenWindow & { opened: string[]; assigned: string[] } {
   const opened: string[] = [];

@@ -1,11 +1,11 @@
 // Pieces the branch card, detail page and list share: capacity chips, machine rows, service icons,
 // the photo and the telephone line.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AuthorisedImage, BrokenImageIcon, Spinner, assetUrl, useImageAuthToken } from '../../ui/images';
-import { useTexts } from '../../ui/l10n';
-import { callPhoneNumber } from '../account';
+import { AuthorisedImage, BrokenImageIcon, Spinner, assetUrl, useImageAuthToken } from '../../../ui/images';
+import { useTexts } from '../../../ui/l10n';
+import { callPhoneNumber } from '../../account';
 import { loadBranchPhoto } from './branch-photo-cache';
-import { capacityChipColours, dialableNumber, type BranchService, type CapacityGroup } from './branch-texts';
+import { capacityChipColours, dialableNumber, type BranchService, type CapacityGroup } from '../branch-texts';
 
 export function MachineCapacityChip({ capacity, amount }: CapacityGroup): ReactNode {
   const { background, color } = capacityChipColours(capacity);

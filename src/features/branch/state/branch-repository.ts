@@ -1,8 +1,8 @@
 // The branch calls of the back end: the branch list and the machine summary of one branch.
-import { appConsole } from '../../core/logging/app-console';
-import type { HttpClient } from '../../core/network/http-client';
-import { HttpError } from '../../core/network/http-client';
-import { Repository, repositoryAccessor } from '../../core/network/repository';
+import { appConsole } from '../../../core/logging/app-console';
+import type { HttpClient } from '../../../core/network/http-client';
+import { HttpError } from '../../../core/network/http-client';
+import { Repository, repositoryAccessor } from '../../../core/network/repository';
 import { BranchModel, type BranchMachines } from './branch-model';
 
 /** The machine summary could not be had; unlike an empty summary, it is worth asking again. */

@@ -1,15 +1,15 @@
 // The strip over the map (or over the list): map and list buttons, the two service chips and, on the
 // map, the branch search with its own drop-down (an ARIA combobox).
 import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../core/state';
-import { assetUrl } from '../../ui/images';
-import { useTexts } from '../../ui/l10n';
-import { hideKeyboard } from '../../ui/scaffold';
-import { heightScaled } from '../../ui/theme';
-import { BranchCubit } from './branch-cubit';
-import { BranchIcon } from './branch-icons';
-import { BranchMapMenuType, type BranchModel } from './branch-model';
-import { dropDownHeight, suggestBranches } from './branch-texts';
+import { useBloc, useBlocState } from '../../../core/state';
+import { assetUrl } from '../../../ui/images';
+import { useTexts } from '../../../ui/l10n';
+import { hideKeyboard } from '../../../ui/scaffold';
+import { heightScaled } from '../../../ui/theme';
+import { BranchCubit } from '../state/branch-cubit';
+import { BranchIcon } from '../detail/branch-icons';
+import { BranchMapMenuType, type BranchModel } from '../state/branch-model';
+import { dropDownHeight, suggestBranches } from '../branch-texts';
 
 export interface BranchMapTabsProps {
   /** Whether the search field shows: the map view while the branch tab is selected. */

@@ -1,12 +1,12 @@
 // Directions to a branch in an outside map: the providers of the build, a chooser when there are
 // several, and the web map search when there is none. Everything opens inside the customer's tap.
 import { createElement } from 'react';
-import { appConsole } from '../../core/logging/app-console';
-import { MapLauncher, type MapApp } from '../../platform/map/map-launcher';
-import { showAppBottomSheet } from '../../ui/dialogs';
-import { tr } from '../../ui/l10n';
-import { showToast } from '../../ui/toast';
-import type { BranchModel } from './branch-model';
+import { appConsole } from '../../../core/logging/app-console';
+import { MapLauncher, type MapApp } from '../../../platform/map/map-launcher';
+import { showAppBottomSheet } from '../../../ui/dialogs';
+import { tr } from '../../../ui/l10n';
+import { showToast } from '../../../ui/toast';
+import type { BranchModel } from '../state/branch-model';
 import { MapChooserSheet } from './map-chooser-sheet';
 
 const PRODUCT = 'Brivano';

@@ -1,16 +1,16 @@
 // The branch detail page's body: header with telephone, distance and directions, photo, machines,
 // services and the wash-dry-fold hours.
 import type { ReactNode } from 'react';
-import { useBlocState } from '../../core/state';
-import { HtmlTextPanel } from '../../ui/html/html-text-panel';
-import { assetUrl } from '../../ui/images';
-import { useTexts } from '../../ui/l10n';
-import { isTablet } from '../../ui/theme';
-import { BranchCubit } from './branch-cubit';
+import { useBlocState } from '../../../core/state';
+import { HtmlTextPanel } from '../../../ui/html/html-text-panel';
+import { assetUrl } from '../../../ui/images';
+import { useTexts } from '../../../ui/l10n';
+import { isTablet } from '../../../ui/theme';
+import { BranchCubit } from '../state/branch-cubit';
 import { openBranchInMaps } from './branch-directions';
 import { BranchIcon } from './branch-icons';
 import { CapacityChips, DetailPhoto, ServiceIcon, TelephoneLine } from './branch-parts';
-import { branchTitle, capacityGroups, distanceText, servicesOf } from './branch-texts';
+import { branchTitle, capacityGroups, distanceText, servicesOf } from '../branch-texts';
 
 function MachineRow({
   kind,

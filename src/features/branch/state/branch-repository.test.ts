@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_API_BASE as BASE, startMswServer, testApiClient } from '../../test/api-test-client';
+import { TEST_API_BASE as BASE, startMswServer, testApiClient } from '../../../test/api-test-client';
 import { BranchMachinesFailure, branchRepository } from './branch-repository';
 
 const server = startMswServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MapMarker } from '../../platform/map/map-types';
+import { MapMarker } from '../../../platform/map/map-types';
 import { BranchCubit, BranchState } from './branch-cubit';
 import { BranchMapMenuType, BranchModel } from './branch-model';
 import { BranchMachinesFailure, type BranchRepository } from './branch-repository';

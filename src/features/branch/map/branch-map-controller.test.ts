@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocationError, type DeviceLocation } from '../../platform/map/device-location';
+import { LocationError, type DeviceLocation } from '../../../platform/map/device-location';
 import {
   AppPermission,
   DevicePermission,
   DevicePermissionStatus,
-} from '../../platform/permissions/device-permission';
-import { PermissionNotifier } from '../../platform/permissions/permission-notifier';
-import type { PermissionsLayer } from '../../platform/permissions/permissions-layer';
-import { BranchCubit } from './branch-cubit';
+} from '../../../platform/permissions/device-permission';
+import { PermissionNotifier } from '../../../platform/permissions/permission-notifier';
+import type { PermissionsLayer } from '../../../platform/permissions/permissions-layer';
+import { BranchCubit } from '../state/branch-cubit';
 import { BranchMapController, CURRENT_POSITION_ZOOM, SELECTED_BRANCH_ZOOM } from './branch-map-controller';
 import { BranchMarkerIcons } from './branch-marker-icons';
-import { BranchLocation, BranchModel } from './branch-model';
-import type { BranchRepository } from './branch-repository';
+import { BranchLocation, BranchModel } from '../state/branch-model';
+import type { BranchRepository } from '../state/branch-repository';
 import { MarkerIcon } from './marker-icon';
 
 const at = (lat: number, lng: number) => new BranchLocation(lat, lng);

@@ -1,18 +1,18 @@
 // The selected branch's card over the map: name, telephone, photo, services with directions,
 // washers and dryers, the wash-dry-fold hours and the way to the detail page.
 import type { ReactNode } from 'react';
-import { currentEnvironment, Environment } from '../../core/config/environment';
-import { pushNamedOnAppRouter } from '../../core/router/navigation';
-import { useBloc } from '../../core/state';
-import { HtmlTextPanel } from '../../ui/html/html-text-panel';
-import { assetUrl } from '../../ui/images';
-import { useTexts } from '../../ui/l10n';
-import { BranchCubit } from './branch-cubit';
+import { currentEnvironment, Environment } from '../../../core/config/environment';
+import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { useBloc } from '../../../core/state';
+import { HtmlTextPanel } from '../../../ui/html/html-text-panel';
+import { assetUrl } from '../../../ui/images';
+import { useTexts } from '../../../ui/l10n';
+import { BranchCubit } from '../state/branch-cubit';
 import { openBranchInMaps } from './branch-directions';
 import { BranchIcon } from './branch-icons';
-import type { BranchModel } from './branch-model';
+import type { BranchModel } from '../state/branch-model';
 import { CapacityChips, CardPhoto, ServiceIcon, TelephoneLine } from './branch-parts';
-import { branchTitle, capacityGroups, dailyPhotoUrl, distanceText, servicesOf } from './branch-texts';
+import { branchTitle, capacityGroups, dailyPhotoUrl, distanceText, servicesOf } from '../branch-texts';
 
 export function BranchCard({ branch }: { readonly branch: BranchModel }): ReactNode {
   const t = useTexts();

@@ -1,13 +1,13 @@
 // The steps of the branch map view that are not drawing: the start, the location permission and the
 // current position, the marker build and what a marker tap does. The view creates one per mount.
-import { DevicePermissionStatus } from '../../platform/permissions/device-permission';
-import type { PermissionNotifier } from '../../platform/permissions/permission-notifier';
-import { LocationError, type DeviceLocation } from '../../platform/map/device-location';
-import type { MapController } from '../../platform/map/map-view';
-import { MapMarker, distanceBetween, type MapLatLng } from '../../platform/map/map-types';
-import { BranchCubit, type BranchState } from './branch-cubit';
+import { DevicePermissionStatus } from '../../../platform/permissions/device-permission';
+import type { PermissionNotifier } from '../../../platform/permissions/permission-notifier';
+import { LocationError, type DeviceLocation } from '../../../platform/map/device-location';
+import type { MapController } from '../../../platform/map/map-view';
+import { MapMarker, distanceBetween, type MapLatLng } from '../../../platform/map/map-types';
+import { BranchCubit, type BranchState } from '../state/branch-cubit';
 import { MarkerKeys, type BranchMarkerIcons } from './branch-marker-icons';
-import { PET_TAG, WDF_TAG, type BranchModel } from './branch-model';
+import { PET_TAG, WDF_TAG, type BranchModel } from '../state/branch-model';
 import type { MarkerIcon } from './marker-icon';
 
 export const MAP_CENTRE: MapLatLng = { lat: 13.7550398, lng: 100.5360443 };

@@ -1,16 +1,16 @@
 // The branch detail page. Its argument is the branch id (data only): opened with an id the page does
 // not hold (a restored history entry), it loads the branches and selects that branch; without a
 // readable id, or for a branch that does not exist, the branch map opens in its place.
-import './branch.css';
+import '../branch.css';
 import { useEffect, type ReactNode } from 'react';
-import { appConsole } from '../../core/logging/app-console';
-import { replaceNamedOnAppRouter } from '../../core/router/navigation';
-import type { RoutePageProps } from '../../core/router/navigator-config';
-import { useBloc } from '../../core/state';
-import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../ui/scaffold';
-import { BranchCubit } from './branch-cubit';
+import { appConsole } from '../../../core/logging/app-console';
+import { replaceNamedOnAppRouter } from '../../../core/router/navigation';
+import type { RoutePageProps } from '../../../core/router/navigator-config';
+import { useBloc } from '../../../core/state';
+import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
+import { BranchCubit } from '../state/branch-cubit';
 import { BranchDetailView } from './branch-detail-view';
-import type { BranchDetailArgs } from './branch-route-args';
+import type { BranchDetailArgs } from '../branch-route-args';
 
 const BRANCH_PAGE_BADGE = new AppBarLeadingOptions();
 

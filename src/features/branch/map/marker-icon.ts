@@ -1,5 +1,5 @@
 // Map marker icons made from ready PNG bytes, and the builders of the three bundled pins.
-import { Equatable } from '../../core/value';
+import { Equatable } from '../../../core/value';
 
 /** A marker icon as the map view takes it: the PNG bytes, unchanged. */
 export class MarkerIcon extends Equatable {

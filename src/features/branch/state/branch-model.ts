@@ -1,6 +1,6 @@
 // The chain's branches as the back end lists them: one record per branch, its map position, its
 // wash-dry-fold days, and the two small choices of the map page (view and service filter).
-import { EnumValue, Equatable, JsonReadError, enumMembers, valueEquals } from '../../core/value';
+import { EnumValue, Equatable, JsonReadError, enumMembers, valueEquals } from '../../../core/value';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
 // Branch photos kept by branch id ("branch-id-<id>") for 7 days in Cache Storage, whatever their
 // address: a new address shows only once the kept copy is older than that.
-import { imageRequestHeaders } from '../../ui/images/image-auth';
+import { imageRequestHeaders } from '../../../ui/images/image-auth';
 
 export const PHOTO_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 const CACHE_NAME = 'branch-photos';

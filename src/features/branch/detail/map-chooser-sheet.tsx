@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { MapApp } from '../../platform/map/map-launcher';
-import { assetUrl } from '../../ui/images/asset-url';
+import type { MapApp } from '../../../platform/map/map-launcher';
+import { assetUrl } from '../../../ui/images/asset-url';
 
 /** The map apps to pick from, in the build's order: icon (30 × 30) and name. */
 export function MapChooserSheet({

@@ -1,6 +1,6 @@
 // The glyphs of the branch pages, as inline Material paths.
 import type { ReactNode } from 'react';
-import { SvgIcon } from '../../ui/icons/svg-icon';
+import { SvgIcon } from '../../../ui/icons/svg-icon';
 
 const paths = {
   myLocation:

@@ -1,6 +1,6 @@
 // The branch map's marker icons: the three bundled pins, loaded once per map page.
-import { Cubit } from '../../core/state';
-import { EnumValue, Equatable } from '../../core/value';
+import { Cubit } from '../../../core/state';
+import { EnumValue, Equatable } from '../../../core/value';
 import {
   buildPetMarkerIcon,
   buildPinMarkerIcon,

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provideValue } from '../../core/state';
-import { LocalizationsScope } from '../../ui/l10n/localizations-scope';
+import { BlocProvider, provideValue } from '../../../core/state';
+import { LocalizationsScope } from '../../../ui/l10n/localizations-scope';
 import { BranchCard } from './branch-card';
-import { BranchCubit } from './branch-cubit';
+import { BranchCubit } from '../state/branch-cubit';
 import { BranchDetailView } from './branch-detail-view';
 import { BranchList } from './branch-list';
-import { BranchModel, BranchWDFWorkDay, type BranchMachines } from './branch-model';
-import type { BranchRepository } from './branch-repository';
+import { BranchModel, BranchWDFWorkDay, type BranchMachines } from '../state/branch-model';
+import type { BranchRepository } from '../state/branch-repository';
 
 function cubitWith(branch: BranchModel | null, machines: BranchMachines | null = null): BranchCubit {
   const repo = {
