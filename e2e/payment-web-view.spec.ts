@@ -103,18 +103,18 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
   expect(context.pages()).toEqual([page]);
 });
 
-test('after a reload of the first tab the return still reaches the check through the marker', async ({
+test('after a reload of the first tab the web view comes back and the return still reaches the check', async ({
   page,
   request,
 }) => {
   const wallet = await payByTrueMoney(page, request);
   const orderId = await storedOrderId(page);
   await page.reload();
-  await expect(page.getByTestId('mainShellPage')).toBeVisible();
+  // The web view's argument is kept in its history entry, so the reload brings it back waiting.
+  await expect(page).toHaveURL(/paymentwebviewpayment$/);
 
   await wallet.getByTestId('providerPay').click();
-  // No web view waits for it any more: the tab the return reached opens the stored order's check.
-  await expect(wallet).toHaveURL(/checkpayment$/, { timeout: 15_000 });
-  await expect(wallet.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
-  await expect(wallet.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
+  await expect(page).toHaveURL(/checkpayment$/, { timeout: 15_000 });
+  await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
 });

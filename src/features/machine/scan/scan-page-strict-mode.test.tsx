@@ -3,7 +3,12 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultPermissionsLayer } from '../../../platform/permissions';
 import { setVisibleHeight } from '../../../platform/visibility/fake-intersection-observer';
-import { flush, GrantingLayer, renderScanScreen, setUpCameraPageTests } from '../../../test/scan-test-harness';
+import {
+  flush,
+  GrantingLayer,
+  renderScanScreen,
+  setUpCameraPageTests,
+} from '../../../test/scan-test-harness';
 import { useOwned } from './use-owned';
 
 setUpCameraPageTests();
