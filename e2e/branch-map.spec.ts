@@ -243,6 +243,12 @@ test('the list view lists every branch with its services and distance, and opens
   await page.getByTestId('branchRow-BR3').click();
   await expect(page).toHaveURL(/\/home\/branch\/map\/detail$/);
   await expect(page.getByTestId('branchDetailTitle')).toHaveText(/^(สาขาสยาม|Brivano Siam Square)$/);
+  // The detail page keeps the branch id in its history entry: a reload loads and selects it again.
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/branch\/map\/detail$/);
+  await expect(page.getByTestId('branchDetailTitle')).toHaveText(/^(สาขาสยาม|Brivano Siam Square)$/, {
+    timeout: 15_000,
+  });
 });
 
 test('with no branch to show, the list says so in Thai, also in English', async ({ page, request }) => {
