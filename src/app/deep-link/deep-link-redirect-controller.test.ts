@@ -99,6 +99,27 @@ describe('DeepLinkRedirectController.handleLink: payment returns', () => {
   });
 
   it.each([
+    ['../../admin', 'MACHINE'],
+    ['a/b', 'WDF'],
+    ['%2e%2e%2f', 'E-WALLET'],
+    ['T1?x=1', 'MACHINE'],
+  ])('treats the stored id %j (%s) as no order: removed and logged by name', async (orderId, type) => {
+    const logError = vi.fn();
+    const { controller, calls, deps, secure } = setup(
+      { logError },
+      { LAST_ORDER_ACTIVITY: JSON.stringify({ order_id: orderId, type }) },
+    );
+    await controller.handleLink(`${APP}/net-summary?transactionId=T1`);
+    expect(deps.pushRoute).not.toHaveBeenCalled();
+    expect(calls).toEqual(['delete LAST_ORDER_ACTIVITY', 'pop']);
+    expect(secure.has('LAST_ORDER_ACTIVITY')).toBe(false);
+    expect(logError).toHaveBeenCalledTimes(1);
+    const line = String(logError.mock.calls[0]?.[0]);
+    expect(line).toContain('LAST_ORDER_ACTIVITY');
+    expect(line).not.toContain(orderId);
+  });
+
+  it.each([
     ['no record', undefined],
     ['a broken record', '{"type":'],
   ])('closes the page with %s', async (_what, record) => {

@@ -9,6 +9,7 @@ import type { ScannedCodeCallbacks } from '../../features/machine/scanner/scanne
 import { appLogger } from '../../core/logging/app-logger';
 import { describeErrorForReport } from '../../core/logging/describe-error';
 import type { NamedPush } from '../../core/router/navigation';
+import { isSafeRouteId } from '../../core/router/route-args';
 import type { PushArgs, RouteName } from '../../core/router/route-table';
 
 export interface DeepLinkDeps {
@@ -176,6 +177,15 @@ export class DeepLinkRedirectController {
   async resumeLastOrder(transactionId: string): Promise<void> {
     const record = decodeLastOrderActivity(await this.deps.readSecure(LAST_ORDER_ACTIVITY));
     if (!record) {
+      this.closePage();
+      return;
+    }
+    if (!isSafeRouteId(record.orderId)) {
+      // A stored id becomes part of the check page's address: one that could change it is no order.
+      (this.deps.logError ?? ((l: string) => appLogger().error(l)))(
+        `app link: ${LAST_ORDER_ACTIVITY} refused: order_id is not a safe id`,
+      );
+      await this.deps.deleteSecure(LAST_ORDER_ACTIVITY);
       this.closePage();
       return;
     }

@@ -54,6 +54,15 @@ describe('markedDetached and advertisingBannerOf', () => {
     expect(markedDetached({ order_id: 'A', appState: 'x' })).toEqual({ order_id: 'A', appState: 'x' });
     expect(markedDetached(null)).toBeNull();
   });
+  it("writes back only the marker's own fields", () => {
+    const stored = { order_id: 'A', type: 'MACHINE', method: 'kplus', extra: 'x', __proto_x: { a: 1 } };
+    expect(markedDetached(stored)).toEqual({
+      order_id: 'A',
+      type: 'MACHINE',
+      method: 'kplus',
+      appState: 'detached',
+    });
+  });
   it('reads the banner, and leaves null for an absent or unreadable entry', () => {
     expect(advertisingBannerOf({ image_url: 'https://x/a.png' })?.imageUrl).toBe('https://x/a.png');
     expect(advertisingBannerOf(undefined)).toBeNull();

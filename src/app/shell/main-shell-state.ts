@@ -39,11 +39,16 @@ export function backgroundPaymentAction(text: string | null | undefined): Backgr
   return { kind: 'open', target: checkTargetFor(p.order_id, type) };
 }
 
+const MARKER_KEYS = ['order_id', 'type', 'method'] as const;
+
 /** The stored order marked as left when the app was detached; null when nothing is to be written. */
 export function markedDetached(order: Record<string, unknown> | null): Record<string, unknown> | null {
   if (order === null) return null;
   if ('appState' in order) return order;
-  return { ...order, appState: 'detached' };
+  // Only the marker's own fields go back: whatever else was stored is not carried on.
+  const kept: Record<string, unknown> = {};
+  for (const key of MARKER_KEYS) if (key in order) kept[key] = order[key];
+  return { ...kept, appState: 'detached' };
 }
 
 /** Whether the shell returns to tab 0 after a link page closed. */

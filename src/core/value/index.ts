@@ -4,6 +4,7 @@ export {
   JsonReadError,
   snakeCase,
   asJsonObject,
+  parseIsoDate,
   type Field,
   type DefaultedField,
   type Json,

@@ -2,14 +2,14 @@
 // until the back end says "Success" or "Failed", or the cycle gives up. Only a lookup that reads
 // "Success" ever shows a payment as paid.
 import { LAST_ORDER_ACTIVITY } from '../../../core/links/last-order-activity';
-import { asJsonObject, JsonReadError } from '../../../core/value';
+import { asJsonObject } from '../../../core/value';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { ResultPaymentState } from '../state/method-payment';
 import { orderIdSegment, type PaymentApi } from '../api/payment-api';
 import type { PaymentState } from '../state/payment-state';
 import { localStorageService } from '../../../core/storage/local-storage-service';
 import type { PaymentCubit, PaymentCubitDeps } from '../state/payment-cubit';
-import { lookupInt, lookupText, TransactionOrderModel } from '../state/transaction-order-model';
+import { lookupDate, lookupInt, lookupText, TransactionOrderModel } from '../state/transaction-order-model';
 
 /** Secure-storage key of the last paid order's JSON text. */
 export const LAST_PAID_ORDER_KEY = '7cd574ae-ad02-441e-9fc3-578603e5bd6a';
@@ -48,13 +48,7 @@ export function wdfOrderFromLookup(transactionId: string, data: JsonObject): Tra
   const txn = nested(data, 'transaction_id', 'data.transaction_id');
   const info = nested(data, 'info', 'data.info');
   const total = lookupInt(info, 'total', 'data.info.total', true);
-  const paidAtRaw = txn.paid_at;
-  let paidAt: Date | undefined;
-  if (paidAtRaw !== undefined && paidAtRaw !== null) {
-    paidAt = typeof paidAtRaw === 'string' ? new Date(paidAtRaw) : new Date(Number.NaN);
-    if (Number.isNaN(paidAt.getTime()))
-      throw new JsonReadError('data.transaction_id.paid_at', 'a date', paidAtRaw);
-  }
+  const paidAt = lookupDate(txn, 'paid_at', 'data.transaction_id.paid_at');
   const eventRaw = data.event;
   return new TransactionOrderModel({
     transactionID: transactionId,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSystemConfigForTests, SystemConfigStore } from '../../../core/config/system-config-store';
-import { isChannelNoticeActive } from './channel-notice';
+import { isChannelNoticeActive, NoticeDialogConfig } from './channel-notice';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 const store = new SystemConfigStore();
@@ -54,5 +54,19 @@ describe('isChannelNoticeActive', () => {
 
   it('is false without any dialog settings', () => {
     expect(isChannelNoticeActive('shopee', store, NOW)).toBe(false);
+  });
+
+  it('is found as NoticeDialogConfig.isChannelNoticeActive with the same answer', () => {
+    store.addAll({
+      dialog: {
+        notification: {
+          start_date: '2026-06-01T00:00:00Z',
+          end_date: '2026-07-01T00:00:00Z',
+          chanel: 'shopee',
+        },
+      },
+    });
+    expect(NoticeDialogConfig.isChannelNoticeActive).toBe(isChannelNoticeActive);
+    expect(NoticeDialogConfig.isChannelNoticeActive('shopee', store, NOW)).toBe(true);
   });
 });

@@ -29,3 +29,6 @@ export function isChannelNoticeActive(
   if (!start || !end || !isNowBetween(start, end, now)) return false;
   return notice.chanel === code;
 }
+
+/** The notice settings' reader under the name the payment pages use for it. */
+export const NoticeDialogConfig = { isChannelNoticeActive } as const;

@@ -34,9 +34,14 @@ export class CreditCard extends data(
 
   // Text and log form: the JSON text with the security code masked; only a request body sends it.
   override toString(): string {
+    return JSON.stringify(this.toJSON());
+  }
+
+  /** What `JSON.stringify` prints, so a card inside a logged object masks its code too. */
+  toJSON(): Record<string, unknown> {
     const json = this.toJson();
-    if (json.cardCvv !== null) json.cardCvv = MASK;
-    return JSON.stringify(json);
+    if (json.cardCvv !== null && json.cardCvv !== undefined) json.cardCvv = MASK;
+    return json;
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentReturnUrlCubit } from './payment-return-url-cubit';
+import { PaymentReturnUrlCubit, ReturnLinkCubit } from './payment-return-url-cubit';
 
 describe('PaymentReturnUrlCubit.isGatewayReturnUrl', () => {
   it.each([
@@ -18,5 +18,15 @@ describe('PaymentReturnUrlCubit.isGatewayReturnUrl', () => {
 
   it('starts with the empty text', () => {
     expect(new PaymentReturnUrlCubit().state).toBe('');
+  });
+});
+
+describe('ReturnLinkCubit', () => {
+  it('is the same holder, so a provider keyed by either name gives the one instance', () => {
+    expect(ReturnLinkCubit).toBe(PaymentReturnUrlCubit);
+    const holder = new ReturnLinkCubit();
+    holder.setLink('https://a/net-summary/1');
+    expect(holder).toBeInstanceOf(PaymentReturnUrlCubit);
+    expect(holder.isGatewayReturnUrl()).toBe(true);
   });
 });

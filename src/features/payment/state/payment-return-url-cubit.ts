@@ -29,3 +29,6 @@ export class PaymentReturnUrlCubit extends Cubit<string> {
     return isGatewayReturnPath(this.state);
   }
 }
+
+/** The shell's name for the same holder: one class, so either name reads the one instance. */
+export { PaymentReturnUrlCubit as ReturnLinkCubit };

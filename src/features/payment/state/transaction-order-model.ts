@@ -1,5 +1,5 @@
 // One order as the order lookup reports it; its text form and equality are the writer's JSON text.
-import { JsonReadError, asJsonObject, data, f } from '../../../core/value';
+import { JsonReadError, asJsonObject, data, f, parseIsoDate } from '../../../core/value';
 
 type JsonObject = Record<string, unknown>;
 
@@ -21,8 +21,18 @@ export function lookupInt(obj: JsonObject, key: string, path: string, required =
     if (required) throw new JsonReadError(path, 'a whole number', raw);
     return 0;
   }
-  if (typeof raw !== 'number' || !Number.isInteger(raw)) throw new JsonReadError(path, 'a whole number', raw);
+  if (typeof raw !== 'number' || !Number.isSafeInteger(raw))
+    throw new JsonReadError(path, 'a whole number', raw);
   return raw;
+}
+
+/** The ISO date at `key`, read strictly ("1" or "2024-02-30" fail); undefined when absent. */
+export function lookupDate(obj: JsonObject, key: string, path: string): Date | undefined {
+  const raw = obj[key];
+  if (raw === undefined || raw === null) return undefined;
+  const date = typeof raw === 'string' ? parseIsoDate(raw) : undefined;
+  if (date === undefined) throw new JsonReadError(path, 'a date text', raw);
+  return date;
 }
 
 export class TransactionOrderModel extends data(
@@ -65,13 +75,7 @@ export class TransactionOrderModel extends data(
     const machineRaw = obj.machine_id;
     const machine =
       machineRaw === undefined || machineRaw === null ? {} : asJsonObject(machineRaw, 'data.machine_id');
-    const paidAtRaw = obj.paid_at;
-    let paidAt: Date;
-    if (paidAtRaw === undefined || paidAtRaw === null) paidAt = now();
-    else {
-      paidAt = typeof paidAtRaw === 'string' ? new Date(paidAtRaw) : new Date(Number.NaN);
-      if (Number.isNaN(paidAt.getTime())) throw new JsonReadError('data.paid_at', 'a date text', paidAtRaw);
-    }
+    const paidAt = lookupDate(obj, 'paid_at', 'data.paid_at') ?? now();
     const eventRaw = obj.event;
     return new TransactionOrderModel({
       transactionID: lookupText(obj, 'order_id', 'data.order_id', true),

@@ -2,7 +2,7 @@
 // the provider's return, which hands the order id on instead of loading the return page.
 import { Cubit } from '../../../core/state';
 import type { NavigationDecision } from '../../../platform/payment-web-view/payment-web-view-types';
-import { providerReturnId } from './provider-return';
+import { readProviderReturn } from './provider-return';
 
 export class PaymentWebViewState {
   /** The loading fraction, 0.0 to 1.0. */
@@ -38,11 +38,16 @@ export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
   /** Every navigation the view sees; a return hands the id on each time it is asked for. */
   onNavigationRequest(address: string): NavigationDecision {
     this.deps.debugLog(`onNavigationRequest: ${address}`);
-    const id = providerReturnId(address, this.deps.appOrigin, this.args.orderId);
-    if (id === null) return 'navigate';
+    const found = readProviderReturn(address, this.deps.appOrigin, this.args.orderId);
+    if (found.kind === 'navigate') return 'navigate';
+    if (found.kind === 'refused') {
+      // The id would become part of the check's address and the stored marker: not handed on.
+      this.deps.onCheckError?.(new Error('payment web view: return id refused, not a safe id'));
+      return 'prevent';
+    }
     // The page stays open below the check.
     try {
-      const opened = this.args.openCheck(id);
+      const opened = this.args.openCheck(found.id);
       if (opened instanceof Promise) opened.catch((e: unknown) => this.deps.onCheckError?.(e));
     } catch (error) {
       this.deps.onCheckError?.(error);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { providerReturnId } from './provider-return';
+import { providerReturnId, readProviderReturn } from './provider-return';
 
 const APP = 'https://app.example';
 
@@ -29,5 +29,25 @@ describe('providerReturnId', () => {
     ['not an address', 'omise-return', 'O1', null],
   ])('%s', (_what, address, orderId, expected) => {
     expect(providerReturnId(address, APP, orderId)).toBe(expected);
+  });
+});
+
+describe('readProviderReturn', () => {
+  it.each([
+    ['a safe id', `${APP}/net-summary/T2`, null, { kind: 'return', id: 'T2' }],
+    ['an ordinary page', 'https://pay.example/checkout/1', null, { kind: 'navigate' }],
+    ['an escaped climb in the last segment', `${APP}/net-summary/%2e%2e%2fadmin`, null, { kind: 'refused' }],
+    ['a slash in the transaction id', `${APP}/omise-return?transactionId=a/b`, null, { kind: 'refused' }],
+    [
+      'a climb in the transaction id',
+      `${APP}/omise-return?transactionId=../../admin`,
+      null,
+      { kind: 'refused' },
+    ],
+    ['a query in the route order id', `${APP}/omise-return?transactionId=T1`, 'O1?x=1', { kind: 'refused' }],
+    ['a broken escape', `${APP}/net-summary/T%E0`, null, { kind: 'refused' }],
+    ['an id longer than any order id', `${APP}/net-summary/${'A'.repeat(65)}`, null, { kind: 'refused' }],
+  ])('%s', (_what, address, orderId, expected) => {
+    expect(readProviderReturn(address, APP, orderId)).toEqual(expected);
   });
 });
