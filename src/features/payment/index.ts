@@ -10,6 +10,7 @@ export { useOrderCheck } from './check/use-order-check';
 export { PaymentMethodSection } from './method-section/payment-method-section';
 export { ServiceType } from './method-section/payment-option-flags';
 export { PromotionListCard } from './method-section/promotion-list-card';
+export { isChannelNoticeActive } from './hand-off/channel-notice';
 export { ConnectionCheckedButton } from './order-page/connection-checked-button';
 export { OrderPaymentHostPage } from './order-page/order-payment-host-page';
 export { paymentTexts } from './order-page/payment-texts';

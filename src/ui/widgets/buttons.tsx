@@ -114,6 +114,16 @@ export interface FilledButtonProps {
   readonly color?: string;
   readonly testId?: string;
   readonly fullWidth?: boolean;
+  /** Text and shape where a screen's button differs from the kit's pill. */
+  readonly face?: FilledButtonFace;
+}
+
+export interface FilledButtonFace {
+  readonly fontWeight?: number;
+  /** A CSS length; the page's size when absent. */
+  readonly fontSize?: string;
+  readonly radius?: number;
+  readonly minHeight?: number;
 }
 
 /** The kit's filled pill button. */
@@ -124,6 +134,7 @@ export function FilledButton({
   color = KitColors.primaryBlue,
   testId,
   fullWidth,
+  face = {},
 }: FilledButtonProps): ReactNode {
   return (
     <button
@@ -135,11 +146,12 @@ export function FilledButton({
         background: disabled ? KitColors.disabledGrey : color,
         color: KitColors.white,
         border: 0,
-        borderRadius: 24,
+        borderRadius: face.radius ?? 24,
         padding: '12px 24px',
-        minHeight: 44,
+        minHeight: face.minHeight ?? 44,
         font: 'inherit',
-        fontWeight: 600,
+        fontWeight: face.fontWeight ?? 600,
+        ...(face.fontSize ? { fontSize: face.fontSize } : {}),
         cursor: disabled ? 'default' : 'pointer',
         width: fullWidth ? '100%' : undefined,
       }}

@@ -84,7 +84,16 @@ const at = (r: Rig): number[] => r.lookups.map((l) => Math.round(l.at / 100) * 1
 const result = (r: Rig): string => r.cubit.state.resultPaymentState.name;
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+
+/** Time that passes without any timer firing (a hidden, throttled tab). */
+function skipTime(ms: number): void {
+  const now = performance.now.bind(performance);
+  vi.spyOn(performance, 'now').mockImplementation(() => now() + ms);
+}
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('payment check cycle', () => {
   it('looks a pending order up four times, times out once, and fails after Try Again', async () => {
@@ -155,13 +164,30 @@ describe('payment check cycle', () => {
     expect(r.results.filter((s) => s !== 'loading')).toEqual(['timeout']);
   });
 
+  it.each([
+    ['forward', 30_000],
+    ['back', -30_000],
+  ])('counts its ticks whatever the wall clock does (set %s during the check)', async (_, shift) => {
+    const r = rig();
+    void r.cubit.startPaymentCheck('O1');
+    await vi.advanceTimersByTimeAsync(6100);
+    expect(r.lookups).toHaveLength(2);
+    vi.setSystemTime(Date.now() + shift);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(r.lookups).toHaveLength(4);
+    expect(result(r)).toBe('loading');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(r.lookups).toHaveLength(4);
+    expect(result(r)).toBe('timeout');
+  });
+
   it('still ends the cycle when a throttled timer jumps from tick 2 to tick 7', async () => {
     const r = rig();
     void r.cubit.startPaymentCheck('O1');
     await vi.advanceTimersByTimeAsync(11_100);
     expect(r.lookups).toHaveLength(3);
-    // The tab was hidden: the clock moves on while no timer fires.
-    vi.setSystemTime(Date.now() + 25_000);
+    // The tab was hidden: time moves on while no timer fires.
+    skipTime(25_000);
     await vi.advanceTimersByTimeAsync(5000);
     expect(r.lookups).toHaveLength(4);
     expect(result(r)).toBe('timeout');
@@ -174,7 +200,7 @@ describe('payment check cycle', () => {
     void r.cubit.startPaymentCheck('O1');
     await vi.advanceTimersByTimeAsync(6100);
     r.answer = (id) => order(id, 'Success');
-    vi.setSystemTime(Date.now() + 30_000);
+    skipTime(30_000);
     await vi.advanceTimersByTimeAsync(5000);
     expect(result(r)).toBe('success');
     expect(r.results).not.toContain('timeout');

@@ -99,6 +99,7 @@ export interface PaymentCheckHost {
   readonly refreshCoupons: () => void;
   readonly refreshCustomer: () => Promise<unknown>;
   readonly sleep: (ms: number) => Promise<void>;
+  /** Milliseconds on a monotonic clock. */
   readonly now: () => number;
   readonly setInterval: (run: () => void, ms: number) => unknown;
   readonly clearInterval: (handle: unknown) => void;
@@ -132,7 +133,8 @@ export function paymentCheckHost(owner: PaymentCheckOwner, deps: PaymentCubitDep
     refreshCoupons: deps.afterPaid?.refreshCoupons ?? (() => undefined),
     refreshCustomer: () => cubit.userCubit.refreshCustomerForMachine(),
     sleep: owner.sleep,
-    now: () => Date.now(),
+    // A monotonic clock: setting the device's clock during a check neither ends it nor stretches it.
+    now: () => performance.now(),
     setInterval: (run, ms) => setInterval(run, ms),
     clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
   };

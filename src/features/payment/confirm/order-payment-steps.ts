@@ -4,8 +4,8 @@
 import { isTimeout as isHttpTimeout } from '../../../core/network/http-client';
 import { asJsonObject, JsonReadError } from '../../../core/value';
 import { debugLog } from '../../../core/logging/debug-log';
-import { showOkDialog } from '../../../ui/dialogs';
 import { tr } from '../../../ui/l10n';
+import { showPointsNotEnoughDialog } from '../../rewards';
 import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
 import { CreditCard } from '../state/credit-card';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
@@ -50,7 +50,7 @@ export function orderPaymentEnv(env: MachinePaymentEnv, deps: OrderPaymentDeps =
     vendingPayments: deps.vendingPayments ?? (() => vendingPaymentRepository()),
     wdfPayments: deps.wdfPayments ?? (() => noWdfPayments),
     ...(deps.vendingCartTotal ? { vendingCartTotal: deps.vendingCartTotal } : {}),
-    pointsNotEnough: deps.pointsNotEnough ?? (() => showOkDialog(tr(...T.pointsNotEnough))),
+    pointsNotEnough: deps.pointsNotEnough ?? showPointsNotEnoughDialog,
     debug: deps.debug ?? ((line) => debugLog(line)),
   };
 }

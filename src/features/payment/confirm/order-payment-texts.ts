@@ -4,10 +4,6 @@ export const orderPaymentTexts = {
     'ไม่สามารถเชื่อมต่อ gateway ปลายทางได้โปรดลองใหม่อีกครั้ง',
     'Unable to connect to the destination gateway, please try again.',
   ],
-  pointsNotEnough: [
-    'Points ของคุณไม่เพียงพอ\nต่อการใช้บริการ ในครั้งนี้',
-    'Your Points are not enough to use this service',
-  ],
   /** Shown in Thai whatever the language. */
   somethingWrong: 'เกิดข้อผิดพลาดบางอย่าง ไม่สามารถดำเนินการต่อได้',
   /** Shown in Thai whatever the language. */

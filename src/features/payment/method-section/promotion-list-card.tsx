@@ -51,7 +51,8 @@ export function PromotionListCard({
       : { width: size, height: size }),
     borderRadius: 10,
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
-    background: selected && !disabled ? KitColors.themePrimary : KitColors.white,
+    // A tile that turns disabled while selected keeps its selected look, in greyscale.
+    background: selected ? KitColors.themePrimary : KitColors.white,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -68,7 +69,7 @@ export function PromotionListCard({
     <span
       style={{
         ...clamp(disabled ? 1 : labelMaxLines),
-        color: selected && !disabled ? KitColors.white : KitColors.primaryBlue,
+        color: selected ? KitColors.white : KitColors.primaryBlue,
         fontSize: disabled ? `max(8px, min(12px, ${cssSp(9.5)}))` : cssSp(9.5),
         fontWeight: selected ? 500 : 400,
         lineHeight: 1.2,

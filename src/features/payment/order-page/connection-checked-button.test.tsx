@@ -29,6 +29,18 @@ function renderButton(online: boolean, action: () => Promise<unknown>) {
 }
 
 describe('ConnectionCheckedButton', () => {
+  it('wears the confirm face: weight 500, size 16, radius 25, at least 50 high, full width', () => {
+    const { button } = renderButton(true, () => Promise.resolve());
+    expect(button).toHaveStyle({
+      fontWeight: '500',
+      borderRadius: '25px',
+      minHeight: '50px',
+      width: '100%',
+      color: 'rgb(255, 255, 255)',
+    });
+    expect(button.style.fontSize).toBe('calc(16 * var(--app-r))');
+  });
+
   it('online runs the action once, busy while it runs', async () => {
     let finish: () => void = () => undefined;
     const action = vi.fn(() => new Promise<void>((r) => (finish = r)));

@@ -5,10 +5,13 @@ import { useHolderState } from '../../../core/state';
 import { debugLog } from '../../../core/logging/debug-log';
 import { useTexts } from '../../../ui/l10n';
 import { showNoInternetDialog } from '../../../ui/overlays/show-no-internet-dialog';
-import { FilledButton } from '../../../ui/widgets/buttons';
+import { cssSp } from '../../../ui/theme/scale';
+import { FilledButton, type FilledButtonFace } from '../../../ui/widgets/buttons';
 import { closeNoInternetDialog } from '../confirm/no-internet-actions';
 import type { PaymentCubit } from '../state/payment-cubit';
 import { paymentTexts as T } from './payment-texts';
+
+const CONFIRM_FACE: FilledButtonFace = { fontWeight: 500, fontSize: cssSp(16), radius: 25, minHeight: 50 };
 
 export type ConnectionCheck = () => Promise<boolean>;
 /** Opens the no-internet dialog; settles when it closes. */
@@ -83,7 +86,13 @@ export function ConnectionCheckedButton({
   };
 
   return (
-    <FilledButton fullWidth disabled={isLoading || !action} onPressed={() => void press()} testId={testId}>
+    <FilledButton
+      fullWidth
+      face={CONFIRM_FACE}
+      disabled={isLoading || !action}
+      onPressed={() => void press()}
+      testId={testId}
+    >
       {label ?? t.tr(...T.confirm)}
     </FilledButton>
   );

@@ -39,12 +39,11 @@ describe('PaymentState', () => {
     expect(PaymentState.initial().selectedMethodPayment).toBe(MethodPayment.NonSelect);
   });
 
-  it('emits nothing for a state equal to the current one', () => {
+  it('emits nothing for a state equal to the current one, from its very first state on', () => {
     const { cubit, seen } = holder();
-    // The first emit always goes out; equal states are dropped after it.
+    // A fresh holder: the initial state is ready, with no method and no card.
     cubit.setSelectReady();
-    seen.length = 0;
-    cubit.setSelectReady();
+    cubit.put({});
     cubit.selectMethodPayment(MethodPayment.NonSelect);
     cubit.clearPointsDiscount(true);
     expect(seen).toEqual([]);

@@ -162,6 +162,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.checkDeps = deps;
   }
 
+  // Unlike the shared holders, the first emit is no exception: a copy of the initial state is not news.
+  protected override isRepeat(state: PaymentState): boolean {
+    return state.equals(this.state);
+  }
+
   // ---- the app-wide texts of the flows ----
 
   /** The payment flow in progress ("PAYMENT", "COUPON", "WALLET_MACHINE", "TOPUP", "WALLET"), or none. */

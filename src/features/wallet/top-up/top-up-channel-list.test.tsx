@@ -20,6 +20,13 @@ const ALL = [
 ];
 const without = (...codes: string[]): string[] => ALL.filter((c) => !codes.includes(c));
 
+const notice = vi.hoisted(() => ({ active: false }));
+
+vi.mock('../../payment', async (original) => ({
+  ...(await original<typeof import('../../payment')>()),
+  isChannelNoticeActive: (code: string): boolean => notice.active && code === 'Paotang',
+}));
+
 function renderList(props: Partial<TopUpChannelListProps> = {}) {
   const onSelect = vi.fn();
   const onTrueMoney = vi.fn(() => Promise.resolve());
@@ -160,5 +167,25 @@ describe('TopUpChannelList', () => {
     expect(within(screen.getByTestId('POATAING')).getByText('Promotion')).toBeInTheDocument();
     expect(screen.getAllByText('Promotion')).toHaveLength(1);
     expect(notice).toHaveBeenCalledWith('Paotang');
+  });
+
+  it('without a notice test asks the back end channel notice for Paotang', () => {
+    notice.active = true;
+    renderList();
+    expect(within(screen.getByTestId('POATAING')).getByText('Promotion')).toBeInTheDocument();
+    notice.active = false;
+  });
+
+  it.each([
+    ['a phone', 360, 690, '4 / 3'],
+    ['a tablet', 800, 1280, '25 / 13'],
+  ])('on %s draws each tile filling a %s cell', (_name, width, height, ratio) => {
+    const size = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    renderList();
+    Object.assign(window, size);
+    const tile = screen.getByTestId('POATAING');
+    expect(tile.parentElement?.getAttribute('style')).toContain(`aspect-ratio: ${ratio}`);
+    expect(tile.style.height).toBe('100%');
   });
 });

@@ -4,7 +4,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors, isTablet, useScreenSize, widthScaled } from '../../../ui/theme';
-import { PromotionListCard, MethodPayment } from '../../payment';
+import {
+  PromotionListCard,
+  MethodPayment,
+  isChannelNoticeActive as channelNoticeActive,
+} from '../../payment';
 import { topUpChannelTexts as T } from './top-up-channel-texts';
 import {
   TopUpTiles,
@@ -29,7 +33,7 @@ export interface TopUpChannelListProps {
   readonly onTrueMoney: () => Promise<void>;
   /** Decides whether and when a tap's action runs. */
   readonly tapGuard: TapGuard;
-  /** The channel-notice test of the home configuration; without one no tile shows the promotion mark. */
+  /** The channel-notice test; by default the back end's channel notice of the stored settings. */
   readonly isChannelNoticeActive?: (code: string) => boolean;
 }
 
@@ -43,17 +47,16 @@ export function TopUpChannelList({
   onSelect,
   onTrueMoney,
   tapGuard,
-  isChannelNoticeActive,
+  isChannelNoticeActive = (code) => channelNoticeActive(code),
 }: TopUpChannelListProps): ReactNode {
   const t = useTexts();
   const screen = useScreenSize();
   const tablet = isTablet(screen);
   const gap = widthScaled(10, screen);
   const margin = tablet ? 25 : 0;
-  const cellWidth = (screen.width - 2 * PAGE_PADDING - 2 * margin - 2 * gap) / 3;
-  // The nominal tile width; a tablet's wider cells (25:13) keep the tile within their height.
-  const nominal = 0.28 * screen.width - 5;
-  const tileSize = Math.max(48, Math.min(nominal, cellWidth, tablet ? (cellWidth * 13) / 25 : nominal));
+  // The nominal tile width; the tile fills its cell's height, 4:3 cells (25:13 on a tablet).
+  const tileSize = Math.max(48, 0.28 * screen.width - 5);
+  const cellRatio = tablet ? '25 / 13' : '4 / 3';
 
   const tap = (tile: TopUpTile): void => {
     if (tile.method === MethodPayment.TrueMoneyWallet) {
@@ -77,10 +80,11 @@ export function TopUpChannelList({
       }}
     >
       {tiles.map((tile) => (
-        <div key={tile.key} style={{ display: 'flex', justifyContent: 'center' }}>
+        <div key={tile.key} style={{ aspectRatio: cellRatio, minWidth: 0 }}>
           <PromotionListCard
             testId={tile.key}
             size={tileSize}
+            fillCell
             label={t.tr(...tile.label)}
             labelMaxLines={1}
             labelStyle={{ fontSize: 11 }}
@@ -95,9 +99,7 @@ export function TopUpChannelList({
             }
             disabled={isTopUpTileDisabled(tile, enabledCodes, amount)}
             selected={selectedMethod === tile.method}
-            showPromotionTag={
-              tile === TopUpTiles.paotang && (isChannelNoticeActive?.(TopUpTiles.paotang.code) ?? false)
-            }
+            showPromotionTag={tile === TopUpTiles.paotang && isChannelNoticeActive(TopUpTiles.paotang.code)}
             onTap={() => tap(tile)}
           />
         </div>
