@@ -31,7 +31,7 @@ import { showOkDialog } from '../../ui/dialogs/show-dialogs';
 import { isGatewayReturnUrl } from '../../features/payment/hand-off/hand-off-return-link';
 import { handOffTexts } from '../../features/payment/hand-off/hand-off-texts';
 import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
-import { KeepAlivePage } from './keep-alive-page';
+import { KeepAliveTabPage } from './keep-alive-tab-page';
 import { mainTabs } from './main-tab-items';
 import { MainShellState } from './main-shell-state';
 import { MainShellAppBar } from './main-shell-app-bar';
@@ -210,7 +210,9 @@ export function MainShellPage(): ReactNode {
         body={
           <>
             {/* Tabs 0 and 3 stay mounted once shown; the others are built when selected. */}
-            <KeepAlivePage active={tab === HOME_TAB_INDEX}>{section('home', <HomeTab />)}</KeepAlivePage>
+            <KeepAliveTabPage active={tab === HOME_TAB_INDEX}>
+              {section('home', <HomeTab />)}
+            </KeepAliveTabPage>
             {current.id === 'wallet' && section('wallet', null)}
             {current.id === 'scan' &&
               section(
@@ -219,14 +221,14 @@ export function MainShellPage(): ReactNode {
                   <ScanTab />
                 </Suspense>,
               )}
-            <KeepAlivePage active={tab === BRANCH_MAP_TAB_INDEX} fill>
+            <KeepAliveTabPage active={tab === BRANCH_MAP_TAB_INDEX} fill>
               {section(
                 'branchMap',
                 <Suspense fallback={null}>
                   <BranchMapTab />
                 </Suspense>,
               )}
-            </KeepAlivePage>
+            </KeepAliveTabPage>
             {current.id === 'profile' &&
               section(
                 'profile',

@@ -11,3 +11,4 @@ export {
   type Rect,
 } from './wave-path';
 export { KitColors } from './kit-colors';
+export { GreyscaleFilter } from './greyscale-filter';

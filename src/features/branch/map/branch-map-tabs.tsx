@@ -1,8 +1,17 @@
 // The strip over the map (or over the list): map and list buttons, the two service chips and, on the
 // map, the branch search with its own drop-down (an ARIA combobox).
-import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useBloc, useBlocState } from '../../../core/state';
 import { assetUrl } from '../../../ui/images';
+import { GreyscaleFilter } from '../../../ui/painters/greyscale-filter';
 import { useTexts } from '../../../ui/l10n';
 import { hideKeyboard } from '../../../ui/scaffold';
 import { heightScaled } from '../../../ui/theme';
@@ -40,6 +49,11 @@ function ViewButton({
   );
 }
 
+/** An off chip shows its picture through the kit's greyscale. */
+function chipPicture(on: boolean): CSSProperties {
+  return { filter: on ? 'none' : GreyscaleFilter.css };
+}
+
 function FilterChips(): ReactNode {
   const t = useTexts();
   const cubit = useBloc(BranchCubit);
@@ -55,7 +69,12 @@ function FilterChips(): ReactNode {
         aria-pressed={wdf}
         onClick={() => void cubit.searchBranches('', { pet: false, wdf: !wdf, localOnly: true })}
       >
-        <img src={assetUrl('assets/icons/branch/pin_wdf_02.png')} alt="" width={18} />
+        <img
+          src={assetUrl('assets/icons/branch/pin_wdf_02.png')}
+          alt=""
+          width={18}
+          style={chipPicture(wdf)}
+        />
         <span>{t.tr('ซักอบพับ', 'WDF')}</span>
       </button>
       <button
@@ -65,7 +84,7 @@ function FilterChips(): ReactNode {
         aria-pressed={pet}
         onClick={() => void cubit.searchBranches('', { pet: !pet, wdf: false, localOnly: true })}
       >
-        <img src={assetUrl('assets/icons/pin_pet_2.png')} alt="" width={18} />
+        <img src={assetUrl('assets/icons/pin_pet_2.png')} alt="" width={18} style={chipPicture(pet)} />
         <span>{t.tr('ซักผ้าสัตว์เลี้ยง', 'Pet Washer')}</span>
       </button>
     </div>

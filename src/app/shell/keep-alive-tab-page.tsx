@@ -6,7 +6,7 @@ const FILL = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHe
  * Keeps a tab page mounted once it has been shown, hidden while another tab shows, so its state
  * (scroll position, map camera, timers it owns) survives tab switches.
  */
-export function KeepAlivePage({
+export function KeepAliveTabPage({
   active,
   testId,
   fill = false,
