@@ -1,5 +1,6 @@
 // "Don't show again today" of the verify-profile notice: a per-customer marker in the preferences.
 import { debugLog } from '../../core/logging/debug-log';
+import { parseIsoDate } from '../../core/value';
 
 export const GOLD_ALERT_PREFIX = 'ALERT_GOLD_';
 
@@ -36,8 +37,8 @@ export function isGoldAlertSnoozed(
   if (typeof stored !== 'object' || stored === null) return false;
   const text = (stored as { lastUpdate?: unknown }).lastUpdate;
   if (typeof text !== 'string') return false;
-  const until = new Date(text);
-  if (Number.isNaN(until.getTime())) {
+  const until = parseIsoDate(text);
+  if (!until) {
     debugLog('gold alert marker has no date');
     return false;
   }

@@ -92,6 +92,15 @@ describe('showStartupConsentDialogs', () => {
     expect(again.deps.showNotice).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a bare number, which a plain date constructor reads as a far year', '99999'],
+    ['a day that does not exist', '2099-02-30T23:59:59.000'],
+    ['free text', 'tomorrow'],
+  ])('counts a marker with a loose date (%s) as no snooze', (_name, lastUpdate) => {
+    const storage = { get: () => JSON.stringify({ lastUpdate }), write: async (): Promise<void> => {} };
+    expect(isGoldAlertSnoozed(storage, '0812345678', now)).toBe(false);
+  });
+
   it('shows no notice without a current verify-profile campaign, and survives a broken marker', async () => {
     const none = run(unconfirmed, { notices: () => [{ code: 'VEVA23' }] });
     await none.done;

@@ -18,6 +18,9 @@ describe('isCampaignNoticeCurrent', () => {
       true,
     ],
     ['a date that does not parse', { start_date: 'soon', end_date: '2026-03-31T00:00:00Z' }, false],
+    // Loose forms a plain date constructor would take: "1" as 2001, a 30 February rolled into March.
+    ['a bare number as the start', { start_date: '1', end_date: '2026-03-31T00:00:00Z' }, false],
+    ['a day that does not exist', { start_date: '2026-02-30', end_date: '2026-03-31T00:00:00Z' }, false],
   ])('%s', (_name, notice, expected) => {
     expect(isCampaignNoticeCurrent(notice, now)).toBe(expected);
   });

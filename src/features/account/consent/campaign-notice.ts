@@ -1,4 +1,5 @@
 // The verify-profile campaign notice: its date window and the campaign code it is looked up by.
+import { parseIsoDate } from '../../../core/value';
 
 export const VERIFY_PROFILE_CAMPAIGN_CODE = 'YARP54';
 
@@ -10,9 +11,7 @@ function isPresent(v: unknown): boolean {
 
 /** An ISO-8601 text as a moment; JavaScript dates are instants, so UTC and local need no conversion. */
 function parseMoment(v: unknown): Date | null {
-  if (typeof v !== 'string') return null;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? null : d;
+  return typeof v === 'string' ? (parseIsoDate(v) ?? null) : null;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The stored inbox list: preference "notifications", one JSON text per entry.
 import type { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { debugLog } from '../../../core/logging/debug-log';
+import { parseIsoDate } from '../../../core/value';
 
 export const NOTIFICATIONS_KEY = 'notifications';
 
@@ -34,6 +35,7 @@ export function entryTexts(entry: NotificationEntry): {
   const title = typeof entry.title === 'string' ? entry.title : '';
   const content = typeof entry.content === 'string' ? entry.content : '';
   const raw = entry.created_at;
-  const date = typeof raw === 'string' || typeof raw === 'number' ? new Date(raw) : null;
+  const date =
+    typeof raw === 'string' ? (parseIsoDate(raw) ?? null) : typeof raw === 'number' ? new Date(raw) : null;
   return { title, content, createdAt: date && !Number.isNaN(date.getTime()) ? date : null };
 }

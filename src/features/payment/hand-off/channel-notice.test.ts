@@ -35,6 +35,12 @@ describe('isChannelNoticeActive', () => {
     ],
     ['no end date', { start_date: '2026-06-01T00:00:00Z', chanel: 'shopee' }, 'shopee', false],
     [
+      'a loose date a plain constructor would take',
+      { start_date: '1', end_date: '2026-07-01T00:00:00Z', chanel: 'shopee' },
+      'shopee',
+      false,
+    ],
+    [
       'a date that cannot be read',
       { start_date: 'soon', end_date: '2026-07-01T00:00:00Z', chanel: 'shopee' },
       'shopee',

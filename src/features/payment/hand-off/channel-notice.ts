@@ -1,14 +1,13 @@
 // Whether the back end's channel notice currently promotes a payment channel.
 import { SystemConfigStore } from '../../../core/config/system-config-store';
 import { isNowBetween } from '../../../core/utils/date-helpers';
+import { parseIsoDate } from '../../../core/value';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function dateOf(v: unknown): Date | null {
-  if (typeof v !== 'string' || v === '') return null;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? null : d;
+  return typeof v === 'string' ? (parseIsoDate(v) ?? null) : null;
 }
 
 /**
