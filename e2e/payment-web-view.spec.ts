@@ -125,6 +125,8 @@ test('a customer who closes the wallet page unpaid opens it again from the app a
   page,
   request,
 }) => {
+  // Two visits to the wallet's page and the check after them.
+  test.slow();
   const first = await payByTrueMoney(page, request);
   const orderId = await storedOrderId(page);
   await first.close();
