@@ -169,20 +169,27 @@ describe('BrowserPaymentWebView in a tab', () => {
   it('a lifecycle change before the tab opened offers nothing, and an unmounted view none later', async () => {
     vi.useFakeTimers();
     try {
+      let settle: () => void = () => undefined;
+      vi.spyOn(tab, 'launch').mockImplementation(() => new Promise<void>((r) => (settle = r)));
+      const progress: number[] = [];
       const view = render(
         <BrowserPaymentWebView
           url={wallet}
           texts={texts}
           onNavigationRequest={() => 'navigate'}
-          onProgress={() => undefined}
+          onProgress={(p) => progress.push(p)}
         />,
       );
       act(() => lifecycle.emit('resumed'));
       expect(screen.queryByTestId('openPaymentPageButton')).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(tab.launch).toHaveBeenCalledTimes(1);
       view.unmount();
       expect(lifecycle.listening).toBe(0);
+      // The tab opens only after the customer left the page.
+      settle();
       await act(() => vi.advanceTimersByTimeAsync(OPEN_PAGE_OFFER_MS));
+      expect(progress).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -106,6 +106,7 @@ function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebView
   const latest = useLatest({ onNavigationRequest, onProgress });
   const offerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const launched = useRef(false);
+  const mounted = useRef(false);
 
   const stopOfferTimer = (): void => {
     if (offerTimer.current !== null) clearTimeout(offerTimer.current);
@@ -113,6 +114,8 @@ function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebView
   };
   const offer = (): void => {
     stopOfferTimer();
+    // A launch that settles after the view left offers nothing.
+    if (!mounted.current) return;
     setOffered(true);
     // Nothing loads here: no spinner over the button.
     latest.current.onProgress(100);
@@ -125,6 +128,7 @@ function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebView
       .get(CUSTOM_TAB)
       .launch(url)
       .then(() => {
+        if (!mounted.current) return;
         setOffered(false);
         stopOfferTimer();
         offerTimer.current = setTimeout(offer, OPEN_PAGE_OFFER_MS);
@@ -133,6 +137,7 @@ function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebView
   const openLatest = useLatest(open);
 
   useEffect(() => {
+    mounted.current = true;
     const origin = appOrigin();
     const stopIntercepting = interceptAppLinks((link) => {
       if (!ownOriginAddress(link, origin) || latest.current.onNavigationRequest(link) !== 'prevent') {
@@ -153,6 +158,7 @@ function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebView
     // Opened after the mount settles, so a view mounted twice opens one tab.
     const timer = setTimeout(() => openLatest.current(), 0);
     return () => {
+      mounted.current = false;
       clearTimeout(timer);
       if (offerTimer.current !== null) clearTimeout(offerTimer.current);
       offerTimer.current = null;
