@@ -59,6 +59,11 @@ test('a washer paid through the stand-in provider ends on its receipt and the ST
   await expect(guide).toHaveCount(1);
   await expect(guide.getByText('START', { exact: true })).toBeVisible();
   await expect(page.getByTestId('goldCampaignAlert')).toHaveCount(0);
+  // The card keeps the keyboard's focus without a ring drawn round it.
+  const card = page.getByTestId('startMachineGuideDialog');
+  await page.keyboard.press('Tab');
+  await expect(card).toBeFocused();
+  await expect(card).toHaveCSS('outline-style', 'none');
   await guide.click();
   await expect(guide).toHaveCount(0);
 

@@ -1,5 +1,5 @@
-// A walk down the payment road, from the scan tab to the QR to pay, asks for no picture, font,
-// style or code the app does not ship, and logs no console error on the way.
+// A walk down the payment road, from the scan tab to the QR to pay: no request fails (no picture,
+// font, style or code the app does not ship, no call the back end refuses) and no console error.
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './support/fake-camera';
 import { signInWithPaymentMethods } from './support/payments';
@@ -7,29 +7,21 @@ import { collectErrors } from './support/session';
 
 test.use({ launchOptions: fakeCameraLaunch() });
 
-const SHIPPED_KINDS = new Set(['image', 'font', 'stylesheet', 'script', 'manifest']);
-
-/** Every request for a file of the app that failed or was answered with an error, from now on. */
-function failedFiles(page: Page): string[] {
+/** Every request that failed or was answered with an error, of any kind and to any host, from now on. */
+function failedRequests(page: Page): string[] {
   const failed: string[] = [];
-  const ours = (url: string): boolean => new URL(url).origin === new URL(page.url() || url).origin;
-  page.on('requestfailed', (r) => {
-    if (SHIPPED_KINDS.has(r.resourceType()) || new URL(r.url()).pathname.startsWith('/assets/'))
-      failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
-  });
+  page.on('requestfailed', (r) => failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
   page.on('response', (r) => {
-    const kind = r.request().resourceType();
-    if (r.status() >= 400 && (SHIPPED_KINDS.has(kind) || (ours(r.url()) && r.url().includes('/assets/'))))
-      failed.push(`${r.url()} ${r.status()}`);
+    if (r.status() >= 400) failed.push(`${r.request().method()} ${r.url()} ${r.status()}`);
   });
   return failed;
 }
 
-test('scan tab → code 123456 → washer page → channels → Thai QR: no missing file, no console error', async ({
+test('scan tab → code 123456 → washer page → channels → Thai QR: no failed request, no console error', async ({
   page,
   request,
 }) => {
-  const failed = failedFiles(page);
+  const failed = failedRequests(page);
   const errors = collectErrors(page);
   await signInWithPaymentMethods(page, request, ['promptpay', 'credit_card', 'truemoney', 'kbank']);
 

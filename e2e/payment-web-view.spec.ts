@@ -90,7 +90,9 @@ test('TrueMoney opens wallet.test in a new page; Pay brings the return to the fi
   await expect(page).toHaveURL(/paymentwebviewpayment$/);
   const orderId = await storedOrderId(page);
   await expect(wallet).toHaveURL(new RegExp(`^http://wallet\\.test:\\d+/__provider/pay/${orderId}$`));
-  await expect(gateway(page).getByTestId('paymentWebViewSpinner')).toBeVisible();
+  // Behind the wallet's page the app offers to open it again, and spins no more.
+  await expect(gateway(page).getByTestId('openPaymentPageButton')).toBeVisible();
+  await expect(gateway(page).getByTestId('paymentWebViewSpinner')).toBeHidden();
 
   await wallet.getByTestId('providerPay').click();
   // The return opened the app in the wallet's page, which handed it to the first tab and closed.
@@ -117,4 +119,27 @@ test('after a reload of the first tab the web view comes back and the return sti
   await expect(page).toHaveURL(/checkpayment$/, { timeout: 15_000 });
   await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('resultOrderNo')).toHaveText(`${orderId.slice(0, 20)}...`);
+});
+
+test('a customer who closes the wallet page unpaid opens it again from the app and pays', async ({
+  page,
+  request,
+}) => {
+  // Two visits to the wallet's page and the check after them.
+  test.slow();
+  const first = await payByTrueMoney(page, request);
+  const orderId = await storedOrderId(page);
+  await first.close();
+  await page.bringToFront();
+  const button = gateway(page).getByTestId('openPaymentPageButton');
+  await expect(button).toBeVisible();
+  await expect(gateway(page).getByTestId('paymentWebViewSpinner')).toBeHidden();
+
+  const again = page.context().waitForEvent('page');
+  await button.click();
+  const wallet = await again;
+  await expect(wallet).toHaveURL(new RegExp(`/__provider/pay/${orderId}$`));
+  await wallet.getByTestId('providerPay').click();
+  await expect(page).toHaveURL(/checkpayment$/, { timeout: 15_000 });
+  await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 15_000 });
 });

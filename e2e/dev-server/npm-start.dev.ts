@@ -34,5 +34,8 @@ test('on npm start a customer signs in, types 123456 on the scan tab and pays by
   await page.frameLocator('[data-testid="paymentWebViewFrame"]').getByTestId('providerPay').click();
   // The stand-in returns to the address npm start serves, not to the preview port.
   await expect(page).toHaveURL(new RegExp(`^${baseURL}/.*checkpayment$`));
-  await expect(page.getByTestId('machinePaymentResultScreen')).toBeVisible({ timeout: 20_000 });
+  const receipt = page.getByTestId('machinePaymentResultScreen');
+  await expect(receipt).toBeVisible({ timeout: 20_000 });
+  // The receipt of the paid run: the washer's 40 baht.
+  await expect(receipt.getByTestId('resultPrice')).toHaveText(/^40 /);
 });

@@ -17,6 +17,7 @@ export { paymentTexts } from './order-page/payment-texts';
 export type { PaymentCheckArgs } from './payment-route-args';
 export { PaymentReceiptView } from './result/payment-receipt-view';
 export { CreditCard } from './state/credit-card';
+export { DiscountResult } from './state/discount-result';
 export { MethodPayment, SelectPaymentState } from './state/method-payment';
 export { PaymentCubit } from './state/payment-cubit';
 export { paymentMessages } from './state/payment-messages';

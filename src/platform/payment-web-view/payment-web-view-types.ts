@@ -3,7 +3,7 @@
 export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface PaymentWebViewTexts {
-  /** The button that opens the page by a tap when the browser refused to open it. */
+  /** The button that opens the provider's page again: refused, closed or left behind. */
   readonly openPage: string;
   /** Shown instead of a page whose address may not be loaded. */
   readonly refused: string;

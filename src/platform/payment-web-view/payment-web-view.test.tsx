@@ -9,7 +9,9 @@ import { CUSTOM_TAB } from '../custom-tab/custom-tab';
 import { FakeCustomTab } from '../custom-tab/custom-tab-fake';
 import { URL_LAUNCHER } from '../url-launcher/url-launcher';
 import { FakeUrlLauncher } from '../url-launcher/url-launcher-fake';
-import { BrowserPaymentWebView } from './payment-web-view';
+import { APP_LIFECYCLE } from '../lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from '../lifecycle/app-lifecycle-fake';
+import { BrowserPaymentWebView, OPEN_PAGE_OFFER_MS } from './payment-web-view';
 import { FRAME_SANDBOX, type NavigationDecision } from './payment-web-view-types';
 import { paymentWebViewMode } from './payment-web-view-mode';
 
@@ -17,8 +19,10 @@ const texts = { openPage: 'Open payment page', refused: 'Cannot open' };
 let tab: FakeCustomTab;
 let relay: FakeAppLinkRelay;
 let launcher: FakeUrlLauncher;
+let lifecycle: FakeAppLifecycle;
 
 beforeEach(() => {
+  lifecycle = new FakeAppLifecycle();
   tab = new FakeCustomTab();
   relay = new FakeAppLinkRelay();
   launcher = new FakeUrlLauncher();
@@ -26,6 +30,7 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(CUSTOM_TAB, () => tab);
   serviceLocator.registerLazySingleton(APP_LINK_RELAY, () => relay);
   serviceLocator.registerLazySingleton(URL_LAUNCHER, () => launcher);
+  serviceLocator.registerLazySingleton(APP_LIFECYCLE, () => lifecycle);
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -95,6 +100,18 @@ describe('BrowserPaymentWebView framed', () => {
     expect(requests).toEqual([back]);
     expect(screen.queryByTestId('paymentWebViewFrame')).toBeNull();
   });
+
+  it.each([
+    ['the home page', '/home'],
+    ['a return page name in the query only', '/welcome?next=/omise-return'],
+  ])("an app address that is no return (%s) shows the page's message, never a blank frame", (_n, path) => {
+    const { requests } = show(provider, (a) => (a.includes('/omise-return?') ? 'prevent' : 'navigate'));
+    const stray = `${location.origin}${path}`;
+    frameAt(screen.getByTestId('paymentWebViewFrame'), stray);
+    expect(requests).toEqual([stray]);
+    expect(screen.queryByTestId('paymentWebViewFrame')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Cannot open');
+  });
 });
 
 describe('BrowserPaymentWebView in a tab', () => {
@@ -114,6 +131,68 @@ describe('BrowserPaymentWebView in a tab', () => {
     expect(tab.launched).toHaveLength(2);
     expect(screen.queryByTestId('openPaymentPageButton')).toBeNull();
     vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      'the app comes back to the front (the provider tab closed or left)',
+      () => {
+        lifecycle.emit('paused');
+        lifecycle.emit('resumed');
+      },
+    ],
+    ['a few seconds pass', () => vi.advanceTimersByTime(OPEN_PAGE_OFFER_MS)],
+  ])('after the tab opened, the open button shows when %s, with no spinner', async (_n, happen) => {
+    vi.useFakeTimers();
+    try {
+      const { progress } = show(wallet);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(tab.launched).toHaveLength(1);
+      expect(screen.queryByTestId('openPaymentPageButton')).toBeNull();
+      expect(progress).toEqual([]);
+      act(happen);
+      expect(screen.getByTestId('openPaymentPageButton')).toBeVisible();
+      expect(progress).toEqual([100]);
+
+      // It opens the page again, and is offered again when the customer comes back once more.
+      fireEvent.click(screen.getByTestId('openPaymentPageButton'));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(tab.launched.map((l) => l.url)).toEqual([wallet, wallet]);
+      expect(screen.queryByTestId('openPaymentPageButton')).toBeNull();
+      act(happen);
+      expect(screen.getByTestId('openPaymentPageButton')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a lifecycle change before the tab opened offers nothing, and an unmounted view none later', async () => {
+    vi.useFakeTimers();
+    try {
+      let settle: () => void = () => undefined;
+      vi.spyOn(tab, 'launch').mockImplementation(() => new Promise<void>((r) => (settle = r)));
+      const progress: number[] = [];
+      const view = render(
+        <BrowserPaymentWebView
+          url={wallet}
+          texts={texts}
+          onNavigationRequest={() => 'navigate'}
+          onProgress={(p) => progress.push(p)}
+        />,
+      );
+      act(() => lifecycle.emit('resumed'));
+      expect(screen.queryByTestId('openPaymentPageButton')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(tab.launch).toHaveBeenCalledTimes(1);
+      view.unmount();
+      expect(lifecycle.listening).toBe(0);
+      // The tab opens only after the customer left the page.
+      settle();
+      await act(() => vi.advanceTimersByTimeAsync(OPEN_PAGE_OFFER_MS));
+      expect(progress).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offers a relayed or arriving return to the page before the shell, and closes the tab', async () => {

@@ -10,6 +10,7 @@ import { acceptRelayedLink } from '../../core/links/relayed-link';
 import { appLogger } from '../../core/logging/app-logger';
 import { APP_LINK_RELAY } from '../app-link-relay/app-link-relay';
 import { CUSTOM_TAB } from '../custom-tab/custom-tab';
+import { APP_LIFECYCLE, type AppLifecycleSubscribe } from '../lifecycle/app-lifecycle';
 import { URL_LAUNCHER } from '../url-launcher/url-launcher';
 import { PaymentWebViewContext } from './payment-web-view-context';
 import { FRAME_SANDBOX, type PaymentWebViewProps } from './payment-web-view-types';
@@ -41,10 +42,11 @@ const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', bo
 // The provider's own background shows through where its page has none.
 const frameStyle = { ...fill, background: 'transparent' } as const;
 
-function FramedPage({ url, onNavigationRequest, onProgress }: PaymentWebViewProps): ReactNode {
+function FramedPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
-  const [emptied, setEmptied] = useState(false);
+  // Returned: the page took the provider's return. Stray: an app address that is no return.
+  const [ended, setEnded] = useState<'returned' | 'stray' | null>(null);
   const latest = useLatest({ onNavigationRequest, onProgress });
 
   const onLoad = (): void => {
@@ -60,12 +62,24 @@ function FramedPage({ url, onNavigationRequest, onProgress }: PaymentWebViewProp
       return;
     }
     if (address === undefined || !ownOriginAddress(address, appOrigin())) return;
-    // The app does not run inside a frame: whatever the answer, the frame is emptied.
-    setEmptied(true);
-    latest.current.onNavigationRequest(address);
+    // The app does not run inside a frame: whatever the answer, the frame is emptied. What the
+    // page does not take as a return gets the page's message, above the page's way back.
+    if (latest.current.onNavigationRequest(address) === 'prevent') {
+      setEnded('returned');
+      return;
+    }
+    appLogger().warning('payment frame reached an app address that is no return: emptied');
+    setEnded('stray');
   };
 
-  if (emptied) return <div data-testid="paymentWebViewFrameEmptied" />;
+  if (ended === 'returned') return <div data-testid="paymentWebViewFrameEmptied" />;
+  if (ended === 'stray') {
+    return (
+      <p role="alert" data-testid="paymentWebViewStray" style={{ padding: 16, textAlign: 'center' }}>
+        {texts.refused}
+      </p>
+    );
+  }
   return (
     <iframe
       ref={frame}
@@ -79,24 +93,56 @@ function FramedPage({ url, onNavigationRequest, onProgress }: PaymentWebViewProp
   );
 }
 
-function TabPage({ url, onNavigationRequest, texts }: PaymentWebViewProps): ReactNode {
-  const [refused, setRefused] = useState(false);
-  const latest = useLatest(onNavigationRequest);
+/** How long after the tab opened the page offers to open it again, wherever the customer is. */
+export const OPEN_PAGE_OFFER_MS = 3000;
+
+function lifecycleSubscribe(): AppLifecycleSubscribe | null {
+  return serviceLocator.isRegistered(APP_LIFECYCLE) ? serviceLocator.get(APP_LIFECYCLE).subscribe : null;
+}
+
+function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebViewProps): ReactNode {
+  // The provider's tab may be closed, refused or behind this one: the button opens it again.
+  const [offered, setOffered] = useState(false);
+  const latest = useLatest({ onNavigationRequest, onProgress });
+  const offerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const launched = useRef(false);
+  const mounted = useRef(false);
+
+  const stopOfferTimer = (): void => {
+    if (offerTimer.current !== null) clearTimeout(offerTimer.current);
+    offerTimer.current = null;
+  };
+  const offer = (): void => {
+    stopOfferTimer();
+    // A launch that settles after the view left offers nothing.
+    if (!mounted.current) return;
+    setOffered(true);
+    // Nothing loads here: no spinner over the button.
+    latest.current.onProgress(100);
+  };
+  const offerLatest = useLatest(offer);
   const open = (): void => {
+    stopOfferTimer();
+    launched.current = true;
     serviceLocator
       .get(CUSTOM_TAB)
       .launch(url)
-      .then(
-        () => setRefused(false),
-        () => setRefused(true),
-      );
+      .then(() => {
+        if (!mounted.current) return;
+        setOffered(false);
+        stopOfferTimer();
+        offerTimer.current = setTimeout(offer, OPEN_PAGE_OFFER_MS);
+      }, offer);
   };
   const openLatest = useLatest(open);
 
   useEffect(() => {
+    mounted.current = true;
     const origin = appOrigin();
     const stopIntercepting = interceptAppLinks((link) => {
-      if (!ownOriginAddress(link, origin) || latest.current(link) !== 'prevent') return false;
+      if (!ownOriginAddress(link, origin) || latest.current.onNavigationRequest(link) !== 'prevent') {
+        return false;
+      }
       // The provider's tab has done its part.
       void serviceLocator.get(URL_LAUNCHER).closeInAppView();
       return true;
@@ -104,16 +150,25 @@ function TabPage({ url, onNavigationRequest, texts }: PaymentWebViewProps): Reac
     const stopServing = serviceLocator
       .get(APP_LINK_RELAY)
       .serve((link) => acceptRelayedLink(link, origin, emitAppLink));
+    // Back in front: the provider's tab is not, whether closed or only left.
+    const stopWatching =
+      lifecycleSubscribe()?.((state) => {
+        if (state === 'resumed' && launched.current) offerLatest.current();
+      }) ?? ((): void => undefined);
     // Opened after the mount settles, so a view mounted twice opens one tab.
     const timer = setTimeout(() => openLatest.current(), 0);
     return () => {
+      mounted.current = false;
       clearTimeout(timer);
+      if (offerTimer.current !== null) clearTimeout(offerTimer.current);
+      offerTimer.current = null;
       stopIntercepting();
       stopServing();
+      stopWatching();
     };
-  }, [url, latest, openLatest]);
+  }, [url, latest, openLatest, offerLatest]);
 
-  if (!refused) return null;
+  if (!offered) return null;
   return (
     <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
       <button type="button" data-testid="openPaymentPageButton" onClick={open} style={openButton}>

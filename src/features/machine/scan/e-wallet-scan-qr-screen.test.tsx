@@ -62,6 +62,19 @@ describe('EWalletScanQrScreen', () => {
     expect(h.controller.running).toBe(true);
   });
 
+  it('holds the scanner and hides the code panel after three messages in a row', async () => {
+    const h = await shown();
+    expect(screen.getByTestId('inputCodePanel')).toBeInTheDocument();
+    for (let i = 0; i < 3; i++) {
+      // A code the back end does not know: a failed lookup, no machine read.
+      act(() => h.controller.detect('999999'));
+      await flush(2000);
+    }
+    expect(h.toasts).toHaveLength(3);
+    expect(h.scanner.state.hold).toBe(true);
+    expect(screen.queryByTestId('inputCodePanel')).toBeNull();
+  });
+
   it('does not resume in the foreground away from its location', async () => {
     const h = await shown();
     act(() => h.lifecycle.emit('paused'));

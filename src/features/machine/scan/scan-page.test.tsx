@@ -157,6 +157,19 @@ describe('ScanPage scanned codes', () => {
     expect(h.scanner.state.status).toBe('scanning');
   });
 
+  it('holds the scanner after three messages in a row, though the camera restarts before each resume', async () => {
+    const h = await shown();
+    for (let i = 0; i < 3; i++) {
+      expect(h.scanner.state.hold).toBe(false);
+      // A code the back end does not know: a failed lookup, no machine read.
+      act(() => h.controller.detect('999999'));
+      await flush(2000);
+      expect(h.controller.running).toBe(true);
+    }
+    expect(h.toasts).toHaveLength(3);
+    expect(h.scanner.state.hold).toBe(true);
+  });
+
   it.each([
     ['en', 'The QR code format is invalid.'],
     ['th', 'รูปแบบคิวอาร์โค๊ด ไม่ถูกต้อง'],

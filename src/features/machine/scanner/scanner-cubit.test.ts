@@ -261,15 +261,24 @@ describe('ScannerCubit resume after a message', () => {
     expect(cubit.state.equals(ScannerState.blankFailure())).toBe(true);
   });
 
-  it('holds after the third message in a row; a fourth emits nothing later', async () => {
+  // The camera pages restart the camera after each message, before the 2-second resume.
+  it.each([
+    ['the scan tab restarts at 1.5 s', 1500],
+    ['the e-wallet scan screen restarts at 1.2 s', 1200],
+    ['no camera restart', null],
+  ])('holds after the third message in a row (%s); a fourth emits nothing later', async (_n, restartMs) => {
     const { cubit, callbacks, states, toasts } = setup();
+    callbacks.onError.mockImplementation(() => {
+      if (restartMs !== null) setTimeout(() => cubit.restartScanning(), restartMs);
+    });
     // Failed lookups: a machine read, even a busy one, starts the count again.
     for (let i = 0; i < 3; i++) {
+      expect(cubit.state.hold).toBe(false);
       await cubit.onScanQrcode(machineLink('999999'), callbacks);
       vi.advanceTimersByTime(RESUME_DELAY_MS);
     }
     expect(cubit.state.hold).toBe(true);
-    expect(cubit.state.status).toBe(ScanStatus.failure);
+    expect(cubit.state.status).toBe(restartMs === null ? ScanStatus.failure : ScanStatus.scanning);
     expect(cubit.retriesLeft).toBe(3);
 
     // An app-link resolution begins no loading state, so the hold stays.
@@ -277,7 +286,30 @@ describe('ScannerCubit resume after a message', () => {
     const before = states.length;
     vi.advanceTimersByTime(RESUME_DELAY_MS * 2);
     expect(toasts).toHaveLength(4);
-    expect(states.length).toBe(before);
+    expect(states.slice(before).some((s) => s.equals(ScannerState.blankFailure()))).toBe(false);
+    expect(cubit.retriesLeft).toBe(3);
+  });
+
+  it('holds after three typed codes that fail, ending the spinner first', async () => {
+    const { cubit, callbacks } = setup();
+    for (let i = 0; i < 3; i++) {
+      await cubit.onAlternativeCode('999999', callbacks);
+      vi.advanceTimersByTime(RESUME_DELAY_MS);
+    }
+    expect(cubit.state.status).toBe(ScanStatus.failure);
+    expect(cubit.state.hold).toBe(true);
+  });
+
+  it('a third strike during a newer lookup leaves that lookup without the hold', async () => {
+    const { cubit, callbacks, resolveCode } = setup();
+    cubit.retriesLeft = 1;
+    await cubit.onScanQrcode(machineLink('999999'), callbacks);
+    resolveCode.mockReturnValueOnce(new Promise(() => undefined));
+    void cubit.onScanQrcode(machineLink('100001'), callbacks);
+    vi.advanceTimersByTime(RESUME_DELAY_MS);
+    expect(cubit.state.status).toBe(ScanStatus.loading);
+    expect(cubit.state.hold).toBe(false);
+    expect(cubit.retriesLeft).toBe(3);
   });
 
   it.each([
@@ -315,13 +347,13 @@ describe('ScannerCubit resume after a message', () => {
     expect(cubit.state.hold).toBe(false);
   });
 
-  it('a camera restart cancels a pending resume', async () => {
+  it('a camera restart keeps its scanning state over a pending resume, whose strike still counts', async () => {
     const { cubit, callbacks } = setup();
     await cubit.onScanQrcode(machineLink('100004'), callbacks);
     cubit.restartScanning();
     vi.advanceTimersByTime(RESUME_DELAY_MS);
     expect(cubit.state.equals(ScannerState.initial())).toBe(true);
-    expect(cubit.retriesLeft).toBe(3);
+    expect(cubit.retriesLeft).toBe(2);
   });
 
   it('resetToScanning after a found machine scans again with no machine and no scanned data', async () => {

@@ -75,8 +75,10 @@ function branchCodeOf(wdf: Record<string, unknown>): string {
 export class ScannerCubit extends Cubit<ScannerState> {
   retriesLeft = RETRIES;
   // Each lookup, loading state or camera restart starts a new generation; a resume of an older
-  // one must not wipe the newer state nor count a strike.
+  // one must not wipe the newer state. Its strike still counts, whatever restarted the camera:
+  // only a successful lookup since the message voids it.
   private generation = 0;
+  private successes = 0;
 
   constructor(private readonly deps: ScannerDeps = appScannerDeps()) {
     super(ScannerState.initial());
@@ -206,6 +208,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
       }
       this.emit(this.state.succeeded(machine));
       this.retriesLeft = RETRIES;
+      this.successes++;
       this.deps.payment().setMachine(machine);
 
       const { inService, status, machineType } = machine;
@@ -254,14 +257,15 @@ export class ScannerCubit extends Cubit<ScannerState> {
     this.deps.showToast(message);
     if (this.state.hold) return;
     const generation = this.generation;
+    const successes = this.successes;
     setTimeout(() => {
-      if (this.isClosed || generation !== this.generation) return;
-      this.emit(ScannerState.blankFailure());
+      if (this.isClosed || successes !== this.successes) return;
+      if (generation === this.generation) this.emit(ScannerState.blankFailure());
       this.retriesLeft--;
-      if (this.retriesLeft <= 0) {
-        this.retriesLeft = RETRIES;
-        if (!this.state.hold) this.emit(this.state.copyWith({ hold: true }));
-      }
+      if (this.retriesLeft > 0) return;
+      this.retriesLeft = RETRIES;
+      // A lookup under way keeps its own state; the hold would leave its spinner for good.
+      if (!this.state.hold && this.state.status !== 'loading') this.emit(this.state.copyWith({ hold: true }));
     }, RESUME_DELAY_MS);
   }
 

@@ -11,6 +11,9 @@ import {
   type MachineRun,
 } from './machine-payment-bodies';
 import { DiscountResult } from '../state/discount-result';
+import { PaymentCubit } from '../state/payment-cubit';
+import { customer } from '../../../test/fixtures/customer';
+import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { PaymentApi, paymentApi } from './payment-api';
 import { machinePaymentRequests, type MachinePaymentRequests } from './machine-payment-requests';
 import {
@@ -60,17 +63,17 @@ describe('machine payment bodies', () => {
       { ...head('Kbank'), payplus_type: 'APP', pay_with_points: 'true' },
     ],
     [
-      'SCB EASY with points',
+      'SCB EASY',
       channelBodies.scbEasy(run),
       { ...head('SCB EASY'), pay_with_points: 'false', platform: 'android' },
     ],
     [
-      'KTB NEXT with points',
+      'KTB NEXT',
       channelBodies.ktbNext(run),
       { ...head('KTB NEXT'), pay_with_points: 'false', platform: 'android' },
     ],
     [
-      'Paotang with points',
+      'Paotang',
       channelBodies.paotang(run),
       { ...head('Paotang'), omise_source_type: 'Paotang', pay_with_points: 'false' },
     ],
@@ -119,6 +122,72 @@ describe('machine payment bodies', () => {
       '{"execute_type":"initial time","machine_id":"M1","overtime_number":0,"total_price":30,"price_paid":10,"points_paid":2000}',
     );
   });
+});
+
+/** The holder's step of each channel, as the confirmation runs it. */
+const stepsByChannel: [string, (c: PaymentCubit) => Promise<boolean>][] = [
+  ['Thai QR', (c) => c.payByThaiQr('M1', () => Promise.resolve())],
+  ['card', (c) => c.payByCard('M1', undefined, undefined, () => Promise.resolve())],
+  ['K PLUS', (c) => c.payByKPlus('M1', () => Promise.resolve())],
+  ['ShopeePay', (c) => c.payByShopeePay('M1', () => Promise.resolve())],
+  [
+    'TrueMoney',
+    (c) =>
+      c.payByTrueMoney(
+        'M1',
+        '0812345678',
+        () => Promise.resolve(),
+        () => undefined,
+      ),
+  ],
+  ['Rabbit LINE Pay', (c) => c.payByRabbitLinePay('M1', () => Promise.resolve())],
+  ['BualuangM', (c) => c.payByBualuang('M1', () => Promise.resolve())],
+  ['SCB EASY', (c) => c.payByScbEasy('M1', () => Promise.resolve())],
+  ['KTB NEXT', (c) => c.payByKtbNext('M1', () => Promise.resolve())],
+  ['Paotang', (c) => c.payByPaotang('M1', () => Promise.resolve())],
+  ['points alone', (c) => c.payByPoints('M1', () => Promise.resolve())],
+];
+/** Three channels never pay with points, whatever the state says. */
+const NEVER_WITH_POINTS = new Set(['SCB EASY', 'KTB NEXT', 'Paotang']);
+
+describe('machine payment bodies from the payment state', () => {
+  /** Every payment post answered with what every channel reads; the bodies recorded. */
+  function answerEveryPayment(): Record<string, unknown>[] {
+    const sent: Record<string, unknown>[] = [];
+    server.use(
+      http.post(`${TEST_API_BASE}/*`, async ({ request }) => {
+        sent.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json(
+          {
+            transaction: { order_id: 'O1', scb_payment_data: { data: { paymentURL: 'https://scb/1' } } },
+            authorize_uri: 'https://pay/1',
+            app_uri: 'app://pay/1',
+            qr_uri: 'qr',
+          },
+          { status: 201 },
+        );
+      }),
+    );
+    return sent;
+  }
+
+  it.each(stepsByChannel.flatMap(([name, pay]) => [true, false].map((on) => [name, on, pay] as const)))(
+    '%s with points %s',
+    async (name, pointsOn, pay) => {
+      const sent = answerEveryPayment();
+      const cubit = new PaymentCubit(new FakeUserCubit(customer()), {
+        paymentApi: api,
+        logger: new AppLogger(Environment.DEV, { debugBuild: false }),
+      });
+      cubit.emitPaymentState(
+        cubit.state.copyWith({ isPointsActive: pointsOn, totalPrice: pointsOn ? 0 : 40, price: 40 }),
+      );
+      expect(await pay(cubit)).toBe(false);
+      expect(sent).toHaveLength(1);
+      const expected = pointsOn && !NEVER_WITH_POINTS.has(name) ? 'true' : 'false';
+      expect(sent[0]!.pay_with_points).toBe(expected);
+    },
+  );
 });
 
 describe('machine payment answers', () => {
