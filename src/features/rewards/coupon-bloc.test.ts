@@ -66,7 +66,7 @@ function serve(handlers: {
   );
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] }; mockRestore(): void };
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
