@@ -48,7 +48,10 @@ function record(bloc: CouponBloc): CouponState[] {
 }
 
 const coupons = (...ids: string[]) => ({ success: true, data: ids.map((id) => couponJson({ _id: id })) });
-const answer = (body: unknown, status = 200) => () => HttpResponse.json(body as object, { status });
+const answer =
+  (body: unknown, status = 200) =>
+  () =>
+    HttpResponse.json(body as object, { status });
 
 function serve(handlers: {
   me?: () => Response | Promise<Response>;
@@ -163,17 +166,27 @@ describe('CouponBloc reserveCoupon and activeCoupon', () => {
     ['collected', answer({ success: true }), CouponStatus.success, ''],
     ['a 400 with "error" "X"', answer({ success: false, error: 'X' }, 400), CouponStatus.failure, 'X'],
     ['a refusal without "error"', answer({ success: false }), CouponStatus.failure, 'Failed to get coupon'],
-    ['an answer without a body', () => new HttpResponse(null, { status: 200 }), CouponStatus.failure, 'Failed to get coupon'],
-    ['a refusal with a body that is no JSON object', () => new HttpResponse('nope', { status: 500 }), CouponStatus.failure, 'Failed to get coupon'],
+    [
+      'an answer without a body',
+      () => new HttpResponse(null, { status: 200 }),
+      CouponStatus.failure,
+      'Failed to get coupon',
+    ],
+    [
+      'a refusal with a body that is no JSON object',
+      () => new HttpResponse('nope', { status: 500 }),
+      CouponStatus.failure,
+      'Failed to get coupon',
+    ],
   ])('reserve %s', async (_label, reply, status, message) => {
     const bodies: unknown[] = [];
-    serve({
-      reserve: async () => {
-        return reply();
-      },
-    });
+    serve({ reserve: reply });
     server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/coupon/reserve')) void request.clone().json().then((b) => bodies.push(b));
+      if (request.url.endsWith('/coupon/reserve'))
+        void request
+          .clone()
+          .json()
+          .then((b) => bodies.push(b));
     });
     const bloc = newBloc();
     const seen = record(bloc);
@@ -207,7 +220,12 @@ describe('CouponBloc reserveCoupon and activeCoupon', () => {
 
   it.each([
     ['used', answer({ success: true }), CouponStatus.success, 'earlier'],
-    ['refused with a reason', answer({ success: false, error: 'Used up' }, 400), CouponStatus.failure, 'Used up'],
+    [
+      'refused with a reason',
+      answer({ success: false, error: 'Used up' }, 400),
+      CouponStatus.failure,
+      'Used up',
+    ],
     ['refused without one', answer({ success: false }), CouponStatus.failure, 'Failed to use coupon'],
     ['unreachable', () => HttpResponse.error(), CouponStatus.failure, 'Failed to use coupon'],
   ])('activation %s; the earlier text stays while it runs', async (_label, reply, status, message) => {
@@ -240,7 +258,9 @@ describe('CouponBloc filter and promotions', () => {
   });
 
   it('"/promo/active" without "events" empties them; a failed one empties only the promotions', async () => {
-    serve({ promoActive: answer({ success: true, promotions: [stampJson], events: [{ event_code: 'VEVA23' }] }) });
+    serve({
+      promoActive: answer({ success: true, promotions: [stampJson], events: [{ event_code: 'VEVA23' }] }),
+    });
     const bloc = newBloc();
     bloc.add(CouponEvent.getPromoActive);
     await vi.waitFor(() => expect(bloc.state.events).toEqual([{ event_code: 'VEVA23' }]));
@@ -251,7 +271,9 @@ describe('CouponBloc filter and promotions', () => {
       bloc.add(CouponEvent.getPromoActive);
       await vi.waitFor(() => expect(bloc.state.promoActive).toEqual([]));
       expect(bloc.state.events).toEqual([{ event_code: 'VEVA23' }]);
-      serve({ promoActive: answer({ success: true, promotions: [stampJson], events: [{ event_code: 'VEVA23' }] }) });
+      serve({
+        promoActive: answer({ success: true, promotions: [stampJson], events: [{ event_code: 'VEVA23' }] }),
+      });
       bloc.add(CouponEvent.getPromoActive);
       await vi.waitFor(() => expect(bloc.state.promoActive).toHaveLength(1));
     }
@@ -297,7 +319,7 @@ describe('CouponBloc filter and promotions', () => {
     expect(bloc.state.mePromo).toEqual([]);
   });
 
-  it('concurrent handlers keep each other\'s fields: getCoupon keeps the received promotions set meanwhile', async () => {
+  it("concurrent handlers keep each other's fields: getCoupon keeps the received promotions set meanwhile", async () => {
     serve({ promoMe: answer({ success: true, content: [receivedJson] }) });
     const bloc = newBloc();
     bloc.add(CouponEvent.getCoupon);
@@ -316,7 +338,10 @@ describe('CouponState and CouponEvent text forms', () => {
     [CouponEvent.getCoupon, 'CouponEvent.getCoupon()'],
     [CouponEvent.activeCoupon('Q'), 'CouponEvent.activeCoupon(code: Q)'],
     [CouponEvent.reserveCoupon('R'), 'CouponEvent.reserveCoupon(code: R)'],
-    [CouponEvent.updateStatus(CouponStatus.initial), 'CouponEvent.updateStatus(status: CouponStatus.initial)'],
+    [
+      CouponEvent.updateStatus(CouponStatus.initial),
+      'CouponEvent.updateStatus(status: CouponStatus.initial)',
+    ],
     [CouponEvent.clearError, 'CouponEvent.clearError()'],
     [CouponEvent.toggleCouponStatus(CouponSearch.all), 'CouponEvent.toggleCouponStatus(q: CouponSearch.all)'],
     [CouponEvent.getPromoActive, 'CouponEvent.getPromoActive()'],

@@ -158,8 +158,7 @@ export class CouponBloc extends Bloc<CouponEvent, CouponState> {
   }
 
   private async loadCoupons(emit: Emitter<CouponState>): Promise<void> {
-    const reset = (s: CouponStatus): CouponStatus =>
-      s === CouponStatus.success ? CouponStatus.initial : s;
+    const reset = (s: CouponStatus): CouponStatus => (s === CouponStatus.success ? CouponStatus.initial : s);
     emit(
       this.state.copyWith({
         status: CouponStatus.loading,
@@ -208,7 +207,9 @@ export class CouponBloc extends Bloc<CouponEvent, CouponState> {
           }),
         );
     } catch {
-      emit(this.state.copyWith({ errorMessage: FAILED_TO_USE_COUPON, couponRedeemStatus: CouponStatus.failure }));
+      emit(
+        this.state.copyWith({ errorMessage: FAILED_TO_USE_COUPON, couponRedeemStatus: CouponStatus.failure }),
+      );
     }
   }
 
@@ -226,7 +227,12 @@ export class CouponBloc extends Bloc<CouponEvent, CouponState> {
           }),
         );
     } catch {
-      emit(this.state.copyWith({ couponReserveStatus: CouponStatus.failure, errorMessage: FAILED_TO_GET_COUPON }));
+      emit(
+        this.state.copyWith({
+          couponReserveStatus: CouponStatus.failure,
+          errorMessage: FAILED_TO_GET_COUPON,
+        }),
+      );
     }
   }
 }

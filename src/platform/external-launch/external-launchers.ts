@@ -75,7 +75,10 @@ function attempt(run: () => void): Promise<void> {
 }
 
 /** Opens any address of the allowed schemes (tel, mailto, the store listing, web pages); fails otherwise. */
-export function openExternalAddress(url: string, launcher: ExternalLauncher = browserLauncher): Promise<void> {
+export function openExternalAddress(
+  url: string,
+  launcher: ExternalLauncher = browserLauncher,
+): Promise<void> {
   return attempt(() => {
     if (!isSafeExternalUrl(url) || !launcher.canLaunch(url)) refuse(url);
     launcher.launch(url);

@@ -1,5 +1,9 @@
 // The account pages' own launches: the support mail and the store listing.
-import { browserLauncher, openExternalAddress, type ExternalLauncher } from '../../../platform/external-launch';
+import {
+  browserLauncher,
+  openExternalAddress,
+  type ExternalLauncher,
+} from '../../../platform/external-launch';
 import { contactConfig } from './contact-config';
 
 /** Opens the mail app with the support address. */

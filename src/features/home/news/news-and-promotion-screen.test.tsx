@@ -7,7 +7,8 @@ import { BlocProvider, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { registerTestServices } from '../../../test/test-services';
 import { NewsCard } from './news-card';
-import { NewsAndPromotionScreen, openNewsLink } from './news-and-promotion-screen';
+import { NewsAndPromotionScreen } from './news-and-promotion-screen';
+import { openNewsLink } from './open-news-link';
 import { NewsCubit } from './news-cubit';
 
 registerTestServices();

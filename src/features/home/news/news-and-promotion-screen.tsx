@@ -1,26 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../core/state';
-import { appLogger } from '../../../core/logging/app-logger';
-import { openExternalUrl } from '../../../platform/external-launch';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
-import { showToast } from '../../../ui/toast';
 import { NewsCard } from './news-card';
 import { NewsCubit } from './news-cubit';
-
-/** Opens a news link outside the app; a link it may not or cannot open says so in a toast. */
-export async function openNewsLink(
-  link: string,
-  open: (url: string) => Promise<void> = openExternalUrl,
-  toast: (message: string) => unknown = showToast,
-): Promise<void> {
-  try {
-    await open(link);
-  } catch {
-    appLogger().warning('a news link could not be opened');
-    void toast('Failed to open');
-  }
-}
+import { openNewsLink } from './open-news-link';
 
 /** The news and promotions of the chain's web content, as the news holder has them. */
 export function NewsAndPromotionScreen(): ReactNode {
