@@ -150,7 +150,7 @@ describe('the news request', () => {
     const first = newCubit();
     await first.loadNews();
     expect(seen[0]!.headers.get('authorization')).toBeNull();
-    expect([...seen[0]!.headers.keys()].filter((k) => /device|token|accept-language/i.test(k))).toEqual([]);
+    expect([...seen[0]!.headers.keys()].filter((k) => /^x-|authorization|cookie/i.test(k))).toEqual([]);
     expect(seen[0]!.credentials).toBe('omit');
     expect(first.state.news.map((n) => n.id)).toEqual([7]);
   });
