@@ -67,6 +67,17 @@ const wdfSuccess = (size) => `
   <path d="M62 70 l6 6 l10 -12" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
+// A picture that could not be loaded: a frame with a torn corner and a sun over hills, in the dark blue.
+const notFound = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <path d="M14 20 h58 l14 14 v46 h-72 z" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linejoin="round"/>
+  <path d="M72 20 v14 h14" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linejoin="round"/>
+  <circle cx="36" cy="40" r="7" fill="${BLUE}"/>
+  <path d="M20 74 l20 -20 l12 12 l10 -10 l18 18 z" fill="${BLUE}"/>
+  <path d="M10 90 L90 10" stroke="#ffffff" stroke-width="10" stroke-linecap="round"/>
+  <path d="M10 90 L90 10" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>
+</svg>`;
+
 /** [file under public/, width, height, SVG, format] */
 const PICTURES = [
   ['icons/icon-192.png', 192, 192, appIcon(192, 1.7), 'png'],
@@ -79,6 +90,7 @@ const PICTURES = [
   ['assets/icons/points.png', 45, 45, coin(45, 'P'), 'png'],
   ['assets/logo/truemoney-logo-2.png', 315, 105, trueMoneyWide(105), 'png'],
   ['assets/images/wash_dry_fold/wdf_success.webp', 192, 192, wdfSuccess(192), 'webp'],
+  ['assets/icons/not_found.png', 200, 200, notFound(200), 'png'],
 ];
 
 const root = join(import.meta.dirname, '../public');

@@ -16,6 +16,7 @@ import { registerCouponRoutes } from './coupons';
 import { registerBranchRoutes } from './branches';
 import { registerMachinePaymentRoutes } from './machine-payments';
 import { registerOrderPaymentRoutes } from './order-payments';
+import { registerNewsRoutes } from './news';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -35,4 +36,5 @@ export function registerRoutes(router: Router): void {
   registerPointsRoutes(router);
   registerCouponRoutes(router);
   registerOrderRoutes(router);
+  registerNewsRoutes(router);
 }

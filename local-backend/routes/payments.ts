@@ -5,7 +5,7 @@
 //   GET  /api/v2/payment/cc/card         the customer's saved cards (answered 201)
 //   POST /api/v2/payment/cc/edit         {"cardRef","cardName","cardActive","cardCvv"}: marks the card
 //                                        (201 {"code": 200}; an unknown card 201 {"code": 404})
-//   GET  /api/promo/me, POST /api/promo/active
+//   GET  /api/promo/me (the running promotions of "/api/promo/active" live with the coupons)
 //   GET  /api/transaction/orderId/:id, GET /api/transaction/wdf/:id
 // Test controls (per customer, by mobile number, so parallel tests do not meet):
 //   PUT /__admin/payment-methods/:mobile   body: list of codes, or null for the default
@@ -186,12 +186,6 @@ export function registerPaymentRoutes(router: Router): void {
     const who = caller(ctx);
     if (typeof who !== 'string') return who;
     return ok({ content: promotions.get(who) ?? DEFAULT_PROMOTIONS });
-  });
-
-  router.post('/api/promo/active', (ctx) => {
-    const who = caller(ctx);
-    if (typeof who !== 'string') return who;
-    return ok({ promotions: [], events: [] });
   });
 
   router.get('/api/transaction/orderId/:id', lookup);

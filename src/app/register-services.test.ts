@@ -27,6 +27,7 @@ import {
   URL_LAUNCHER,
 } from '../platform/url-launcher/url-launcher';
 import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
+import { NEWS_RESPONSE_CACHE } from '../core/network/response-cache';
 
 const keys: readonly ServiceKey<unknown>[] = [
   PUSH_SERVICE,
@@ -45,6 +46,7 @@ const keys: readonly ServiceKey<unknown>[] = [
   BROWSER_URL_LAUNCHER,
   URL_LAUNCHER,
   CUSTOM_TAB,
+  NEWS_RESPONSE_CACHE,
   DEVICE_INFO,
   APP_LIFECYCLE,
   APP_LINK_RELAY,

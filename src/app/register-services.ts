@@ -26,6 +26,16 @@ import {
   URL_LAUNCHER,
 } from '../platform/url-launcher/url-launcher';
 import { loadOnce } from '../core/di/load-once';
+import {
+  HttpResponseCache,
+  NEWS_RESPONSE_CACHE,
+  PreferredResponseStore,
+} from '../core/network/response-cache';
+
+/** The news feed's answers count as fresh as long as the news holder keeps its lists (two hours). */
+const NEWS_FRESH_MS = 2 * 3_600_000;
+/** A stored feed may stand in for a failed request this long past its expiry. */
+const NEWS_MAX_STALE_MS = 120_000;
 
 const HTTP_INSPECTOR_MAX_CALLS = 1000;
 
@@ -97,6 +107,14 @@ export function registerServices(environment: Environment): void {
           locator.get(BROWSER_URL_LAUNCHER)(),
         ]);
         return new BrowserCustomTab(launcher);
+      }),
+  );
+  locator.registerLazySingleton(
+    NEWS_RESPONSE_CACHE,
+    () =>
+      new HttpResponseCache(new PreferredResponseStore('brivano-news-feed'), {
+        freshForMs: NEWS_FRESH_MS,
+        maxStaleMs: NEWS_MAX_STALE_MS,
       }),
   );
   locator.registerLazySingleton(DEVICE_INFO, () => new BrowserDeviceInfo());

@@ -20,6 +20,9 @@ import { LocalizationsScope } from '../ui/l10n';
 import type { UserCubit } from '../session/user-cubit';
 import { PaymentCubit } from '../features/payment/state/payment-cubit';
 import { CouponBloc } from '../features/rewards/coupon-bloc';
+import type { CouponCodeRequest } from '../features/rewards/coupon-request';
+import type { CouponRepository } from '../features/rewards/coupon-repository';
+import { ApiResponse } from '../core/network/code-error';
 import { showCouponCollectedDialog } from '../features/rewards/show-coupon-collected-dialog';
 import { CartVendingBloc } from '../features/vending/cart-vending-bloc';
 import { ScannerCubit } from '../features/machine/scanner/scanner-cubit';
@@ -144,9 +147,12 @@ export function renderScanScreen(options: HarnessOptions = {}) {
     logScreenView: () => undefined,
     logError: (message) => void logs.push(message),
   });
-  const coupons = new CouponBloc(undefined, () => ({
-    reserveCoupon: options.reserve ?? (() => Promise.resolve({ success: true })),
-  }));
+  const reserve = options.reserve ?? (() => Promise.resolve({ success: true }));
+  const couponAnswers = {
+    reserveCoupon: async (request: CouponCodeRequest) =>
+      ApiResponse.data<Record<string, unknown> | undefined>(await reserve(request.couponCode)),
+  } as unknown as CouponRepository;
+  const coupons = new CouponBloc(() => couponAnswers);
   const cart = new CartVendingBloc();
   const bottomBar = new BottomBarCubit(new NavigatorKeys());
   bottomBar.selectTab(options.tab ?? 2);

@@ -19,7 +19,6 @@ declare module '../../core/router/route-table' {
     voucher: { readonly code?: string | null; readonly reserve?: boolean } | undefined;
     qrScanVoucher: undefined;
     voucherInfo: { readonly data: object; readonly onRedeem: () => unknown };
-    newAndPromotion: undefined;
     machineHistory: undefined;
     activeWallet: undefined;
     pointTransaction: undefined;
@@ -57,7 +56,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     args: (e) => voucherInfoArgs('voucherInfo', e),
     page: placeholder('CouponDetailPage'),
   }),
-  route(P.newAndPromotion, { ...home, page: placeholder('NewsAndPromotionScreen') }),
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.activeWallet, { ...home, page: placeholder('ActiveWalletScreen') }),
   route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),

@@ -79,7 +79,7 @@ function useMainShellState(): void {
       getFollowStatusEvent: () => AppEvent.getFollowStatus(),
       initialEvents: () => [AppEvent.initial(), AppEvent.getNotication()],
       loadCoupons: () => {
-        coupons.add(CouponEvent.getCoupon());
+        coupons.add(CouponEvent.getCoupon);
         refreshCouponEvents(coupons);
       },
       selectTab: (i) => bottomBar.selectTab(i),

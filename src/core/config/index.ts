@@ -15,6 +15,8 @@ export {
   TopUpMethodsError,
   PaymentMethodConfigError,
   HomeBannersError,
+  NewsFeedError,
+  type NewsFeedSource,
   SystemConfigError,
   VersionControlError,
   SYSTEM_CONFIG_PATH,

@@ -31,11 +31,20 @@ export function createApiHttpClient(baseUrl: string, options: ApiHttpClientOptio
   });
 }
 
-/** A client past the auth step, for absolute addresses only; the DEV inspector still records it. */
-export function createPlainHttpClient(options: Pick<ApiHttpClientOptions, 'inspector'> = {}): HttpClient {
+export interface PlainHttpClientOptions extends Pick<ApiHttpClientOptions, 'inspector'> {
+  /** "omit" for another origin's content, which must never see this app's cookies. */
+  readonly credentials?: RequestCredentials;
+}
+
+/**
+ * A client past the auth step (no token, no device headers), for absolute addresses only; the DEV
+ * inspector still records it.
+ */
+export function createPlainHttpClient(options: PlainHttpClientOptions = {}): HttpClient {
   return new KyHttpClient('', {
     timeoutMs: EXCHANGE_TIMEOUT_MS,
     observer: options.inspector === undefined ? defaultInspector() : options.inspector,
+    credentials: options.credentials,
   });
 }
 

@@ -48,6 +48,8 @@ export interface KyHttpClientOptions {
   readonly timeoutMs: number;
   readonly steps?: HttpSteps;
   readonly observer?: HttpObserver | null;
+  /** Whether cookies go along; the browser's default (same origin only) when unset. */
+  readonly credentials?: RequestCredentials;
 }
 
 export class KyHttpClient implements HttpClient {
@@ -125,6 +127,7 @@ export class KyHttpClient implements HttpClient {
         timeout: call.timeout,
         retry: 0,
         throwHttpErrors: false,
+        ...(this.options.credentials ? { credentials: this.options.credentials } : {}),
         fetch: (input, init) => sendPlain(input, init, body),
         hooks: {
           beforeRequest: [

@@ -23,3 +23,17 @@ export function isNowBetween(start: Date, end: Date, moment: Date = new Date()):
   const t = moment.getTime();
   return t > start.getTime() && t < end.getTime();
 }
+
+/** The absolute difference between two moments in whole hours, truncated. */
+export function hoursBetween(a: Date, b: Date): number {
+  return Math.trunc(Math.abs(a.getTime() - b.getTime()) / 3_600_000);
+}
+
+/** True when `start` lies before `time` and `end` after it; an equal moment on either side is not within. */
+export function isWithin(end: Date, start: Date, time: Date = new Date()): boolean {
+  const t = time.getTime();
+  return start.getTime() < t && end.getTime() > t;
+}
+
+/** The date-time helpers under the one name the coupon and news code use. */
+export const DateTimeUtils = { hoursBetween, isWithin } as const;

@@ -1,5 +1,13 @@
 export { isNullOrEmpty, isEmptyValue } from './is-null-or-empty';
-export { secondsBetween, minutesBetween, isPast, isNowBetween } from './date-helpers';
+export {
+  secondsBetween,
+  minutesBetween,
+  hoursBetween,
+  isWithin,
+  isPast,
+  isNowBetween,
+  DateTimeUtils,
+} from './date-helpers';
 export {
   readPackageInfo,
   versionHeaderText,

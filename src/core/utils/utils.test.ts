@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNowBetween, isPast, minutesBetween, secondsBetween } from './date-helpers';
+import { DateTimeUtils, isNowBetween, isPast, minutesBetween, secondsBetween } from './date-helpers';
 import { isEmptyValue, isNullOrEmpty } from './is-null-or-empty';
 
 describe('isNullOrEmpty', () => {
@@ -38,6 +38,23 @@ describe('date helpers', () => {
     expect(isNowBetween(a, b, a)).toBe(false);
     expect(isNowBetween(a, b, b)).toBe(false);
     expect(isNowBetween(a, b, new Date(a.getTime() + 1))).toBe(true);
+  });
+  it.each([
+    [0, 0],
+    [3_599_999, 0],
+    [3_600_000, 1],
+    [2 * 3_600_000 - 60_000, 1],
+    [2 * 3_600_000, 2],
+    [-2 * 3_600_000 - 1, 2],
+  ])('hoursBetween of %i ms is %i whole hours, in either order', (ms, hours) => {
+    expect(DateTimeUtils.hoursBetween(a, new Date(a.getTime() + ms))).toBe(hours);
+    expect(DateTimeUtils.hoursBetween(new Date(a.getTime() + ms), a)).toBe(hours);
+  });
+  it('isWithin takes the end first and excludes both edges', () => {
+    expect(DateTimeUtils.isWithin(b, a, new Date(a.getTime() + 1))).toBe(true);
+    expect(DateTimeUtils.isWithin(b, a, a)).toBe(false);
+    expect(DateTimeUtils.isWithin(b, a, b)).toBe(false);
+    expect(DateTimeUtils.isWithin(a, b, new Date(a.getTime() + 1))).toBe(false);
   });
   it('isPast compares with now', () => {
     expect(isPast(a, b)).toBe(true);

@@ -1,6 +1,6 @@
 // One mechanism for immutable data classes and union variants: equality, copy, text form and JSON.
 import { textOf, valueEquals } from './equality';
-import { asJsonObject, snakeCase, type DefaultedField, type Field } from './json-reader';
+import { asJsonObject, JsonReadError, snakeCase, type DefaultedField, type Field } from './json-reader';
 
 export type Schema = Record<string, Field<unknown>>;
 
@@ -20,6 +20,8 @@ export type FieldsInput<S extends Schema> = { [K in RequiredKeys<S>]: ValueOf<S[
 export interface DataOptions {
   /** "snake" (default) derives "order_id" from `orderId`; "camel" keeps the field name. */
   readonly jsonKeys?: 'snake' | 'camel';
+  /** Read errors name the record ("Invalid JSON in BrivanoCoupon at coupon_qr: …"). */
+  readonly namedErrors?: boolean;
 }
 
 export interface DataMembers<S extends Schema> {
@@ -58,11 +60,18 @@ function build<S extends Schema>(textPrefix: string, schema: S, options: DataOpt
     }
 
     static fromJson<T>(this: new (values: FieldsInput<S>) => T, json: unknown, path = ''): T {
-      const obj = asJsonObject(json, path);
       const values: Record<string, unknown> = {};
-      for (const n of names) {
-        const key = jsonKeyOf(n);
-        values[n] = schema[n]!.read(obj[key], path ? `${path}.${key}` : key);
+      try {
+        const obj = asJsonObject(json, path);
+        for (const n of names) {
+          const key = jsonKeyOf(n);
+          values[n] = schema[n]!.read(obj[key], path ? `${path}.${key}` : key);
+        }
+      } catch (e) {
+        // The innermost named record is the one that failed.
+        if (options.namedErrors && e instanceof JsonReadError && e.record === undefined)
+          throw new JsonReadError(e.path, e.expected, e.actual, textPrefix);
+        throw e;
       }
       return new this(values as FieldsInput<S>);
     }

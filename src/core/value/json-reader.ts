@@ -5,8 +5,12 @@ export class JsonReadError extends Error {
     readonly path: string,
     readonly expected: string,
     readonly actual: unknown,
+    /** The record being read, when its reader names itself in errors. */
+    readonly record?: string,
   ) {
-    super(`Invalid JSON at ${path || '<root>'}: expected ${expected}, got ${describe(actual)}`);
+    super(
+      `Invalid JSON ${record ? `in ${record} ` : ''}at ${path || '<root>'}: expected ${expected}, got ${describe(actual)}`,
+    );
     this.name = 'JsonReadError';
   }
 }

@@ -1,3 +1,2 @@
 // The public entry of the account feature: its routes and what other features use of it.
 export { accountRoutes } from './routes';
-export { callPhoneNumber } from './settings/launchers';

@@ -2,3 +2,5 @@
 export { AppBloc, AppEvent, AppState } from './app-bloc/app-bloc';
 export { LuckyDrawEventPage } from './campaigns/lucky-draw-event-page';
 export { OrderStatusCard } from './follow-status/order-cards';
+export { NewsCubit } from './news/news-cubit';
+export { NewsItem, NewsState } from './news/news-models';

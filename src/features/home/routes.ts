@@ -6,6 +6,7 @@ import { route, type RouteDefinition } from '../../core/router/route-table';
 declare module '../../core/router/route-table' {
   interface RouteArgs {
     notification: undefined;
+    newAndPromotion: undefined;
   }
 }
 
@@ -15,6 +16,14 @@ export const homeRoutes: readonly RouteDefinition[] = [
     page: lazy(() =>
       import('./notification-inbox/notification-inbox-page').then((m) => ({
         default: m.NotificationInboxPage,
+      })),
+    ),
+  }),
+  route(AppPage.newAndPromotion, {
+    parent: 'home',
+    page: lazy(() =>
+      import('./news/news-and-promotion-screen').then((m) => ({
+        default: m.NewsAndPromotionScreen,
       })),
     ),
   }),

@@ -5,24 +5,28 @@ import type { MePromotionModel } from './promotion-models';
 /** The coupon type of a received promotion listed as a coupon; never sent to the back end. */
 export const CASH_PROMO = 'CASH_PROMO';
 
-export class BrivanoCoupon extends data('BrivanoCoupon', {
-  id: f.string().key('_id'),
-  /** The code the coupon's QR carries; sent when the coupon is used. */
-  couponQr: f.string(),
-  couponCode: f.string(),
-  couponTitle: f.optional(f.string()),
-  couponDesc: f.string(),
-  couponImg: f.string(),
-  couponType: f.string(),
-  createdAt: f.date(),
-  expiredDate: f.date(),
-  /** Points; for a received promotion its reward in whole baht. */
-  points: f.int(),
-  reserveDate: f.date(),
-  startDate: f.date(),
-  usedDate: f.optional(f.date()),
-  active: f.optional(f.string()),
-}) {}
+export class BrivanoCoupon extends data(
+  'BrivanoCoupon',
+  {
+    id: f.string().key('_id'),
+    /** The code the coupon's QR carries; sent when the coupon is used. */
+    couponQr: f.string(),
+    couponCode: f.string(),
+    couponTitle: f.optional(f.string()),
+    couponDesc: f.string(),
+    couponImg: f.string(),
+    couponType: f.string(),
+    createdAt: f.date(),
+    expiredDate: f.date(),
+    /** Points; for a received promotion its reward in whole baht. */
+    points: f.int(),
+    reserveDate: f.date(),
+    startDate: f.date(),
+    usedDate: f.optional(f.date()),
+    active: f.optional(f.string()),
+  },
+  { namedErrors: true },
+) {}
 
 /** Not used, and not expired before `now` (expiring exactly now still counts). */
 export function isUsableCoupon(coupon: BrivanoCoupon, now: Date = new Date()): boolean {

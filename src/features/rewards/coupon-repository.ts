@@ -1,21 +1,18 @@
-// The coupon service: the customer's coupons, received promotions and the running promotions.
+// The coupon service: the customer's coupons, received and running promotions, and the two coupon
+// code actions (reserve collects a code, activate uses one).
+import { ApiResponse } from '../../core/network/code-error';
+import { isHttpError } from '../../core/network/http-client';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
 import { debugLog } from '../../core/logging/debug-log';
 import { BrivanoCoupon } from './coupon-models';
+import { couponCodeBody, type CouponCodeRequest } from './coupon-request';
 import { MePromotionModel } from './promotion-models';
 
-export interface PromoActiveAnswer {
-  /** Each running promotion as its JSON object. */
-  readonly promotions: Record<string, unknown>[];
-  readonly events: Record<string, unknown>[];
-}
+export type JsonObject = Record<string, unknown>;
 
-function objects(raw: unknown, key: string): Record<string, unknown>[] {
-  if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw)) throw new Error(`"${key}" is not a list`);
-  return raw.map((x, i) => asJsonObject(x, `${key}[${i}]`));
-}
+const isJsonObject = (v: unknown): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class CouponRepository extends Repository {
   /** The customer's coupons: the answer's "data", else its "content", else none. */
@@ -24,7 +21,7 @@ export class CouponRepository extends Repository {
     if (res.status !== 200) throw new Error('Failed to load coupon');
     const body = asJsonObject(res.data);
     const list = body.data ?? body.content ?? [];
-    if (!Array.isArray(list)) throw new Error('"data" is not a list');
+    if (!Array.isArray(list)) throw new Error('Failed to load coupon');
     return list.map((x, i) => BrivanoCoupon.fromJson(x, `data[${i}]`));
   }
 
@@ -36,11 +33,32 @@ export class CouponRepository extends Repository {
     return content.map((x, i) => MePromotionModel.fromJson(x, `content[${i}]`));
   }
 
-  async getPromoActive(): Promise<PromoActiveAnswer> {
+  /** The running promotions' answer as it came; POST without a body. */
+  async getPromoActive(): Promise<JsonObject> {
     const res = await this.http.post<unknown>('/promo/active');
     debugLog('get promo active');
-    const body = asJsonObject(res.data);
-    return { promotions: objects(body.promotions, 'promotions'), events: objects(body.events, 'events') };
+    return asJsonObject(res.data);
+  }
+
+  /** Uses a coupon code; a refusal with a JSON body comes back as that body. */
+  activeCoupon(code: string): Promise<ApiResponse<JsonObject | undefined>> {
+    return this.codeAction('/coupon/active', { couponCode: code });
+  }
+
+  /** Collects a coupon code; a refusal with a JSON body comes back as that body. */
+  reserveCoupon(request: CouponCodeRequest): Promise<ApiResponse<JsonObject | undefined>> {
+    return this.codeAction('/coupon/reserve', couponCodeBody(request));
+  }
+
+  private async codeAction(path: string, body: JsonObject): Promise<ApiResponse<JsonObject | undefined>> {
+    try {
+      const res = await this.http.post<unknown>(path, body);
+      return ApiResponse.data(isJsonObject(res.data) ? res.data : undefined, 'Map<String, dynamic>?');
+    } catch (error) {
+      if (isHttpError(error) && isJsonObject(error.data))
+        return ApiResponse.data<JsonObject | undefined>(error.data, 'Map<String, dynamic>?');
+      throw error;
+    }
   }
 }
 

@@ -1,4 +1,3 @@
-export { NotFoundView, type NotFoundViewProps } from './not-found-view';
 export { ScrollWhenShort, type ScrollWhenShortProps } from './scroll-when-short';
 export { PageDots, type PageDotsProps } from './page-dots';
 export {

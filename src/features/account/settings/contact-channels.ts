@@ -1,6 +1,7 @@
 // The four ways to reach customer service, in the order the contact sheet and page show them.
 import { contactConfig, type ContactConfig } from './contact-config';
-import { callPhoneNumber, openExternalUrl, openSupportEmail } from './launchers';
+import { callPhoneNumber, openExternalUrl } from '../../../platform/external-launch';
+import { openSupportEmail } from './launchers';
 import type { SettingsIconName } from './settings-icons';
 
 export interface ContactChannel {

@@ -3,7 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AuthorisedImage, BrokenImageIcon, Spinner, assetUrl, useImageAuthToken } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
-import { callPhoneNumber } from '../../account';
+import { callPhoneNumber } from '../../../platform/external-launch';
 import { loadBranchPhoto } from './branch-photo-cache';
 import { capacityChipColours, dialableNumber, type BranchService, type CapacityGroup } from '../branch-texts';
 

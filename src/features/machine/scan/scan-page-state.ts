@@ -6,7 +6,7 @@ import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { ScannedLink } from '../../../core/links/scanned-link';
 import { SCAN_TAB_INDEX } from '../../../core/router/main-tabs';
 import type { DetectedCode, QrCapture } from '../../../platform/camera';
-import { CouponEvent, type CouponState } from '../../rewards';
+import { CouponEvent, CouponStatus, type CouponState } from '../../rewards';
 import type { ScannedCodeCallbacks } from '../scanner/scanned-code-callbacks';
 import { CameraPageState, FAILED_ACTION_RESTART_MS, nextTurn } from './camera-page-state';
 import type { ScanPageDeps } from './scan-page-deps';
@@ -88,7 +88,7 @@ export class ScanPageState extends CameraPageState {
     if (link.type !== QrcodeType.unknow && (code.type === 'text' || code.type === 'url')) {
       if (link.type === QrcodeType.coupon) {
         this.reservingCoupon = true;
-        this.deps.coupons.add(CouponEvent.updateStatus('initial'));
+        this.deps.coupons.add(CouponEvent.updateStatus(CouponStatus.initial));
         this.deps.coupons.add(CouponEvent.reserveCoupon(link.code));
         return;
       }
@@ -227,13 +227,13 @@ export class ScanPageState extends CameraPageState {
   onCouponState(state: CouponState): void {
     if (!this.mounted || !this.reservingCoupon) return;
     const status = state.couponReserveStatus;
-    if (status === 'loading') {
+    if (status === CouponStatus.loading) {
       this.deps.ui.showLoadingOverlay();
-    } else if (status === 'failure') {
+    } else if (status === CouponStatus.failure) {
       this.reservingCoupon = false;
       this.deps.ui.hideLoadingOverlay();
       void this.deps.ui.showCouponError(state.errorMessage).then(() => void this.startCamera());
-    } else if (status === 'success') {
+    } else if (status === CouponStatus.success) {
       this.reservingCoupon = false;
       this.deps.ui.hideLoadingOverlay();
       void this.deps.ui
@@ -245,15 +245,15 @@ export class ScanPageState extends CameraPageState {
           (close) => {
             close();
             this.deps.bottomBar.selectTab(0);
-            this.deps.coupons.add(CouponEvent.clearError());
+            this.deps.coupons.add(CouponEvent.clearError);
             void this.deps.navigation.push('voucher');
           },
         )
         .then((result) => {
-          if (result === true) this.deps.coupons.add(CouponEvent.getCoupon());
+          if (result === true) this.deps.coupons.add(CouponEvent.getCoupon);
         });
       return;
     }
-    if (status !== 'initial') this.deps.coupons.add(CouponEvent.clearError());
+    if (status !== CouponStatus.initial) this.deps.coupons.add(CouponEvent.clearError);
   }
 }

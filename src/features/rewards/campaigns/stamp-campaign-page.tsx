@@ -1,25 +1,20 @@
 import type { ReactNode } from 'react';
-import { bilingual, useTexts } from '../../../ui/l10n';
+import type { PromoActiveModel } from '../promotion-models';
 
-const text = (m: Record<string, unknown>, k: string): string | null =>
-  typeof m[k] === 'string' ? m[k] : null;
-
-/** A campaign card of one active promotion. */
+/** A campaign card of one running stamp promotion. */
 export function StampCampaignPage({
   width,
   promotion,
 }: {
   readonly width: number;
-  readonly promotion: unknown;
+  readonly promotion: PromoActiveModel;
 }): ReactNode {
-  const { s } = useTexts();
-  const m = typeof promotion === 'object' && promotion !== null ? (promotion as Record<string, unknown>) : {};
   return (
     <div
       data-testid="stampCampaignCard"
       style={{ width, flex: '0 0 auto', padding: 12, borderRadius: 12, background: '#FFF3F7' }}
     >
-      {bilingual(text(m, 'title') ?? text(m, 'name'), text(m, 'titleEn'), s)}
+      {promotion.promoName}
     </div>
   );
 }

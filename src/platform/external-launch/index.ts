@@ -1,0 +1,9 @@
+export {
+  browserLauncher,
+  callPhoneNumber,
+  isSafeExternalUrl,
+  isWebUrl,
+  openExternalAddress,
+  openExternalUrl,
+  type ExternalLauncher,
+} from './external-launchers';
