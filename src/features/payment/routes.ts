@@ -7,6 +7,7 @@ import { CreditCard } from './state/credit-card';
 import { cardPaymentArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
 import { RouteArgumentError } from '../../core/router/route-args';
 import type { HandOffRouteArgs } from './hand-off/provider-hand-off-page';
+import { thaiQrHistoryArgs, thaiQrRouteArgs } from './thai-qr/thai-qr-route-args';
 import {
   paymentCheckArgs,
   providerRedirectArgs,
@@ -98,13 +99,8 @@ export const paymentRoutes: readonly RouteDefinition[] = [
   route(P.selectPaymentThaiQrcode, {
     ...scan,
     ...viewed(P.selectPaymentThaiQrcode),
-    args: (e) => {
-      const args = providerRedirectArgs('selectPaymentThaiQrcode', e, true);
-      if (typeof args.raw.amount !== 'number') {
-        throw new TypeError('Route "selectPaymentThaiQrcode" needs an amount');
-      }
-      return args;
-    },
+    args: thaiQrRouteArgs,
+    historyArgs: thaiQrHistoryArgs,
     page: lazy(() =>
       import('./thai-qr/thai-qr-payment-screen').then((m) => ({ default: m.ThaiQrPaymentScreen })),
     ),

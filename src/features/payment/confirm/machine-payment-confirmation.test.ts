@@ -6,6 +6,7 @@ import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { pageResult, recordedPaymentSteps, TestPaymentCubit } from '../../../test/order-payment-harness';
 import { currentS, setCurrentS, SEnglish } from '../../../ui/l10n';
 import { CreditCard } from '../state/credit-card';
+import { machineLineRecord } from '../card/machine-line';
 import { DiscountResult } from '../state/discount-result';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment, SelectPaymentState } from '../state/method-payment';
@@ -115,7 +116,9 @@ describe('confirmMachinePayment dispatch', () => {
     const t = setup({ state: { selectedMethodPayment: MethodPayment.ThaiQRCode } });
     await t.cubit.confirmMachinePayment('M1');
     const args = t.pushes[0]![1] as PaymentRedirectArgs;
-    expect([args.url, args.machine, args.amount]).toEqual(['qr-data', t.machine, 40]);
+    expect([args.url, args.machine, args.amount]).toEqual(['qr-data', machineLineRecord(t.machine), 40]);
+    // Plain data, so that the screen's history entry keeps it.
+    expect(Object.getPrototypeOf(args.machine)).toBe(Object.prototype);
     expect(t.cubit.pendingQrOrderId).toBe('O1');
   });
 
@@ -269,7 +272,7 @@ describe('card path', () => {
     const [route, extra] = t.pushes[0]!;
     expect(route).toBe('selectPaymentCreditAndDebit');
     const args = extra as PaymentRedirectArgs;
-    expect([args.machine, args.amount]).toEqual([t.machine, 40]);
+    expect([args.machine, args.amount]).toEqual([machineLineRecord(t.machine), 40]);
 
     // The card screen closes with the confirmed card.
     choose(saved.copyWith({ cardCvv: '123' }));

@@ -14,6 +14,7 @@ import { showAppToast } from '../../../ui/toast';
 import { campaignRepository, type CampaignRepository, type PointsRate } from '../../rewards';
 import { CreditCard } from './credit-card';
 import { chooseAmong } from '../card/card-selection';
+import { machineLineRecord } from '../card/machine-line';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
 import type {
@@ -36,6 +37,7 @@ import { noDryingStepMessage, paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from '../true-money/true-money-sheet';
 import type { Cycle, PaymentCheck } from '../check/payment-check';
 import { checkArgsFor, type ChannelResult } from '../check/channel-result';
+import type { TransactionOrderModel } from './transaction-order-model';
 
 type OrderFlow = typeof import('../confirm/order-payment-flow');
 
@@ -369,6 +371,16 @@ export class PaymentCubit extends Cubit<PaymentState> {
     }
   }
 
+  /** The order as its lookup answers now, or none (logged) when it cannot be read. */
+  async lookupOrder(orderId: string): Promise<TransactionOrderModel | undefined> {
+    try {
+      return await this.api().fetchTransactionByOrderId(orderId);
+    } catch (e) {
+      this.logger.error('lookupOrder', e);
+      return undefined;
+    }
+  }
+
   /** The enabled payment method codes, or none (logged) when they cannot be read. */
   async fetchAvailablePaymentMethods(): Promise<string[] | undefined> {
     try {
@@ -619,8 +631,9 @@ export class PaymentCubit extends Cubit<PaymentState> {
   ): Promise<void> {
     this.selectCard(undefined);
     if (state.creditCardAvailable.length > 0) {
+      const line = machineLineRecord(machine);
       const card = await this.env.push('selectPaymentCreditAndDebit', {
-        ...(machine ? { machine } : {}),
+        ...(line ? { machine: line } : {}),
         amount: state.totalPrice,
       });
       if (!(card instanceof CreditCard)) return;
