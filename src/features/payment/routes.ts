@@ -4,7 +4,7 @@ import { AppPage } from '../../core/router/app-page';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
 import { CreditCard } from './state/credit-card';
-import { cardPaymentArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
+import { cardPaymentArgs, cardPaymentHistoryArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
 import { RouteArgumentError } from '../../core/router/route-args';
 import type { HandOffRouteArgs } from './hand-off/provider-hand-off-page';
 import { thaiQrHistoryArgs, thaiQrRouteArgs } from './thai-qr/thai-qr-route-args';
@@ -140,6 +140,7 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     ...scan,
     ...viewed(P.selectPaymentCreditAndDebit),
     args: cardPaymentArgs,
+    historyArgs: cardPaymentHistoryArgs,
     page: cardPages.card,
   }),
   route(P.creditCardDetail, {

@@ -219,6 +219,48 @@ describe('confirmMachinePayment guards', () => {
     expect(t.calls).toEqual([]);
   });
 
+  it('checks the wallet activation and the extra time before the busy state, changing nothing', async () => {
+    const busy = { selectPaymentState: SelectPaymentState.loading, countTimeout: 1 };
+    const wallet = setup({
+      state: { ...busy, selectedMethodPayment: MethodPayment.EWalletBrivano },
+      user: { is_wallet_active: false },
+    });
+    await wallet.cubit.confirmMachinePayment('M1');
+    expect(wallet.pushes).toEqual([['activeWallet', undefined]]);
+    const overtime = setup({
+      state: { ...busy, selectedMethodPayment: MethodPayment.KPlus, executeType: 'overtime', times: 0 },
+    });
+    await overtime.cubit.confirmMachinePayment('M1');
+    expect(overtime.toasts).toEqual(['ไม่สามารถชำระเงิน เพิ่มระเวลาการอบ']);
+    for (const t of [wallet, overtime]) {
+      expect(t.calls).toEqual([]);
+      expect([t.cubit.state.selectPaymentState, t.cubit.state.countTimeout]).toEqual([
+        SelectPaymentState.loading,
+        1,
+      ]);
+    }
+  });
+
+  it.each([
+    [
+      'an inactive wallet opens activation',
+      { selectedMethodPayment: MethodPayment.EWalletBrivano },
+      'pushes',
+    ],
+    [
+      'extra time without steps shows its message',
+      { selectedMethodPayment: MethodPayment.KPlus, executeType: 'overtime', times: 0 },
+      'toasts',
+    ],
+  ] as const)('two confirmations in the same tick: %s once', async (_, state, seen) => {
+    const t = setup({ state, user: { is_wallet_active: false } });
+    await Promise.all([t.cubit.confirmMachinePayment('M1'), t.cubit.confirmMachinePayment('M1')]);
+    expect(t[seen]).toHaveLength(1);
+    // The guard lasts the one turn only.
+    await t.cubit.confirmMachinePayment('M1');
+    expect(t[seen]).toHaveLength(2);
+  });
+
   it('sends one request for two confirmations in the same tick', async () => {
     const t = setup({ state: { selectedMethodPayment: MethodPayment.KPlus } });
     await Promise.all([t.cubit.confirmMachinePayment('M1'), t.cubit.confirmMachinePayment('M1')]);
