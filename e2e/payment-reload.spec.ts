@@ -189,3 +189,60 @@ test('the card screen comes back after a reload with the machine, the amount and
   );
   expect(kept).not.toContain('739');
 });
+
+test('a reloaded K PLUS hand-off opens the check of its order, with the provider one tap away below it', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithPaymentMethods(page, request, ['kbank']);
+  const provider = context.waitForEvent('page');
+  await page.goto('/qr/123456');
+  await expect(page.getByTestId('machinePrice')).toHaveText('40');
+  await page.getByTestId('paymentChannel-kPlus').click();
+  await page.getByTestId('confirmButton').click();
+  await expect(page).toHaveURL(/selectpaymentkplus$/);
+  const orderId = ((await page.getByTestId('handOffText').textContent()) ?? '').replace(/^.*TX: /, '');
+  await (await provider).close();
+
+  const lookups = watchOrderLookups(page);
+  const payments = watchPostBodies(page, '/api/v2/payment/get-redirect-token');
+  await page.reload();
+  await expect(page).toHaveURL(/checkpayment$/);
+  await expect(page.getByTestId('paymentCheckingView')).toBeVisible();
+  await expect.poll(() => lookups).toContain(`/transaction/orderId/${orderId}`);
+  await page.waitForTimeout(2500);
+  expect(context.pages()).toEqual([page]);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/selectpaymentkplus$/);
+  const reopened = context.waitForEvent('page');
+  await page.getByTestId('openProviderButton').click();
+  await expect(await reopened).toHaveURL(new RegExp(`/__provider/pay/${orderId}$`));
+  expect(payments).toEqual([]);
+});
+
+test('a reloaded TrueMoney web view opens no provider tab by itself and offers the open button', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await signInWithPaymentMethods(page, request, ['truemoney']);
+  await page.goto('/qr/123456');
+  await expect(page.getByTestId('machinePrice')).toHaveText('40');
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('paymentChannel-truemoneyWallet').click();
+  await page.getByTestId('trueMoneyPhoneField').fill('0812345678');
+  await page.getByTestId('trueMoneyConfirm').click();
+  await expect(page).toHaveURL(/paymentwebviewpayment$/);
+  const wallet = await opened;
+  await wallet.close();
+
+  await page.reload();
+  await expect(page).toHaveURL(/paymentwebviewpayment$/);
+  await expect(page.getByTestId('openPaymentPageButton')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(context.pages()).toEqual([page]);
+});

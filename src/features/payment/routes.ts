@@ -11,6 +11,7 @@ import { thaiQrHistoryArgs, thaiQrRouteArgs } from './thai-qr/thai-qr-route-args
 import {
   paymentCheckArgs,
   providerRedirectArgs,
+  restoredRedirectArgs,
   type PaymentCheckRouteArgs,
   type OrderRedirectRouteArgs,
   type ProviderRedirectArgs,
@@ -85,12 +86,14 @@ const redirect =
 
 export const paymentRoutes: readonly RouteDefinition[] = [
   route(P.paymentWebviewPayment, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.paymentWebviewPayment),
     args: redirect('paymentWebviewPayment'),
     page: webView('GatewayPaymentScreen'),
   }),
   route(P.eWalletWebviewPayment, {
+    historyArgs: restoredRedirectArgs,
     parent: 'home',
     ...viewed(P.eWalletWebviewPayment),
     args: redirect('eWalletWebviewPayment'),
@@ -106,24 +109,28 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     ),
   }),
   route(P.selectPaymentKPlus, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.selectPaymentKPlus),
     args: redirect('selectPaymentKPlus', true),
     page: handOff('KPlusScreen'),
   }),
   route(P.selectPaymentShopeePay, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.selectPaymentShopeePay),
     args: redirect('selectPaymentShopeePay', true),
     page: handOff('ShopeePayScreen'),
   }),
   route(P.rabbitLinePay, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.rabbitLinePay),
     args: redirect('rabbitLinePay', true),
     page: handOff('RabbitLinePayScreen'),
   }),
   route(P.appToApp, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     args: (e) => {
       const args = providerRedirectArgs('appToApp', e, true);
@@ -132,6 +139,7 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     page: handOff('AppToAppPaymentScreen'),
   }),
   route(P.paotangPayment, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     args: redirect('paotangPayment', true),
     page: handOff('PaotangPaymentScreen'),

@@ -79,8 +79,8 @@ function FramedPage({ url, onNavigationRequest, onProgress }: PaymentWebViewProp
   );
 }
 
-function TabPage({ url, onNavigationRequest, texts }: PaymentWebViewProps): ReactNode {
-  const [refused, setRefused] = useState(false);
+function TabPage({ url, onNavigationRequest, texts, autoOpen = true }: PaymentWebViewProps): ReactNode {
+  const [refused, setRefused] = useState(!autoOpen);
   const latest = useLatest(onNavigationRequest);
   const open = (): void => {
     serviceLocator
@@ -105,13 +105,13 @@ function TabPage({ url, onNavigationRequest, texts }: PaymentWebViewProps): Reac
       .get(APP_LINK_RELAY)
       .serve((link) => acceptRelayedLink(link, origin, emitAppLink));
     // Opened after the mount settles, so a view mounted twice opens one tab.
-    const timer = setTimeout(() => openLatest.current(), 0);
+    const timer = autoOpen ? setTimeout(() => openLatest.current(), 0) : undefined;
     return () => {
       clearTimeout(timer);
       stopIntercepting();
       stopServing();
     };
-  }, [url, latest, openLatest]);
+  }, [url, latest, openLatest, autoOpen]);
 
   if (!refused) return null;
   return (
