@@ -1,6 +1,6 @@
 // The argument readers of the payment routes: the order check and the provider redirects.
 import { isArgMap, requiredObject, RouteArgumentError, textOrNull } from '../../core/router/route-args';
-import { machineLineRecord } from './card/machine-line';
+import { machineForHistory } from './card/machine-line';
 import { channelResultOf, type ChannelResult } from './check/channel-result';
 
 export {
@@ -61,8 +61,7 @@ export function providerRedirectArgs(
  */
 export function restoredRedirectArgs(extra: unknown): unknown {
   if (!isArgMap(extra)) return undefined;
-  const line = machineLineRecord(extra.machine);
-  return { ...extra, machine: line ?? undefined, restored: true };
+  return { ...extra, machine: machineForHistory(extra.machine), restored: true };
 }
 
 /** Whether the page was brought back from its history entry (a reload, back or forward). */

@@ -2,9 +2,9 @@
 // result, so the card and its typed code never travel in the arguments. Its history entry keeps
 // the machine's row, the amount and the run it pays for, marked as restored: after a reload the
 // screen reads the saved cards again and pays the run itself.
-import { isArgMap, isSafeRouteId } from '../../../core/router/route-args';
+import { isArgMap, isSafeRouteId, RouteArgumentError } from '../../../core/router/route-args';
 import type { RedirectArgsShape } from '../payment-route-args';
-import { machineLineRecord, type MachineLineRecord } from './machine-line';
+import { machineForHistory, type MachineLineRecord } from './machine-line';
 
 /** The machine run a card payment is for, as plain data. */
 export interface CardPaymentRun {
@@ -38,13 +38,18 @@ function runOf(raw: unknown): CardPaymentRun | null {
   return { machineId, executeType, times, withPoints: withPoints === true };
 }
 
-/** Optional record; a missing flag is false (a card payment is not a top-up unless the caller says so). */
+/**
+ * A record with the amount to pay (a typed address has none: the route-arguments rule applies); a
+ * missing flag is false (a card payment is not a top-up unless the caller says so).
+ */
 export function cardPaymentArgs(extra: unknown): CardPaymentArgs {
-  const args: RedirectArgsShape & { restored?: unknown; run?: unknown } =
-    typeof extra === 'object' && extra !== null ? extra : {};
+  if (!isArgMap(extra) || typeof extra.amount !== 'number' || !Number.isFinite(extra.amount)) {
+    throw new RouteArgumentError('selectPaymentCreditAndDebit', 'a record with the amount', extra);
+  }
+  const args: RedirectArgsShape & { restored?: unknown; run?: unknown } = extra;
   return {
     machine: args.machine ?? null,
-    amount: typeof args.amount === 'number' && Number.isFinite(args.amount) ? args.amount : 0,
+    amount: extra.amount,
     isTopUp: args.isTopUp === true,
     restored: args.restored === true,
     run: runOf(args.run),
@@ -54,6 +59,5 @@ export function cardPaymentArgs(extra: unknown): CardPaymentArgs {
 /** What the history entry keeps: the plain record, the machine as its row, marked as restored. */
 export function cardPaymentHistoryArgs(extra: unknown): unknown {
   if (!isArgMap(extra)) return undefined;
-  const line = machineLineRecord(extra.machine);
-  return { ...extra, machine: line ?? undefined, restored: true };
+  return { ...extra, machine: machineForHistory(extra.machine), restored: true };
 }

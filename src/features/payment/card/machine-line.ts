@@ -39,3 +39,11 @@ export function machineLineRecord(machine: unknown): MachineLineRecord | null {
     capacity: line.capacity,
   };
 }
+
+/** A machine as a history entry keeps it: a plain record as it is, a model as its row's record. */
+export function machineForHistory(machine: unknown): unknown {
+  if (typeof machine !== 'object' || machine === null) return undefined;
+  const proto = Object.getPrototypeOf(machine) as unknown;
+  if (proto === Object.prototype || proto === null) return machine;
+  return machineLineRecord(machine) ?? undefined;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tabRecords } from '../../../core/storage/tab-records';
+import { machineFixture } from '../../../test/fixtures/machine';
 import { pendingQrStore } from './pending-qr-record';
 import { ThaiQrRestore } from './thai-qr-restore';
 import { thaiQrHistoryArgs, thaiQrRouteArgs } from './thai-qr-route-args';
@@ -70,24 +71,25 @@ describe('ThaiQrRestore', () => {
 
 describe('the Thai QR route argument', () => {
   it('keeps the order, amount and machine row in the entry, never the code, and reads it back as restored', () => {
-    const machine = {
-      id: 'M1',
-      machineCode: '123456',
-      machineType: 'washer',
-      machineName: 'Washer M1',
-      capacity: 14,
-    };
+    const machine = machineFixture({ machineCode: '123456', machineName: 'Washer M1', capacity: 14 });
     const kept = thaiQrHistoryArgs({ url: '000201', orderId: 'BRV1', amount: 40, machine });
     expect(kept).toEqual({
       orderId: 'BRV1',
       amount: 40,
       machine: {
-        id: 'M1',
+        id: machine.id,
         machineCode: '123456',
         machineType: 'washer',
         machineName: 'Washer M1',
         capacity: '14',
       },
+      restored: true,
+    });
+    // A record that is plain data already is kept as it is.
+    const plain = { machineType: 'dryer', machineName: 'Dryer M2', capacity: 14 };
+    expect(thaiQrHistoryArgs({ url: 'x', orderId: 'BRV1', machine: plain })).toEqual({
+      orderId: 'BRV1',
+      machine: plain,
       restored: true,
     });
     const args = thaiQrRouteArgs(kept);

@@ -2,12 +2,12 @@
 // order, the amount and the machine's row only, marked as restored, and the page takes the code
 // from what this tab kept while the order is pending.
 import { isArgMap, isSafeRouteId, RouteArgumentError } from '../../../core/router/route-args';
-import { machineLineRecord } from '../card/machine-line';
+import { machineForHistory } from '../card/machine-line';
 import { providerRedirectArgs, type ProviderRedirectArgs } from '../payment-route-args';
 
 export type ThaiQrRouteArgs = ProviderRedirectArgs & {
   /** Brought back from the history entry: the QR text is not in the argument. */
-  readonly restored: boolean;
+  readonly restored?: boolean;
 };
 
 const ROUTE = 'selectPaymentThaiQrcode';
@@ -28,6 +28,5 @@ export function thaiQrRouteArgs(extra: unknown): ThaiQrRouteArgs {
 export function thaiQrHistoryArgs(extra: unknown): unknown {
   if (!isArgMap(extra)) return undefined;
   const { url: _url, machine, ...rest } = extra;
-  const line = machineLineRecord(machine);
-  return { ...rest, ...(line ? { machine: line } : {}), restored: true };
+  return { ...rest, machine: machineForHistory(machine), restored: true };
 }
