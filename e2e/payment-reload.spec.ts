@@ -246,3 +246,36 @@ test('a reloaded TrueMoney web view opens no provider tab by itself and offers t
   await page.waitForTimeout(1500);
   expect(context.pages()).toEqual([page]);
 });
+
+/** The payment pages' own addresses, as a customer could type them (no history entry). */
+const TYPED_ADDRESSES = [
+  '/home/scan/qr/machine',
+  '/home/scan/qr/adddryduration',
+  '/home/ewallet/machine/washer',
+  '/home/ewallet/machine/dryer',
+  '/home/scan/qr/selectpaymentthaiqrcode',
+  '/home/scan/qr/selectpaymentcreditanddebit',
+  '/home/scan/qr/selectpaymentkplus',
+  '/home/scan/qr/apptoapp',
+  '/home/scan/qr/paymentwebviewpayment',
+  '/home/scan/qr/checkpayment',
+];
+
+for (const signedIn of [true, false]) {
+  test(`every payment page typed cold ${signedIn ? 'signed in' : 'signed out'} lands on a page to start from`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    if (signedIn) await signInWithPaymentMethods(page, request, ['promptpay']);
+    const payments = watchPostBodies(page, THAI_QR);
+    for (const address of TYPED_ADDRESSES) {
+      await page.goto(address);
+      const landing = signedIn ? page.getByTestId('mainShellPage') : page.getByTestId('mobileNumberField');
+      await expect(landing, address).toBeVisible({ timeout: 15_000 });
+      if (!signedIn) await expect(page).toHaveURL(/\/signin$/);
+      await expect(page.getByTestId('routeErrorPage')).toHaveCount(0);
+    }
+    expect(payments).toEqual([]);
+  });
+}
