@@ -44,12 +44,16 @@ test('with cards enabled the payment page reads the saved cards', async ({ page,
   await expect(page.getByTestId('paymentChannel-thaiQrCode')).toBeVisible();
 });
 
-test('the machine page comes up after a reload without a scanned machine', async ({ page, request }) => {
+test('the machine page opened by its app link comes up after a reload with its machine read again', async ({
+  page,
+  request,
+}) => {
   await signInToHome(page, request);
   await page.goto('/qr/123456');
   await expect(page.getByTestId('machinePrice')).toHaveText('40');
   await page.reload();
   await expect(page.getByTestId('machinePaymentPage')).toBeVisible();
-  await expect(page.getByTestId('machineInfoCard')).toHaveCount(0);
+  await expect(page.getByTestId('machineInfoCard')).toBeVisible();
+  await expect(page.getByTestId('machinePrice')).toHaveText('40');
   await expect(page.getByTestId('paymentChannel-kPlus')).toBeVisible();
 });

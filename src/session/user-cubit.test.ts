@@ -101,6 +101,28 @@ describe('logout', () => {
     expect(storage.secure.size).toBe(0);
   });
 
+  it("removes what the tab kept of a payment in progress, and nothing else of the tab's", async () => {
+    const kept = new Map([
+      ['tabRecord:thaiQr:BRV1', '{"qr":"000201"}'],
+      ['pendingOtpRequest', '{}'],
+    ]);
+    vi.stubGlobal('sessionStorage', {
+      get length() {
+        return kept.size;
+      },
+      key: (i: number) => [...kept.keys()][i] ?? null,
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    });
+    try {
+      await make().logout();
+      expect([...kept.keys()]).toEqual(['pendingOtpRequest']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('selects tab 0 when another tab is selected', async () => {
     const selectTab = vi.fn();
     await make({ bottomBar: () => ({ state: { tabIndex: 3 }, selectTab }) as never }).logout();

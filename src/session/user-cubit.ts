@@ -7,6 +7,7 @@ import { pushNamedOnAppRouter } from '../core/router/navigation';
 import { rootNavigatorContext } from '../core/router/root-navigator-context';
 import { Cubit } from '../core/state';
 import type { LocalStorageService } from '../core/storage/local-storage-service';
+import { tabRecords } from '../core/storage/tab-records';
 import { readJwtExpiry } from '../core/token/jwt-expiry';
 import { tokenRefreshService, type TokenRefreshService } from '../core/token/token-refresh-service';
 import { serviceLocator } from '../core/di/service-locator';
@@ -164,6 +165,8 @@ export class UserCubit extends Cubit<UserState> {
       // No bottom bar: nothing to reset.
     }
     this.tokenService()?.clear();
+    // What the tab kept of a payment in progress goes with the customer.
+    tabRecords().clear();
     void this.navigate.toSignInOnly();
     try {
       // Without an access token there is no session on the back end to end.

@@ -129,12 +129,12 @@ export class DeepLinkRedirectController {
             scanned,
             {
               onWashMachine: () => {
-                this.replaceWith('machine');
+                this.replaceWith('machine', { code: scanned.code });
                 this.deps.debugLog('onWashMachine Deeplink => callback');
                 return Promise.resolve();
               },
               onDryMachine: () => {
-                this.replaceWith('addDryDuration');
+                this.replaceWith('addDryDuration', { code: scanned.code });
                 this.deps.debugLog('onDryMachine Deeplink => callback');
                 return Promise.resolve();
               },

@@ -35,6 +35,16 @@ import {
   type LaunchDestination,
 } from './launch-location';
 
+/** The route's own choice of what its entry keeps; a projection that fails keeps nothing. */
+function keptForHistory(project: (extra: unknown) => unknown, extra: unknown): unknown {
+  try {
+    return project(extra);
+  } catch (error) {
+    appConsole.warn(`a route argument could not be prepared for its history entry: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /** One page on the stack. */
 export class AppRouteEntry implements AppRouteEntryView {
   result: unknown = null;
@@ -435,8 +445,11 @@ export class AppRouter {
   /** The entry's state: the in-memory token, and the argument when it may be written there. */
   private entryState(name: RouteName | null, p: PendingNavigation): RouterEntryState {
     const token = this.remember(p);
-    const memoryOnly = name !== null && this.routes.get(name)?.definition.argsInMemoryOnly === true;
-    const stored = argsForHistory(p.extra, memoryOnly);
+    const definition = name !== null ? this.routes.get(name)?.definition : undefined;
+    const memoryOnly = definition?.argsInMemoryOnly === true;
+    const kept =
+      definition?.historyArgs && p.extra != null ? keptForHistory(definition.historyArgs, p.extra) : p.extra;
+    const stored = argsForHistory(kept, memoryOnly);
     if (!stored.stored && (stored.reason === 'notPlainData' || stored.reason === 'tooLarge')) {
       this.warnOnce(name ?? 'no route', stored.reason);
     }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPage } from './app-page';
 import { AppRouter } from './app-router';
 import { goToLaunchLocationOr } from './go-without-history';
-import { requiredText, isArgMap } from './route-args';
+import { requiredSafeId, requiredText, isArgMap } from './route-args';
 import { route, RouteTable } from './route-table';
 import { popstates } from '../../test/popstates';
 
@@ -20,6 +20,17 @@ const routes = new RouteTable([
   }),
   route(P.selectPaymentCreditAndDebit, { parent: 'scanQrcode' }),
   route(P.creditCardDetail, { parent: 'home', argsInMemoryOnly: true }),
+  route(P.machine, {
+    parent: 'scanQrcode',
+    args: (e) => requiredSafeId('machine', isArgMap(e) ? e.code : e),
+  }),
+  route(P.selectPaymentThaiQrcode, {
+    parent: 'scanQrcode',
+    historyArgs: (e) => {
+      if (isArgMap(e) && e.url === 'broken') throw new Error('cannot keep');
+      return { ...(e as object), url: undefined, restored: true };
+    },
+  }),
 ]);
 
 /** A new start of the app in this tab, at whatever address and entry the tab is at. */
@@ -171,5 +182,62 @@ describe('route arguments in the history entries', () => {
 
     expect(states.join('\n')).not.toContain(code);
     expect(entryState()).not.toContain(code);
+  });
+
+  it('keep what a route chooses for its entry: the page pushed has all of it, the one brought back the copy', async () => {
+    let router = signedInTab();
+    const pushed = { orderId: 'BRV1', url: '00020101021230', amount: 40 };
+    void router.push('selectPaymentThaiQrcode', pushed as never);
+    expect(router.top!.extra).toBe(pushed);
+    expect(usr().args).toEqual({ orderId: 'BRV1', amount: 40, restored: true });
+    expect(entryState()).not.toContain('00020101021230');
+
+    router = await reload();
+    expect(router.top!.name).toBe('selectPaymentThaiQrcode');
+    expect(router.top!.extra).toEqual({ orderId: 'BRV1', amount: 40, restored: true });
+  });
+
+  it('keep nothing of an argument whose route cannot prepare it for the entry', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const router = signedInTab();
+    void router.push('selectPaymentThaiQrcode', { orderId: 'BRV2', url: 'broken' } as never);
+    expect(usr()).not.toHaveProperty('args');
+    expect(router.top!.extra).toEqual({ orderId: 'BRV2', url: 'broken' });
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([['12/34'], ['123456?x=1'], ['a'.repeat(65)], [123456]])(
+    'count a machine code %s restored from the entry as absent',
+    async (code) => {
+      window.history.replaceState(
+        { usr: { argToken: 'nav-old', args: { code } }, key: 'k', idx: 3 },
+        '',
+        '/home/scan/qr/machine',
+      );
+      const router = await reload();
+      expect(router.top!.name).toBe('machine');
+      const read = (): unknown => routes.get('machine')!.definition.args!(router.top!.extra);
+      if (typeof code === 'string') expect(router.top!.extra).toEqual({});
+      expect(read).toThrow('Route "machine" needs');
+    },
+  );
+
+  it('bring a machine page back with its code after a reload and a forward', async () => {
+    let router = signedInTab();
+    void router.push('machine', { code: '123456' });
+    router = await reload();
+    expect(router.top!.extra).toEqual({ code: '123456' });
+    void router.push('setting');
+    const back = popstates();
+    router.history.go(-1);
+    await back;
+    const forward = popstates();
+    router.history.go(1);
+    await forward;
+    const backAgain = popstates();
+    router.history.go(-1);
+    await backAgain;
+    expect(router.top!.name).toBe('machine');
+    expect(routes.get('machine')!.definition.args!(router.top!.extra)).toBe('123456');
   });
 });

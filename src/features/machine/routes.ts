@@ -3,13 +3,14 @@ import { createElement, lazy, type ReactNode } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import { useBloc } from '../../core/state';
+import { machinePageArgs, type MachinePageRouteArgs } from './machine-page/machine-page-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
-    machine: undefined;
-    addDryDuration: undefined;
-    ewalletMachine: undefined;
-    ewalletAddDryDuration: undefined;
+    machine: MachinePageRouteArgs;
+    addDryDuration: MachinePageRouteArgs;
+    ewalletMachine: MachinePageRouteArgs;
+    ewalletAddDryDuration: MachinePageRouteArgs;
     scanQrcode: undefined;
     eWalletScanQrcode: undefined;
     vendingProductCart: undefined;
@@ -34,36 +35,32 @@ export const machineRoutes: readonly RouteDefinition[] = [
   route(AppPage.machine, {
     parent: 'scanQrcode',
     screenView: AppPage.machine.name,
-    page: lazy(() =>
-      import('./machine-page/machine-screen').then((m) => ({
-        default: (): ReactNode => createElement(m.MachineScreen),
-      })),
-    ),
+    args: (e) => machinePageArgs('machine', e),
+    page: lazy(() => import('./machine-page/machine-screen').then((m) => ({ default: m.MachineScreen }))),
   }),
   route(AppPage.addDryDuration, {
     parent: 'scanQrcode',
     screenView: AppPage.addDryDuration.name,
+    args: (e) => machinePageArgs('addDryDuration', e),
     page: lazy(() =>
-      import('./dry-duration/add-dry-duration-screen').then((m) => ({
-        default: (): ReactNode => createElement(m.AddDryDurationScreen),
-      })),
+      import('./dry-duration/add-dry-duration-screen').then((m) => ({ default: m.AddDryDurationScreen })),
     ),
   }),
   route(AppPage.ewalletMachine, {
     parent: 'home',
     screenView: AppPage.ewalletMachine.name,
+    args: (e) => machinePageArgs('ewalletMachine', e),
     page: lazy(() =>
-      import('./machine-page/machine-screen').then((m) => ({
-        default: (): ReactNode => createElement(m.EWalletMachineScreen),
-      })),
+      import('./machine-page/machine-screen').then((m) => ({ default: m.EWalletMachineScreen })),
     ),
   }),
   route(AppPage.ewalletAddDryDuration, {
     parent: 'home',
     screenView: AppPage.ewalletAddDryDuration.name,
+    args: (e) => machinePageArgs('ewalletAddDryDuration', e),
     page: lazy(() =>
       import('./dry-duration/add-dry-duration-screen').then((m) => ({
-        default: (): ReactNode => createElement(m.EWalletAddDryDurationScreen),
+        default: m.EWalletAddDryDurationScreen,
       })),
     ),
   }),

@@ -22,6 +22,6 @@ export { MethodPayment, SelectPaymentState } from './state/method-payment';
 export { PaymentCubit } from './state/payment-cubit';
 export { paymentMessages } from './state/payment-messages';
 export { PaymentMethodCubit } from './state/payment-method-cubit';
-export { NoCustomerError, loadChannelsAndCards } from './state/payment-page';
+export { NoCustomerError, PaymentPage, loadChannelsAndCards } from './state/payment-page';
 export { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './state/payment-state';
 export { TransactionOrderModel } from './state/transaction-order-model';

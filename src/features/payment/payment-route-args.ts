@@ -1,5 +1,6 @@
 // The argument readers of the payment routes: the order check and the provider redirects.
-import { requiredObject, RouteArgumentError, textOrNull } from '../../core/router/route-args';
+import { isArgMap, requiredObject, RouteArgumentError, textOrNull } from '../../core/router/route-args';
+import { machineForHistory } from './card/machine-line';
 import { channelResultOf, type ChannelResult } from './check/channel-result';
 
 export {
@@ -30,6 +31,8 @@ export interface RedirectArgsShape {
   readonly amount?: unknown;
   readonly appLabel?: unknown;
   readonly isTopUp?: unknown;
+  /** Set on the copy a history entry keeps: the page is brought back, not opened by its flow. */
+  readonly restored?: unknown;
 }
 
 export interface ProviderRedirectArgs {
@@ -50,4 +53,18 @@ export function providerRedirectArgs(
   const orderId = textOrNull(args.orderId);
   if (needOrderId && orderId === null) throw new RouteArgumentError(route, 'an order id', args.orderId);
   return { url: args.url, orderId, result: channelResultOf(args.result), raw: args };
+}
+
+/**
+ * What the history entry of a provider page keeps: its record (the provider's address too, so the
+ * provider stays one tap away), the machine as its row, marked as restored.
+ */
+export function restoredRedirectArgs(extra: unknown): unknown {
+  if (!isArgMap(extra)) return undefined;
+  return { ...extra, machine: machineForHistory(extra.machine), restored: true };
+}
+
+/** Whether the page was brought back from its history entry (a reload, back or forward). */
+export function isRestored(args: ProviderRedirectArgs): boolean {
+  return args.raw.restored === true;
 }

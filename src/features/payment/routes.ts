@@ -4,12 +4,14 @@ import { AppPage } from '../../core/router/app-page';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 import { route, type RouteDefinition, type RouteName } from '../../core/router/route-table';
 import { CreditCard } from './state/credit-card';
-import { cardPaymentArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
+import { cardPaymentArgs, cardPaymentHistoryArgs, type CardPaymentRouteArgs } from './card/card-payment-args';
 import { RouteArgumentError } from '../../core/router/route-args';
 import type { HandOffRouteArgs } from './hand-off/provider-hand-off-page';
+import { thaiQrHistoryArgs, thaiQrRouteArgs } from './thai-qr/thai-qr-route-args';
 import {
   paymentCheckArgs,
   providerRedirectArgs,
+  restoredRedirectArgs,
   type PaymentCheckRouteArgs,
   type OrderRedirectRouteArgs,
   type ProviderRedirectArgs,
@@ -84,12 +86,14 @@ const redirect =
 
 export const paymentRoutes: readonly RouteDefinition[] = [
   route(P.paymentWebviewPayment, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.paymentWebviewPayment),
     args: redirect('paymentWebviewPayment'),
     page: webView('GatewayPaymentScreen'),
   }),
   route(P.eWalletWebviewPayment, {
+    historyArgs: restoredRedirectArgs,
     parent: 'home',
     ...viewed(P.eWalletWebviewPayment),
     args: redirect('eWalletWebviewPayment'),
@@ -98,36 +102,35 @@ export const paymentRoutes: readonly RouteDefinition[] = [
   route(P.selectPaymentThaiQrcode, {
     ...scan,
     ...viewed(P.selectPaymentThaiQrcode),
-    args: (e) => {
-      const args = providerRedirectArgs('selectPaymentThaiQrcode', e, true);
-      if (typeof args.raw.amount !== 'number') {
-        throw new TypeError('Route "selectPaymentThaiQrcode" needs an amount');
-      }
-      return args;
-    },
+    args: thaiQrRouteArgs,
+    historyArgs: thaiQrHistoryArgs,
     page: lazy(() =>
       import('./thai-qr/thai-qr-payment-screen').then((m) => ({ default: m.ThaiQrPaymentScreen })),
     ),
   }),
   route(P.selectPaymentKPlus, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.selectPaymentKPlus),
     args: redirect('selectPaymentKPlus', true),
     page: handOff('KPlusScreen'),
   }),
   route(P.selectPaymentShopeePay, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.selectPaymentShopeePay),
     args: redirect('selectPaymentShopeePay', true),
     page: handOff('ShopeePayScreen'),
   }),
   route(P.rabbitLinePay, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     ...viewed(P.rabbitLinePay),
     args: redirect('rabbitLinePay', true),
     page: handOff('RabbitLinePayScreen'),
   }),
   route(P.appToApp, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     args: (e) => {
       const args = providerRedirectArgs('appToApp', e, true);
@@ -136,6 +139,7 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     page: handOff('AppToAppPaymentScreen'),
   }),
   route(P.paotangPayment, {
+    historyArgs: restoredRedirectArgs,
     ...scan,
     args: redirect('paotangPayment', true),
     page: handOff('PaotangPaymentScreen'),
@@ -144,6 +148,7 @@ export const paymentRoutes: readonly RouteDefinition[] = [
     ...scan,
     ...viewed(P.selectPaymentCreditAndDebit),
     args: cardPaymentArgs,
+    historyArgs: cardPaymentHistoryArgs,
     page: cardPages.card,
   }),
   route(P.creditCardDetail, {

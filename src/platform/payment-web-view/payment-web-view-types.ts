@@ -16,6 +16,11 @@ export interface PaymentWebViewProps {
   /** Loading, as a whole percentage from 0 to 100. */
   readonly onProgress: (percent: number) => void;
   readonly texts: PaymentWebViewTexts;
+  /**
+   * A page in a tab of its own opens by itself (false: only by the open button's tap, as for a
+   * view brought back by a reload, whose provider tab may still be open).
+   */
+  readonly autoOpen?: boolean;
 }
 
 /** Sandbox of the frame: scripts and forms of the provider, no top navigation, no pop-ups. */

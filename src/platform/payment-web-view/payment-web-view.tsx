@@ -100,9 +100,15 @@ function lifecycleSubscribe(): AppLifecycleSubscribe | null {
   return serviceLocator.isRegistered(APP_LIFECYCLE) ? serviceLocator.get(APP_LIFECYCLE).subscribe : null;
 }
 
-function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebViewProps): ReactNode {
+function TabPage({
+  url,
+  onNavigationRequest,
+  onProgress,
+  texts,
+  autoOpen = true,
+}: PaymentWebViewProps): ReactNode {
   // The provider's tab may be closed, refused or behind this one: the button opens it again.
-  const [offered, setOffered] = useState(false);
+  const [offered, setOffered] = useState(!autoOpen);
   const latest = useLatest({ onNavigationRequest, onProgress });
   const offerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const launched = useRef(false);
@@ -156,7 +162,8 @@ function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebView
         if (state === 'resumed' && launched.current) offerLatest.current();
       }) ?? ((): void => undefined);
     // Opened after the mount settles, so a view mounted twice opens one tab.
-    const timer = setTimeout(() => openLatest.current(), 0);
+    // A page that must not open by itself (a reload) only offers the button.
+    const timer = setTimeout(() => (autoOpen ? openLatest.current() : offerLatest.current()), 0);
     return () => {
       mounted.current = false;
       clearTimeout(timer);
@@ -166,7 +173,7 @@ function TabPage({ url, onNavigationRequest, onProgress, texts }: PaymentWebView
       stopServing();
       stopWatching();
     };
-  }, [url, latest, openLatest, offerLatest]);
+  }, [url, latest, openLatest, offerLatest, autoOpen]);
 
   if (!offered) return null;
   return (

@@ -4,7 +4,7 @@ import { machineFixture } from '../../../test/fixtures/machine';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import type { User } from '../../../session/user';
 import type { MachineModel } from '../../../models/machine/machine-model';
-import { CouponBloc, type CouponRepository } from '../../rewards';
+import { CouponBloc, CouponEvent, type CouponRepository } from '../../rewards';
 import { MethodPayment, SelectPaymentState, PaymentCubit, PaymentMethodCubit } from '../../payment';
 import {
   CONFIRM_DELAY_MS,
@@ -20,12 +20,16 @@ interface Setup {
   /** Holds the channel read until released. */
   readonly holdLoad?: boolean;
   readonly answer?: boolean | null;
+  /** The page's route code and what reading its machine again answers (and scans). */
+  readonly routeCode?: string;
+  readonly reread?: { readonly fits: boolean; readonly machine?: MachineModel };
 }
 
 function setUp(setup: Setup = {}) {
   const user = setup.user === undefined ? customer({ mobile_number: '0811111111' }) : setup.user;
   const payment = new PaymentCubit(new FakeUserCubit(customer()));
-  const machine = setup.machine === undefined ? machineFixture() : setup.machine;
+  let machine = setup.machine === undefined ? machineFixture() : setup.machine;
+  const rereads: string[] = [];
   if (machine) payment.setMachine(machine);
   payment.setSelectLoading();
   let release: () => void = () => undefined;
@@ -54,6 +58,15 @@ function setUp(setup: Setup = {}) {
     methods,
     coupons,
     scannedMachine: () => machine,
+    routeCode: setup.routeCode,
+    readMachine: (code) => {
+      rereads.push(code);
+      if (setup.reread?.machine) {
+        machine = setup.reread.machine;
+        payment.setMachine(machine);
+      }
+      return Promise.resolve(setup.reread?.fits ?? false);
+    },
     customer: () => user ?? undefined,
     waitForCustomer: () => Promise.resolve(),
     logError: (l) => void errors.push(l),
@@ -69,6 +82,8 @@ function setUp(setup: Setup = {}) {
   });
   return {
     page,
+    rereads,
+    coupons,
     payment,
     methods,
     rates,
@@ -97,6 +112,70 @@ const running = machineFixture({
 });
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('MachinePageCubit after a reload, back or forward', () => {
+  const m1 = machineFixture({ machineCode: '123456' });
+
+  it("reads the route's machine again when the scanner holds none, then loads with its price", async () => {
+    const t = setUp({ machine: null, routeCode: '123456', reread: { fits: true, machine: m1 } });
+    await t.page.start();
+    expect(t.rereads).toEqual(['123456']);
+    expect(t.payment.state.totalPrice).toBe(m1.price);
+    expect(t.rates).toHaveBeenCalledWith(m1.id, '0811111111');
+    expect(t.page.state.machineId).toBe(m1.id);
+    expect(t.left).toBe(0);
+  });
+
+  it.each([
+    ['holds another machine', machineFixture({ machineCode: '999999' })],
+    ['holds none', null],
+  ])('leaves without a load when the scanner %s and the code cannot be paid now', async (_, held) => {
+    const t = setUp({ machine: held, routeCode: '123456', reread: { fits: false } });
+    await t.page.start();
+    expect(t.rereads).toEqual(['123456']);
+    expect(t.left).toBe(1);
+    expect(t.rates).not.toHaveBeenCalled();
+  });
+
+  it("reads nothing again when the scanner holds the route's machine (a page just pushed)", async () => {
+    const t = setUp({ machine: m1, routeCode: '123456' });
+    await t.page.start();
+    expect(t.rereads).toEqual([]);
+    expect(t.rates).toHaveBeenCalledWith(m1.id, '0811111111');
+  });
+});
+
+describe('the wallet washer page loads as the payment page reloads', () => {
+  it('takes the channels away before clearing the personal coupons, and is ready after', async () => {
+    const t = setUp({ kind: MachinePageKinds.ewalletMachine });
+    const order: string[] = [];
+    const reset = t.methods.reset.bind(t.methods);
+    vi.spyOn(t.methods, 'reset').mockImplementation(() => {
+      order.push('reset');
+      reset();
+    });
+    const add = t.coupons.add.bind(t.coupons);
+    vi.spyOn(t.coupons, 'add').mockImplementation((event) => {
+      if (event === CouponEvent.clearMePromo) order.push('clearMePromo');
+      add(event);
+    });
+    await t.page.start();
+    expect(order).toEqual(['reset', 'clearMePromo']);
+    expect(t.page.state.isLoading).toBe(false);
+    expect(t.page.state.machineId).toBe('M1');
+  });
+
+  it('is usable again after a failed load', async () => {
+    const t = setUp({ kind: MachinePageKinds.ewalletMachine });
+    vi.spyOn(t.methods, 'updateAvailability').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    await t.page.start();
+    expect(t.errors).toEqual(['error => Error: broken']);
+    expect(t.payment.state.selectPaymentState).toBe(SelectPaymentState.ready);
+    expect(t.page.state.isLoading).toBe(false);
+  });
+});
 
 describe('MachinePageCubit load', () => {
   it('loads the channels, is ready and remembers the machine', async () => {

@@ -14,8 +14,10 @@ import {
   type PaymentMethodCubit,
   EXECUTE_OVERTIME,
   NoCustomerError,
+  PaymentPage,
   loadChannelsAndCards,
 } from '../../payment';
+import { isMachineOfCode } from './machine-page-args';
 
 export const CONFIRM_DELAY_MS = 1000;
 
@@ -40,6 +42,10 @@ export class MachinePageState extends data('MachinePageState', {
 /** How the four pages differ: when they start, what they load and which machine they confirm. */
 export interface MachinePageKind {
   readonly name: string;
+  /** The kind of machine the page pays for; a code that reads as another one leaves the page. */
+  readonly machineType: 'washer' | 'dryer';
+  /** Loads through the payment page's reload (the wallet washer); else through its own load. */
+  readonly loadsAsPaymentPage?: boolean;
   /** Starts after a zero delay and waits for the load; else at once without waiting. */
   readonly deferredStart: boolean;
   readonly clearsPointsDiscount: boolean;
@@ -68,11 +74,25 @@ const base = {
 } as const;
 
 export const MachinePageKinds = {
-  machine: { ...base, name: 'machine', fallsBackToScanner: true, asksToExtend: 'never' },
-  addDryDuration: { ...base, name: 'addDryDuration', logsClosed: true, asksToExtend: 'afterLoad' },
+  machine: {
+    ...base,
+    name: 'machine',
+    machineType: 'washer',
+    fallsBackToScanner: true,
+    asksToExtend: 'never',
+  },
+  addDryDuration: {
+    ...base,
+    name: 'addDryDuration',
+    machineType: 'dryer',
+    logsClosed: true,
+    asksToExtend: 'afterLoad',
+  },
   ewalletMachine: {
     ...base,
     name: 'ewalletMachine',
+    machineType: 'washer',
+    loadsAsPaymentPage: true,
     deferredStart: false,
     clearsPointsDiscount: false,
     needsCustomer: false,
@@ -82,6 +102,7 @@ export const MachinePageKinds = {
   ewalletAddDryDuration: {
     ...base,
     name: 'ewalletAddDryDuration',
+    machineType: 'dryer',
     deferredStart: false,
     clearsPointsDiscount: false,
     alwaysRefreshPromotions: true,
@@ -95,6 +116,13 @@ export interface MachinePageDeps {
   readonly coupons: CouponBloc;
   /** The machine of the last scan, or none. */
   readonly scannedMachine: () => MachineModel | null | undefined;
+  /** The code of the page's machine, from its route; none for a page opened without one. */
+  readonly routeCode?: string;
+  /**
+   * Reads the machine of this code again, as its scan would (with the scan's message when it
+   * cannot be paid now); true when it fits the page and the payment state now holds it.
+   */
+  readonly readMachine?: (code: string) => Promise<boolean>;
   readonly customer: () => User | undefined;
   /** Settles once the customer record has been read (at once when it already is). */
   readonly waitForCustomer: () => Promise<void>;
@@ -144,6 +172,17 @@ export class MachinePageCubit extends Cubit<MachinePageState> {
       await Promise.resolve();
       if (this.isClosed) return;
     }
+    // After a reload, back or forward the scanner holds no machine, or another one: the page's own
+    // machine is read again, so that its price and status are today's, never a stale copy.
+    const code = this.deps.routeCode;
+    if (code && this.deps.readMachine && !isMachineOfCode(this.deps.scannedMachine(), code)) {
+      const fits = await this.deps.readMachine(code);
+      if (this.isClosed) return;
+      if (!fits) {
+        this.deps.leave();
+        return;
+      }
+    }
     if (payment.state.selectedMethodPayment !== MethodPayment.NonSelect) {
       payment.selectMethodPayment(MethodPayment.NonSelect);
     }
@@ -163,6 +202,10 @@ export class MachinePageCubit extends Cubit<MachinePageState> {
 
   /** Fills the channels, their points rates, the saved cards and the coupons for this page. */
   async refreshMachinePayment(): Promise<void> {
+    if (this.kind.loadsAsPaymentPage) {
+      await this.reloadAsPaymentPage();
+      return;
+    }
     const { payment, methods, coupons } = this.deps;
     const kind = this.kind;
     this.put(MachinePageStatus.loading);
@@ -195,6 +238,33 @@ export class MachinePageCubit extends Cubit<MachinePageState> {
       if (e instanceof ClosedPageError) return;
       payment.setSelectReady();
       this.put(MachinePageStatus.ready);
+    }
+  }
+
+  /** The wallet washer's load: the payment page's reload, once the customer record is read. */
+  private async reloadAsPaymentPage(): Promise<void> {
+    const { payment, methods, coupons } = this.deps;
+    this.put(MachinePageStatus.loading);
+    if (!this.deps.customer()) await this.deps.waitForCustomer();
+    const load = new PaymentPage(
+      {
+        payment,
+        methods,
+        coupons,
+        machineId: () => this.deps.scannedMachine()?.id,
+        user: () => this.deps.customer(),
+      },
+      {
+        isMounted: () => !this.isClosed,
+        rebuild: (loading, machineId) =>
+          this.put(loading ? MachinePageStatus.loading : MachinePageStatus.ready, machineId),
+        logError: (line) => this.deps.logError(line),
+      },
+    );
+    try {
+      await load.reloadPaymentData();
+    } catch {
+      // Logging or making the payment ready failed itself; the page is usable all the same.
     }
   }
 

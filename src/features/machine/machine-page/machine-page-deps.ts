@@ -1,4 +1,6 @@
 // Wires a washer or dryer payment page's holder to the app-wide holders and the app's dialogs.
+import { QrcodeType } from '../../../core/links/qrcode-type';
+import { ScannedLink } from '../../../core/links/scanned-link';
 import { useBloc } from '../../../core/state';
 import { appLogger } from '../../../core/logging/app-logger';
 import { debugLog } from '../../../core/logging/debug-log';
@@ -28,8 +30,31 @@ function customerArrival(users: UserCubit): Promise<void> {
   });
 }
 
+/**
+ * Reads the page's machine again as a scan of its code would: the scan's message for a machine
+ * that cannot be paid now, else the machine in the payment state. True when it fits the page.
+ */
+async function readMachineAsScan(
+  scanner: ScannerCubit,
+  code: string,
+  kind: MachinePageKind,
+): Promise<boolean> {
+  let fits = false;
+  const opens = (type: 'washer' | 'dryer') => (): Promise<void> => {
+    fits = kind.machineType === type;
+    return Promise.resolve();
+  };
+  await scanner.handleScannedCode(new ScannedLink(code, QrcodeType.machine), {
+    onWashMachine: opens('washer'),
+    onDryMachine: opens('dryer'),
+    onLiquidVending: () => undefined,
+    onWashDryFold: () => undefined,
+  });
+  return fits;
+}
+
 /** A factory of the page's holder, bound to the holders of the surrounding app. */
-export function useMachinePageFactory(kind: MachinePageKind): () => MachinePageCubit {
+export function useMachinePageFactory(kind: MachinePageKind, code?: string): () => MachinePageCubit {
   const payment = useBloc(PaymentCubit);
   const methods = useBloc(PaymentMethodCubit);
   const coupons = useBloc(CouponBloc);
@@ -41,6 +66,8 @@ export function useMachinePageFactory(kind: MachinePageKind): () => MachinePageC
       methods,
       coupons,
       scannedMachine: () => scanner.state.machine,
+      routeCode: code,
+      readMachine: (machineCode) => readMachineAsScan(scanner, machineCode, kind),
       customer: () => users.state.user ?? undefined,
       waitForCustomer: () => customerArrival(users),
       logError: (line) => appLogger().error(line),

@@ -1,5 +1,6 @@
 // The e-wallet scan screen's camera rules: like the scan tab, but it follows its own location, holds
 // the scanner (instead of the manual flag) while the code sheet is open, and opens the wallet pages.
+import { machinePageArgsOf } from '../machine-page/machine-page-args';
 import { scannedTextForLog } from '../scanner/scanned-text';
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import type { DetectedCode, QrCapture } from '../../../platform/camera';
@@ -113,7 +114,10 @@ export class EWalletScanQrScreenState extends CameraPageState {
   private scanCallbacks(): Parameters<ScanPageDeps['scanner']['onScanQrcode']>[1] {
     return {
       onDryMachine: async () => {
-        await this.deps.navigation.push('ewalletAddDryDuration');
+        await this.deps.navigation.push(
+          'ewalletAddDryDuration',
+          machinePageArgsOf(this.deps.scanner.state.machine),
+        );
       },
       onError: () => {
         this.later(EWALLET_ON_ERROR_RESTART_MS, () => void this.startCamera());
@@ -124,7 +128,7 @@ export class EWalletScanQrScreenState extends CameraPageState {
       },
       onWashDryFold: (code, service) => this.washDryFold(code, service),
       onWashMachine: async () => {
-        await this.deps.navigation.push('ewalletMachine');
+        await this.deps.navigation.push('ewalletMachine', machinePageArgsOf(this.deps.scanner.state.machine));
       },
     };
   }
@@ -180,7 +184,10 @@ export class EWalletScanQrScreenState extends CameraPageState {
         this.busy = true;
         await this.deps.scanner.onAlternativeCode(code, {
           onDryMachine: async () => {
-            await this.deps.navigation.push('ewalletAddDryDuration');
+            await this.deps.navigation.push(
+              'ewalletAddDryDuration',
+              machinePageArgsOf(this.deps.scanner.state.machine),
+            );
             closeSheet();
             void this.startCamera();
           },
@@ -193,7 +200,10 @@ export class EWalletScanQrScreenState extends CameraPageState {
           },
           onWashDryFold: (washCode, service) => this.washDryFold(washCode, service),
           onWashMachine: async () => {
-            await this.deps.navigation.push('ewalletMachine');
+            await this.deps.navigation.push(
+              'ewalletMachine',
+              machinePageArgsOf(this.deps.scanner.state.machine),
+            );
             closeSheet();
             void this.startCamera();
           },

@@ -1,5 +1,6 @@
 // The scan tab's camera rules: the camera runs only while the page is really on screen on the scan
 // tab, stops while a code is handled, and comes back after a message or when an opened page closes.
+import { machinePageArgsOf } from '../machine-page/machine-page-args';
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import { scannedTextForLog } from '../scanner/scanned-text';
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
@@ -102,7 +103,7 @@ export class ScanPageState extends CameraPageState {
   private async scanAction(link: ScannedLink): Promise<void> {
     const callbacks: ScannedCodeCallbacks & { onError: () => void } = {
       onDryMachine: async () => {
-        await this.deps.navigation.push('addDryDuration');
+        await this.deps.navigation.push('addDryDuration', machinePageArgsOf(this.deps.scanner.state.machine));
         this.deps.log('onDryMachine => callback');
       },
       onError: () => {
@@ -123,7 +124,7 @@ export class ScanPageState extends CameraPageState {
           .then(() => this.deps.log('onWashDryFold => callback'));
       },
       onWashMachine: async () => {
-        await this.deps.navigation.push('machine');
+        await this.deps.navigation.push('machine', machinePageArgsOf(this.deps.scanner.state.machine));
         this.deps.log('onWashMachine => callback');
       },
     };
@@ -194,7 +195,10 @@ export class ScanPageState extends CameraPageState {
       try {
         await this.deps.scanner.onAlternativeCode(code, {
           onDryMachine: async () => {
-            await this.deps.navigation.push('addDryDuration');
+            await this.deps.navigation.push(
+              'addDryDuration',
+              machinePageArgsOf(this.deps.scanner.state.machine),
+            );
             closeSheet();
           },
           onLiquidVending: () => {
@@ -208,7 +212,7 @@ export class ScanPageState extends CameraPageState {
               .then(() => this.deps.log('onWashDryFold => callback'));
           },
           onWashMachine: async () => {
-            await this.deps.navigation.push('machine');
+            await this.deps.navigation.push('machine', machinePageArgsOf(this.deps.scanner.state.machine));
             closeSheet();
           },
         });

@@ -8,12 +8,15 @@ export interface CardHolderOps {
   selectCard(card?: CreditCard): void;
   /** After a deletion: the saved cards read again into the holder (none read gives an empty list). */
   reloadSavedCards(): Promise<void>;
+  /** After a reload's read of the saved cards: the list is shown. */
+  readyAfterReload?(): void;
 }
 
 export function paymentCardOps(payment: PaymentCubit): CardHolderOps {
   return {
     selectCard: (card) => payment.selectCard(card),
     reloadSavedCards: async () => payment.setAvailableCards((await payment.fetchCreditCards()) ?? []),
+    readyAfterReload: () => payment.setSelectReady(),
   };
 }
 

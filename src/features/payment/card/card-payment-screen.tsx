@@ -2,7 +2,7 @@
 // opened the screen, with the security code when a saved card pays more than 100 baht.
 import addCardIcon from '@material-symbols/svg-400/outlined/add_card.svg';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBloc, useHolderState } from '../../../core/state';
@@ -85,6 +85,11 @@ function CardPaymentView({
   const held = state.creditCardPayment;
   const line = machineLineOf(args.machine);
 
+  // Brought back by a reload: the saved cards are read again (the security code is asked again).
+  useEffect(() => {
+    if (args.restored) void ops.reloadSavedCards().finally(() => ops.readyAfterReload?.());
+  }, [args.restored, ops]);
+
   const chooseCard = (card: CreditCard): void => ops.selectCard(card);
 
   const openCardDetail = async (card: CreditCard): Promise<void> => {
@@ -105,6 +110,10 @@ function CardPaymentView({
     const chosen = held.copyWith({ cardCvv: controller.text });
     controller.clear();
     popWithResult(undefined, chosen);
+    // No flow waits for the card after a reload: the screen pays the run it was opened for.
+    if (args.restored && !args.isTopUp && args.run) {
+      void payment.payFromRestoredCardScreen(args.run, args.amount, chosen);
+    }
   };
 
   const resetMethod = (): void => payment.selectMethodPayment(MethodPayment.NonSelect);

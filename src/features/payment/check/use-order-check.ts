@@ -6,6 +6,7 @@ import { useBlockBack } from '../../../core/router/use-block-back';
 import { ResultPaymentState } from '../state/method-payment';
 import { PaymentCubit } from '../state/payment-cubit';
 import type { PaymentCheckArgs } from '../payment-route-args';
+import { pendingQrStore } from '../thai-qr/pending-qr-record';
 import { advertisingImageAddress } from './advertising/advertising-address';
 import { CheckPageAdvert } from './after-payment-steps';
 import { usePaymentSuccessSteps } from './after-payment-success';
@@ -44,6 +45,12 @@ export function useOrderCheck(
   useBlockBack(result === ResultPaymentState.success, stay);
   const successShown = useRef(false);
   usePaymentSuccessSteps(payment, pageKey, successShown, started);
+
+  // A final result ends what this tab kept of the order (its QR code).
+  const final = result === ResultPaymentState.success || result === ResultPaymentState.failure;
+  useEffect(() => {
+    if (final) pendingQrStore().forget(transactionId);
+  }, [final, transactionId]);
 
   useEffect(() => {
     if (announcesService) payment.setCurrentPaymentService(service);

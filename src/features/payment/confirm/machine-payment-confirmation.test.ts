@@ -6,6 +6,7 @@ import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { pageResult, recordedPaymentSteps, TestPaymentCubit } from '../../../test/order-payment-harness';
 import { currentS, setCurrentS, SEnglish } from '../../../ui/l10n';
 import { CreditCard } from '../state/credit-card';
+import { machineLineRecord } from '../card/machine-line';
 import { DiscountResult } from '../state/discount-result';
 import type { PaymentRedirectArgs } from './machine-payment-dispatch';
 import { MethodPayment, SelectPaymentState } from '../state/method-payment';
@@ -115,7 +116,9 @@ describe('confirmMachinePayment dispatch', () => {
     const t = setup({ state: { selectedMethodPayment: MethodPayment.ThaiQRCode } });
     await t.cubit.confirmMachinePayment('M1');
     const args = t.pushes[0]![1] as PaymentRedirectArgs;
-    expect([args.url, args.machine, args.amount]).toEqual(['qr-data', t.machine, 40]);
+    expect([args.url, args.machine, args.amount]).toEqual(['qr-data', machineLineRecord(t.machine), 40]);
+    // Plain data, so that the screen's history entry keeps it.
+    expect(Object.getPrototypeOf(args.machine)).toBe(Object.prototype);
     expect(t.cubit.pendingQrOrderId).toBe('O1');
   });
 
@@ -216,6 +219,48 @@ describe('confirmMachinePayment guards', () => {
     expect(t.calls).toEqual([]);
   });
 
+  it('checks the wallet activation and the extra time before the busy state, changing nothing', async () => {
+    const busy = { selectPaymentState: SelectPaymentState.loading, countTimeout: 1 };
+    const wallet = setup({
+      state: { ...busy, selectedMethodPayment: MethodPayment.EWalletBrivano },
+      user: { is_wallet_active: false },
+    });
+    await wallet.cubit.confirmMachinePayment('M1');
+    expect(wallet.pushes).toEqual([['activeWallet', undefined]]);
+    const overtime = setup({
+      state: { ...busy, selectedMethodPayment: MethodPayment.KPlus, executeType: 'overtime', times: 0 },
+    });
+    await overtime.cubit.confirmMachinePayment('M1');
+    expect(overtime.toasts).toEqual(['ไม่สามารถชำระเงิน เพิ่มระเวลาการอบ']);
+    for (const t of [wallet, overtime]) {
+      expect(t.calls).toEqual([]);
+      expect([t.cubit.state.selectPaymentState, t.cubit.state.countTimeout]).toEqual([
+        SelectPaymentState.loading,
+        1,
+      ]);
+    }
+  });
+
+  it.each([
+    [
+      'an inactive wallet opens activation',
+      { selectedMethodPayment: MethodPayment.EWalletBrivano },
+      'pushes',
+    ],
+    [
+      'extra time without steps shows its message',
+      { selectedMethodPayment: MethodPayment.KPlus, executeType: 'overtime', times: 0 },
+      'toasts',
+    ],
+  ] as const)('two confirmations in the same tick: %s once', async (_, state, seen) => {
+    const t = setup({ state, user: { is_wallet_active: false } });
+    await Promise.all([t.cubit.confirmMachinePayment('M1'), t.cubit.confirmMachinePayment('M1')]);
+    expect(t[seen]).toHaveLength(1);
+    // The guard lasts the one turn only.
+    await t.cubit.confirmMachinePayment('M1');
+    expect(t[seen]).toHaveLength(2);
+  });
+
   it('sends one request for two confirmations in the same tick', async () => {
     const t = setup({ state: { selectedMethodPayment: MethodPayment.KPlus } });
     await Promise.all([t.cubit.confirmMachinePayment('M1'), t.cubit.confirmMachinePayment('M1')]);
@@ -269,7 +314,7 @@ describe('card path', () => {
     const [route, extra] = t.pushes[0]!;
     expect(route).toBe('selectPaymentCreditAndDebit');
     const args = extra as PaymentRedirectArgs;
-    expect([args.machine, args.amount]).toEqual([t.machine, 40]);
+    expect([args.machine, args.amount]).toEqual([machineLineRecord(t.machine), 40]);
 
     // The card screen closes with the confirmed card.
     choose(saved.copyWith({ cardCvv: '123' }));

@@ -1,5 +1,5 @@
 // Which step, screen view, marker and route each selected method of a machine payment takes.
-import type { MachineModel } from '../../../models/machine/machine-model';
+import type { MachineLineRecord } from '../card/machine-line';
 import { localStorageService, type LocalStorageService } from '../../../core/storage/local-storage-service';
 import type { ChannelResult } from '../check/channel-result';
 import { MethodPayment } from '../state/method-payment';
@@ -10,7 +10,8 @@ export interface PaymentRedirectArgs {
   readonly orderId: string;
   /** What the id the customer comes back with leads to; absent, the check opens with the bare id. */
   readonly result?: ChannelResult;
-  readonly machine?: MachineModel;
+  /** The scanned machine as plain data (its row on the Thai QR and card screens). */
+  readonly machine?: MachineLineRecord;
   readonly amount?: number;
   readonly appLabel?: string;
   /** Set only by the wallet top-up when it opens the card screen. */

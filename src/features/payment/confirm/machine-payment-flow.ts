@@ -7,6 +7,7 @@ import type { User } from '../../../session/user';
 import type { HandOff, MachinePaymentEnv, OrderContinuation, ScanSnapshot } from '../state/payment-cubit';
 import { EXECUTE_OVERTIME, type PaymentState } from '../state/payment-state';
 import { MethodPayment } from '../state/method-payment';
+import { machineLineRecord } from '../card/machine-line';
 import {
   machineDispatch,
   type LastOrderActivity,
@@ -97,7 +98,9 @@ export function handOff(
     const args: PaymentRedirectArgs = {
       url,
       orderId,
-      ...(way.withMachine && machine ? { machine, amount: state.totalPrice } : {}),
+      ...(way.withMachine && machine
+        ? { machine: machineLineRecord(machine)!, amount: state.totalPrice }
+        : {}),
       ...(way.appLabel !== undefined ? { appLabel: way.appLabel } : {}),
     };
     await env.push(way.route, args);

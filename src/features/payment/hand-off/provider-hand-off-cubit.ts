@@ -90,6 +90,21 @@ export class ProviderHandOffCubit extends Cubit<HandOffState> {
     return () => this.stop();
   }
 
+  /**
+   * The screen brought back by a reload, back or forward: nothing opens by itself. The check of
+   * the pending order opens over it, and the provider stays one tap away on this screen.
+   */
+  startRestored(): () => void {
+    this.active = true;
+    this.stops.push(this.deps.lifecycle.subscribe((s) => this.onAppResumed(s)));
+    this.stops.push(this.deps.relay.serve((link) => this.deps.acceptRelayedLink(link)));
+    if (this.state.status === HandOffStatus.waiting) {
+      this.emit(this.state.copyWith({ status: HandOffStatus.refused }));
+      this.args.openCheck(this.args.orderId);
+    }
+    return () => this.stop();
+  }
+
   /** The open button's tap: the browser lets a tap open what the delayed open could not. */
   openByTap(): Promise<void> {
     return this.open();

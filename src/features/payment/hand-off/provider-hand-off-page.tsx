@@ -12,7 +12,7 @@ import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { handOffLine, handOffScreens, type HandOffKind, type HandOffScreen } from './hand-off-screens';
 import { HandOffReturnLinkHolder } from './hand-off-return-link';
 import { handOffTexts as T } from './hand-off-texts';
-import type { ProviderRedirectArgs } from '../payment-route-args';
+import { isRestored, type ProviderRedirectArgs } from '../payment-route-args';
 import { handOffDeps } from './provider-hand-off-deps';
 import { HandOffStatus, ProviderHandOffCubit } from './provider-hand-off-cubit';
 import { PaymentCubit } from '../state/payment-cubit';
@@ -31,7 +31,8 @@ function useHandOffCubit(screen: HandOffScreen, args: HandOffRouteArgs): Provide
         handOffDeps(() => returnLink.state),
       ),
   );
-  useEffect(() => cubit.start(), [cubit]);
+  const restored = isRestored(args);
+  useEffect(() => (restored ? cubit.startRestored() : cubit.start()), [cubit, restored]);
   return cubit;
 }
 

@@ -14,6 +14,7 @@ import { showAppToast } from '../../../ui/toast';
 import { campaignRepository, type CampaignRepository, type PointsRate } from '../../rewards';
 import { CreditCard } from './credit-card';
 import { chooseAmong } from '../card/card-selection';
+import { machineLineRecord } from '../card/machine-line';
 import { DiscountResult } from './discount-result';
 import { MethodPayment, ResultPaymentState, SelectPaymentState } from './method-payment';
 import type {
@@ -36,6 +37,7 @@ import { noDryingStepMessage, paymentMessages } from './payment-messages';
 import type { TrueMoneySheetPresenter, TrueMoneySheetRequest } from '../true-money/true-money-sheet';
 import type { Cycle, PaymentCheck } from '../check/payment-check';
 import { checkArgsFor, type ChannelResult } from '../check/channel-result';
+import type { TransactionOrderModel } from './transaction-order-model';
 
 type OrderFlow = typeof import('../confirm/order-payment-flow');
 
@@ -161,6 +163,9 @@ export class PaymentCubit extends Cubit<PaymentState> {
     };
     this.checkDeps = deps;
   }
+
+  /** Set for the rest of the turn in which a confirmation started. */
+  private confirmingThisTurn = false;
 
   // Unlike the shared holders, the first emit is no exception: a copy of the initial state is not news.
   protected override isRepeat(state: PaymentState): boolean {
@@ -369,6 +374,16 @@ export class PaymentCubit extends Cubit<PaymentState> {
     }
   }
 
+  /** The order as its lookup answers now, or none (logged) when it cannot be read. */
+  async lookupOrder(orderId: string): Promise<TransactionOrderModel | undefined> {
+    try {
+      return await this.api().fetchTransactionByOrderId(orderId);
+    } catch (e) {
+      this.logger.error('lookupOrder', e);
+      return undefined;
+    }
+  }
+
   /** The enabled payment method codes, or none (logged) when they cannot be read. */
   async fetchAvailablePaymentMethods(): Promise<string[] | undefined> {
     try {
@@ -545,13 +560,28 @@ export class PaymentCubit extends Cubit<PaymentState> {
    * state of this moment; the steps hand their answers back to it.
    */
   async confirmMachinePayment(machineId: string): Promise<void> {
+    // One confirmation a turn: two calls before anything has run (a double tap delivered at once)
+    // meet the first one's guard, whichever check it ends at.
+    if (this.confirmingThisTurn) return;
+    this.confirmingThisTurn = true;
+    queueMicrotask(() => (this.confirmingThisTurn = false));
+    this.logger.info(`onComfim Payment: ${new Date().toISOString()}`);
     const state = this.state;
+    this.logger.debug(`[Click] => onConfirmPayment => Method: ${state.selectedMethodPayment.name} `);
+    // The wallet activation and the extra-time check come before the busy check, and change nothing.
+    const user = this.userCubit.state.user;
+    if (state.selectedMethodPayment === MethodPayment.EWalletBrivano && user && !user.isWalletActive) {
+      await this.env.push('activeWallet');
+      return;
+    }
+    if (state.executeType === EXECUTE_OVERTIME && state.times === 0) {
+      this.env.toast(noDryingStepMessage);
+      return;
+    }
     if (state.selectPaymentState !== SelectPaymentState.ready) return;
     this.emit(state.copyWith({ selectPaymentState: SelectPaymentState.loading }));
     try {
       const flow = await machinePaymentFlow();
-      this.logger.info(`onComfim Payment: ${new Date().toISOString()}`);
-      this.logger.debug(`[Click] => onConfirmPayment => Method: ${state.selectedMethodPayment.name} `);
       const plan = flow.planMachinePayment(state, this.userCubit.state.user, this.env.customTabOn());
       const failed = await this.runMachinePlan(flow, plan, machineId, state, this.scan());
       if (failed) this.env.toast(tr(...paymentMessages.unableToConnect));
@@ -619,9 +649,16 @@ export class PaymentCubit extends Cubit<PaymentState> {
   ): Promise<void> {
     this.selectCard(undefined);
     if (state.creditCardAvailable.length > 0) {
+      const line = machineLineRecord(machine);
       const card = await this.env.push('selectPaymentCreditAndDebit', {
-        ...(machine ? { machine } : {}),
+        ...(line ? { machine: line } : {}),
         amount: state.totalPrice,
+        run: {
+          machineId,
+          executeType: state.executeType,
+          times: state.times,
+          withPoints: state.isPointsActive,
+        },
       });
       if (!(card instanceof CreditCard)) return;
       await this.startCardPayment(machineId, {
@@ -646,6 +683,39 @@ export class PaymentCubit extends Cubit<PaymentState> {
    */
   async applyChosenCoupon(result: unknown, showMessage?: (text: string) => Promise<unknown>): Promise<void> {
     await (await import('../confirm/coupon-step')).applyChosenCoupon(this, result, showMessage);
+  }
+
+  /**
+   * The card screen brought back by a reload pays with its confirmed card itself, as the flow that
+   * opened it would have: the run it was opened for goes back into the state first.
+   */
+  async payFromRestoredCardScreen(
+    run: {
+      readonly machineId: string;
+      readonly executeType: string;
+      readonly times: number;
+      readonly withPoints: boolean;
+    },
+    amount: number,
+    card: CreditCard,
+  ): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        price: amount,
+        totalPrice: amount,
+        executeType: run.executeType,
+        times: run.times,
+        isPointsActive: run.withPoints,
+        selectedMethodPayment: MethodPayment.CreditAndDebit,
+        selectPaymentState: SelectPaymentState.ready,
+        discount: DiscountResult.none(amount),
+      }),
+    );
+    await this.startCardPayment(run.machineId, {
+      fromCardScreen: true,
+      cardRef: card.cardRef,
+      securityCode: card.cardCvv,
+    });
   }
 
   /** The card request and the gateway page; the typed code goes only into the request body. */

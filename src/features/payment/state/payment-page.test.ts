@@ -7,7 +7,7 @@ import { startMswServer, testApiClient, TEST_API_BASE } from '../../../test/api-
 import { customer } from '../../../test/fixtures/customer';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import type { User } from '../../../session/user';
-import { CouponBloc, type CouponRepository, campaignRepository } from '../../rewards';
+import { CouponBloc, CouponEvent, type CouponRepository, campaignRepository } from '../../rewards';
 import { paymentApi } from '../api/payment-api';
 import { PaymentCubit } from './payment-cubit';
 import { PaymentMethodCubit } from './payment-method-cubit';
@@ -124,6 +124,62 @@ describe('PaymentPage.loadPaymentData', () => {
     expect(errors).toEqual([expect.stringMatching(/^error => NoCustomerError/)]);
     expect(payment.state.isLoading).toBe(false);
     expect(methods.state.availableChannels).toEqual([]);
+    expect(rebuilds).toEqual([[false, '']]);
+  });
+});
+
+describe('PaymentPage.reloadPaymentData', () => {
+  it('goes on without a customer, asking the rates with an empty number', async () => {
+    const seen = backend({ codes: ['promptpay'] });
+    const { page, payment, methods, rebuilds, errors } = setUp({ machineId: 'M1', user: null });
+    await page.reloadPaymentData();
+    expect(errors).toEqual([]);
+    expect(seen.rateBodies).toEqual([{ mobileNumber: '', machineId: 'M1' }]);
+    expect(methods.state.availableChannels).toEqual(['thaiQrCode']);
+    expect(payment.state.isLoading).toBe(false);
+    expect(page.machineId).toBe('M1');
+    expect(rebuilds).toEqual([[false, 'M1']]);
+  });
+
+  it('offers no channel while it loads: the channels go before the personal coupons are cleared', async () => {
+    backend({ codes: ['promptpay'] });
+    const { page, methods, coupons } = setUp();
+    const order: string[] = [];
+    vi.spyOn(methods, 'reset').mockImplementation(() => void order.push('reset'));
+    const add = coupons.add.bind(coupons);
+    vi.spyOn(coupons, 'add').mockImplementation((event) => {
+      order.push(event === CouponEvent.clearMePromo ? 'clearMePromo' : 'other');
+      add(event);
+    });
+    await page.reloadPaymentData();
+    expect(order.slice(0, 2)).toEqual(['reset', 'clearMePromo']);
+  });
+
+  it('goes on and fills the holders when the page closed during the reads', async () => {
+    backend({ codes: ['promptpay'] });
+    let mounted = true;
+    const { page, payment, methods, rebuilds } = setUp({ mounted: () => mounted });
+    const load = page.reloadPaymentData();
+    mounted = false;
+    await load;
+    expect(methods.state.availableChannels).toEqual(['thaiQrCode']);
+    expect(payment.state.isLoading).toBe(false);
+    expect(page.loading).toBe(false);
+    expect(rebuilds).toEqual([]);
+  });
+
+  it('rebuilds without the loading flag even when its failure handling fails, and passes that on', async () => {
+    backend({ codes: ['promptpay'] });
+    const { page, payment, methods, rebuilds } = setUp({ machineId: 'M1' });
+    vi.spyOn(methods, 'updateAvailability').mockImplementation(() => {
+      throw new Error('broken holder');
+    });
+    vi.spyOn(payment, 'setSelectReady').mockImplementation(() => {
+      throw new Error('broken ready');
+    });
+    await expect(page.reloadPaymentData()).rejects.toThrow('broken ready');
+    expect(page.loading).toBe(false);
+    expect(page.machineId).toBe('');
     expect(rebuilds).toEqual([[false, '']]);
   });
 });

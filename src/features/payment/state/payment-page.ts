@@ -66,6 +66,40 @@ export class PaymentPage {
     }
   }
 
+  /**
+   * The wallet washer page's load, and its refresh: as the first load, but without a customer the
+   * rates are asked with an empty number, it goes on when the page has closed, and the running
+   * promotions are asked only when none are known. The page is rebuilt in every case; a failure of
+   * the failure handling itself is passed on after that.
+   */
+  async reloadPaymentData(): Promise<void> {
+    const { payment, methods, coupons } = this.holders;
+    this.loading = true;
+    try {
+      methods.reset();
+      coupons.add(CouponEvent.clearMePromo);
+      const machineId = this.holders.machineId();
+      const [codes, rates] = await Promise.all([
+        payment.fetchAvailablePaymentMethods(),
+        payment.fetchPointsRates(machineId ?? '', this.holders.user()?.mobileNumber ?? ''),
+      ]);
+      const cards = await this.applyChannels(codes, rates);
+      if (coupons.state.promoActive.length === 0) coupons.add(CouponEvent.getPromoActive);
+      coupons.add(CouponEvent.getMePromo);
+      payment.setAvailableCards(cards);
+      payment.setSelectReady();
+      this.machineId = machineId ?? '';
+      this.finish(this.machineId);
+    } catch (e) {
+      try {
+        this.view.logError(`error => ${String(e)}`);
+        payment.setSelectReady();
+      } finally {
+        this.finish(this.machineId);
+      }
+    }
+  }
+
   private applyChannels(
     codes: string[] | undefined,
     rates: Parameters<PaymentMethodCubit['updateAvailability']>[1] | undefined,

@@ -1,10 +1,11 @@
 // The Thai QR screen: the code to pay from a banking app, to save and share, and the way on to the
 // payment check. It sends nothing and has no timer.
 import downloadIcon from '@material-symbols/svg-400/outlined/download.svg';
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppRouter } from '../../../core/router/app-router';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
-import { useBloc } from '../../../core/state';
+import { replaceNamedOnAppRouter } from '../../../core/router/navigation';
+import { useBloc, useHolderState } from '../../../core/state';
 import { initialsOf } from '../../../ui/format/format-text';
 import { SymbolIcon } from '../../../ui/icons/symbol-icon';
 import { assetUrl } from '../../../ui/images/asset-url';
@@ -15,8 +16,12 @@ import { showAppToast, showIconToast } from '../../../ui/toast';
 import { machineLineOf } from '../card/machine-line';
 import { MachineRow, TitleBand } from '../card/payment-screen-parts';
 import { wideButtonStyle } from '../card/screen-styles';
-import type { ProviderRedirectArgs } from '../payment-route-args';
+import { checkArgsFor } from '../check/channel-result';
+import { PaymentCheckingView } from '../check/payment-check-views';
 import { PaymentCubit } from '../state/payment-cubit';
+import { pendingQrStore } from './pending-qr-record';
+import { ThaiQrRestore } from './thai-qr-restore';
+import type { ThaiQrRouteArgs } from './thai-qr-route-args';
 import { capturePanelPng } from './capture-panel';
 import { downloadPng, saveAndShareQr, type SaveAndShareDeps } from './save-and-share';
 import { confirmCancel, requestStoragePermission, shareQrImage } from './thai-qr-actions';
@@ -24,14 +29,41 @@ import { qrBytes, qrIsLink } from './thai-qr-code';
 import { ThaiQrImage } from './thai-qr-image';
 import { orderIdLabel, thaiQrTexts as T } from './thai-qr-texts';
 
-export type ThaiQrRouteArgs = ProviderRedirectArgs;
+export type { ThaiQrRouteArgs } from './thai-qr-route-args';
 
 const note: CSSProperties = { margin: 0, textAlign: 'center' };
 
-export function ThaiQrPaymentScreen({
-  args,
-  saveDeps,
-}: RoutePageProps<ThaiQrRouteArgs> & { readonly saveDeps?: Partial<SaveAndShareDeps> }): ReactNode {
+type ScreenProps = RoutePageProps<ThaiQrRouteArgs> & { readonly saveDeps?: Partial<SaveAndShareDeps> };
+
+/** The screen as pushed with its code, or brought back from its history entry. */
+export function ThaiQrPaymentScreen(props: ScreenProps): ReactNode {
+  return props.args.restored ? <RestoredThaiQr {...props} /> : <ThaiQrScreen {...props} />;
+}
+
+function RestoredThaiQr(props: ScreenProps): ReactNode {
+  const { args } = props;
+  const payment = useBloc(PaymentCubit);
+  const orderId = args.orderId ?? '';
+  const [restore] = useState(
+    () =>
+      new ThaiQrRestore(orderId, {
+        store: pendingQrStore(),
+        paidStatusOf: async (id) => (await payment.lookupOrder(id))?.paidStatus,
+        awaitPush: (id) => payment.setPendingQrOrderId(id),
+      }),
+  );
+  const state = useHolderState(restore);
+  useEffect(() => void restore.start(), [restore]);
+  useEffect(() => {
+    // Paid, failed, gone or no code kept: the check of the order shows its result.
+    if (state.status === 'toCheck')
+      replaceNamedOnAppRouter('checkPayment', checkArgsFor(args.result, orderId));
+  }, [state.status, args.result, orderId]);
+  if (state.status !== 'pending') return <PaymentCheckingView />;
+  return <ThaiQrScreen {...props} args={{ ...args, url: state.qr }} />;
+}
+
+function ThaiQrScreen({ args, saveDeps }: ScreenProps): ReactNode {
   const t = useTexts();
   const payment = useBloc(PaymentCubit);
   const qrUri = args.url;
@@ -48,6 +80,10 @@ export function ThaiQrPaymentScreen({
       shown.current = false;
     };
   }, []);
+  // Kept for this tab while the order is pending, so that a reload shows the same code again.
+  useEffect(() => {
+    if (orderId !== '' && qrUri !== '') pendingQrStore().remember(orderId, qrUri);
+  }, [orderId, qrUri]);
 
   const leave = async (): Promise<void> => {
     const answer = await confirmCancel(orderId);

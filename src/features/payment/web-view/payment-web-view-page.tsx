@@ -11,7 +11,7 @@ import { PaymentWebView } from '../../../platform/payment-web-view/payment-web-v
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { popWithResult } from '../../../ui/toast/pop-with-result';
-import type { ProviderRedirectArgs } from '../payment-route-args';
+import { isRestored, type ProviderRedirectArgs } from '../payment-route-args';
 import { PaymentCubit } from '../state/payment-cubit';
 import { confirmCancelTransaction } from './cancel-transaction-question';
 import { PaymentWebViewCubit } from './payment-web-view-cubit';
@@ -34,7 +34,15 @@ function usePaymentWebViewCubit(args: ProviderRedirectArgs): PaymentWebViewCubit
   return cubit;
 }
 
-function WebViewStack({ url, cubit }: { url: string; cubit: PaymentWebViewCubit }): ReactNode {
+function WebViewStack({
+  url,
+  cubit,
+  autoOpen,
+}: {
+  url: string;
+  cubit: PaymentWebViewCubit;
+  autoOpen: boolean;
+}): ReactNode {
   const t = useTexts();
   const state = useHolderState(cubit);
   return (
@@ -44,6 +52,7 @@ function WebViewStack({ url, cubit }: { url: string; cubit: PaymentWebViewCubit 
         onNavigationRequest={(address) => cubit.onNavigationRequest(address)}
         onProgress={(percent) => cubit.onProgress(percent)}
         texts={{ openPage: t.tr(...T.openPaymentPage), refused: t.tr(...T.pageRefused) }}
+        autoOpen={autoOpen}
       />
       {state.loading && (
         <>
@@ -101,7 +110,7 @@ export function GatewayPaymentScreen({ args }: Props): ReactNode {
       header={<PageFrame showLogo onBack={back.appBar} />}
       body={
         <div className="payment-web-view-column">
-          <WebViewStack url={args.url} cubit={cubit} />
+          <WebViewStack url={args.url} cubit={cubit} autoOpen={!isRestored(args)} />
         </div>
       }
     />
@@ -117,7 +126,7 @@ export function EWalletWebViewPaymentScreen({ args }: Props): ReactNode {
       scaffoldKey="EWalletWebViewPaymentScreen"
       onBack={back.system}
       header={<PageFrame showLogo onBack={back.appBar} />}
-      body={<WebViewStack url={args.url} cubit={cubit} />}
+      body={<WebViewStack url={args.url} cubit={cubit} autoOpen={!isRestored(args)} />}
     />
   );
 }
