@@ -135,7 +135,7 @@ export function EWalletScreen({ showAppBar }: EWalletScreenProps): ReactNode {
   if (!showAppBar) return <WalletBody />;
   return (
     <AppScaffold
-      scaffoldKey="eWalletScreen"
+      scaffoldKey="eWalletRoutePage"
       header={<PageFrame badge={new AppBarLeadingOptions()} />}
       body={<WalletBody />}
     />
