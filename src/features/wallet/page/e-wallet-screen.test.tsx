@@ -1,8 +1,13 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../core/network/http-client';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import {
+  attachRootNavigatorContext,
+  RootNavigatorContext,
+} from '../../../core/router/root-navigator-context';
+import type { ProviderScope } from '../../../core/state/provider-scope';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { WalletTransaction } from '../../../models/wallet/wallet-transaction';
 import { UserCubit } from '../../../session/user-cubit';
@@ -24,10 +29,20 @@ const entries = Array.from({ length: 25 }, (_, i) =>
   }),
 );
 
+class WalletUser extends FakeUserCubit {
+  walletReloads = 0;
+  override refreshCustomerForWallet(): Promise<void> {
+    this.walletReloads++;
+    return Promise.resolve();
+  }
+}
+
+let user: WalletUser;
+
 function renderPage(read: () => Promise<WalletTransaction[]>, active = false): ReturnType<typeof vi.fn> {
   const getWalletTransactions = vi.fn(read);
   const wallet = new EWalletCubit({ repository: () => ({ getWalletTransactions }) });
-  const user = new FakeUserCubit(customer({ is_wallet_active: active, amount_in_wallet: 1234.5 }));
+  user = new WalletUser(customer({ is_wallet_active: active, amount_in_wallet: 1234.5 }));
   render(
     <LocalizationsScope locale="en">
       <BlocProvider providers={[provideValue(EWalletCubit, wallet), provideValue(UserCubit, user)]}>
@@ -86,5 +101,37 @@ describe('EWalletScreen', () => {
         'The connection is lost. Please check your internet.',
       ),
     );
+  });
+});
+
+describe('EWalletScreen actions', () => {
+  it('"Top Up" restarts the scanner first, then opens the top-up', async () => {
+    const order: string[] = [];
+    const scanner = { restartScanning: vi.fn(() => order.push('restart')) };
+    vi.mocked(pushNamedOnAppRouter).mockImplementation((name) => {
+      order.push(String(name));
+      return Promise.resolve(undefined);
+    });
+    const scope = { lookupLoaded: () => Promise.resolve(scanner) } as unknown as ProviderScope;
+    attachRootNavigatorContext(new RootNavigatorContext(scope));
+    try {
+      renderPage(() => Promise.resolve([]), true);
+      await userEvent.click(screen.getByTestId('TOPUP'));
+      await waitFor(() => expect(order).toEqual(['restart', 'eWalletTopup']));
+    } finally {
+      attachRootNavigatorContext(null);
+    }
+  });
+
+  it('pull-to-refresh reloads the customer and every wallet entry together', async () => {
+    const read = renderPage(() => Promise.resolve(entries));
+    await screen.findAllByTestId('walletTransactionRow');
+    const area = screen.getByTestId('pullToRefresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(area);
+    await waitFor(() => expect(read.mock.calls[1]).toEqual([undefined, 0]));
+    expect(user.walletReloads).toBe(1);
+    expect(screen.getAllByTestId('walletTransactionRow')).toHaveLength(10);
   });
 });
