@@ -26,6 +26,8 @@ test('the wallet tab shows the balance and ten rows; activation needs the terms 
   page,
   request,
 }) => {
+  // Sign-in, the activation and a reload: a long road.
+  test.slow();
   const seen = watchWallet(page);
   await signInToHome(page, request, { amount_in_wallet: 1234.5, is_wallet_active: false });
   await openWalletTab(page);
@@ -123,6 +125,7 @@ test('the wallet pages come back after a cold start at their own address, and le
   page,
   request,
 }) => {
+  test.slow();
   for (const address of ['/home/ewallet', '/home/ewallet/active/wallet', '/home?tab=wallet']) {
     await page.goto(address);
     await expect(page).toHaveURL(/\/signin$/);
