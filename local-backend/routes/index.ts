@@ -17,6 +17,7 @@ import { registerBranchRoutes } from './branches';
 import { registerMachinePaymentRoutes } from './machine-payments';
 import { registerOrderPaymentRoutes } from './order-payments';
 import { registerNewsRoutes } from './news';
+import { registerWalletRoutes } from './wallet';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router): void {
   registerBranchRoutes(router);
   registerMachinePaymentRoutes(router);
   registerOrderPaymentRoutes(router);
+  registerWalletRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
   registerProfileRoutes(router);

@@ -48,7 +48,15 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
             : null,
         }),
     ),
-    provide(UserCubit, () => new UserCubit()),
+    provide(
+      UserCubit,
+      () =>
+        new UserCubit({
+          // The payments code loads with the first activation.
+          walletActivation: async () =>
+            (await import('../features/payment/api/payment-api')).paymentRepository().activateWallet(),
+        }),
+    ),
     provide(BottomBarCubit, () => new BottomBarCubit()),
   ];
 }

@@ -258,3 +258,51 @@ describe('customer reloads of the payment checks', () => {
     expect(cubit.state.user?.id).toBe('u1');
   });
 });
+
+describe('activateWallet', () => {
+  const activating = async (
+    answer: () => Promise<Record<string, unknown>>,
+  ): Promise<{ cubit: UserCubit; logEvent: AnyMock }> => {
+    const logEvent = vi.fn(() => Promise.resolve());
+    const startLoad = (): Promise<User> => Promise.resolve(user({ is_wallet_active: false, name: 'Nid' }));
+    const cubit = make({ walletActivation: vi.fn(answer), logEvent, startLoad });
+    await cubit.refreshCustomerForWallet();
+    return { cubit, logEvent };
+  };
+
+  it.each([
+    ['true', { is_wallet_active: true }, true],
+    ['false', { is_wallet_active: false }, false],
+    ['null', { is_wallet_active: null }, false],
+    ['missing', {}, false],
+  ])(
+    'stores the answer\'s flag (%s) in the customer, records "ACTIVE_EWALLET" and reports success',
+    async (_n, answer, flag) => {
+      const { cubit, logEvent } = await activating(() => Promise.resolve(answer));
+      expect(await cubit.activateWallet()).toBe(false);
+      expect(cubit.state.user?.isWalletActive).toBe(flag);
+      expect(cubit.state.user?.name).toBe('Nid');
+      expect(logEvent.mock.calls).toEqual([['ACTIVE_EWALLET']]);
+    },
+  );
+
+  it.each([
+    ['a refused request', () => Promise.reject(new Error('status 500')), false],
+    ['a flag that is not one', () => Promise.resolve({ is_wallet_active: 'yes' }), true],
+  ])('reports failure on %s, logs "debug: " and keeps the flag', async (_n, answer, recorded) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { cubit, logEvent } = await activating(answer);
+    const before = cubit.state;
+    expect(await cubit.activateWallet()).toBe(true);
+    expect(cubit.state).toBe(before);
+    expect(logEvent).toHaveBeenCalledTimes(recorded ? 1 : 0);
+    expect(log.mock.calls.some((c) => String(c[0]).startsWith('debug: '))).toBe(true);
+  });
+
+  it('without a signed-in customer it fails and emits nothing', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const cubit = make({ walletActivation: () => Promise.resolve({ is_wallet_active: true }) });
+    expect(await cubit.activateWallet()).toBe(true);
+    expect(cubit.state.user).toBeUndefined();
+  });
+});

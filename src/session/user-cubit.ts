@@ -13,7 +13,7 @@ import { tokenRefreshService, type TokenRefreshService } from '../core/token/tok
 import { serviceLocator } from '../core/di/service-locator';
 import { SessionTokens } from './session-tokens';
 import { unfocusActiveElement } from '../ui/scaffold/hide-keyboard';
-import { setAnalyticsUserId } from '../services/analytics/analytics-service';
+import { logAnalyticsEvent, setAnalyticsUserId } from '../services/analytics/analytics-service';
 import { debugLog } from '../core/logging/debug-log';
 import type { BrivanoPushService } from '../services/push/brivano-push-service';
 import { lookupPushService, lookupStorage } from './device/lookup';
@@ -42,7 +42,13 @@ export const SIGN_IN_DELAY_MS = 600;
 type TokenService = Pick<TokenRefreshService, 'configure' | 'refreshIfDue' | 'isExpired' | 'clear'>;
 type AccessTokens = Pick<SessionTokens, 'signOut' | 'setSignOutHandler'>;
 
+/** The wallet activation request; the answer's customer object. */
+export type WalletActivationRequest = () => Promise<Record<string, unknown>>;
+
 export interface UserCubitDeps {
+  /** The wallet activation request of the payments feature, which the composition root passes in. */
+  readonly walletActivation?: WalletActivationRequest;
+  readonly logEvent?: (name: string) => Promise<void>;
   readonly storage?: LocalStorageService;
   readonly pushService?: Pick<BrivanoPushService, 'deleteToken'>;
   readonly account?: (client?: HttpClient) => AccountRepository;
@@ -94,6 +100,8 @@ export class UserCubit extends Cubit<UserState> {
   private readonly refreshEnabled: () => boolean;
   private readonly bottomBar: () => BottomBarCubit | undefined;
   private readonly navigate: NonNullable<UserCubitDeps['navigate']>;
+  private readonly walletActivation: WalletActivationRequest | undefined;
+  private readonly logEvent: (name: string) => Promise<void>;
 
   constructor(deps: UserCubitDeps = {}) {
     super(new UserState({}));
@@ -104,6 +112,8 @@ export class UserCubit extends Cubit<UserState> {
       deps.startLoad ?? ((): Promise<User> => SessionRepository.registerDevice(createDefaultApiHttpClient()));
     this.tokenService = deps.tokenService ?? defaultTokenService;
     this.refreshEnabled = deps.refreshEnabled ?? ((): boolean => enabledRefreshToken);
+    this.walletActivation = deps.walletActivation;
+    this.logEvent = deps.logEvent ?? ((name): Promise<void> => logAnalyticsEvent(name));
     this.bottomBar = deps.bottomBar ?? defaultBottomBar;
     this.navigate = deps.navigate ?? {
       // The start checks end at the address the app was opened at, when its outcome allows.
@@ -150,6 +160,27 @@ export class UserCubit extends Cubit<UserState> {
       this.emit(this.state.success(await this.startLoad()));
     } catch {
       // The last loaded customer stays.
+    }
+  }
+
+  /**
+   * Activates the customer's wallet and stores the answer's wallet flag in the customer; true when
+   * it failed (nothing is emitted then, and the customer keeps its flag).
+   */
+  async activateWallet(): Promise<boolean> {
+    try {
+      if (!this.walletActivation) throw new Error('no wallet activation request');
+      const customer = await this.walletActivation();
+      void this.logEvent('ACTIVE_EWALLET').catch(() => undefined);
+      const user = this.state.user;
+      if (!user) throw new Error('no signed-in customer');
+      const flag = customer.is_wallet_active ?? false;
+      if (typeof flag !== 'boolean') throw new Error('"is_wallet_active" is not a flag');
+      this.emit(this.state.copyWith({ user: user.copyWith({ isWalletActive: flag }) }));
+      return false;
+    } catch (e) {
+      debugLog(`debug: ${String(e)}`);
+      return true;
     }
   }
 

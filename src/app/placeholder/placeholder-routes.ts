@@ -20,14 +20,12 @@ declare module '../../core/router/route-table' {
     qrScanVoucher: undefined;
     voucherInfo: { readonly data: object; readonly onRedeem: () => unknown };
     machineHistory: undefined;
-    activeWallet: undefined;
     pointTransaction: undefined;
     vendingProduct: undefined;
     washDryerFold: { readonly code: string; readonly package?: unknown };
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
-    eWallet: undefined;
     eWalletTopup: undefined;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
@@ -57,7 +55,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('CouponDetailPage'),
   }),
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
-  route(P.activeWallet, { ...home, page: placeholder('ActiveWalletScreen') }),
   route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),
   route(P.vendingProduct, {
     ...home,
@@ -81,7 +78,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('WdfTermsOfServiceScreen'),
   }),
   route(P.washDryerFoldDetail, { parent: 'washDryerFold', page: placeholder('WdfDetailScreen') }),
-  route(P.eWallet, { ...home, ...viewed(P.eWallet), page: placeholder('EWalletScreen') }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
   route(P.eWalletTopUpCheckPayment, {
     ...home,

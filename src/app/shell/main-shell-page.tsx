@@ -129,6 +129,13 @@ const BranchMapTab = lazy(() =>
     .then((Page) => ({ default: (): ReactNode => <Page inShellTab /> })),
 );
 
+// The wallet tab's page loads when the tab is first chosen.
+const WalletTab = lazy(() =>
+  import('../../features/wallet/page/e-wallet-screen').then((m) => ({
+    default: (): ReactNode => <m.EWalletScreen showAppBar={false} />,
+  })),
+);
+
 // The profile tab's page (with its inputs and dates) loads when the tab is first chosen.
 const ProfileTab = lazy(() =>
   import('../../features/account/profile/profile-info-page').then((m) => ({ default: m.ProfileInfoPage })),
@@ -194,7 +201,7 @@ export function MainShellPage(): ReactNode {
       style={
         id === 'scan' || id === 'branchMap'
           ? { padding: 0, position: 'relative', flex: '1 1 auto', display: 'flex', flexDirection: 'column' }
-          : { padding: id === 'profile' ? 0 : 16 }
+          : { padding: id === 'profile' || id === 'wallet' ? 0 : 16 }
       }
     >
       {body}
@@ -213,7 +220,13 @@ export function MainShellPage(): ReactNode {
             <KeepAliveTabPage active={tab === HOME_TAB_INDEX}>
               {section('home', <HomeTab />)}
             </KeepAliveTabPage>
-            {current.id === 'wallet' && section('wallet', null)}
+            {current.id === 'wallet' &&
+              section(
+                'wallet',
+                <Suspense fallback={null}>
+                  <WalletTab />
+                </Suspense>,
+              )}
             {current.id === 'scan' &&
               section(
                 'scan',

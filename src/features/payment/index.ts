@@ -1,6 +1,9 @@
 // The public entry of payments: what the order features (machine, vending, wash-dry-fold, wallet)
 // build their pages on.
 export type { PaymentApi } from './api/payment-api';
+export { paymentRepository, type PaymentRepository } from './api/payment-api';
+export { ThaiQrPayment } from './api/payment-answers';
+export { WalletActivationError, WalletHistoryError } from './api/wallet-requests';
 export { WalletCardSelection, chooseAmong } from './card/card-selection';
 export { ResumeAfterReload } from './check/check-payment-screen';
 export { OrderCheckView, PaidReceiptView } from './check/order-check-view';
@@ -18,7 +21,7 @@ export type { PaymentCheckArgs } from './payment-route-args';
 export { PaymentReceiptView } from './result/payment-receipt-view';
 export { CreditCard } from './state/credit-card';
 export { DiscountResult } from './state/discount-result';
-export { MethodPayment, SelectPaymentState } from './state/method-payment';
+export { MethodPayment, ResultPaymentState, SelectPaymentState } from './state/method-payment';
 export { PaymentCubit } from './state/payment-cubit';
 export { paymentMessages } from './state/payment-messages';
 export { PaymentMethodCubit } from './state/payment-method-cubit';

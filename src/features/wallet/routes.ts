@@ -8,10 +8,23 @@ declare module '../../core/router/route-table' {
   interface RouteArgs {
     /** None after a reload lost the in-memory argument: the page then resumes the stored order. */
     eWalletCheckPayment: PaymentCheckRouteArgs | null;
+    eWallet: undefined;
+    activeWallet: undefined;
   }
 }
 
 export const walletRoutes: readonly RouteDefinition[] = [
+  route(AppPage.eWallet, {
+    parent: 'home',
+    screenView: AppPage.eWallet.name,
+    page: lazy(() => import('./page/e-wallet-screen').then((m) => ({ default: m.EWalletRoutePage }))),
+  }),
+  route(AppPage.activeWallet, {
+    parent: 'home',
+    page: lazy(() =>
+      import('./activation/active-wallet-screen').then((m) => ({ default: m.ActiveWalletScreen })),
+    ),
+  }),
   route(AppPage.eWalletCheckPayment, {
     parent: 'home',
     screenView: AppPage.eWalletCheckPayment.name,

@@ -1,4 +1,7 @@
-import { FetchPolicyDocumentLoader, type PolicyDocumentLoader } from './policy-document-repository';
+import {
+  FetchPolicyDocumentLoader,
+  type PolicyDocumentLoader,
+} from '../../../ui/html/policy-document-repository';
 import { currentEnvironmentConfig } from '../../../core/config/environment';
 
 export function termsOfServiceUrl(): string {

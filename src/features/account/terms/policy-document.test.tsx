@@ -11,7 +11,7 @@ import {
   FetchPolicyDocumentLoader,
   PolicyDocumentError,
   policyDocumentHtml,
-} from './policy-document-repository';
+} from '../../../ui/html/policy-document-repository';
 import { PrivacyPolicyPage } from './privacy-policy-page';
 import { termsBlockBack } from '../../../session/page-args';
 import { TermsOfServicePage } from './terms-of-service-page';

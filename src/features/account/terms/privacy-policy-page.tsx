@@ -10,8 +10,8 @@ import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffo
 import { FilledButton } from '../../../ui/widgets/buttons';
 import { UserCubit } from '../../../session/user-cubit';
 import { policyDocumentLoader, privacyPolicyUrl } from './document-urls';
-import { PolicyDocumentCubit } from './policy-document-cubit';
-import { PolicyDocumentView } from './policy-document-view';
+import { PolicyDocumentCubit } from '../../../ui/html/policy-document-cubit';
+import { PolicyDocumentView } from '../../../ui/html/policy-document-view';
 import '../account.css';
 
 function AcceptPrivacyButton(): ReactNode {

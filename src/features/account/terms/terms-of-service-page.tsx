@@ -10,8 +10,8 @@ import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffo
 import { FilledButton } from '../../../ui/widgets/buttons';
 import { UserCubit } from '../../../session/user-cubit';
 import { policyDocumentLoader, termsOfServiceUrl } from './document-urls';
-import { PolicyDocumentCubit, PolicyDocumentStatus } from './policy-document-cubit';
-import { PolicyDocumentView } from './policy-document-view';
+import { PolicyDocumentCubit, PolicyDocumentStatus } from '../../../ui/html/policy-document-cubit';
+import { PolicyDocumentView } from '../../../ui/html/policy-document-view';
 import { termsBlockBack } from '../../../session/page-args';
 
 const noop = (): void => undefined;

@@ -8,6 +8,8 @@ import { CreditCard, CreditCardListResponse } from '../state/credit-card';
 import type { PaymentClient } from './machine-payment-requests';
 import { SavedCardsError, TransactionLookupError } from './payment-errors';
 import { TransactionOrderModel } from '../state/transaction-order-model';
+import type { WalletTransaction } from '../../../models/wallet/wallet-transaction';
+import { activateWallet, getWalletTransactions } from './wallet-requests';
 
 export const SAVED_CARDS_PATH = '/v2/payment/cc/card';
 export const CARD_EDIT_PATH = '/v2/payment/cc/edit';
@@ -123,6 +125,16 @@ export class PaymentApi extends Repository {
 export class PaymentRepository extends Repository {
   getSavedCards(): Promise<CreditCardListResponse> {
     return savedCards(() => this.http.get<unknown>(SAVED_CARDS_PATH));
+  }
+
+  /** The wallet history from `skip` on; fails with `WalletHistoryError`. */
+  getWalletTransactions(limit: number | undefined, skip: number): Promise<WalletTransaction[]> {
+    return getWalletTransactions(this.http, limit, skip);
+  }
+
+  /** Activates the customer's wallet; the answer's customer object, or `WalletActivationError`. */
+  activateWallet(): Promise<Record<string, unknown>> {
+    return activateWallet(this.http);
   }
 }
 

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state';
-import { Equatable } from '../../../core/value';
-import { appLogger } from '../../../core/logging';
+import { Cubit } from '../../core/state';
+import { Equatable } from '../../core/value';
+import { appLogger } from '../../core/logging';
 import type { PolicyDocumentLoader } from './policy-document-repository';
 
 export enum PolicyDocumentStatus {

@@ -1,6 +1,6 @@
 // The policy documents live on the asset storage, another origin: they are read as HTML and shown
 // in the app's own view, so nothing of the document runs and its end of scroll is the app's to see.
-import { sanitizeHtml } from '../../../ui/html/sanitize-html';
+import { sanitizeHtml } from './sanitize-html';
 
 /** A policy document could not be read (no answer, a status other than 2xx, not an HTML text). */
 export class PolicyDocumentError extends Error {

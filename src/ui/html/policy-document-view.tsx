@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../core/state';
-import { Spinner } from '../../../ui/images';
-import { useTexts } from '../../../ui/l10n';
-import { FilledButton } from '../../../ui/widgets/buttons';
+import { useBloc, useBlocState } from '../../core/state';
+import { Spinner } from '../images';
+import { useTexts } from '../l10n';
+import { FilledButton } from '../widgets/buttons';
 import { PolicyDocumentCubit, PolicyDocumentStatus } from './policy-document-cubit';
-import '../account.css';
+import './policy-document.css';
 
 // A little slack: zoomed pages end their scroll a fraction of a pixel early.
 const END_SLACK_PX = 2;
@@ -21,7 +21,7 @@ export interface PolicyDocumentViewProps {
 
 /**
  * A policy document in the page's own scroll area. The holder hears when the area's end is
- * reached; a document short enough to fit counts as read once shown.
+ * reached; a document short enough to fit counts as read once shown or once its area grows.
  */
 export function PolicyDocumentView({ title, testIdPrefix }: PolicyDocumentViewProps): ReactNode {
   const t = useTexts();
@@ -33,25 +33,39 @@ export function PolicyDocumentView({ title, testIdPrefix }: PolicyDocumentViewPr
     void cubit.load();
   }, [cubit]);
 
+  // Once shown, and whenever the area's size changes (a turned phone, a resized window, a picture
+  // that loaded), a document that fits without scrolling counts as read.
   useEffect(() => {
     const el = area.current;
     if (state.status !== PolicyDocumentStatus.loaded || !el) return;
-    if (atEnd(el)) cubit.markReadToEnd();
+    const check = (): void => {
+      if (atEnd(el)) cubit.markReadToEnd();
+    };
+    check();
+    window.addEventListener('resize', check);
+    el.addEventListener('load', check, true);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+    observer?.observe(el);
+    return () => {
+      window.removeEventListener('resize', check);
+      el.removeEventListener('load', check, true);
+      observer?.disconnect();
+    };
   }, [cubit, state.status, state.html]);
 
   return (
-    <div className="account-web account-web--document" data-testid={`${testIdPrefix}Body`}>
+    <div className="policy-document-page" data-testid={`${testIdPrefix}Body`}>
       <h2>{title}</h2>
       {state.status === PolicyDocumentStatus.loading && (
         <>
           <progress aria-label={title} />
-          <div className="account-web-spinner">
+          <div className="policy-document-spinner">
             <Spinner size={32} />
           </div>
         </>
       )}
       {state.status === PolicyDocumentStatus.failure && (
-        <div className="account-document-failure" role="alert">
+        <div className="policy-document-failure" role="alert">
           <p>{t.tr('ไม่สามารถโหลดเอกสารได้', 'The document could not be loaded.')}</p>
           <FilledButton testId={`${testIdPrefix}Retry`} onPressed={() => void cubit.load()}>
             {t.tr('ลองใหม่อีกครั้ง', 'Try again')}
@@ -61,7 +75,7 @@ export function PolicyDocumentView({ title, testIdPrefix }: PolicyDocumentViewPr
       {state.status === PolicyDocumentStatus.loaded && (
         <div
           ref={area}
-          className="account-document"
+          className="policy-document"
           data-testid={`${testIdPrefix}Document`}
           onScroll={(e) => {
             if (atEnd(e.currentTarget)) cubit.markReadToEnd();
