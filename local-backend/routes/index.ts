@@ -16,6 +16,7 @@ import { registerCouponRoutes } from './coupons';
 import { registerBranchRoutes } from './branches';
 import { registerMachinePaymentRoutes } from './machine-payments';
 import { registerOrderPaymentRoutes } from './order-payments';
+import { registerWdfRoutes } from './wdf';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router): void {
   registerBranchRoutes(router);
   registerMachinePaymentRoutes(router);
   registerOrderPaymentRoutes(router);
+  registerWdfRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
   registerProfileRoutes(router);

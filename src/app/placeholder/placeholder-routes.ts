@@ -12,7 +12,7 @@ import {
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 
-import { voucherArgs, voucherInfoArgs, washDryFoldArgs } from './placeholder-route-args';
+import { voucherArgs, voucherInfoArgs } from './placeholder-route-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
@@ -24,7 +24,6 @@ declare module '../../core/router/route-table' {
     activeWallet: undefined;
     pointTransaction: undefined;
     vendingProduct: undefined;
-    washDryerFold: { readonly code: string; readonly package?: unknown };
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
@@ -65,12 +64,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...home,
     ...viewed(P.vendingProduct),
     page: placeholder('VendingProductScreen'),
-  }),
-  route(P.washDryerFold, {
-    ...home,
-    ...viewed(P.washDryerFold),
-    args: (e) => washDryFoldArgs('washDryerFold', e),
-    page: placeholder('WashDryFoldScreen'),
   }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',

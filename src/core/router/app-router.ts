@@ -435,8 +435,10 @@ export class AppRouter {
   /** The entry's state: the in-memory token, and the argument when it may be written there. */
   private entryState(name: RouteName | null, p: PendingNavigation): RouterEntryState {
     const token = this.remember(p);
-    const memoryOnly = name !== null && this.routes.get(name)?.definition.argsInMemoryOnly === true;
-    const stored = argsForHistory(p.extra, memoryOnly);
+    const definition = name !== null ? this.routes.get(name)?.definition : undefined;
+    const memoryOnly = definition?.argsInMemoryOnly === true;
+    const kept = definition?.historyArgs && p.extra != null ? definition.historyArgs(p.extra) : p.extra;
+    const stored = argsForHistory(kept, memoryOnly);
     if (!stored.stored && (stored.reason === 'notPlainData' || stored.reason === 'tooLarge')) {
       this.warnOnce(name ?? 'no route', stored.reason);
     }

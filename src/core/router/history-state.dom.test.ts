@@ -20,6 +20,10 @@ const routes = new RouteTable([
   }),
   route(P.selectPaymentCreditAndDebit, { parent: 'scanQrcode' }),
   route(P.creditCardDetail, { parent: 'home', argsInMemoryOnly: true }),
+  route(P.washDryerFold, {
+    parent: 'home',
+    historyArgs: (e) => (isArgMap(e) ? { code: e.code } : undefined),
+  }),
 ]);
 
 /** A new start of the app in this tab, at whatever address and entry the tab is at. */
@@ -66,6 +70,20 @@ describe('route arguments in the history entries', () => {
     // And again: the entry the start wrote keeps it too.
     router = await reload();
     expect(router.top!.extra).toEqual({ transactionID: 'T-100', brvService: 'WDF' });
+  });
+
+  it('keep only what the route projects: a record pushed beside a code stays in memory', async () => {
+    let router = signedInTab();
+    class Service {
+      readonly label = 'x';
+    }
+    const service = new Service();
+    void router.push('washDryerFold', { code: 'B1', package: service });
+    expect(router.top!.extra).toEqual({ code: 'B1', package: service });
+    expect(usr().args).toEqual({ code: 'B1' });
+
+    router = await reload();
+    expect(router.top!.extra).toEqual({ code: 'B1' });
   });
 
   it('survive back and forward: forward brings the page back on top of the one below', async () => {

@@ -53,6 +53,11 @@ export interface RouteDefinition {
    * never written into the history entry, so a reload opens the page without it.
    */
   readonly argsInMemoryOnly?: boolean;
+  /**
+   * What of a pushed argument the history entry keeps (the rest stays in memory), e.g. a code
+   * without the record it was pushed with; the whole argument when absent.
+   */
+  readonly historyArgs?: (extra: unknown) => unknown;
   /** The page; usually lazily loaded. A route without one draws an empty page. */
   readonly page?: ComponentType<RoutePageProps<never>>;
 }
@@ -62,6 +67,7 @@ export interface RouteOptions<A> {
   readonly screenView?: string;
   readonly args?: (extra: unknown) => A;
   readonly argsInMemoryOnly?: boolean;
+  readonly historyArgs?: (extra: unknown) => unknown;
   readonly page?: ComponentType<RoutePageProps<A>>;
 }
 

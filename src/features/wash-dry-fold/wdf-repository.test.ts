@@ -27,8 +27,14 @@ function answer(status = 201, body: Record<string, unknown> = { transaction: { o
   return sent;
 }
 
-const repository = (compress?: (b: Blob) => Promise<Blob | null>): WdfRepository =>
-  new WdfRepository(compress ? { compress } : {}).bind(testApiClient());
+const PHOTO_ADDRESS = 'blob:http://app.test/photo-1';
+
+/** Reads only the test's photo address, as the page's own object address. */
+const repository = (compress?: (b: Blob) => Promise<Blob | null>, photo: Blob | null = null): WdfRepository =>
+  new WdfRepository({
+    ...(compress ? { compress } : {}),
+    readPhoto: (address) => Promise.resolve(address === PHOTO_ADDRESS ? photo : null),
+  }).bind(testApiClient());
 
 const partialBody = {
   execute_type: 'initial time',
@@ -97,7 +103,7 @@ describe('WdfRepository.postWdfPayment', () => {
     await repository((b) => {
       given = b;
       return Promise.resolve(jpeg);
-    }).postWdfPayment(wdfOrder(photo), { paid_type: 'QR' });
+    }, photo).postWdfPayment(wdfOrder(PHOTO_ADDRESS), { paid_type: 'QR' });
     expect(given).toBe(photo);
     const wdf = (JSON.parse(sent[0]!.text) as { wdf: Record<string, unknown> }).wdf;
     expect(wdf.order_img).toBe('+/+/AA==');
@@ -110,7 +116,9 @@ describe('WdfRepository.postWdfPayment', () => {
     ['a photo whose compression fails', new Blob(['x']), () => Promise.reject(new Error('decode'))],
   ])('with %s the order goes without "order_img"', async (_n, photo, compress) => {
     const sent = answer();
-    await repository(compress).postWdfPayment(wdfOrder(photo), { paid_type: 'QR' });
+    await repository(compress, photo).postWdfPayment(wdfOrder(photo ? PHOTO_ADDRESS : undefined), {
+      paid_type: 'QR',
+    });
     const wdf = (JSON.parse(sent[0]!.text) as { wdf: Record<string, unknown> }).wdf;
     expect('order_img' in wdf).toBe(false);
   });
