@@ -78,7 +78,7 @@ describe('route arguments in the history entries', () => {
       readonly label = 'x';
     }
     const service = new Service();
-    void router.push('washDryerFold', { code: 'B1', package: service });
+    void router.push('washDryerFold', { code: 'B1', package: service as never });
     expect(router.top!.extra).toEqual({ code: 'B1', package: service });
     expect(usr().args).toEqual({ code: 'B1' });
 

@@ -69,7 +69,11 @@ export class WashDryFoldState extends data('WashDryFoldState', stateSchema) {
   }
 }
 
+/** The seven events; each compares by value and has the text form "WashDryFoldEvent.<variant>(…)". */
 export abstract class WashDryFoldEvent {
+  abstract equals(other: unknown): boolean;
+  abstract toString(): string;
+
   static started(code: string, wdfPackage?: WDFServiceBranchModel | null): WashDryFoldEvent {
     return new WdfStarted({ code, package: wdfPackage ?? undefined });
   }
@@ -326,6 +330,8 @@ export class WashDryFoldBloc extends Bloc<WashDryFoldEvent, WashDryFoldState> {
 }
 
 export abstract class WdfCycleCounterEvent {
+  abstract equals(other: unknown): boolean;
+
   static reset(): WdfCycleCounterEvent {
     return new WdfCycleCounterReset({});
   }

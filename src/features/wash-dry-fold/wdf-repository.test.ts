@@ -158,7 +158,7 @@ describe('WdfRepository.fetchBranchService', () => {
     server.use(
       http.post(`${TEST_API_BASE}${WDF_BRANCH_PATH}`, async ({ request }) => {
         sent.push(await request.text());
-        return HttpResponse.json(body, { status });
+        return HttpResponse.json(body as never, { status });
       }),
     );
     return sent;

@@ -103,7 +103,7 @@ describe('WdfServiceChoicePage', () => {
     const t = show(() => new Promise((resolve) => (release = resolve)));
     expect(screen.getByTestId('wdfChoiceLoading')).toBeInTheDocument();
     expect(screen.queryByTestId('wdfPageHeader')).toBeNull();
-    await act(async () => release(service(THREE)));
+    await act(() => Promise.resolve(release(service(THREE))));
     expect(t.fetchBranchService).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('wdfPageTitle')).toHaveTextContent('WASH DRY FOLD Service');
     expect(screen.getByTestId('wdfPageSubtitle')).toHaveTextContent('Select a package');
