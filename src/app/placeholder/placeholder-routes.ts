@@ -75,7 +75,10 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     args: flagOrFalse,
     page: placeholder('WdfTermsOfServiceScreen'),
   }),
-  route(P.washDryerFoldDetail, { parent: 'washDryerFold', page: placeholder('WdfDetailScreen') }),
+  route(P.washDryerFoldDetail, {
+    parent: 'washDryerFold',
+    page: lazy(() => import('./wdf-detail-placeholder').then((m) => ({ default: m.WdfDetailPlaceholder }))),
+  }),
   route(P.eWallet, { ...home, ...viewed(P.eWallet), page: placeholder('EWalletScreen') }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
   route(P.eWalletTopUpCheckPayment, {
