@@ -220,7 +220,8 @@ test('"Place order" opens the wash-dry-fold page of the branch code, and the lab
   });
   await page.getByTestId('branchPlaceOrder').click();
   await expect(page).toHaveURL(/\/home\/washdryfold$/);
-  await expect(page.getByTestId('pageTitle')).toHaveText('WashDryFoldScreen');
+  await expect(page.getByTestId('wdfServiceChoicePage')).toBeVisible();
+  await expect(page.getByTestId('WDF_S')).toBeVisible();
   // The code goes to the page itself: no link is built or resolved on the way.
   expect(lookups).toEqual([]);
 });

@@ -78,6 +78,101 @@ const notFound = (size) => `
   <path d="M10 90 L90 10" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>
 </svg>`;
 
+// The wash-dry-fold service's pictures: the home banner, the package card's panel and icons, and
+// the CUSTOM card's background.
+const wdfBanner = (w, h) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 220" width="${w}" height="${h}">
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${BLUE}"/>
+      <stop offset="1" stop-color="#3A66C4"/>
+    </linearGradient>
+  </defs>
+  <rect width="720" height="220" fill="url(#g)"/>
+  <circle cx="640" cy="40" r="110" fill="#ffffff" opacity="0.08"/>
+  <circle cx="560" cy="210" r="70" fill="${PINK}" opacity="0.25"/>
+  <g transform="translate(560 110)">
+    <rect x="-60" y="-70" width="120" height="140" rx="14" fill="#ffffff"/>
+    <rect x="-60" y="-70" width="120" height="28" rx="14" fill="#DCE4F5"/>
+    <circle cx="-38" cy="-56" r="6" fill="${PINK}"/>
+    <circle cx="0" cy="12" r="42" fill="#DCE4F5" stroke="${BLUE}" stroke-width="8"/>
+    <path d="M-30 18 C -14 4, 4 30, 30 12" fill="none" stroke="#4C7ACC" stroke-width="7" stroke-linecap="round"/>
+  </g>
+  <g transform="translate(660 150)">
+    <rect x="-30" y="-18" width="60" height="40" rx="6" fill="#F6B93B"/>
+    <path d="M-30 -6 h60" stroke="#D98E04" stroke-width="4"/>
+  </g>
+</svg>`;
+
+const wdfContainerLeft = (w, h) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 300" width="${w}" height="${h}">
+  <defs>
+    <linearGradient id="c" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${BLUE}"/>
+      <stop offset="1" stop-color="#2E58B5"/>
+    </linearGradient>
+  </defs>
+  <rect width="240" height="300" fill="url(#c)"/>
+  <circle cx="210" cy="20" r="70" fill="#ffffff" opacity="0.07"/>
+  <circle cx="20" cy="290" r="60" fill="#ffffff" opacity="0.06"/>
+</svg>`;
+
+const wdfPackage = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${size}" height="${size}">
+  <path d="M24 4 L42 13 V35 L24 44 L6 35 V13 Z" fill="#F6B93B" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M6 13 L24 22 L42 13 M24 22 V44" fill="none" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>
+</svg>`;
+
+const wdfWasher = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="${size}" height="${size}">
+  <rect x="10" y="6" width="44" height="52" rx="7" fill="#ffffff" stroke="${BLUE}" stroke-width="4"/>
+  <path d="M10 18 h44" stroke="${BLUE}" stroke-width="4"/>
+  <circle cx="18" cy="12" r="2.5" fill="${PINK}"/>
+  <circle cx="32" cy="38" r="13" fill="#DCE4F5" stroke="${BLUE}" stroke-width="4"/>
+  <path d="M23 40 C 28 34, 34 44, 41 37" fill="none" stroke="#4C7ACC" stroke-width="3.5" stroke-linecap="round"/>
+</svg>`;
+
+const wdfDryer = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="${size}" height="${size}">
+  <rect x="10" y="6" width="44" height="52" rx="7" fill="#ffffff" stroke="${BLUE}" stroke-width="4"/>
+  <path d="M10 18 h44" stroke="${BLUE}" stroke-width="4"/>
+  <circle cx="46" cy="12" r="2.5" fill="#F6B93B"/>
+  <circle cx="32" cy="38" r="13" fill="#FFF3DC" stroke="${BLUE}" stroke-width="4"/>
+  <path d="M27 44 c-3 -4 3 -6 0 -11 M33 44 c-3 -4 3 -6 0 -11 M39 44 c-3 -4 3 -6 0 -11" fill="none" stroke="#F29A2E" stroke-width="2.5" stroke-linecap="round"/>
+</svg>`;
+
+const wdfDetergent = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${size}" height="${size}">
+  <rect x="18" y="4" width="12" height="7" rx="2" fill="${PINK}"/>
+  <path d="M14 14 h20 a4 4 0 0 1 4 4 v22 a4 4 0 0 1 -4 4 h-20 a4 4 0 0 1 -4 -4 v-22 a4 4 0 0 1 4 -4 z" fill="#DCE4F5" stroke="${BLUE}" stroke-width="3"/>
+  <path d="M16 11 h16 v3 h-16 z" fill="${BLUE}"/>
+  <circle cx="24" cy="30" r="6" fill="#ffffff" stroke="#4C7ACC" stroke-width="2.5"/>
+</svg>`;
+
+const wdfFold = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${size}" height="${size}">
+  <rect x="6" y="26" width="36" height="12" rx="3" fill="#F4B5C7" stroke="${BLUE}" stroke-width="3"/>
+  <rect x="9" y="16" width="30" height="10" rx="3" fill="#DCE4F5" stroke="${BLUE}" stroke-width="3"/>
+  <rect x="12" y="7" width="24" height="9" rx="3" fill="#ffffff" stroke="${BLUE}" stroke-width="3"/>
+</svg>`;
+
+const wdfSelfService = (w, h) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 240" width="${w}" height="${h}">
+  <defs>
+    <linearGradient id="s" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#DC3C63"/>
+      <stop offset="1" stop-color="#F18CA4"/>
+    </linearGradient>
+  </defs>
+  <rect width="720" height="240" fill="url(#s)"/>
+  <circle cx="620" cy="30" r="120" fill="#ffffff" opacity="0.1"/>
+  <g transform="translate(560 130)" opacity="0.9">
+    <rect x="-56" y="-64" width="112" height="128" rx="14" fill="#ffffff"/>
+    <circle cx="0" cy="10" r="38" fill="#FDE3EA" stroke="${BLUE}" stroke-width="8"/>
+    <path d="M-16 10 l12 12 l22 -26" fill="none" stroke="${BLUE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+  </g>
+</svg>`;
+
 /** [file under public/, width, height, SVG, format] */
 const PICTURES = [
   ['icons/icon-192.png', 192, 192, appIcon(192, 1.7), 'png'],
@@ -91,6 +186,14 @@ const PICTURES = [
   ['assets/logo/truemoney-logo-2.png', 315, 105, trueMoneyWide(105), 'png'],
   ['assets/images/wash_dry_fold/wdf_success.webp', 192, 192, wdfSuccess(192), 'webp'],
   ['assets/icons/not_found.png', 200, 200, notFound(200), 'png'],
+  ['assets/images/wash_dry_fold/banner_wdf_v2.webp', 720, 220, wdfBanner(720, 220), 'webp'],
+  ['assets/images/wash_dry_fold/container_left.png', 240, 300, wdfContainerLeft(240, 300), 'png'],
+  ['assets/images/wash_dry_fold/package.png', 48, 48, wdfPackage(48), 'png'],
+  ['assets/images/wash_dry_fold/wash.png', 64, 64, wdfWasher(64), 'png'],
+  ['assets/images/wash_dry_fold/dryer.png', 64, 64, wdfDryer(64), 'png'],
+  ['assets/images/wash_dry_fold/laundry_detergent.png', 48, 48, wdfDetergent(48), 'png'],
+  ['assets/images/wash_dry_fold/fold.png', 48, 48, wdfFold(48), 'png'],
+  ['assets/images/wash_dry_fold/self_service.webp', 720, 240, wdfSelfService(720, 240), 'webp'],
 ];
 
 const root = join(import.meta.dirname, '../public');

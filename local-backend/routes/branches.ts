@@ -20,23 +20,22 @@ const ORIGIN = '{origin}';
 
 /** Opening hours with formatting, a link, and an image whose handler must never run. */
 const WDF_LABEL =
-  '<b>จันทร์–เสาร์</b> 09:00–20:00<br><i>Last order 19:00</i> · ' +
+  '<b>ทุกวัน</b> 08.00–20.00<br><i>Last order 19:00</i> · ' +
   '<a href="https://brivano.example/wash-dry-fold">details</a>' +
   '<img src="x" onerror="window.__wdfLabelRan=true">';
 
-const workDay = (code: string, label: string | null): Record<string, unknown> => ({
+const workDay = (
+  code: string,
+  label: string | null,
+  [open, close]: [string, string],
+  lastOrder: number,
+): Record<string, unknown> => ({
+  last_order: lastOrder,
   _id: `WD-${code}`,
   code,
   desc: 'Wash dry fold',
   label,
-  last_order: '19:00',
-  mo: true,
-  tu: true,
-  we: true,
-  th: true,
-  fr: true,
-  sa: true,
-  su: false,
+  ...Object.fromEntries(['sa', 'fr', 'th', 'we', 'tu', 'mo', 'su'].map((d) => [d, [open, close]])),
 });
 
 export const SEEDED_BRANCHES: readonly Record<string, unknown>[] = [
@@ -49,7 +48,7 @@ export const SEEDED_BRANCHES: readonly Record<string, unknown>[] = [
     image: `${ORIGIN}/assets/branches/lat-phrao.svg`,
     telephone: '02-123-4567',
     location: { lat: 13.816, lng: 100.561, place_id: 'P-BR1', post_code: '10230' },
-    wdf_work_day: workDay('B1', WDF_LABEL),
+    wdf_work_day: workDay('B1', WDF_LABEL, ['08.00', '20.00'], 60),
   },
   {
     _id: 'BR2',
@@ -69,7 +68,7 @@ export const SEEDED_BRANCHES: readonly Record<string, unknown>[] = [
     image: '',
     telephone: '+66 2 555 0101',
     location: { lat: 13.7550398, lng: 100.5360443 },
-    wdf_work_day: workDay('B3', '<b>ทุกวัน</b> 08:00–22:00'),
+    wdf_work_day: workDay('B3', '<b>ทุกวัน</b> 08:00–22:00', ['08:00', '22:00'], 30),
   },
   {
     _id: 'BR4',

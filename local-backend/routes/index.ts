@@ -18,6 +18,7 @@ import { registerMachinePaymentRoutes } from './machine-payments';
 import { registerOrderPaymentRoutes } from './order-payments';
 import { registerNewsRoutes } from './news';
 import { registerWalletRoutes } from './wallet';
+import { registerWdfRoutes } from './wdf';
 
 export function registerRoutes(router: Router): void {
   registerAdminRoutes(router);
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router): void {
   registerMachinePaymentRoutes(router);
   registerOrderPaymentRoutes(router);
   registerWalletRoutes(router);
+  registerWdfRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);
   registerProfileRoutes(router);

@@ -2,11 +2,13 @@
 //   POST /api/machine/pin-code {"code"}          the machine (or counter) the code belongs to
 //   GET  /__admin/machine/pin-code-requests      the bodies posted since the last reset
 //   POST /__admin/machine/status {"code","status"} puts a seeded machine in another status
-// "WDF-<branch code>" of a seeded wash-dry-fold branch answers that branch's service.
+// "890123" (branch B1's counter) and "WDF-<branch code>" of a seeded wash-dry-fold branch answer
+// that branch's service, as POST /api/wdf/branch does (wdf.ts).
 // Unknown codes, and codes beginning "540", answer HTTP 500 as the real back end does.
 import { fail, ok, type Reply, type Router } from '../http';
 import { onReset } from '../state';
 import { wdfBranchCodes } from './branches';
+import { wdfServiceOf } from './wdf';
 
 const branch = { _id: 'BR1', name: 'สาขาลาดพร้าว', english_name: 'Lat Phrao' };
 
@@ -58,27 +60,8 @@ const seededAnswers: Record<string, { machine: Record<string, unknown>; status: 
   })(),
 };
 
+/** The wash-dry-fold counter of branch B1. */
 const counterCode = '890123';
-const counterService = {
-  label: '<b>Wash &amp; fold</b>',
-  branchCode: 'B1',
-  estTime: 1440,
-  workingTimes: { mo: ['09:00', '20:00'], last_order: 60, estTime: 1440 },
-  packages: [
-    {
-      _id: 'P1',
-      packageLabel: 'S',
-      packageType: 'SMALL',
-      washPrice: 40,
-      dryPrice: 40,
-      foldPrice: 30,
-      washLabel: 'Washer 14KG',
-      dryLabel: 'Dryer 14KG',
-      packageCapacity: 20,
-      active: 'Y',
-    },
-  ],
-};
 
 let requests: unknown[] = [];
 let machineAnswers: typeof seededAnswers = {};
@@ -89,11 +72,11 @@ onReset(() => {
 
 function lookUp(code: unknown): Reply {
   if (typeof code !== 'string' || code.startsWith('540')) return fail(500, 'INTERNAL_SERVER_ERROR');
-  if (code === counterCode) return ok({ type: 'WDF Service', wdf: counterService });
-  // A wash-dry-fold branch's own code, as its map card hands it on.
-  const branchCode = /^WDF-(.+)$/.exec(code)?.[1];
-  if (branchCode && wdfBranchCodes().includes(branchCode))
-    return ok({ type: 'WDF Service', wdf: { ...counterService, branchCode } });
+  // The counter, and a wash-dry-fold branch's own code as its map card hands it on: the same
+  // service the branch request answers.
+  const branchCode = code === counterCode ? 'B1' : /^WDF-(.+)$/.exec(code)?.[1];
+  const service = branchCode && wdfBranchCodes().includes(branchCode) ? wdfServiceOf(branchCode) : undefined;
+  if (service) return ok({ type: 'WDF Service', wdf: service });
   const found = machineAnswers[code];
   return found ? ok({ data: found }, 201) : fail(500, 'INTERNAL_SERVER_ERROR');
 }

@@ -12,9 +12,8 @@ import { AfterPaymentSteps, CheckPageAdvert } from '../features/payment/check/af
 import type { VendingCartState } from '../features/payment/result/vending-payment-result-screen';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
-import { WashDryFoldBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
+import { WashDryFoldBloc, WdfCycleCounterBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
 import { wdfRepository } from '../features/wash-dry-fold/wdf-repository';
-import { WdfOrderCubit } from '../features/wash-dry-fold/wdf-order-cubit';
 
 export interface OrderHolderDeps {
   /** A holder of the same scope: the payment holder takes the user holder and refreshes promotions. */
@@ -69,14 +68,14 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
       vending: { cart: () => cartVendingBloc() as unknown as BlocBase<VendingCartState> },
       wdf: {
         order: () => {
-          const { order, serviceFee } = lookup(WashDryFoldBloc).state;
-          return { packageType: order?.packageType, serviceFee };
+          const { order, wdfConfig } = lookup(WashDryFoldBloc).state;
+          return { packageType: order?.packageType, serviceFee: wdfConfig.wdfServiceFee };
         },
       },
     }),
     provide<CheckPageAdvert>(CheckPageAdvert, () => lookup(AppBloc)),
     provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
-    provide(WdfOrderCubit, () => new WdfOrderCubit()),
+    provide(WdfCycleCounterBloc, () => new WdfCycleCounterBloc()),
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
     provide(CartVendingBloc, cartVendingBloc),
   ];

@@ -28,15 +28,3 @@ export function voucherInfoArgs(route: string, extra: unknown): VoucherInfoArgs 
     throw new RouteArgumentError(route, 'a callback in "onRedeem"', onRedeem);
   return { coupon, onRedeem: () => void (onRedeem as () => unknown)() };
 }
-
-export interface WashDryFoldArgs {
-  readonly code: string;
-  /** The branch's wash-dry-fold service record, passed through unchanged. */
-  readonly servicePackage: unknown;
-}
-
-export function washDryFoldArgs(route: string, extra: unknown): WashDryFoldArgs {
-  const map = requiredMap(route, extra);
-  if (typeof map.code !== 'string') throw new RouteArgumentError(route, 'a branch code in "code"', map.code);
-  return { code: map.code, servicePackage: map.package ?? null };
-}

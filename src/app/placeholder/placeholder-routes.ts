@@ -12,7 +12,7 @@ import {
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 
-import { voucherArgs, voucherInfoArgs, washDryFoldArgs } from './placeholder-route-args';
+import { voucherArgs, voucherInfoArgs } from './placeholder-route-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
@@ -22,7 +22,6 @@ declare module '../../core/router/route-table' {
     machineHistory: undefined;
     pointTransaction: undefined;
     vendingProduct: undefined;
-    washDryerFold: { readonly code: string; readonly package?: unknown };
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
@@ -61,12 +60,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     ...viewed(P.vendingProduct),
     page: placeholder('VendingProductScreen'),
   }),
-  route(P.washDryerFold, {
-    ...home,
-    ...viewed(P.washDryerFold),
-    args: (e) => washDryFoldArgs('washDryerFold', e),
-    page: placeholder('WashDryFoldScreen'),
-  }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',
     args: (e) => requiredMap('washDryerFoldTracking', e),
@@ -77,7 +70,10 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     args: flagOrFalse,
     page: placeholder('WdfTermsOfServiceScreen'),
   }),
-  route(P.washDryerFoldDetail, { parent: 'washDryerFold', page: placeholder('WdfDetailScreen') }),
+  route(P.washDryerFoldDetail, {
+    parent: 'washDryerFold',
+    page: lazy(() => import('./wdf-detail-placeholder').then((m) => ({ default: m.WdfDetailPlaceholder }))),
+  }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
   route(P.eWalletTopUpCheckPayment, {
     ...home,

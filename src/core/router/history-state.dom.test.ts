@@ -30,6 +30,9 @@ const routes = new RouteTable([
       if (isArgMap(e) && e.url === 'broken') throw new Error('cannot keep');
       return { ...(e as object), url: undefined, restored: true };
     },
+  route(P.washDryerFold, {
+    parent: 'home',
+    historyArgs: (e) => (isArgMap(e) ? { code: e.code } : undefined),
   }),
 ]);
 
@@ -77,6 +80,20 @@ describe('route arguments in the history entries', () => {
     // And again: the entry the start wrote keeps it too.
     router = await reload();
     expect(router.top!.extra).toEqual({ transactionID: 'T-100', brvService: 'WDF' });
+  });
+
+  it('keep only what the route projects: a record pushed beside a code stays in memory', async () => {
+    let router = signedInTab();
+    class Service {
+      readonly label = 'x';
+    }
+    const service = new Service();
+    void router.push('washDryerFold', { code: 'B1', package: service as never });
+    expect(router.top!.extra).toEqual({ code: 'B1', package: service });
+    expect(usr().args).toEqual({ code: 'B1' });
+
+    router = await reload();
+    expect(router.top!.extra).toEqual({ code: 'B1' });
   });
 
   it('survive back and forward: forward brings the page back on top of the one below', async () => {

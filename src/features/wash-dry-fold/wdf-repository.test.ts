@@ -2,7 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { startMswServer, testApiClient, TEST_API_BASE } from '../../test/api-test-client';
 import { wdfOrder } from '../../test/fixtures/wdf-order';
-import { WDF_PARTIAL_PATH, WDF_PAYMENT_PATH, WdfPaymentRequestError, WdfRepository } from './wdf-repository';
+import { WDFServiceBranchModel } from '../../models/wash-dry-fold/wdf-service-branch-model';
+import {
+  WDF_BRANCH_PATH,
+  WDF_PARTIAL_PATH,
+  WDF_PAYMENT_PATH,
+  WdfPaymentRequestError,
+  WdfRepository,
+  WdfServiceEmptyError,
+  wdfRepositoryWithClient,
+} from './wdf-repository';
 
 const server = startMswServer();
 
@@ -27,8 +36,14 @@ function answer(status = 201, body: Record<string, unknown> = { transaction: { o
   return sent;
 }
 
-const repository = (compress?: (b: Blob) => Promise<Blob | null>): WdfRepository =>
-  new WdfRepository(compress ? { compress } : {}).bind(testApiClient());
+const PHOTO_ADDRESS = 'blob:http://app.test/photo-1';
+
+/** Reads only the test's photo address, as the page's own object address. */
+const repository = (compress?: (b: Blob) => Promise<Blob | null>, photo: Blob | null = null): WdfRepository =>
+  new WdfRepository({
+    ...(compress ? { compress } : {}),
+    readPhoto: (address) => Promise.resolve(address === PHOTO_ADDRESS ? photo : null),
+  }).bind(testApiClient());
 
 const partialBody = {
   execute_type: 'initial time',
@@ -97,7 +112,7 @@ describe('WdfRepository.postWdfPayment', () => {
     await repository((b) => {
       given = b;
       return Promise.resolve(jpeg);
-    }).postWdfPayment(wdfOrder(photo), { paid_type: 'QR' });
+    }, photo).postWdfPayment(wdfOrder(PHOTO_ADDRESS), { paid_type: 'QR' });
     expect(given).toBe(photo);
     const wdf = (JSON.parse(sent[0]!.text) as { wdf: Record<string, unknown> }).wdf;
     expect(wdf.order_img).toBe('+/+/AA==');
@@ -110,8 +125,74 @@ describe('WdfRepository.postWdfPayment', () => {
     ['a photo whose compression fails', new Blob(['x']), () => Promise.reject(new Error('decode'))],
   ])('with %s the order goes without "order_img"', async (_n, photo, compress) => {
     const sent = answer();
-    await repository(compress).postWdfPayment(wdfOrder(photo), { paid_type: 'QR' });
+    await repository(compress, photo).postWdfPayment(wdfOrder(photo ? PHOTO_ADDRESS : undefined), {
+      paid_type: 'QR',
+    });
     const wdf = (JSON.parse(sent[0]!.text) as { wdf: Record<string, unknown> }).wdf;
     expect('order_img' in wdf).toBe(false);
+  });
+});
+
+const branchService = {
+  label: '<b>B1</b>',
+  branchCode: 'B1',
+  estTime: 180,
+  packages: [
+    {
+      packageLabel: 'S',
+      packageType: 'SMALL',
+      washPrice: 40,
+      dryPrice: 40,
+      foldPrice: 30,
+      washLabel: 'Washer 14KG',
+      dryLabel: 'Dryer 14KG',
+      packageCapacity: 20,
+      active: 'Y',
+    },
+  ],
+};
+
+describe('WdfRepository.fetchBranchService', () => {
+  function branchAnswer(body: unknown, status = 200): string[] {
+    const sent: string[] = [];
+    server.use(
+      http.post(`${TEST_API_BASE}${WDF_BRANCH_PATH}`, async ({ request }) => {
+        sent.push(await request.text());
+        return HttpResponse.json(body as never, { status });
+      }),
+    );
+    return sent;
+  }
+
+  it('posts the branch code and reads "content", whatever the status', async () => {
+    const sent = branchAnswer({ success: true, content: branchService }, 201);
+    const read = await wdfRepositoryWithClient(testApiClient()).fetchBranchService('B1');
+    expect(sent).toEqual(['{"branchCode":"B1"}']);
+    expect(read).toBeInstanceOf(WDFServiceBranchModel);
+    expect(read.packages.map((p) => p.packageLabel)).toEqual(['S']);
+  });
+
+  it.each([
+    ['a missing "content"', { success: true }],
+    ['a null "content"', { success: true, content: null }],
+  ])('answers "WDF Service B1 Empty" for %s', async (_n, body) => {
+    branchAnswer(body);
+    const failure = repository().fetchBranchService('B1');
+    await expect(failure).rejects.toBeInstanceOf(WdfServiceEmptyError);
+    await expect(failure).rejects.toThrow('WDF Service B1 Empty');
+  });
+
+  it.each([
+    ['a list as "content"', { success: true, content: [] }, TypeError],
+    ['a text as "content"', { success: true, content: 'B1' }, TypeError],
+    ['no "success" and no "content"', {}, TypeError],
+    [
+      'a service without packages',
+      { success: true, content: { ...branchService, packages: undefined } },
+      Error,
+    ],
+  ])('fails on %s', async (_n, body, type) => {
+    branchAnswer(body);
+    await expect(repository().fetchBranchService('B1')).rejects.toBeInstanceOf(type);
   });
 });

@@ -1,10 +1,13 @@
-// Wash-dry-fold calls: the review summary the home tab needs, and the payment request with the
-// order (and its re-encoded photo).
+// Wash-dry-fold calls: a branch's service, the review summary the home tab needs, and the payment
+// request with the order (and its re-encoded photo).
+import type { HttpClient } from '../../core/network/http-client';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { asJsonObject } from '../../core/value';
 import { compressImageFile } from '../../platform/image/compress-image-file';
 import type { WashDryFoldOrder } from '../../models/wash-dry-fold/wash-dry-fold-order';
+import { WDFServiceBranchModel } from '../../models/wash-dry-fold/wdf-service-branch-model';
 
+export const WDF_BRANCH_PATH = '/wdf/branch';
 export const WDF_PARTIAL_PATH = '/v3/payment/partial/wdf';
 export const WDF_PAYMENT_PATH = '/v2/payment/update-wdf-transaction';
 
@@ -13,6 +16,24 @@ export class WdfPaymentRequestError extends Error {
   constructor() {
     super('wash-dry-fold payment refused');
     this.name = 'WdfPaymentRequestError';
+  }
+}
+
+/** The back end answered a branch without a service ("success" true, no "content"). */
+export class WdfServiceEmptyError extends Error {
+  constructor(code: string) {
+    super(`WDF Service ${code} Empty`);
+    this.name = 'WdfServiceEmptyError';
+  }
+}
+
+/** The answer's "content" was not an object. */
+export class WdfServiceTypeError extends TypeError {
+  constructor(got: unknown) {
+    super(
+      `WDF Service content is not an object: ${got === null ? 'null' : Array.isArray(got) ? 'a list' : typeof got}`,
+    );
+    this.name = 'WdfServiceTypeError';
   }
 }
 
@@ -48,11 +69,32 @@ export function wdfOrderJson(order: WashDryFoldOrder): Record<string, unknown> {
 
 export interface WdfRepositoryDeps {
   readonly compress?: (photo: Blob) => Promise<Blob | null>;
+  /** The bytes of the photo at an order's `imageBase64`; none when it cannot be read. */
+  readonly readPhoto?: (address: string) => Promise<Blob | null>;
+}
+
+/** Only an object address of this page (the photo the customer picked) is read. */
+async function readLocalPhoto(address: string): Promise<Blob | null> {
+  if (!address.startsWith('blob:')) return null;
+  const answer = await fetch(address);
+  return answer.ok ? answer.blob() : null;
 }
 
 export class WdfRepository extends Repository {
   constructor(private readonly deps: WdfRepositoryDeps = {}) {
     super();
+  }
+
+  /** The branch's wash-dry-fold service; the status is not looked at. */
+  async fetchBranchService(code: string): Promise<WDFServiceBranchModel> {
+    const res = await this.http.post<unknown>(WDF_BRANCH_PATH, { branchCode: code });
+    const body = asJsonObject(res.data);
+    const content = body.content;
+    if (body.success === true && (content === undefined || content === null))
+      throw new WdfServiceEmptyError(code);
+    if (typeof content !== 'object' || content === null || Array.isArray(content))
+      throw new WdfServiceTypeError(content);
+    return WDFServiceBranchModel.fromJson(content, 'content');
   }
 
   /** The customer's review summary ("total", "rating"); any failure gives an empty map. */
@@ -70,9 +112,11 @@ export class WdfRepository extends Repository {
   }
 
   /** The photo as Base64 of its re-encoded JPEG, or none: a photo never stops the payment. */
-  private async orderImage(photo: Blob | null): Promise<string | undefined> {
-    if (!photo || photo.size === 0) return undefined;
+  private async orderImage(address: string | undefined): Promise<string | undefined> {
+    if (!address) return undefined;
     try {
+      const photo = await (this.deps.readPhoto ?? readLocalPhoto)(address);
+      if (!photo || photo.size === 0) return undefined;
       const jpeg = await (this.deps.compress ?? compressImageFile)(photo);
       return jpeg && jpeg.size > 0 ? await base64Of(jpeg) : undefined;
     } catch {
@@ -86,7 +130,7 @@ export class WdfRepository extends Repository {
     body: Record<string, unknown>,
   ): Promise<Record<string, unknown>> {
     const wdf = wdfOrderJson(order);
-    const image = await this.orderImage(order.photo);
+    const image = await this.orderImage(order.imageBase64);
     if (image !== undefined) wdf.order_img = image;
     const payload: Record<string, unknown> = { ...body, wdf };
     const partial = 'channel' in body && Object.values(payload).includes('partial');
@@ -102,5 +146,10 @@ export class WdfRepository extends Repository {
   }
 }
 
-/** The one wash-dry-fold repository; a fresh client is bound on every access. */
+/** The one wash-dry-fold repository; a fresh client of the environment is bound on every access. */
 export const wdfRepository = repositoryAccessor(() => new WdfRepository());
+
+/** The same repository with the given client. */
+export function wdfRepositoryWithClient(client: HttpClient): WdfRepository {
+  return wdfRepository(client);
+}

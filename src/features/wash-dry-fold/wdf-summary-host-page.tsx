@@ -31,9 +31,13 @@ export function WdfSummaryHostPage(): ReactNode {
   const userCubit = useBloc(UserCubit);
   const held = useHolderState(wdf).order ?? standInWdfOrder;
   const [remark, setRemark] = useState(held.remark);
-  // The photo stays with the page's copy of the order until it is paid.
-  const [photo, setPhoto] = useState<Blob | null>(held.photo);
-  const order = held.copyWith({ remark, photo });
+  // The photo stays with the page's copy of the order (as an object address) until it is paid.
+  const [photo, setPhoto] = useState<string | undefined>(held.imageBase64);
+  const order = held.copyWith({ remark }).copyWithImage(photo);
+  const pickPhoto = (file: File | undefined): void => {
+    if (photo?.startsWith('blob:') && photo !== held.imageBase64) URL.revokeObjectURL(photo);
+    setPhoto(file ? URL.createObjectURL(file) : undefined);
+  };
 
   const start = (payment: PaymentCubit): void => {
     payment.resetState();
@@ -70,10 +74,10 @@ export function WdfSummaryHostPage(): ReactNode {
           accept="image/*"
           capture="environment"
           data-testid="wdfPhotoInput"
-          onChange={(e) => setPhoto(e.target.files?.[0] ?? null)}
+          onChange={(e) => pickPhoto(e.target.files?.[0])}
         />
       </label>
-      {order.photo && <p data-testid="wdfPhotoTaken">✓</p>}
+      {order.imageBase64 && <p data-testid="wdfPhotoTaken">✓</p>}
       <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         {t.tr(...T.remark)}
         <input

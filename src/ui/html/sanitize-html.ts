@@ -87,9 +87,31 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
+export interface SanitizeOptions {
+  /** "web": links keep only http and https addresses (no tel or mailto). */
+  readonly links?: 'web';
+}
+
+const WEB_LINK = /^https?:/i;
+
+/** Drops every link address that is not http or https. */
+function keepWebLinksOnly(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const a of template.content.querySelectorAll('[href]')) {
+    if (!WEB_LINK.test((a.getAttribute('href') ?? '').trim())) a.removeAttribute('href');
+  }
+  return template.innerHTML;
+}
+
 /** Safe HTML for rendering: scripts, event handlers and links other than http, https, tel and mailto removed. */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return '';
+  const safe = purify(html);
+  return options.links === 'web' ? keepWebLinksOnly(safe) : safe;
+}
+
+function purify(html: string): string {
   return instance().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'target', 'rel'],

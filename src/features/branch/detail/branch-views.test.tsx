@@ -33,7 +33,7 @@ const BRANCH = new BranchModel({
   name: 'สาขาสยาม',
   tags: ['toilet', 'pet', 'unknown'],
   telephone: '02 (555) 0101 ext. #9; <x>',
-  wdfWorkDay: BranchWDFWorkDay.withLabel('<b>Daily</b>'),
+  wdfWorkDay: new BranchWDFWorkDay({ label: '<b>Daily</b>' }),
   branchCode: 'B3',
   distance: 2400,
 });
@@ -48,7 +48,7 @@ describe('BranchDetailView', () => {
   });
 
   it('shows only the washer row for an empty dryer list, and no wash-dry-fold section without a label', async () => {
-    const branch = new BranchModel({ id: 'B', name: 'X', wdfWorkDay: BranchWDFWorkDay.withLabel(null) });
+    const branch = new BranchModel({ id: 'B', name: 'X', wdfWorkDay: new BranchWDFWorkDay({}) });
     const cubit = cubitWith(branch);
     await cubit.refreshBranchDetail(
       branch.copyWith(undefined, { machines: { washer: [{ capacity: 27, amount: 1 }], dryer: [] } }),

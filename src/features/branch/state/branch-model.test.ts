@@ -50,7 +50,7 @@ describe('BranchModel.fromJson', () => {
     const b = BranchModel.fromJson({
       ...base,
       location: { lat: 13.7, lng: '100.5' },
-      wdf_work_day: { label: '<b>Mon</b>', mo: true },
+      wdf_work_day: { label: '<b>Mon</b>', mo: ['08.00', '20.00'], last_order: 60 },
     });
     expect(b.wdfWorkDay?.label).toBe('<b>Mon</b>');
     expect(b.location?.lng).toBe(100.5);

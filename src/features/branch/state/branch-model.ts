@@ -1,6 +1,7 @@
 // The chain's branches as the back end lists them: one record per branch, its map position, its
 // wash-dry-fold days, and the two small choices of the map page (view and service filter).
 import { EnumValue, Equatable, JsonReadError, enumMembers, valueEquals } from '../../../core/value';
+import { BranchWDFWorkDay } from '../../../models/wash-dry-fold/branch-wdf-work-day';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -67,56 +68,7 @@ export class BranchLocation extends Equatable {
   }
 }
 
-const WORK_DAY_KEYS = [
-  'last_order',
-  '_id',
-  'code',
-  'desc',
-  'label',
-  'sa',
-  'fr',
-  'th',
-  'we',
-  'tu',
-  'mo',
-  'su',
-] as const;
-
-/** The wash-dry-fold working days of a branch; the branch pages show only `label` (HTML). */
-export class BranchWDFWorkDay extends Equatable {
-  static readonly typeName = 'BranchWDFWorkDay';
-
-  private constructor(private readonly values: JsonMap) {
-    super();
-  }
-
-  get label(): string | null {
-    const v = this.values.label;
-    return typeof v === 'string' ? v : null;
-  }
-
-  get props(): readonly unknown[] {
-    return WORK_DAY_KEYS.map((k) => this.values[k] ?? null);
-  }
-
-  static fromJson(json: unknown, path = 'wdf_work_day'): BranchWDFWorkDay {
-    const map = mapAt(json, path);
-    const label = map.label;
-    if (label !== undefined && label !== null && typeof label !== 'string')
-      throw new JsonReadError(`${path}.label`, 'a text', label);
-    const values: Record<string, unknown> = {};
-    for (const k of WORK_DAY_KEYS) if (k in map) values[k] = map[k];
-    return new BranchWDFWorkDay(Object.freeze(values));
-  }
-
-  toJson(): Record<string, unknown> {
-    return Object.fromEntries(WORK_DAY_KEYS.map((k) => [k, this.values[k] ?? null]));
-  }
-
-  static withLabel(label: string | null): BranchWDFWorkDay {
-    return new BranchWDFWorkDay(Object.freeze({ label }));
-  }
-}
+export { BranchWDFWorkDay };
 
 /** The machine summary of a branch as the back end answers it ("washer" and "dryer" groups). */
 export type BranchMachines = Readonly<Record<string, unknown>>;

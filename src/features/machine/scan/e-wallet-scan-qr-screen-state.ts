@@ -6,6 +6,7 @@ import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import type { DetectedCode, QrCapture } from '../../../platform/camera';
 import { CameraPageState, FAILED_ACTION_RESTART_MS, nextTurn } from './camera-page-state';
 import type { ScanPageDeps } from './scan-page-deps';
+import type { WDFServiceBranchModel } from '../../../models/wash-dry-fold/wdf-service-branch-model';
 
 export const EWALLET_SCAN_LOCATION = '/home/ewallet/scan/qr';
 export const EWALLET_ON_ERROR_RESTART_MS = 1200;
@@ -104,7 +105,7 @@ export class EWalletScanQrScreenState extends CameraPageState {
     }
   }
 
-  private washDryFold(code: string, service: unknown): void {
+  private washDryFold(code: string, service?: WDFServiceBranchModel): void {
     this.deps.navigation.popRoot();
     void this.deps.navigation
       .push('washDryerFold', { code, package: service ?? null })

@@ -1,0 +1,95 @@
+// The wash-dry-fold branch services of the local back end. One record per branch code answers at
+// every endpoint that serves it: POST /api/wdf/branch, the counter code "890123" and "WDF-<code>"
+// at POST /api/machine/pin-code (see machines.ts).
+//   POST /api/wdf/branch {"branchCode"}   "content": the branch's service
+//     B1    packages L, M, S and an inactive XL; open every day 08.00–20.00, last order 60 minutes
+//           before closing, 180 minutes of work
+//     B3    packages M and S; open every day 08:00–22:00
+//     B9    a branch without packages
+//     B500  HTTP 500
+//     any other code: "success" true without "content"
+//   GET /__admin/wdf/branch-requests       the bodies posted since the last reset
+import { fail, ok, type Router } from '../http';
+import { onReset } from '../state';
+
+const everyDay = (open: string, close: string): Record<string, string[]> =>
+  Object.fromEntries(['mo', 'tu', 'we', 'th', 'fr', 'sa', 'su'].map((d) => [d, [open, close]]));
+
+function pkg(
+  id: string,
+  label: string,
+  type: string,
+  [washPrice, dryPrice, foldPrice]: [number, number, number],
+  [washLabel, dryLabel]: [string, string],
+  packageCapacity: number,
+  active = 'Y',
+): Record<string, unknown> {
+  return {
+    _id: id,
+    packageLabel: label,
+    packageType: type,
+    washPrice,
+    dryPrice,
+    foldPrice,
+    washLabel,
+    dryLabel,
+    foldLabel: 'Fold',
+    packageCapacity,
+    active,
+  };
+}
+
+const SMALL = pkg('P1', 'S', 'SMALL', [40, 40, 30], ['Washer 14KG', 'Dryer 14KG'], 20);
+const MEDIUM = pkg('P2', 'M', 'MEDIUM', [60, 50, 40], ['Washer 18KG', 'Dryer 20KG'], 35);
+const LARGE = pkg('P3', 'L', 'LARGE', [80, 60, 50], ['Washer 27KG', 'Dryer 26KG'], 50);
+
+/** The description: formatting, a link, and a script and a handler that must never run. */
+const B1_LABEL =
+  '<b>Wash &amp; fold</b> at Lat Phrao<br><i>Every day 08.00–20.00</i> · ' +
+  '<a href="https://brivano.example/wash-dry-fold">details</a>' +
+  '<script>window.__wdfScriptRan=true</script>' +
+  '<img src="x" onerror="window.__wdfLabelRan=true">';
+
+const SERVICES: Readonly<Record<string, Record<string, unknown>>> = {
+  B1: {
+    label: B1_LABEL,
+    branchCode: 'B1',
+    estTime: 180,
+    workingTimes: { ...everyDay('08.00', '20.00'), last_order: 60, estTime: 180 },
+    packages: [
+      LARGE,
+      MEDIUM,
+      SMALL,
+      pkg('P4', 'XL', 'XLARGE', [100, 80, 60], ['Washer 27KG', 'Dryer 27KG'], 70, 'N'),
+    ],
+  },
+  B3: {
+    label: '<b>ทุกวัน</b> 08:00–22:00',
+    branchCode: 'B3',
+    estTime: 240,
+    workingTimes: { ...everyDay('08:00', '22:00'), last_order: 30, estTime: 240 },
+    packages: [MEDIUM, SMALL],
+  },
+  B9: { label: 'No packages yet', branchCode: 'B9', estTime: 0, packages: [] },
+};
+
+/** The service of a branch code, or none. */
+export function wdfServiceOf(code: string): Record<string, unknown> | undefined {
+  return SERVICES[code];
+}
+
+let requests: unknown[] = [];
+onReset(() => {
+  requests = [];
+});
+
+export function registerWdfRoutes(router: Router): void {
+  router.post('/api/wdf/branch', (ctx) => {
+    requests.push(ctx.body);
+    const code = (ctx.body as { branchCode?: unknown } | null)?.branchCode;
+    if (code === 'B500') return fail(500, 'INTERNAL_SERVER_ERROR');
+    const service = typeof code === 'string' ? wdfServiceOf(code) : undefined;
+    return service ? ok({ content: service }) : ok({});
+  });
+  router.get('/__admin/wdf/branch-requests', () => ok({ requests }));
+}
