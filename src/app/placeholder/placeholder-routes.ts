@@ -23,7 +23,6 @@ declare module '../../core/router/route-table' {
     machineHistory: undefined;
     activeWallet: undefined;
     pointTransaction: undefined;
-    vendingProduct: undefined;
     washDryerFold: { readonly code: string; readonly package?: unknown };
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
@@ -61,11 +60,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.activeWallet, { ...home, page: placeholder('ActiveWalletScreen') }),
   route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),
-  route(P.vendingProduct, {
-    ...home,
-    ...viewed(P.vendingProduct),
-    page: placeholder('VendingProductScreen'),
-  }),
   route(P.washDryerFold, {
     ...home,
     ...viewed(P.washDryerFold),
