@@ -84,7 +84,10 @@ for (const path of ['/home/vending', '/home/vending/cart']) {
   });
 }
 
-test('a kept machine that cannot sell now gives the scan\'s message and the scan tab', async ({ page, request }) => {
+test("a kept machine that cannot sell now gives the scan's message and the scan tab", async ({
+  page,
+  request,
+}) => {
   await signInWithPaymentMethods(page, request, ['promptpay']);
   await page.evaluate(() =>
     sessionStorage.setItem('vendingCart', JSON.stringify({ code: '789013', quantities: { '2': 1 } })),

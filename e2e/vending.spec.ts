@@ -63,12 +63,12 @@ test('a scanned vending machine: its branch, four empty cards, 30 THB for 1 × 2
   await expect(page.getByTestId('vendingQuantity-2')).toHaveText('0');
 
   await orderOneOneThree(page);
-  await expect(page.getByTestId('vendingBranch')).toHaveText('Lat Phrao');
   const order = page.getByTestId('vendingCartScreen');
+  await expect(order.getByTestId('vendingBranch')).toHaveText('Lat Phrao');
   await expect(order.locator('[data-testid^="vendingProductTile-"]')).toHaveCount(2);
   await expect(page.getByTestId('vendingItems-1')).toHaveText('2 items');
   await expect(page.getByTestId('vendingItems-3')).toHaveText('1 items');
-  await expect(page.getByTestId('vendingBadge-3')).toHaveText('3');
+  await expect(order.getByTestId('vendingBadge-3')).toHaveText('3');
   await expect(page.getByTestId('vendingAmount')).toHaveText('30');
   await expect(page.getByTestId('vendingAmountCard')).toContainText('THB');
   await expect(page.getByTestId('pointsRedeemAlternative')).toHaveText('OR 3,000 Points');
@@ -102,7 +102,8 @@ test('with the vending key answering 404 no channel is offered and Pay Now stays
   await englishCustomer(page, request, { status: 404 });
   const cardReads: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v2/payment/cc/card') cardReads.push(r.url());
+    if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v2/payment/cc/card')
+      cardReads.push(r.url());
   });
   await page.goto('/qr/789012');
   await expect(page).toHaveURL(/\/home\/vending$/);
@@ -113,7 +114,10 @@ test('with the vending key answering 404 no channel is offered and Pay Now stays
   expect(cardReads).toEqual([]);
 });
 
-test('with "credit_card" among the vending channels the saved cards are read once', async ({ page, request }) => {
+test('with "credit_card" among the vending channels the saved cards are read once', async ({
+  page,
+  request,
+}) => {
   await englishCustomer(page, request, ['credit_card', 'promptpay']);
   const cardReads = page.waitForRequest(
     (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v2/payment/cc/card',

@@ -154,22 +154,6 @@ export class CartVendingState extends data('CartVendingState', {
   }
 }
 
-export abstract class CartVendingEvent {
-  static started(): CartVendingEvent {
-    return new CartVendingStarted({});
-  }
-  static addOrUpdateProduct(key: string, product: VendingProduct): CartVendingEvent {
-    return new CartVendingAddOrUpdateProduct({ key, product });
-  }
-  static setMachine(machine: MachineModel): CartVendingEvent {
-    return new CartVendingSetMachine({ machine });
-  }
-  /** The cart kept for this tab, after a reload: it survives the product page's next start. */
-  static restored(quantities: Readonly<Record<string, number>>, machine: MachineModel): CartVendingEvent {
-    return new CartVendingRestored({ quantities: { ...quantities }, machine });
-  }
-}
-
 export class CartVendingStarted extends variant('CartVendingEvent', 'started') {}
 
 export class CartVendingAddOrUpdateProduct extends variant('CartVendingEvent', 'addOrUpdateProduct', {
@@ -185,6 +169,20 @@ export class CartVendingRestored extends variant('CartVendingEvent', 'restored',
   quantities: f.json(),
   machine: f.model<MachineModel>(MachineModel),
 }) {}
+
+export type CartVendingEvent =
+  CartVendingStarted | CartVendingAddOrUpdateProduct | CartVendingSetMachine | CartVendingRestored;
+
+/** The cart's events: `started`, `addOrUpdateProduct` ("add" or "remove") and `setMachine`. */
+export const CartVendingEvent = {
+  started: (): CartVendingEvent => new CartVendingStarted({}),
+  addOrUpdateProduct: (key: string, product: VendingProduct): CartVendingEvent =>
+    new CartVendingAddOrUpdateProduct({ key, product }),
+  setMachine: (machine: MachineModel): CartVendingEvent => new CartVendingSetMachine({ machine }),
+  /** The cart kept for this tab, after a reload: it survives the product page's next start. */
+  restored: (quantities: Readonly<Record<string, number>>, machine: MachineModel): CartVendingEvent =>
+    new CartVendingRestored({ quantities: { ...quantities }, machine }),
+} as const;
 
 export interface CartVendingDeps {
   readonly toast?: (text: string) => void;
