@@ -173,6 +173,16 @@ describe('CartVendingBloc', () => {
     await cart.settled();
     expect(quantities(cart)).toEqual([0, 0, 0, 0]);
   });
+
+  it('a cart restored for the order page does not outlive a later start', async () => {
+    const cart = new CartVendingBloc({ toast: vi.fn() });
+    cart.add(CartVendingEvent.restored({ '1': 2 }, vending, false));
+    await cart.settled();
+    expect(quantities(cart)).toEqual([2, 0, 0, 0]);
+    cart.add(CartVendingEvent.started());
+    await cart.settled();
+    expect(quantities(cart)).toEqual([0, 0, 0, 0]);
+  });
 });
 
 describe('text forms', () => {

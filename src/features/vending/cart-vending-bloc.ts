@@ -168,6 +168,7 @@ export class CartVendingSetMachine extends variant('CartVendingEvent', 'setMachi
 export class CartVendingRestored extends variant('CartVendingEvent', 'restored', {
   quantities: f.json(),
   machine: f.model<MachineModel>(MachineModel),
+  keepOnStart: f.bool(),
 }) {}
 
 export type CartVendingEvent =
@@ -179,9 +180,15 @@ export const CartVendingEvent = {
   addOrUpdateProduct: (key: string, product: VendingProduct): CartVendingEvent =>
     new CartVendingAddOrUpdateProduct({ key, product }),
   setMachine: (machine: MachineModel): CartVendingEvent => new CartVendingSetMachine({ machine }),
-  /** The cart kept for this tab, after a reload: it survives the product page's next start. */
-  restored: (quantities: Readonly<Record<string, number>>, machine: MachineModel): CartVendingEvent =>
-    new CartVendingRestored({ quantities: { ...quantities }, machine }),
+  /**
+   * The cart kept for this tab, after a reload; for the product page (`keepOnStart`) it survives
+   * that page's start.
+   */
+  restored: (
+    quantities: Readonly<Record<string, number>>,
+    machine: MachineModel,
+    keepOnStart = true,
+  ): CartVendingEvent => new CartVendingRestored({ quantities: { ...quantities }, machine, keepOnStart }),
 } as const;
 
 export interface CartVendingDeps {
@@ -250,7 +257,7 @@ export class CartVendingBloc extends Bloc<CartVendingEvent, CartVendingState> {
 
     this.on(CartVendingRestored, (event, emit) => {
       const kept = (event.quantities ?? {}) as Record<string, unknown>;
-      this.keepOnNextStart = true;
+      this.keepOnNextStart = event.keepOnStart;
       emit(
         this.state.copyWith({
           products: builtInVendingProducts.map((p) => p.copyWith({ totalQty: keptQuantity(kept[p.id]) })),

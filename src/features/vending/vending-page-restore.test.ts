@@ -75,5 +75,9 @@ describe('restoreVendingCart', () => {
     expect(readAgain).toHaveBeenCalledWith('789012');
     expect(cart.state.machine).toBe(vending);
     expect(cart.state.products.map((p) => p.totalQty)).toEqual([0, 3, 0, 0]);
+    // Restored for the product page: its start keeps the lines.
+    cart.add(CartVendingEvent.started());
+    await cart.settled();
+    expect(cart.state.products.map((p) => p.totalQty)).toEqual([0, 3, 0, 0]);
   });
 });

@@ -45,6 +45,7 @@ export async function restoreVendingCart(
     deps.logger.warning(`Route "${route}": the kept machine cannot sell now; going to the scan tab`);
     return 'leave';
   }
-  cart.add(CartVendingEvent.restored(record.quantities, machine));
+  // Only the product page starts the cart; the order page's restore must not outlive it.
+  cart.add(CartVendingEvent.restored(record.quantities, machine, !needsLines));
   return 'ready';
 }
