@@ -52,14 +52,16 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
-/** Scans the vending machine "V1" and opens its cart with two detergents and a softener × 2. */
+/** Opens the vending machine "V1" by its link and orders two detergents and a softener × 2. */
 async function openCartOfV1(page: Page): Promise<void> {
   await page.goto('/qr/789012');
   await expect(page).toHaveURL(/\/vending$/);
-  await page.evaluate(() => void window.brivanoNavigation!.push('vendingProductCart'));
-  await expect(page.getByTestId('vendingCartPage')).toBeVisible();
-  for (const id of ['1', '2', '3', '3']) await page.getByTestId(`vendingMore-${id}`).click();
-  await expect(page.getByTestId('orderAmount')).toHaveText('40');
+  for (const id of ['1', '2', '3', '3']) await page.getByTestId(`vendingAdd-${id}`).click();
+  await expect(page.getByTestId('vendingTotal')).toHaveText('40 บาท');
+  await page.getByTestId('vendingNext').click();
+  await expect(page.getByTestId('vendingCartScreen')).toBeVisible();
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+  await expect(page.getByTestId('vendingPaymentTotal')).toHaveText('40 บาท');
 }
 
 test('a vending cart paid by PromptPay sends one body and opens the QR screen', async ({ page, request }) => {
@@ -69,7 +71,7 @@ test('a vending cart paid by PromptPay sends one body and opens the QR screen', 
   await page.getByTestId('paymentChannel-thaiQrCode').click();
 
   // Two taps in the same tick: the second finds the payment busy.
-  await page.getByTestId('payButton').evaluate((b: HTMLButtonElement) => {
+  await page.getByTestId('vendingPayNow').evaluate((b: HTMLButtonElement) => {
     b.click();
     b.click();
   });
@@ -105,7 +107,7 @@ test('a vending cart paid by e-wallet ends on the vending receipt with its cart 
   });
   await openCartOfV1(page);
   await page.getByTestId('paymentChannel-eWalletBrivano').click();
-  await page.getByTestId('payButton').click();
+  await page.getByTestId('vendingPayNow').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
   // Paid from the balance at once: the check ends paid and clears the pending-order marker.

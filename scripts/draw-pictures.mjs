@@ -173,6 +173,19 @@ const wdfSelfService = (w, h) => `
   </g>
 </svg>`;
 
+// A detergent or softener bottle: cap, body in the product's colour, and a label.
+const bottle = (size, body, cap, label, text) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <rect width="100" height="100" fill="#F3F6FC"/>
+  <ellipse cx="50" cy="92" rx="26" ry="4" fill="#000000" opacity="0.08"/>
+  <rect x="40" y="8" width="20" height="12" rx="3" fill="${cap}"/>
+  <path d="M36 22 h28 l4 10 q8 4 8 14 v38 q0 8 -8 8 h-36 q-8 0 -8 -8 v-38 q0 -10 8 -14 z" fill="${body}"/>
+  <path d="M34 34 q2 -3 6 -4 v56 h-2 q-4 0 -4 -4 z" fill="#ffffff" opacity="0.25"/>
+  <rect x="30" y="46" width="40" height="30" rx="5" fill="#ffffff"/>
+  <text x="50" y="59" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="9" fill="${BLUE}">Fineline</text>
+  <text x="50" y="70" text-anchor="middle" font-family="${FONT}" font-weight="400" font-size="7" fill="${label}">${text}</text>
+</svg>`;
+
 /** [file under public/, width, height, SVG, format] */
 const PICTURES = [
   ['icons/icon-192.png', 192, 192, appIcon(192, 1.7), 'png'],
@@ -194,7 +207,38 @@ const PICTURES = [
   ['assets/images/wash_dry_fold/laundry_detergent.png', 48, 48, wdfDetergent(48), 'png'],
   ['assets/images/wash_dry_fold/fold.png', 48, 48, wdfFold(48), 'png'],
   ['assets/images/wash_dry_fold/self_service.webp', 720, 240, wdfSelfService(720, 240), 'webp'],
+  [
+    'assets/images/product/detergent_fineline_perfoom.webp',
+    240,
+    240,
+    bottle(240, '#4C7ACC', BLUE, '#4C7ACC', 'Perfume'),
+    'webp',
+  ],
+  [
+    'assets/images/product/detergent_fineline_pro_clean.webp',
+    240,
+    240,
+    bottle(240, '#2FA4D8', BLUE, '#2FA4D8', 'Pro Clean'),
+    'webp',
+  ],
+  [
+    'assets/images/product/softener_fineline_sweet_scent.webp',
+    240,
+    240,
+    bottle(240, '#ED548E', '#B8336A', '#ED548E', 'Sweet'),
+    'webp',
+  ],
+  [
+    'assets/images/product/softener_fineline_tender_scent.webp',
+    240,
+    240,
+    bottle(240, '#D9A441', '#A87A22', '#A87A22', 'Tender'),
+    'webp',
+  ],
 ];
+
+// `PICTURES_ONLY=<part of a path>` draws only the pictures whose file names hold it.
+const only = process.env.PICTURES_ONLY;
 
 const root = join(import.meta.dirname, '../public');
 const browser = await chromium.launch({
@@ -202,7 +246,7 @@ const browser = await chromium.launch({
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, width, height, svg, format] of PICTURES) {
+for (const [file, width, height, svg, format] of PICTURES.filter(([f]) => !only || f.includes(only))) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`);
   let bytes;

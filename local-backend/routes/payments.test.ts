@@ -43,6 +43,20 @@ describe('local payments', () => {
     expect(await cards.json()).toEqual({ success: true, content: [{ cardRef: 'A', cardActive: 'Y' }] });
   });
 
+  it('answers the vending methods per customer in codes the app knows, or the status a control sets', async () => {
+    const path = '/api/system-configuration/key/vending-machine-method-available';
+    const read = async (): Promise<unknown> =>
+      ((await (await call(path)).json()) as { system_config: { value: unknown } }).system_config.value;
+    expect(await read()).toEqual(['promptpay', 'e_wallet']);
+    await admin(`vending-methods/${MOBILE}`, ['credit_card', 'e_wallet']);
+    expect(await read()).toEqual(['credit_card', 'e_wallet']);
+    await admin(`vending-methods/${MOBILE}`, { status: 404 });
+    expect((await call(path)).status).toBe(404);
+    expect((await admin(`vending-methods/${MOBILE}`, { status: 'x' })).status).toBe(400);
+    await admin(`vending-methods/${MOBILE}`, null);
+    expect(await read()).toEqual(['promptpay', 'e_wallet']);
+  });
+
   it('serves stored orders by safe ids only, and resolves the seeded machine codes', async () => {
     await admin('orders/T1', { data: { order_id: 'T1', transaction_type: 'MACHINE' }, event: { e: 1 } });
     expect(await (await call('/api/transaction/orderId/T1')).json()).toEqual({

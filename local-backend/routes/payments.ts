@@ -1,6 +1,7 @@
 // Payments of the local back end: the enabled payment methods, points rates, saved cards, the
 // customer's promotions and an order store behind the two order lookups.
 //   GET  /api/system-configuration/key/payment-method-available  the enabled method codes
+//   GET  /api/system-configuration/key/vending-machine-method-available  the codes enabled for vending
 //   POST /api/campaign/all-points-rate   {"mobileNumber", "machineId"?} → per-method rates
 //   GET  /api/v2/payment/cc/card         the customer's saved cards (answered 201)
 //   POST /api/v2/payment/cc/edit         {"cardRef","cardName","cardActive","cardCvv"}: marks the card
@@ -9,6 +10,8 @@
 //   GET  /api/transaction/orderId/:id, GET /api/transaction/wdf/:id
 // Test controls (per customer, by mobile number, so parallel tests do not meet):
 //   PUT /__admin/payment-methods/:mobile   body: list of codes, or null for the default
+//   PUT /__admin/vending-methods/:mobile   body: list of codes (the vending key's value), null for the
+//                                          default, or {"status": 404} to answer that status
 //   PUT /__admin/saved-cards/:mobile       body: list of cards, or {"status": n} to fail with it
 //   PUT /__admin/points-rates/:mobile      body: list of {"payment_method", "points_rate"}
 //   PUT /__admin/orders/:orderId           body: {"data": {...}, "event"?: {...}}
@@ -32,6 +35,7 @@ import { queuePush } from './push';
 import { customerOf } from './auth-tokens';
 
 const DEFAULT_METHODS = ['kbank', 'promptpay'];
+const DEFAULT_VENDING_METHODS = ['promptpay', 'e_wallet'];
 const DEFAULT_RATES = [{ payment_method: 'kbank', points_rate: 2 }];
 
 interface StoredOrder {
@@ -76,9 +80,11 @@ const DEFAULT_PROMOTIONS = [
 let wdfOrders = new Map<string, StoredOrder>();
 let cardEditAnswers = new Map<string, { status: number; code: unknown }>();
 let cardEdits = new Map<string, unknown[]>();
+let vendingMethods = new Map<string, unknown[] | { status: number }>();
 
 onReset(() => {
   methods = new Map();
+  vendingMethods = new Map();
   cards = new Map();
   rates = new Map();
   orders = new Map();
@@ -135,6 +141,15 @@ export function registerPaymentRoutes(router: Router): void {
     return ok({
       system_config: { _id: 'cfg-payment-method-available', key: 'payment-method-available', value },
     });
+  });
+
+  router.get('/api/system-configuration/key/vending-machine-method-available', (ctx) => {
+    const who = customerOf(ctx.token) ? caller(ctx) : undefined;
+    const own = typeof who === 'string' ? vendingMethods.get(who) : undefined;
+    if (own !== undefined && !Array.isArray(own))
+      return fail(own.status, 'NOT_FOUND', 'No such configuration');
+    const key = 'vending-machine-method-available';
+    return ok({ system_config: { _id: `cfg-${key}`, key, value: own ?? DEFAULT_VENDING_METHODS } });
   });
 
   router.post('/api/campaign/all-points-rate', (ctx) => {
@@ -251,6 +266,16 @@ export function registerPaymentRoutes(router: Router): void {
     if (ctx.body === null) methods.delete(mobile);
     else if (Array.isArray(ctx.body)) methods.set(mobile, ctx.body);
     else return fail(400, 'INVALID_BODY', 'a list of codes, or null');
+    return ok();
+  });
+  router.put('/__admin/vending-methods/:mobile', (ctx) => {
+    const mobile = ctx.params.mobile!;
+    const body = ctx.body as unknown;
+    if (body === null) vendingMethods.delete(mobile);
+    else if (Array.isArray(body)) vendingMethods.set(mobile, body);
+    else if (isObject(body) && typeof body.status === 'number' && body.status >= 400 && body.status < 600)
+      vendingMethods.set(mobile, { status: body.status });
+    else return fail(400, 'INVALID_BODY', 'a list of codes, null, or {"status": n}');
     return ok();
   });
   router.put('/__admin/saved-cards/:mobile', (ctx) => {

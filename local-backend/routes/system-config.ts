@@ -80,7 +80,8 @@ const seed = (): Record<string, unknown> => ({
     'shopee_pay',
   ],
   'top-up-method-available': ['credit_card', 'thai_qr', 'true_money'],
-  'vending-machine-method-available': ['thai_qr', 'e_wallet'],
+  // The payments' routes answer this key per customer; the same default here.
+  'vending-machine-method-available': ['promptpay', 'e_wallet'],
 });
 
 let entries: Record<string, unknown> = {};

@@ -3,7 +3,8 @@
 import { currentEnvironment, Environment } from '../core/config/environment';
 import { provide, provideValue, type BlocBase, type HolderClass, type ProviderEntry } from '../core/state';
 import { UserCubit } from '../session/user-cubit';
-import { CartVendingBloc } from '../features/vending/cart-vending-bloc';
+import { CartVendingBloc, keepCartForThisTab, VendingMachineSource } from '../features/vending';
+import { vendingMachineSource } from './vending-machine-source';
 import { appScannerDeps, ScannerCubit } from '../features/machine/scanner/scanner-cubit';
 import { PaymentCubit } from '../features/payment/state/payment-cubit';
 import { PaymentMethodCubit } from '../features/payment/state/payment-method-cubit';
@@ -25,7 +26,13 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
   // payment confirmation reads the scanner's machine and last code back.
   let payment: PaymentCubit | undefined;
   let cart: CartVendingBloc | undefined;
-  const cartVendingBloc = (): CartVendingBloc => (cart ??= new CartVendingBloc());
+  // The cart is kept for this tab until the payment's final result or a sign-out.
+  const cartVendingBloc = (): CartVendingBloc => {
+    if (cart) return cart;
+    cart = new CartVendingBloc();
+    keepCartForThisTab(cart, { paymentFinished: paymentCubit(), user: lookup(UserCubit) });
+    return cart;
+  };
   let scanner: ScannerCubit | undefined;
   const scannerCubit = (): ScannerCubit =>
     (scanner ??= new ScannerCubit({ ...appScannerDeps(), payment: paymentCubit }));
@@ -78,5 +85,6 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
     provide(WdfCycleCounterBloc, () => new WdfCycleCounterBloc()),
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
     provide(CartVendingBloc, cartVendingBloc),
+    provideValue<VendingMachineSource>(VendingMachineSource, vendingMachineSource(scannerCubit)),
   ];
 }

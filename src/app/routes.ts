@@ -10,6 +10,7 @@ import { branchRoutes } from '../features/branch/routes';
 import { homeRoutes } from '../features/home/routes';
 import { machineRoutes } from '../features/machine/routes';
 import { paymentRoutes } from '../features/payment/routes';
+import { vendingRoutes } from '../features/vending/routes';
 import { walletRoutes } from '../features/wallet/routes';
 import { washDryFoldRoutes } from '../features/wash-dry-fold/routes';
 import { placeholderRoutes } from './placeholder/placeholder-routes';
@@ -99,6 +100,7 @@ export const appRouteTable = new RouteTable(
     ...walletRoutes,
     ...washDryFoldRoutes,
     ...machineRoutes,
+    ...vendingRoutes,
     ...branchRoutes,
     ...placeholderRoutes,
   ]),

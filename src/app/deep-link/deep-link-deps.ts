@@ -63,8 +63,10 @@ export function appDeepLinkDeps(holders: DeepLinkHolders): DeepLinkDeps {
     resolveShortLink: (link) => resolveAppShortLink(link),
     handleScannedCode: (link, callbacks, onError) =>
       holders.scanner.handleScannedCode(link, callbacks, onError),
-    setVendingMachine: () =>
-      holders.cartVending.add(CartVendingEvent.setMachine(holders.scanner.state.machine ?? null)),
+    setVendingMachine: () => {
+      const machine = holders.scanner.state.machine;
+      if (machine) holders.cartVending.add(CartVendingEvent.setMachine(machine));
+    },
     ownHosts: () => ownAppHosts(),
     allowHttpLinks: () => allowsPlainHttpLinks(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

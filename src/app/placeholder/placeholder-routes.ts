@@ -21,7 +21,6 @@ declare module '../../core/router/route-table' {
     voucherInfo: { readonly data: object; readonly onRedeem: () => unknown };
     machineHistory: undefined;
     pointTransaction: undefined;
-    vendingProduct: undefined;
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
@@ -55,11 +54,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
   }),
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),
-  route(P.vendingProduct, {
-    ...home,
-    ...viewed(P.vendingProduct),
-    page: placeholder('VendingProductScreen'),
-  }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',
     args: (e) => requiredMap('washDryerFoldTracking', e),

@@ -66,6 +66,19 @@ describe('list reads', () => {
     await expect(repo().getTopUpMethods()).rejects.toBeInstanceOf(TopUpMethodsError);
   });
 
+  it.each([
+    ['status 404', () => entry('vending-machine-method-available', ['promptpay'], 404)],
+    ['status 201', () => entry('vending-machine-method-available', ['promptpay'], 201)],
+    [
+      '"success" false',
+      () => entry('vending-machine-method-available', ['e_wallet'], 200, { success: false }),
+    ],
+    ['no "system_config"', () => entry('vending-machine-method-available', undefined)],
+  ])('the vending methods read fails on %s', async (_name, arrange) => {
+    arrange();
+    await expect(repo().getVendingMethods()).rejects.toBeInstanceOf(PaymentMethodConfigError);
+  });
+
   it("uses each operation's own error type", async () => {
     entry('payment-method-available', [1]);
     entry('vending-machine-method-available', [1]);

@@ -2,7 +2,6 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
-import { useBloc } from '../../core/state';
 import { machinePageArgs, type MachinePageRouteArgs } from './machine-page/machine-page-args';
 
 declare module '../../core/router/route-table' {
@@ -13,7 +12,6 @@ declare module '../../core/router/route-table' {
     ewalletAddDryDuration: MachinePageRouteArgs;
     scanQrcode: undefined;
     eWalletScanQrcode: undefined;
-    vendingProductCart: undefined;
   }
 }
 
@@ -61,22 +59,6 @@ export const machineRoutes: readonly RouteDefinition[] = [
     page: lazy(() =>
       import('./dry-duration/add-dry-duration-screen').then((m) => ({
         default: m.EWalletAddDryDurationScreen,
-      })),
-    ),
-  }),
-  route(AppPage.vendingProductCart, {
-    parent: 'home',
-    page: lazy(() =>
-      Promise.all([import('../vending'), import('./scanner/scanner-cubit')]).then(([m, s]) => ({
-        default: function VendingCartRoute(): ReactNode {
-          const cart = useBloc(m.CartVendingBloc);
-          return createElement(m.VendingCartHostPage<InstanceType<typeof m.CartVendingState>>, {
-            cart,
-            setQuantity: (id: string, quantity: number) =>
-              cart.add(m.CartVendingEvent.setQuantity(id, quantity)),
-            scanner: useBloc(s.ScannerCubit),
-          });
-        },
       })),
     ),
   }),

@@ -1,3 +1,12 @@
-// The public entry of vending: the cart holder and its page.
-export { CartVendingBloc, CartVendingEvent, CartVendingState } from './cart-vending-bloc';
-export { VendingCartHostPage } from './vending-cart-host-page';
+// The public entry of vending: the cart holder, its record for this tab and what the pages read of
+// the scanner.
+export {
+  CartVendingBloc,
+  CartVendingEvent,
+  CartVendingState,
+  VendingProduct,
+  builtInVendingProducts,
+  maxQuantityPerProduct,
+} from './cart-vending-bloc';
+export { keepCartForThisTab } from './vending-cart-record';
+export { VendingMachineSource } from './vending-machine-source';

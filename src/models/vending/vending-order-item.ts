@@ -25,10 +25,10 @@ export class VendingOrderItem extends data('VendingOrderItem', {
 
 /** What the order lines read of the vending cart. */
 export interface VendingCartSource {
-  readonly state: { readonly products: readonly { readonly id: string; readonly quantity: number }[] };
+  readonly state: { readonly products: readonly { readonly id: string; readonly totalQty: number }[] };
 }
 
 /** One line per product with a quantity of at least 1, in the cart's order. */
 export function buildVendingOrderItems(cart: VendingCartSource): VendingOrderItem[] {
-  return cart.state.products.filter((p) => p.quantity >= 1).map((p) => VendingOrderItem.of(p.id, p.quantity));
+  return cart.state.products.filter((p) => p.totalQty >= 1).map((p) => VendingOrderItem.of(p.id, p.totalQty));
 }

@@ -144,7 +144,8 @@ export abstract class CameraPageState extends PageFlags {
 
   /** Hands the scanned vending machine to the cart. */
   protected putScannedMachineInCart(): void {
-    this.deps.cart.add(CartVendingEvent.setMachine(this.deps.scanner.state.machine?.toJson() ?? null));
+    const machine = this.deps.scanner.state.machine;
+    if (machine) this.deps.cart.add(CartVendingEvent.setMachine(machine));
   }
 
   /** Runs `run` after `ms` while the page is still mounted. */

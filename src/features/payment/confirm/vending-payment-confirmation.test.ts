@@ -9,7 +9,7 @@ import { buildVendingOrderItems, VendingOrderItem } from '../../../models/vendin
 import { vendingBody } from './vending-payment-confirmation';
 
 const cart = (quantities: [string, number][]) => ({
-  state: { products: quantities.map(([id, quantity]) => ({ id, quantity })) },
+  state: { products: quantities.map(([id, totalQty]) => ({ id, totalQty })) },
 });
 const items = buildVendingOrderItems(
   cart([

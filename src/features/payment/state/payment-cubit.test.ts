@@ -173,6 +173,20 @@ describe('PaymentCubit cards and plain steps', () => {
   });
 });
 
+describe('PaymentCubit.fetchVendingMethods', () => {
+  it('gives the vending codes, or none with the error logged', async () => {
+    const error = vi.fn();
+    const read = vi.fn().mockResolvedValueOnce(['promptpay']).mockRejectedValueOnce(new Error('404'));
+    const cubit = new PaymentCubit(new FakeUserCubit(customer()), {
+      systemConfig: () => ({ getVendingMethods: read }) as never,
+      logger: { error } as never,
+    });
+    expect(await cubit.fetchVendingMethods()).toEqual(['promptpay']);
+    expect(await cubit.fetchVendingMethods()).toBeUndefined();
+    expect(error).toHaveBeenCalledWith('fetchVendingMethods', expect.any(Error));
+  });
+});
+
 describe('PaymentCubit.applyChosenCoupon', () => {
   const promo = (id: string, rewardPrice: number): MePromotionModel =>
     MePromotionModel.fromJson({

@@ -394,6 +394,16 @@ export class PaymentCubit extends Cubit<PaymentState> {
     }
   }
 
+  /** The method codes enabled for vending, or none (logged) when they cannot be read. */
+  async fetchVendingMethods(): Promise<string[] | undefined> {
+    try {
+      return await this.systemConfig().getVendingMethods();
+    } catch (e) {
+      this.logger.error('fetchVendingMethods', e);
+      return undefined;
+    }
+  }
+
   /** The points rate of each method for this machine and customer, or none (logged) on failure. */
   async fetchPointsRates(machineId: string, mobileNumber: string): Promise<PointsRate[] | undefined> {
     try {
