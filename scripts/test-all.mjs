@@ -1,6 +1,7 @@
 // Runs every check and ends with one summed line "N passed, N failed, N skipped".
-// The steps run side by side, each printing its output when it ends: first the unit tests, the build
-// and the budget; then the end-to-end tests, the type checks, lint and the format check.
+// The steps run side by side, each printing its output when it ends. The end-to-end tests are the
+// longest step, so they start as soon as the build is there; the other steps share the processors
+// with them.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -12,12 +13,29 @@ const playwrightDevJson = `${reports}/playwright-dev.json`;
 for (const f of [vitestJson, playwrightJson, playwrightDevJson]) rmSync(f, { force: true });
 
 const bin = (name) => `node_modules/.bin/${name}`;
+const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+// The run against `npm start` brings a back end of its own, beside the preview run's, so the two
+// runs go side by side (its dev server likewise sits at PREVIEW_PORT + 1000).
+const devBackendPort = backendPort + 1000;
+
+/** Resolves once the local back end answers on `port`, or after `ms` whatever it does. */
+async function backendAnswers(port, ms) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    const up = await fetch(`http://127.0.0.1:${port}/health`).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (up) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
 
 /**
- * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail. The unit
- * tests run first beside the build and the budget: many of them wait on real timers, so they get the
- * processors to themselves. The steps that do not race the clock share them with the browser tests,
- * which mostly wait on the app's timers.
+ * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail; `until`:
+ * a condition to wait for before starting. The unit tests, lint and the build start at once; the
+ * end-to-end runs follow the build. The type checks wait for the unit tests, so that the tests
+ * that wait on real timers do not meet every other step at once.
  */
 const steps = [
   { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], after: ['unit'] },
@@ -33,8 +51,8 @@ const steps = [
     args: ['-p', 'tsconfig.node.json', '--noEmit'],
     after: ['unit'],
   },
-  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], after: ['unit'] },
-  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['unit'] },
+  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'] },
+  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['build'] },
   {
     name: 'unit',
     cmd: bin('vitest'),
@@ -43,25 +61,34 @@ const steps = [
   // The app's type check is "typecheck app" above.
   { name: 'build', cmd: bin('vite'), args: ['build'] },
   { name: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
-  // Measured in the browser; starts the local back end itself when none is running.
-  { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
   {
     name: 'e2e',
     cmd: bin('playwright'),
     args: ['test', '--reporter=line,json'],
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
     needs: ['build', 'chromium'],
-    after: ['budget', 'unit'],
   },
-  // Against `npm start` itself: the dev server (strict mode) and the back end it starts, on the same
-  // back-end port as the preview run, so after it.
+  // Measured in the browser, against the back end the build talks to: the one the end-to-end run
+  // starts (it starts one itself when none answers, as when the end-to-end run could not start).
+  {
+    name: 'budget',
+    cmd: 'node',
+    args: ['scripts/check-budget.mjs'],
+    needs: ['build', 'chromium'],
+    until: () => backendAnswers(backendPort, 60_000),
+  },
+  // Against `npm start` itself: the dev server (strict mode) and the back end it starts.
   {
     name: 'e2e-dev',
     cmd: bin('playwright'),
     args: ['test', '-c', 'playwright.dev.config.ts', '--reporter=line,json'],
-    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightDevJson },
+    env: {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightDevJson,
+      BACKEND_PORT: String(devBackendPort),
+      E2E_BACKEND_URL: `http://127.0.0.1:${devBackendPort}`,
+    },
     needs: ['chromium'],
-    after: ['e2e'],
+    after: ['build'],
   },
 ];
 
@@ -104,9 +131,12 @@ function runWhenReady(step) {
   if (started.has(step.name)) return started.get(step.name);
   const wait = (names) =>
     Promise.all((names ?? []).map((n) => runWhenReady(steps.find((s) => s.name === n))));
-  const result = Promise.all([wait(step.needs), wait(step.after)]).then(([needed]) => {
+  const result = Promise.all([wait(step.needs), wait(step.after)]).then(async ([needed]) => {
     const blocked = needed.find((r) => !r.ok);
-    if (!blocked) return run(step);
+    if (!blocked) {
+      await step.until?.();
+      return run(step);
+    }
     console.error(`\n>>> step "${step.name}" skipped: "${blocked.name}" failed`);
     return { name: step.name, ok: false, took: '-' };
   });
