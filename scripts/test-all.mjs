@@ -18,24 +18,11 @@ const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 // runs go side by side (its dev server likewise sits at PREVIEW_PORT + 1000).
 const devBackendPort = backendPort + 1000;
 
-/** Resolves once the local back end answers on `port`, or after `ms` whatever it does. */
-async function backendAnswers(port, ms) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    const up = await fetch(`http://127.0.0.1:${port}/health`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
 /**
- * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail; `until`:
- * a condition to wait for before starting. The unit tests, lint and the build start at once; the
- * end-to-end runs follow the build. The type checks wait for the unit tests, so that the tests
- * that wait on real timers do not meet every other step at once.
+ * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail. The build
+ * goes first, alone, since the end-to-end tests, the longest step, wait for it; then everything
+ * else. The type checks wait for the unit tests, so that the tests that wait on real timers do not
+ * meet every other step at once.
  */
 const steps = [
   { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], after: ['unit'] },
@@ -51,12 +38,13 @@ const steps = [
     args: ['-p', 'tsconfig.node.json', '--noEmit'],
     after: ['unit'],
   },
-  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'] },
+  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], after: ['build'] },
   { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['build'] },
   {
     name: 'unit',
     cmd: bin('vitest'),
     args: ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    after: ['build'],
   },
   // The app's type check is "typecheck app" above.
   { name: 'build', cmd: bin('vite'), args: ['build'] },
@@ -67,16 +55,12 @@ const steps = [
     args: ['test', '--reporter=line,json'],
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
     needs: ['build', 'chromium'],
+    // The budget starts and stops the back end the build talks to; the end-to-end run starts its own.
+    after: ['budget'],
   },
-  // Measured in the browser, against the back end the build talks to: the one the end-to-end run
-  // starts (it starts one itself when none answers, as when the end-to-end run could not start).
-  {
-    name: 'budget',
-    cmd: 'node',
-    args: ['scripts/check-budget.mjs'],
-    needs: ['build', 'chromium'],
-    until: () => backendAnswers(backendPort, 60_000),
-  },
+  // Measured in the browser; starts the local back end itself when none is running. Measured beside
+  // the whole end-to-end run, on the back end both use, it came out over budget.
+  { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
   // Against `npm start` itself: the dev server (strict mode) and the back end it starts.
   {
     name: 'e2e-dev',
@@ -88,7 +72,9 @@ const steps = [
       E2E_BACKEND_URL: `http://127.0.0.1:${devBackendPort}`,
     },
     needs: ['chromium'],
-    after: ['build'],
+    // Its dev server builds each module on its first request: not while the unit tests take every
+    // processor.
+    after: ['build', 'unit'],
   },
 ];
 
@@ -131,12 +117,9 @@ function runWhenReady(step) {
   if (started.has(step.name)) return started.get(step.name);
   const wait = (names) =>
     Promise.all((names ?? []).map((n) => runWhenReady(steps.find((s) => s.name === n))));
-  const result = Promise.all([wait(step.needs), wait(step.after)]).then(async ([needed]) => {
+  const result = Promise.all([wait(step.needs), wait(step.after)]).then(([needed]) => {
     const blocked = needed.find((r) => !r.ok);
-    if (!blocked) {
-      await step.until?.();
-      return run(step);
-    }
+    if (!blocked) return run(step);
     console.error(`\n>>> step "${step.name}" skipped: "${blocked.name}" failed`);
     return { name: step.name, ok: false, took: '-' };
   });
