@@ -24,9 +24,11 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'reports/e2e-artifacts',
   fullyParallel: true,
-  workers: 8,
+  workers: 10,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // The machine that runs npm test is shared with other jobs, and npm test runs the other checks
+  // beside these; the waits for the app's own timers keep their own limits.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   use: { baseURL: `http://127.0.0.1:${previewPort}`, serviceWorkers: 'block', trace: 'off', locale: 'th-TH' },
   projects: [

@@ -21,6 +21,8 @@ export default defineConfig({
   ...base,
   testDir: 'e2e/dev-server',
   testMatch: '**/*.dev.ts',
+  // Apart from the preview run's, which may run at the same time and clears its own at the start.
+  outputDir: 'reports/e2e-dev-artifacts',
   workers: 1,
   // The dev server compiles each module on its first request: every first page takes longer.
   timeout: 120_000,

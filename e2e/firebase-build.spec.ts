@@ -62,7 +62,19 @@ test.describe('Firebase in the build', () => {
     test.setTimeout(180_000);
     const out = mkdtempSync(join(tmpdir(), 'brivano-firebase-build-'));
     try {
-      execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+      // Into a folder of its own, so it may run while another build of the project does (npm test
+      // runs the unit tests, which build too, beside these).
+      const args = [
+        'vite',
+        'build',
+        '--outDir',
+        out,
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'error',
+      ];
+      execFileSync('npx', args, {
         stdio: 'pipe',
         env: {
           ...process.env,

@@ -26,7 +26,17 @@ describe('vite build --outDir elsewhere', () => {
     );
     await promisify(execFile)(
       process.execPath,
-      [join(repo, 'node_modules/vite/bin/vite.js'), 'build', repo, '--outDir', outDir, '--emptyOutDir'],
+      // A folder of its own, so it may run while another build of the project does (npm test runs
+      // the end-to-end tests, which build too, beside these).
+      [
+        join(repo, 'node_modules/vite/bin/vite.js'),
+        'build',
+        repo,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--bypass-lock',
+      ],
       { cwd: work, env: { ...process.env, NODE_ENV: 'production' } },
     );
   }, 120_000);

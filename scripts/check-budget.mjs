@@ -38,9 +38,12 @@ function recordFiles(page) {
   page.on('request', (request) => {
     const kind = KINDS[request.resourceType()];
     if (!kind) return;
-    const entry = { url: request.url(), kind, bytes: 0, error: undefined };
+    const entry = { url: request.url(), kind, bytes: 0, error: undefined, startedAt: undefined };
     const fetched = (async () => {
       const response = await request.response().catch(() => null);
+      // The browser's own clock: when the page asked, however late this process hears of it.
+      const { startTime } = request.timing();
+      if (startTime > 0) entry.startedAt = startTime;
       if (!response) {
         entry.error = request.failure()?.errorText ?? 'no response';
         return;
@@ -67,12 +70,38 @@ function recordFiles(page) {
     files.push(entry);
   });
   return {
-    async settle() {
+    /** The files asked for before the page's `readyAt` (all of them without it), once fetched. */
+    async settle(readyAt) {
       const taken = files.slice();
       await Promise.all(taken.map((f) => f.done));
-      return taken;
+      return taken.filter(
+        (f) => readyAt === undefined || f.startedAt === undefined || f.startedAt <= readyAt,
+      );
     },
   };
+}
+
+/**
+ * Notes in the page, on the browser's clock, the end of the first frame that draws `selector` (its
+ * styles and fonts asked for): what the app loads after its first usable screen (the push service,
+ * start-up dialogs) is not part of the first load, however long a busy machine takes to report it.
+ */
+async function noteWhenShown(page, selector) {
+  await page.addInitScript((sel) => {
+    let seen = false;
+    const observer = new MutationObserver(() => {
+      if (seen || !document.querySelector(sel)) return;
+      seen = true;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.budgetReadyAt = performance.timeOrigin + performance.now();
+        }, 0),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  return () => page.evaluate(() => window.budgetReadyAt);
 }
 
 function summarise(label, files, budgetKb) {
@@ -114,12 +143,13 @@ async function measureStart(browser, appUrl) {
   const context = await browser.newContext(mobile);
   try {
     const page = await context.newPage();
+    const readyAt = await noteWhenShown(page, '[data-testid="mobileNumberField"]');
     const files = recordFiles(page);
     await page.goto(appUrl);
     const field = page.getByTestId('mobileNumberField');
     await field.click({ trial: true, timeout: READY_TIMEOUT_MS });
     await field.fill('0', { timeout: READY_TIMEOUT_MS });
-    return summarise('"/" until the sign-in field is usable', await files.settle(), START_KB);
+    return summarise('"/" until the sign-in field is usable', await files.settle(await readyAt()), START_KB);
   } finally {
     await context.close();
   }
@@ -137,10 +167,15 @@ async function measureHome(browser, appUrl) {
     await signInPage.close();
 
     const page = await context.newPage();
+    const readyAt = await noteWhenShown(page, '[data-testid="mainShellPage"]');
     const files = recordFiles(page);
     await page.goto(new URL('home', appUrl).href);
     await page.getByTestId('mainShellPage').waitFor({ timeout: READY_TIMEOUT_MS });
-    return summarise('"/home" signed in until the home shell shows', await files.settle(), HOME_KB);
+    return summarise(
+      '"/home" signed in until the home shell shows',
+      await files.settle(await readyAt()),
+      HOME_KB,
+    );
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 // Runs every check and ends with one summed line "N passed, N failed, N skipped".
-// The steps run side by side, each printing its output when it ends: first the unit tests, the build
-// and the budget; then the end-to-end tests, the type checks, lint and the format check.
+// The steps run side by side, each printing its output when it ends. The end-to-end tests are the
+// longest step, so they start as soon as the build is there; the other steps share the processors
+// with them.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -12,12 +13,16 @@ const playwrightDevJson = `${reports}/playwright-dev.json`;
 for (const f of [vitestJson, playwrightJson, playwrightDevJson]) rmSync(f, { force: true });
 
 const bin = (name) => `node_modules/.bin/${name}`;
+const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+// The run against `npm start` brings a back end of its own, beside the preview run's, so the two
+// runs go side by side (its dev server likewise sits at PREVIEW_PORT + 1000).
+const devBackendPort = backendPort + 1000;
 
 /**
- * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail. The unit
- * tests run first beside the build and the budget: many of them wait on real timers, so they get the
- * processors to themselves. The steps that do not race the clock share them with the browser tests,
- * which mostly wait on the app's timers.
+ * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail. The build
+ * goes first, alone, since the end-to-end tests, the longest step, wait for it; then everything
+ * else. The type checks wait for the unit tests, so that the tests that wait on real timers do not
+ * meet every other step at once.
  */
 const steps = [
   { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], after: ['unit'] },
@@ -33,35 +38,43 @@ const steps = [
     args: ['-p', 'tsconfig.node.json', '--noEmit'],
     after: ['unit'],
   },
-  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], after: ['unit'] },
-  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['unit'] },
+  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], after: ['build'] },
+  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['build'] },
   {
     name: 'unit',
     cmd: bin('vitest'),
     args: ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    after: ['build'],
   },
   // The app's type check is "typecheck app" above.
   { name: 'build', cmd: bin('vite'), args: ['build'] },
   { name: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
-  // Measured in the browser; starts the local back end itself when none is running.
-  { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
   {
     name: 'e2e',
     cmd: bin('playwright'),
     args: ['test', '--reporter=line,json'],
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
     needs: ['build', 'chromium'],
-    after: ['budget', 'unit'],
+    // The budget starts and stops the back end the build talks to; the end-to-end run starts its own.
+    after: ['budget'],
   },
-  // Against `npm start` itself: the dev server (strict mode) and the back end it starts, on the same
-  // back-end port as the preview run, so after it.
+  // Measured in the browser; starts the local back end itself when none is running. Measured beside
+  // the whole end-to-end run, on the back end both use, it came out over budget.
+  { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
+  // Against `npm start` itself: the dev server (strict mode) and the back end it starts.
   {
     name: 'e2e-dev',
     cmd: bin('playwright'),
     args: ['test', '-c', 'playwright.dev.config.ts', '--reporter=line,json'],
-    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightDevJson },
+    env: {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightDevJson,
+      BACKEND_PORT: String(devBackendPort),
+      E2E_BACKEND_URL: `http://127.0.0.1:${devBackendPort}`,
+    },
     needs: ['chromium'],
-    after: ['e2e'],
+    // Its dev server builds each module on its first request: not while the unit tests take every
+    // processor.
+    after: ['build', 'unit'],
   },
 ];
 
