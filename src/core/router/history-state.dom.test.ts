@@ -30,6 +30,7 @@ const routes = new RouteTable([
       if (isArgMap(e) && e.url === 'broken') throw new Error('cannot keep');
       return { ...(e as object), url: undefined, restored: true };
     },
+  }),
   route(P.washDryerFold, {
     parent: 'home',
     historyArgs: (e) => (isArgMap(e) ? { code: e.code } : undefined),
