@@ -109,3 +109,6 @@ export function NewsCard({ name, imageUrl, link, excerpt, onTap }: NewsCardProps
     </button>
   );
 }
+
+/** The news card under the name the kit gave it first. */
+export const NotFoundView = NewsCard;
