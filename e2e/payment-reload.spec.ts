@@ -9,10 +9,13 @@ test.use({ permissions: ['notifications'] });
 
 const THAI_QR = '/api/v2/payment/get-redirect-token';
 
+// A busy machine reads the machine and its channels slowly: the page's first state may take a while.
+const LOAD = { timeout: 15_000 };
+
 async function expectWasherM1(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/machine$/);
-  await expect(page.getByTestId('machineNumberChip')).toHaveText('Washer M1');
-  await expect(page.getByTestId('machinePrice')).toHaveText('40');
+  await expect(page).toHaveURL(/\/machine$/, LOAD);
+  await expect(page.getByTestId('machineNumberChip')).toHaveText('Washer M1', LOAD);
+  await expect(page.getByTestId('machinePrice')).toHaveText('40', LOAD);
   await expect(page.getByTestId('paymentChannel-thaiQrCode')).toBeEnabled();
 }
 
@@ -163,7 +166,7 @@ test('the card screen comes back after a reload with the machine, the amount and
   const mobile = await signInWithPaymentMethods(page, request, ['credit_card', 'promptpay']);
   await request.put(`${BACKEND}/__admin/saved-cards/${mobile}`, { data: SAVED_CARDS });
   await page.goto('/qr/120120');
-  await expect(page.getByTestId('machinePrice')).toHaveText('120');
+  await expect(page.getByTestId('machinePrice')).toHaveText('120', LOAD);
   await page.getByTestId('paymentChannel-creditAndDebit').click();
   await page.getByTestId('confirmButton').click();
   await expect(page).toHaveURL(/selectpaymentcreditanddebit$/);
@@ -199,7 +202,7 @@ test('a reloaded K PLUS hand-off opens the check of its order, with the provider
   await signInWithPaymentMethods(page, request, ['kbank']);
   const provider = context.waitForEvent('page');
   await page.goto('/qr/123456');
-  await expect(page.getByTestId('machinePrice')).toHaveText('40');
+  await expect(page.getByTestId('machinePrice')).toHaveText('40', LOAD);
   await page.getByTestId('paymentChannel-kPlus').click();
   await page.getByTestId('confirmButton').click();
   await expect(page).toHaveURL(/selectpaymentkplus$/);
@@ -231,7 +234,7 @@ test('a reloaded TrueMoney web view opens no provider tab by itself and offers t
   test.setTimeout(60_000);
   await signInWithPaymentMethods(page, request, ['truemoney']);
   await page.goto('/qr/123456');
-  await expect(page.getByTestId('machinePrice')).toHaveText('40');
+  await expect(page.getByTestId('machinePrice')).toHaveText('40', LOAD);
   const opened = context.waitForEvent('page');
   await page.getByTestId('paymentChannel-truemoneyWallet').click();
   await page.getByTestId('trueMoneyPhoneField').fill('0812345678');
