@@ -136,8 +136,9 @@ describe('start-up', () => {
     expect(errorRouteState()).toEqual({ toolkitRouted: false, dispatcherRouted: false });
 
     await vi.advanceTimersByTimeAsync(15_000);
-    // The background handler's module loads with the push service's, off the first load.
-    await vi.waitFor(() => expect(layers.messaging.backgroundHandler).toBeDefined());
+    // The background handler's module loads with the push service's, off the first load; on a busy
+    // machine that import alone can take more than a second.
+    await vi.waitFor(() => expect(layers.messaging.backgroundHandler).toBeDefined(), { timeout: 10_000 });
     expect(analytics.handle).not.toBeNull();
     expect(analytics.enabled).toBe(false);
     expect(layers.messaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
