@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../core/network/http-client';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
@@ -66,11 +65,15 @@ describe('EWalletScreen', () => {
     expect(rows).toHaveLength(10);
     expect(within(rows[0]!).getByTestId('walletRowDetail')).toHaveTextContent('Washer no.');
     expect(read.mock.calls).toEqual([[10, 0]]);
+  });
 
-    await userEvent.click(screen.getByTestId('ACTIVE_WALLET'));
-    await userEvent.click(screen.getByTestId('SCAN_TO_PAY'));
-    await userEvent.click(rows[0]!);
-    await userEvent.click(within(screen.getByTestId('SHOW_TRANSACTION_DETAIL')).getByText('View all'));
+  it("opens activation, the scan, a row's detail and the history, which reads every entry", async () => {
+    const read = renderPage(() => Promise.resolve(entries));
+    const rows = await screen.findAllByTestId('walletTransactionRow');
+    fireEvent.click(screen.getByTestId('ACTIVE_WALLET'));
+    fireEvent.click(screen.getByTestId('SCAN_TO_PAY'));
+    fireEvent.click(rows[0]!);
+    fireEvent.click(within(screen.getByTestId('SHOW_TRANSACTION_DETAIL')).getByText('View all'));
     expect(vi.mocked(pushNamedOnAppRouter).mock.calls.map((c) => c[0])).toEqual([
       'activeWallet',
       'eWalletScanQrcode',
@@ -78,7 +81,7 @@ describe('EWalletScreen', () => {
       'eWalletHistory',
     ]);
     expect(vi.mocked(pushNamedOnAppRouter).mock.calls[2]![1]).toBe(entries[24]);
-    expect(read.mock.calls[1]).toEqual([undefined, 0]);
+    await waitFor(() => expect(read.mock.calls[1]).toEqual([undefined, 0]));
     expect(screen.getAllByTestId('walletTransactionRow')).toHaveLength(10);
   });
 
@@ -116,7 +119,7 @@ describe('EWalletScreen actions', () => {
     attachRootNavigatorContext(new RootNavigatorContext(scope));
     try {
       renderPage(() => Promise.resolve([]), true);
-      await userEvent.click(screen.getByTestId('TOPUP'));
+      fireEvent.click(screen.getByTestId('TOPUP'));
       await waitFor(() => expect(order).toEqual(['restart', 'eWalletTopup']));
     } finally {
       attachRootNavigatorContext(null);
