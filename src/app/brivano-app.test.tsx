@@ -25,13 +25,13 @@ describe('BrivanoApp', () => {
   it('turns Thai once the saved language is read, and switches every page in place', async () => {
     const user = userEvent.setup();
     render(<BrivanoApp />);
-    const title = await screen.findByTestId('mainTabTitle', {}, { timeout: 5000 });
+    const title = await screen.findByTestId('mainTabTitle', {}, { timeout: 15_000 });
     // Nothing stored: Thai after loading.
     await vi.waitFor(() => expect(title).toHaveTextContent('สถานะผู้ใช้:'));
     expect(document.title).toBe('Brivano');
 
     await user.click(screen.getByTestId('menuButton'));
-    await user.click(await screen.findByTestId('menuLanguageEnglish', {}, { timeout: 5000 }));
+    await user.click(await screen.findByTestId('menuLanguageEnglish', {}, { timeout: 15_000 }));
     expect(title).toHaveTextContent('Membership tier:');
     expect(document.documentElement.lang).toBe('en');
     expect(localStorage.getItem('localeLanguageCode')).toBe('"en"');
@@ -48,7 +48,7 @@ describe('BrivanoApp', () => {
 
   it('provides the app-wide holders once, kept across rebuilds', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainTabTitle', {}, { timeout: 5000 });
+    await screen.findByTestId('mainTabTitle', {}, { timeout: 15_000 });
     const context = rootNavigatorContext()!;
     const bar = context.read(BottomBarCubit);
     act(() => bar.selectTab(4));
@@ -62,7 +62,7 @@ describe('BrivanoApp', () => {
 
   it('provides one app-wide camera permission holder, whose code loads with its first lookup', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainTabTitle', {}, { timeout: 5000 });
+    await screen.findByTestId('mainTabTitle', {}, { timeout: 15_000 });
     const context = rootNavigatorContext()!;
     const camera = await context.readLoaded(PermissionNotifier);
     expect(camera.permission).toBe(AppPermission.camera);

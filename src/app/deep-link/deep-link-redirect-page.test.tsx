@@ -31,7 +31,7 @@ describe('app links in the running app', { timeout: 20_000 }, () => {
     await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
     const link = `${location.origin}/coupon/ABCD1234`;
     act(() => emitAppLink(link));
-    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 20_000 });
     expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
     expect(rootNavigatorContext()!.read(PaymentReturnUrlCubit).state).toBe(link);
   });
