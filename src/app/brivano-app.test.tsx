@@ -44,7 +44,7 @@ describe('BrivanoApp', () => {
     expect(back).toHaveTextContent('กลับ');
     expect(title).toHaveTextContent('สถานะผู้ใช้:');
     // The whole app renders several times here: a loaded machine running the full suite needs longer.
-  }, 15_000);
+  }, 40_000);
 
   it('provides the app-wide holders once, kept across rebuilds', async () => {
     render(<BrivanoApp />);

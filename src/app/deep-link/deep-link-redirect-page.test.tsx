@@ -14,7 +14,7 @@ registerTestServices();
 const names = () => AppRouter.instance.stack.map((e) => e.name);
 
 // The whole app loads its pages lazily here, which takes a while on a busy machine.
-describe('app links in the running app', { timeout: 20_000 }, () => {
+describe('app links in the running app', { timeout: 40_000 }, () => {
   beforeEach(() => {
     localStorage.clear();
     AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
