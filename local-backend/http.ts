@@ -83,6 +83,13 @@ export const fail = (status: number, errorCode: string | number, error?: string)
   body: { success: false, error_code: errorCode, ...(error ? { error } : {}) },
 });
 
+/** An HTML page that is never cached. */
+export const html = (text: string): Reply => ({
+  status: 200,
+  body: text,
+  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+});
+
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];

@@ -11,7 +11,7 @@
 // Test controls: GET /__admin/last-otp?mobile=…, POST /__admin/expire-otp?mobile=…,
 // PUT /__admin/customers/:mobile (fields of the "user" record to change).
 import { randomInt, randomUUID } from 'node:crypto';
-import { fail, ok, type Ctx, type Reply, type Router } from '../http';
+import { fail, html, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
 import { customerOf, issueTokens, revokeToken } from './auth-tokens';
 
@@ -228,12 +228,6 @@ ${body}
 <p id="end">— End —</p>
 </body></html>`;
 }
-
-const html = (text: string): Reply => ({
-  status: 200,
-  body: text,
-  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-});
 
 export function registerAuthRoutes(router: Router): void {
   router.post('/api/v2/auth-customer/request-otp', requestOtp);

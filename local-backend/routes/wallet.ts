@@ -6,7 +6,7 @@
 //   GET /assets/privacy/wallet_privacy_policy_short.html  a short version that fits on one screen
 // Every customer has the same 25 entries of every kind. Test control:
 //   PUT /__admin/wallet-transactions/:mobile {"answer": "normal" | "empty" | "fail" | "malformed"}
-import { fail, ok, type Ctx, type Reply, type Router } from '../http';
+import { fail, html, ok, type Ctx, type Reply, type Router } from '../http';
 import { onReset } from '../state';
 import { customerRecords, isReply, signedIn } from './auth';
 
@@ -114,12 +114,6 @@ ${body}
 <p id="end">— End —</p>
 </body></html>`;
 }
-
-const html = (text: string): Reply => ({
-  status: 200,
-  body: text,
-  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-});
 
 export function registerWalletRoutes(router: Router): void {
   router.get('/api/v2/e-wallet/transactions', transactions);

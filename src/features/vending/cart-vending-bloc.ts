@@ -7,6 +7,7 @@ import { MachineModel } from '../../models/machine/machine-model';
 import { VendingOrderItem } from '../../models/vending/vending-order-item';
 import { currentS, tr, type S } from '../../ui/l10n';
 import { showIconToast } from '../../ui/toast';
+import type { VendingCartLine } from '../../models/vending/vending-cart-line';
 
 /** Units of one product a cart may hold. */
 export const maxQuantityPerProduct = 20;
@@ -100,15 +101,6 @@ export class VendingCartItem extends data('VendingCartItem', {
   productId: f.withDefault(f.string(), ''),
   qty: f.withDefault(f.int(), 0),
 }) {}
-
-/** A line of the vending receipt: a product bought and its quantity. */
-export interface VendingCartLine {
-  readonly id: string;
-  readonly nameTh: string;
-  readonly nameEn: string;
-  readonly quantity: number;
-  readonly price: number;
-}
 
 export class CartVendingState extends data('CartVendingState', {
   isLoading: f.withDefault(f.bool(), false),

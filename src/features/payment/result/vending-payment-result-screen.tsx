@@ -11,14 +11,7 @@ import { BorderedTextRow, PaymentResultFrame, TotalHead } from './payment-result
 import { paymentResultTexts as T } from './payment-result-texts';
 import { PointsUsageNote } from './points-usage-note';
 import { firstRouteThenHomeTab } from './result-exits';
-
-export interface VendingCartLine {
-  readonly id: string;
-  readonly nameTh: string;
-  readonly nameEn: string;
-  readonly quantity: number;
-  readonly price: number;
-}
+import type { VendingCartLine } from '../../../models/vending/vending-cart-line';
 
 /** The vending cart's holder; the vending feature owns it, so the page that shows this screen hands it in. */
 export interface VendingCartState {
