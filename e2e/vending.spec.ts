@@ -108,7 +108,10 @@ test('with the vending key answering 404 no channel is offered and Pay Now stays
   await page.goto('/qr/789012');
   await expect(page).toHaveURL(/\/home\/vending$/);
   await orderOneOneThree(page);
-  await expect(page.getByTestId('paymentChannel-thaiQrCode')).toHaveCount(0);
+  // The channel tiles are always drawn; with no vending channel none of them takes a tap.
+  const other = page.getByTestId('paymentOtherSection');
+  await expect(other.getByTestId('paymentChannel-thaiQrCode')).toHaveAttribute('data-disabled', 'true');
+  await expect(other.locator('button[data-testid^="paymentChannel-"]')).toHaveCount(0);
   await expect(page.getByTestId('vendingPayNow')).toBeDisabled();
   await page.waitForTimeout(500);
   expect(cardReads).toEqual([]);
