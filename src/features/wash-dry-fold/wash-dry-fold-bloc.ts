@@ -346,3 +346,6 @@ export class WdfCycleCounterBloc extends Bloc<WdfCycleCounterEvent, number> {
     this.on(WdfCycleCounterReset, (_e, emit) => emit(0));
   }
 }
+
+/** The drying-cycle counter under the name the app shell first gave it. */
+export const WdfOrderCubit = WdfCycleCounterBloc;

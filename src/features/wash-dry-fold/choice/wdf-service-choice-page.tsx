@@ -147,3 +147,6 @@ export function WdfServiceChoicePage({ args }: RoutePageProps<WdfServiceChoiceAr
     />
   );
 }
+
+/** The page of "washDryerFold" under the name the route table first gave it. */
+export const WashDryFoldScreen = WdfServiceChoicePage;
