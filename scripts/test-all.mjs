@@ -144,6 +144,32 @@ for (const file of [playwrightJson, playwrightDevJson]) {
   failed += p.stats?.unexpected ?? 0;
   skipped += p.stats?.skipped ?? 0;
 }
+// The end of the output is often all a CI log keeps: each failed browser test's first error lines
+// come again here, after the long per-step output.
+const plain = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '');
+function* playwrightTests(suite) {
+  for (const spec of suite.specs ?? []) for (const t of spec.tests ?? []) yield { spec, t };
+  for (const child of suite.suites ?? []) yield* playwrightTests(child);
+}
+for (const file of [playwrightJson, playwrightDevJson]) {
+  if (!existsSync(file)) continue;
+  const p = JSON.parse(readFileSync(file, 'utf8'));
+  for (const { spec, t } of (p.suites ?? []).flatMap((s) => [...playwrightTests(s)])) {
+    if (t.status !== 'unexpected' && t.status !== 'flaky') continue;
+    console.log(`\n${t.status === 'flaky' ? 'flaky' : 'FAILED'}: ${spec.file}:${spec.line} ${spec.title}`);
+    for (const [i, r] of (t.results ?? []).entries()) {
+      if (r.status === 'passed') continue;
+      const error = plain(r.error?.message ?? r.status)
+        .split('\n')
+        .filter((l) => l.trim());
+      const where = r.error?.location
+        ? ` (${r.error.location.file.split('/').pop()}:${r.error.location.line})`
+        : '';
+      console.log(`  run ${i + 1}${where}: ${error.slice(0, 6).join('\n    ')}`);
+    }
+  }
+}
+
 const failedSteps = results.filter((r) => !r.ok).map((r) => r.name);
 console.log(`\nSteps: ${results.map((r) => `${r.name} ${r.took}`).join(', ')}; all ${seconds(startedAll)}`);
 // A step that failed without a failing test (type errors, lint, build) still counts as a failure.
