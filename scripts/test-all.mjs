@@ -4,6 +4,7 @@
 // with them.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 
 const reports = 'reports';
 mkdirSync(reports, { recursive: true });
@@ -146,7 +147,7 @@ for (const file of [playwrightJson, playwrightDevJson]) {
 }
 // The end of the output is often all a CI log keeps: each failed browser test's first error lines
 // come again here, after the long per-step output.
-const plain = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '');
+const plain = (text) => stripVTControlCharacters(String(text ?? ''));
 function* playwrightTests(suite) {
   for (const spec of suite.specs ?? []) for (const t of spec.tests ?? []) yield { spec, t };
   for (const child of suite.suites ?? []) yield* playwrightTests(child);

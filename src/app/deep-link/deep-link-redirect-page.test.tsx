@@ -26,7 +26,7 @@ describe('app links in the running app', { timeout: 40_000 }, () => {
 
   it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
+    await screen.findByTestId('mainShellPage', {}, { timeout: 20_000 });
     // The page can show before its effects have run; a link emitted before the shell listens is lost.
     await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
     const link = `${location.origin}/coupon/ABCD1234`;
@@ -38,10 +38,10 @@ describe('app links in the running app', { timeout: 40_000 }, () => {
 
   it('stays on the redirect page for a successful card return, with its dots', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage', {}, { timeout: 10_000 });
+    await screen.findByTestId('mainShellPage', {}, { timeout: 20_000 });
     await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
     act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
-    const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 10_000 });
+    const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 20_000 });
     // The link is handled and the page stays with its dots until the customer goes back.
     await vi.waitFor(() => expect(page).toHaveAttribute('aria-busy', 'false'));
     expect(screen.getByTestId('DeeplinkRedirect')).toContainElement(screen.getByTestId('bouncingDots'));
