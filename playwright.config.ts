@@ -29,7 +29,7 @@ export default defineConfig({
   // The machine that runs npm test is shared with other jobs, and npm test runs the other checks
   // beside these; the waits for the app's own timers keep their own limits.
   timeout: 60_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: 10_000 },
   use: { baseURL: `http://127.0.0.1:${previewPort}`, serviceWorkers: 'block', trace: 'off', locale: 'th-TH' },
   projects: [
     {
