@@ -18,6 +18,7 @@ describe('PaymentWebViewCubit.onNavigationRequest', () => {
     const { cubit, openCheck } = cubitFor(null);
     expect(cubit.onNavigationRequest(`${APP}/net-summary/T2`)).toBe('prevent');
     expect(openCheck).toHaveBeenCalledWith('T2');
+    expect(cubit.state.returnRefused).toBe(false);
   });
 
   it.each([
@@ -25,10 +26,18 @@ describe('PaymentWebViewCubit.onNavigationRequest', () => {
     [`${APP}/omise-return?transactionId=a/b`, null],
     [`${APP}/omise-return?transactionId=../../admin`, null],
     [`${APP}/omise-return`, '../../admin'],
-  ])('refuses the return %s (route id %j): nothing handed on, one log line', (address, orderId) => {
-    const { cubit, openCheck, onCheckError } = cubitFor(orderId);
-    expect(cubit.onNavigationRequest(address)).toBe('prevent');
-    expect(openCheck).not.toHaveBeenCalled();
-    expect(onCheckError).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'refuses the return %s (route id %j): nothing handed on, one log line, a message',
+    (address, orderId) => {
+      const { cubit, openCheck, onCheckError } = cubitFor(orderId);
+      expect(cubit.onNavigationRequest(address)).toBe('prevent');
+      expect(openCheck).not.toHaveBeenCalled();
+      expect(onCheckError).toHaveBeenCalledTimes(1);
+      // The emptied frame would otherwise leave a blank page: the view shows why, over it.
+      expect(cubit.state.returnRefused).toBe(true);
+      expect(cubit.state.loading).toBe(false);
+      cubit.onProgress(100);
+      expect(cubit.state.returnRefused).toBe(true);
+    },
+  );
 });

@@ -5,8 +5,12 @@ import type { NavigationDecision } from '../../../platform/payment-web-view/paym
 import { readProviderReturn } from './provider-return';
 
 export class PaymentWebViewState {
-  /** The loading fraction, 0.0 to 1.0. */
-  constructor(readonly progress: number = 0) {}
+  constructor(
+    /** The loading fraction, 0.0 to 1.0. */
+    readonly progress: number = 0,
+    /** The provider returned with an id the app does not hand on: the emptied view says so. */
+    readonly returnRefused: boolean = false,
+  ) {}
 
   get loading(): boolean {
     return this.progress < 1;
@@ -43,6 +47,7 @@ export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
     if (found.kind === 'refused') {
       // The id would become part of the check's address and the stored marker: not handed on.
       this.deps.onCheckError?.(new Error('payment web view: return id refused, not a safe id'));
+      this.emit(new PaymentWebViewState(1, true));
       return 'prevent';
     }
     // The page stays open below the check.
@@ -57,6 +62,6 @@ export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
 
   onProgress(percent: number): void {
     if (percent === 100) this.deps.debugLog('loading success');
-    this.emit(new PaymentWebViewState(Math.min(Math.max(percent, 0), 100) / 100));
+    this.emit(new PaymentWebViewState(Math.min(Math.max(percent, 0), 100) / 100, this.state.returnRefused));
   }
 }

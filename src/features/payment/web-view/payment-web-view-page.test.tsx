@@ -78,6 +78,17 @@ describe('the provider return', () => {
     expect(screen.getByTestId('GatewayPaymentScreen')).toBeVisible();
   });
 
+  it('a return with an id the app refuses says so over the emptied view, with the way back kept', async () => {
+    await open(GatewayPaymentScreen, null);
+    expect(fake.navigate(`${location.origin}/net-summary/%2e%2e%2fadmin`)).toBe('prevent');
+    await flush();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(screen.getByTestId('paymentWebViewReturnRefused')).toHaveTextContent(
+      'The payment result cannot be read here. Please look in your usage history.',
+    );
+    expect(screen.getAllByTestId('appBarBack').at(-1)).toBeVisible();
+  });
+
   it('lets an ordinary provider page load and hands nothing on', async () => {
     await open(EWalletWebViewPaymentScreen);
     expect(fake.url).toBe(PROVIDER);

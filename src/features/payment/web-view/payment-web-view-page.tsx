@@ -54,6 +54,11 @@ function WebViewStack({
         texts={{ openPage: t.tr(...T.openPaymentPage), refused: t.tr(...T.pageRefused) }}
         autoOpen={autoOpen}
       />
+      {state.returnRefused && (
+        <p role="alert" className="payment-web-view-refused" data-testid="paymentWebViewReturnRefused">
+          {t.tr(...T.returnRefused)}
+        </p>
+      )}
       {state.loading && (
         <>
           <div

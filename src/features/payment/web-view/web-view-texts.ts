@@ -5,6 +5,10 @@ export const webViewTexts = {
   openPaymentPage: ['เปิดหน้าชำระเงิน', 'Open payment page'],
   pageRefused: ['ไม่สามารถเปิดหน้าชำระเงินได้', 'The payment page cannot be opened.'],
   loading: ['กำลังโหลด', 'Loading'],
+  returnRefused: [
+    'ไม่สามารถตรวจสอบผลการชำระเงินได้ กรุณาตรวจสอบที่ประวัติการใช้งาน',
+    'The payment result cannot be read here. Please look in your usage history.',
+  ],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type CancelQuestionKind = 'gateway' | 'eWallet';
