@@ -35,7 +35,9 @@ function whenInstalled(worker: ServiceWorker): Promise<boolean> {
 
 function containerOf(deps: WebAppUpdateDeps): ServiceWorkerContainer | undefined {
   if ('serviceWorker' in deps) return deps.serviceWorker;
-  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined;
 }
 
 /** Asks for a newer build; answers its worker once installed, none when there is nothing newer. */

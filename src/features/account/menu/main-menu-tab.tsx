@@ -12,7 +12,14 @@ import { formatAmount, initialsOf } from '../../../ui/format/format-text';
 import { UserAvatar } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { useScaffold } from '../../../ui/scaffold/scaffold-context';
-import { AppColors, isTablet, isTabletWidth, radiusScaled, textScaled, useScreenSize } from '../../../ui/theme';
+import {
+  AppColors,
+  isTablet,
+  isTabletWidth,
+  radiusScaled,
+  textScaled,
+  useScreenSize,
+} from '../../../ui/theme';
 import { AppShadowButton } from '../../../ui/widgets';
 import type { User } from '../../../session/user';
 import { UserCubit } from '../../../session/user-cubit';

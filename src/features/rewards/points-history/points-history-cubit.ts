@@ -65,7 +65,8 @@ export class PointsHistoryCubit extends Cubit<PointsHistoryState> {
       const repository = this.repository();
       const loaded = all ? await repository.all(query) : await repository.recent(query);
       const entries = [...loaded].sort(newestCreatedFirst);
-      if (ticket === this.latest && !this.isClosed) this.emit(this.state.copyWith({ status: 'success', entries }));
+      if (ticket === this.latest && !this.isClosed)
+        this.emit(this.state.copyWith({ status: 'success', entries }));
       return { ok: true, entries };
     } catch (error) {
       this.logger().error('points history not loaded:', error);

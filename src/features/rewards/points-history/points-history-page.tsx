@@ -46,7 +46,8 @@ function Row({
   readonly allHistory: boolean;
 }): ReactNode {
   const t = useTexts();
-  const title = entry.points > 0 ? t.tr('คุณได้รับ Points', 'Earn Point') : t.tr('คุณได้ใช้ Points', 'Redeem Points');
+  const title =
+    entry.points > 0 ? t.tr('คุณได้รับ Points', 'Earn Point') : t.tr('คุณได้ใช้ Points', 'Redeem Points');
   const branch = allHistory ? transactionBranchText(entry, t.isThai) : '';
   const amount = isUsed ? `-${String(entry.pointsPaid ?? '')}` : String(entry.pointsGained ?? '');
   return (
