@@ -7,7 +7,7 @@ import { loadPointsPage, type PointsHistorySource } from './points-history-list'
 function source(
   ...loads: PointsHistoryLoad[]
 ): PointsHistorySource & { loadHistory: ReturnType<typeof vi.fn> } {
-  return { loadHistory: vi.fn(() => Promise.resolve(loads.shift() ?? { ok: true, entries: [] })) };
+  return { loadHistory: vi.fn(() => Promise.resolve(loads.shift() ?? loaded([]))) };
 }
 const loaded = (entries: PointsHistoryEntry[]): PointsHistoryLoad => ({ ok: true, entries });
 
