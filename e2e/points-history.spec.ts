@@ -47,6 +47,8 @@ test('the drawer opens the earned points: 50 at a time, the next 50 as the list 
   await openFromDrawer(page);
   const rows = page.getByTestId('pointsHistoryRow');
   await expect(rows.first()).toBeVisible();
+  // The next page waits until the end of the list scrolls into view.
+  await page.waitForTimeout(500);
   expect(asked).toEqual(['?skip=0&limit=50']);
   const earned = await rows.count();
   expect(earned).toBeGreaterThan(10);
@@ -75,7 +77,7 @@ test('"Used" lists only uses, red for payments, and each switch reloads from the
   const asked = historyRequests(page, 'all');
   await page.getByTestId('pointsHistoryUsed').click();
   await expect(page.getByTestId('pointsHistoryRowTitle').first()).toHaveText(/^Redeem Points/);
-  expect(asked[0]).toBe('?skip=0&limit=50');
+  expect(asked).toEqual(['?skip=0&limit=50']);
   const amounts = await page.getByTestId('pointsHistoryRowAmount').allTextContents();
   expect(amounts.length).toBeGreaterThan(5);
   for (const amount of amounts) expect(amount).toMatch(/^-\d+ Points$/);

@@ -171,7 +171,7 @@ export function PointsHistoryPage({ showTitle, allHistory, isUsed }: PointsHisto
                 if (info.visibleHeight > 0) more();
               }}
             >
-              <div style={{ height: 1 }} />
+              {null}
             </VisibilityDetector>
           </li>
         )}
