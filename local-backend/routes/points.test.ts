@@ -41,9 +41,50 @@ describe('local points history', () => {
     expect(past).toEqual({ success: true, points_history: [] });
   });
 
-  it('gives a customer without movements an empty list', async () => {
-    const body = (await (await get('/points-history/other-customer', 'other-customer')).json()) as Answer;
-    expect(body).toEqual({ success: true, points_history: [] });
+  it('serves every customer the 60 movements of every kind, both branch shapes and one bad "date_time"', async () => {
+    const all = (
+      (await (await get(`/points-history/all/other-customer?limit=100`, 'other-customer')).json()) as Answer
+    ).points_history as Record<string, unknown>[];
+    expect(all).toHaveLength(60);
+    const entries = all.map((x) => PointsHistoryEntry.fromJson(x));
+    expect(entries.filter((e) => e.points === 0).length).toBeGreaterThan(0);
+    expect(entries.some((e) => e.pointsHistoryType === 'POINTS_PAID_PAYMENT')).toBe(true);
+    expect(entries.filter((e) => !e.dateTime).map((e) => e.id)).toEqual(['points-60']);
+    expect(entries[59]!.points).toBeGreaterThan(0);
+    expect(entries.some((e) => (e.transaction?.machine_id as { branch_id?: unknown })?.branch_id)).toBe(true);
+    expect(entries.some((e) => e.transaction?.branch_id)).toBe(true);
+    expect(all.every((x) => typeof x.date_time === 'string')).toBe(true);
+  });
+
+  it("the control sets a customer's entries, an empty list, a failure from a skip on, and the default again", async () => {
+    const put = (body: unknown): Promise<Response> =>
+      fetch(`${backend.base}/__admin/points-history/0812345678`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await put([{ points_paid: 5, points_gained: 0 }])).status).toBe(200);
+    const set = ((await (await get(`/points-history/all/${SEEDED}`)).json()) as Answer).points_history;
+    expect(set.map((x) => PointsHistoryEntry.fromJson(x).points)).toEqual([-5]);
+    await put([]);
+    expect(await (await get(`/points-history/${SEEDED}`)).json()).toEqual({
+      success: true,
+      points_history: [],
+    });
+    await put({ answer: 'fail', fromSkip: 50 });
+    expect((await get(`/points-history/all/${SEEDED}?skip=0&limit=50`)).status).toBe(200);
+    expect((await get(`/points-history/all/${SEEDED}?skip=50&limit=50`)).status).toBe(500);
+    await put({ answer: 'unsuccess' });
+    expect(await (await get(`/points-history/${SEEDED}`)).json()).toEqual({ success: false });
+    await put(null);
+    expect(((await (await get(`/points-history/${SEEDED}`)).json()) as Answer).points_history).toHaveLength(
+      10,
+    );
+    expect((await put({ answer: 'maybe' })).status).toBe(400);
+    expect(
+      (await fetch(`${backend.base}/__admin/points-history/0800000000`, { method: 'PUT', body: 'null' }))
+        .status,
+    ).toBe(404);
   });
 
   it.each([

@@ -40,7 +40,9 @@ const cameraPermission = [cameraPermissionHolder];
 const MainBottomBar = lazy(() =>
   import('./shell/main-bottom-bar').then((m) => ({ default: m.MainBottomBar })),
 );
-const MainMenuTab = lazy(() => import('./shell/main-menu-tab').then((m) => ({ default: m.MainMenuTab })));
+const ShellMenuDrawer = lazy(() =>
+  import('./shell/shell-menu-drawer').then((m) => ({ default: m.ShellMenuDrawer })),
+);
 const bottomBar = (
   <Suspense fallback={null}>
     <MainBottomBar />
@@ -48,7 +50,7 @@ const bottomBar = (
 );
 const sideMenu = (
   <Suspense fallback={null}>
-    <MainMenuTab />
+    <ShellMenuDrawer />
   </Suspense>
 );
 

@@ -5,7 +5,7 @@ import { ProfileFormCubit } from '../features/account/profile-form/profile-form-
 import { ReferralCubit } from '../features/account/referral/referral-cubit';
 import { BranchCubit } from '../features/branch';
 import { NewsCubit } from '../features/home/news/news-cubit';
-import { PointsHistoryCubit } from '../features/rewards/points-history-cubit';
+import { PointsHistoryCubit } from '../features/rewards/points-history/points-history-cubit';
 import { WalletCardSelection } from '../features/payment/card/card-selection';
 import { EWalletCubit, type EWalletState } from '../features/wallet/e-wallet-cubit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppUpdateInfo, InAppUpdateLayer } from './in-app-update-service';
-import { InAppUpdateServiceImpl } from './in-app-update-service-impl';
+import { browserUpdateLayer, InAppUpdateServiceImpl } from './in-app-update-service-impl';
 
 function layerWith(
   info: AppUpdateInfo,
@@ -62,5 +62,36 @@ describe('InAppUpdateService', () => {
     const onError = vi.fn();
     await new InAppUpdateServiceImpl(layer).checkForUpdate(vi.fn(), onError);
     expect(onError).toHaveBeenCalledWith('no store');
+  });
+});
+
+describe('the browser update layer', () => {
+  it('lets a waiting build take over: an immediate update that reloads', async () => {
+    const applyUpdate = vi.fn(() => Promise.resolve('reloading'));
+    const onUpToDate = vi.fn();
+    const service = new InAppUpdateServiceImpl(
+      browserUpdateLayer({ hasUpdate: () => Promise.resolve(true), applyUpdate, onUpToDate }),
+    );
+    const onSuccess = vi.fn();
+    await service.checkForUpdate(onSuccess, vi.fn());
+    expect(service.updateInfo?.updateAvailability).toBe('updateAvailable');
+    expect(applyUpdate).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onUpToDate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing newer', false, 'upToDate', 1, 0],
+    ['a build that vanished before taking over', true, 'upToDate', 0, 1],
+  ])('%s', async (_name, waiting, outcome, saysUpToDate, errors) => {
+    const onUpToDate = vi.fn();
+    const applyUpdate = vi.fn(() => Promise.resolve(outcome));
+    const onError = vi.fn();
+    await new InAppUpdateServiceImpl(
+      browserUpdateLayer({ hasUpdate: () => Promise.resolve(waiting), applyUpdate, onUpToDate }),
+    ).checkForUpdate(vi.fn(), onError);
+    expect(onUpToDate).toHaveBeenCalledTimes(saysUpToDate);
+    expect(applyUpdate).toHaveBeenCalledTimes(waiting ? 1 : 0);
+    expect(onError).toHaveBeenCalledTimes(errors);
   });
 });

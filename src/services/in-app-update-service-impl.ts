@@ -1,19 +1,48 @@
-// The in-app update service over the platform's update layer (the browser's reports no update).
+// The in-app update service over the platform's update layer. In a browser a newer build arrives as
+// a new service worker: the update lets it take over and reloads, or says the app is up to date.
+import { applyWebAppUpdate, hasWebAppUpdate } from '../platform/app-update/web-app-update';
+import { tr } from '../ui/l10n';
+import { showToast } from '../ui/toast';
 import type { AppUpdateInfo, InAppUpdateLayer, InAppUpdateService } from './in-app-update-service';
 
 const notInBrowser = (): Promise<never> => Promise.reject(new Error('In-app updates are not available'));
 
-export const browserInAppUpdateLayer: InAppUpdateLayer = {
-  checkForUpdate: () =>
-    Promise.resolve({
-      updateAvailability: 'updateNotAvailable',
-      immediateUpdateAllowed: false,
-      flexibleUpdateAllowed: false,
-    }),
-  performImmediateUpdate: notInBrowser,
-  startFlexibleUpdate: notInBrowser,
-  completeFlexibleUpdate: notInBrowser,
-};
+export interface BrowserUpdateDeps {
+  readonly hasUpdate?: () => Promise<boolean>;
+  readonly applyUpdate?: () => Promise<string>;
+  /** Told when there is nothing newer to install. */
+  readonly onUpToDate?: () => void;
+}
+
+const sayUpToDate = (): void =>
+  void showToast(tr('แอปเป็นเวอร์ชันล่าสุดแล้ว', 'The app is up to date.'), { position: 'bottom' });
+
+/** A waiting worker is an immediate update; there is no flexible one in a browser. */
+export function browserUpdateLayer(deps: BrowserUpdateDeps = {}): InAppUpdateLayer {
+  const hasUpdate = deps.hasUpdate ?? (() => hasWebAppUpdate());
+  const applyUpdate = deps.applyUpdate ?? (() => applyWebAppUpdate());
+  const onUpToDate = deps.onUpToDate ?? sayUpToDate;
+  return {
+    checkForUpdate: async () => {
+      const waiting = await hasUpdate();
+      if (!waiting) onUpToDate();
+      return {
+        updateAvailability: waiting ? 'updateAvailable' : 'updateNotAvailable',
+        immediateUpdateAllowed: waiting,
+        flexibleUpdateAllowed: false,
+      };
+    },
+    performImmediateUpdate: async () => {
+      const outcome = await applyUpdate();
+      if (outcome === 'unavailable') return notInBrowser();
+      return outcome === 'reloading' ? 'success' : 'inAppUpdateFailed';
+    },
+    startFlexibleUpdate: notInBrowser,
+    completeFlexibleUpdate: notInBrowser,
+  };
+}
+
+export const browserInAppUpdateLayer: InAppUpdateLayer = browserUpdateLayer();
 
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -1,6 +1,6 @@
-// In-app updates. A browser cannot update an installed app from inside it, so the browser layer
-// always reports that no update is available; the store page is the way to update. The locator
-// holds a handle; the service's code loads with its first call.
+// In-app updates. In a browser the update is a newer build's service worker waiting to take over
+// (an immediate update); without one the app is up to date. The locator holds a handle; the
+// service's code loads with its first call.
 import { DeferredService } from '../core/di/load-once';
 import { ServiceToken } from '../core/di/service-locator';
 

@@ -20,7 +20,6 @@ declare module '../../core/router/route-table' {
     qrScanVoucher: undefined;
     voucherInfo: { readonly data: object; readonly onRedeem: () => unknown };
     machineHistory: undefined;
-    pointTransaction: undefined;
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
@@ -53,7 +52,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     page: placeholder('CouponDetailPage'),
   }),
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
-  route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',
     args: (e) => requiredMap('washDryerFoldTracking', e),

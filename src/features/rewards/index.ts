@@ -6,6 +6,7 @@ export { BrivanoCoupon, isUsableCoupon, toCashPromoCoupon, CASH_PROMO } from './
 export { CouponCodeRequest, CouponSearch, CouponStatus, couponCodeBody } from './coupon-request';
 export { CouponListItem } from './coupon-list-item';
 export type { CouponRepository } from './coupon-repository';
+export { PointsHistoryCubit, PointsHistoryState } from './points-history/points-history-cubit';
 export { PointsHistoryPage } from './points-history/points-history-page';
 export { showPointsNotEnoughDialog } from './points-not-enough-dialog';
 export { campaignRepository } from './points-rates/campaign-repository';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyWebAppUpdate, SKIP_WAITING_MESSAGE } from './web-app-update';
+import { applyWebAppUpdate, hasWebAppUpdate, SKIP_WAITING_MESSAGE } from './web-app-update';
 
 class FakeWorker extends EventTarget {
   readonly postMessage = vi.fn((message: unknown) => this.onMessage(message));
@@ -65,5 +65,22 @@ describe('applyWebAppUpdate', () => {
     const reload = vi.fn();
     expect(await applyWebAppUpdate({ serviceWorker: sw(), reload })).toBe(outcome);
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('hasWebAppUpdate', () => {
+  it.each([
+    ['a waiting worker', () => container(registration(new FakeWorker('installed'))), true],
+    ['a worker that installs', () => container(registration(null, new FakeWorker('installed'))), true],
+    [
+      'a worker thrown away while installing',
+      () => container(registration(null, new FakeWorker('redundant'))),
+      false,
+    ],
+    ['nothing newer', () => container(registration(null)), false],
+    ['no registration', () => container(undefined), false],
+    ['no worker support', () => undefined, false],
+  ])('%s', async (_name, sw, expected) => {
+    expect(await hasWebAppUpdate({ serviceWorker: sw() })).toBe(expected);
   });
 });

@@ -33,26 +33,40 @@ function whenInstalled(worker: ServiceWorker): Promise<boolean> {
   });
 }
 
+function containerOf(deps: WebAppUpdateDeps): ServiceWorkerContainer | undefined {
+  if ('serviceWorker' in deps) return deps.serviceWorker;
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined;
+}
+
+/** Asks for a newer build; answers its worker once installed, none when there is nothing newer. */
+async function newerWorker(container: ServiceWorkerContainer): Promise<ServiceWorker | null | undefined> {
+  const registration = await container.getRegistration().catch(() => undefined);
+  if (!registration) return undefined;
+  await registration.update().catch(() => undefined);
+  if (registration.waiting) return registration.waiting;
+  const installing = registration.installing;
+  if (!installing) return null;
+  return (await whenInstalled(installing)) ? installing : null;
+}
+
+/** Whether a newer build is waiting (or installing) to take over; false without a worker. */
+export async function hasWebAppUpdate(deps: WebAppUpdateDeps = {}): Promise<boolean> {
+  const container = containerOf(deps);
+  if (!container) return false;
+  return ((await newerWorker(container)) ?? null) !== null;
+}
+
 /**
  * Looks for a newer build; when one is waiting (or still installing), lets it take over and
  * reloads the page. Answers "upToDate" when there is nothing newer, "unavailable" without a worker.
  */
 export async function applyWebAppUpdate(deps: WebAppUpdateDeps = {}): Promise<WebAppUpdateOutcome> {
-  const container =
-    'serviceWorker' in deps
-      ? deps.serviceWorker
-      : typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-        ? navigator.serviceWorker
-        : undefined;
+  const container = containerOf(deps);
   if (!container) return 'unavailable';
-  const registration = await container.getRegistration().catch(() => undefined);
-  if (!registration) return 'unavailable';
-  await registration.update().catch(() => undefined);
-  let fresh = registration.waiting;
-  if (!fresh && registration.installing) {
-    const installing = registration.installing;
-    fresh = (await whenInstalled(installing)) ? installing : null;
-  }
+  const fresh = await newerWorker(container);
+  if (fresh === undefined) return 'unavailable';
   if (!fresh) return 'upToDate';
   if (fresh.state === 'installed') {
     const takenOver = new Promise<void>((resolve) =>

@@ -1,11 +1,9 @@
-// One page of the points list: load, keep the entries the list shows, and the next page's key.
-import { appLogger } from '../../../core/logging/app-logger';
+// One page of the points list: load it through the holder, keep what the list shows, find the next key.
+import type { PointsHistoryLoad } from './points-history-cubit';
 import type { PointsHistoryEntry } from './points-history-entry';
-import type { PointsHistoryQuery } from './points-history-repository';
 
 export interface PointsHistorySource {
-  recent(query: PointsHistoryQuery): Promise<PointsHistoryEntry[]>;
-  all(query: PointsHistoryQuery): Promise<PointsHistoryEntry[]>;
+  loadHistory(customerId: string, limit: number, skip: number, all: boolean): Promise<PointsHistoryLoad>;
 }
 
 export interface PointsPage {
@@ -14,13 +12,29 @@ export interface PointsPage {
   readonly nextKey: number | null;
 }
 
-const newestFirst = (a: PointsHistoryEntry, b: PointsHistoryEntry): number =>
-  b.createdAt.getTime() - a.createdAt.getTime();
+export class PointsPageError extends Error {
+  override readonly name = 'PointsPageError';
+}
+
+/** Entries asked for per page: pages of the full history, or the recent movements. */
+export const FULL_HISTORY_LIMIT = 50;
+export const RECENT_HISTORY_LIMIT = 20;
+
+function byDateTimeNewestFirst(entries: readonly PointsHistoryEntry[]): PointsHistoryEntry[] {
+  return entries
+    .map((e) => {
+      if (!e.dateTime) throw new PointsPageError(`no date_time in ${e.id}`);
+      return { e, at: e.dateTime.getTime() };
+    })
+    .sort((a, b) => b.at - a.at)
+    .map((x) => x.e);
+}
 
 /**
- * Loads the page at `key`. The short form is the recent history in one page; the full history keeps
- * the uses or the gains of each page. A failed load is logged and rethrown, so the list shows its
- * error view instead of an older page as if it were new.
+ * Loads the page at `key`. The full history keeps the uses (in their order) or the gains (newest
+ * first by "date_time"); the short form keeps everything. The next key counts the entries loaded,
+ * kept or not, so no row repeats and none is skipped; fewer loaded than asked ends the list.
+ * A failed load rejects, for the list's error view.
  */
 export async function loadPointsPage(
   source: PointsHistorySource,
@@ -28,17 +42,16 @@ export async function loadPointsPage(
   key: number,
   options: { readonly allHistory: boolean; readonly isUsed: boolean },
 ): Promise<PointsPage> {
-  let loaded: PointsHistoryEntry[];
-  try {
-    loaded = options.allHistory
-      ? await source.all({ id: customerId, page: key, limit: 50 })
-      : await source.recent({ id: customerId, page: key, limit: 20 });
-  } catch (e) {
-    appLogger().error('points history load failed', e);
-    throw e;
+  const limit = options.allHistory ? FULL_HISTORY_LIMIT : RECENT_HISTORY_LIMIT;
+  const load = await source.loadHistory(customerId, limit, key, options.allHistory);
+  if (!load.ok) throw load.error instanceof Error ? load.error : new PointsPageError(String(load.error));
+  const loaded = load.entries;
+  let kept: readonly PointsHistoryEntry[] = loaded;
+  if (options.allHistory) {
+    kept = options.isUsed
+      ? loaded.filter((e) => e.points < 0)
+      : byDateTimeNewestFirst(loaded.filter((e) => e.points > 0));
   }
-  const sorted = [...loaded].sort(newestFirst);
-  if (!options.allHistory) return { entries: sorted, nextKey: null };
-  const kept = options.isUsed ? sorted.filter((e) => e.points < 0) : sorted.filter((e) => e.points > 0);
-  return { entries: kept, nextKey: kept.length >= 20 ? key + kept.length : null };
+  const nextKey = options.allHistory && loaded.length >= limit ? key + loaded.length : null;
+  return { entries: kept, nextKey };
 }

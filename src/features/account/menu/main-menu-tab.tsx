@@ -1,25 +1,32 @@
-import '../../ui/painters/kit.css';
+import '../../../ui/painters/kit.css';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Environment, currentEnvironment } from '../../core/config/environment';
-import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
-import { pushNamedOnAppRouter } from '../../core/router/navigation';
-import { rootNavigatorContext } from '../../core/router/root-navigator-context';
-import type { RouteWithoutArgument } from '../../core/router/route-table';
-import { useBloc, useBlocSelector, useBlocState } from '../../core/state';
-import { debugLog } from '../../core/logging/debug-log';
-import { formatAmount, initialsOf } from '../../ui/format/format-text';
-import { UserAvatar } from '../../ui/images';
-import { useTexts } from '../../ui/l10n';
-import { useScaffold } from '../../ui/scaffold/scaffold-context';
-import { AppColors, isTablet, isTabletWidth, radiusScaled, textScaled, useScreenSize } from '../../ui/theme';
-import { AppShadowButton } from '../../ui/widgets';
-import { tierOf } from '../../features/account/membership/membership-tiers';
-import { PrivilegeShortcut } from '../../features/account/membership/privilege-shortcut';
-import { PreferencesCubit } from '../../features/account/preferences/preferences-cubit';
-import { AppBloc } from '../../features/home/app-bloc/app-bloc';
-import type { User } from '../../session/user';
-import { UserCubit } from '../../session/user-cubit';
-import { VersionControlCubit } from '../../services/version-control/version-control-cubit';
+import { Environment, currentEnvironment } from '../../../core/config/environment';
+import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
+import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
+import type { RouteWithoutArgument } from '../../../core/router/route-table';
+import { useBloc, useBlocSelector, useBlocState } from '../../../core/state';
+import { debugLog } from '../../../core/logging/debug-log';
+import { browserStoreReview, type StoreReviewLayer } from '../../../platform/store-review-layer';
+import { formatAmount, initialsOf } from '../../../ui/format/format-text';
+import { UserAvatar } from '../../../ui/images';
+import { useTexts } from '../../../ui/l10n';
+import { useScaffold } from '../../../ui/scaffold/scaffold-context';
+import {
+  AppColors,
+  isTablet,
+  isTabletWidth,
+  radiusScaled,
+  textScaled,
+  useScreenSize,
+} from '../../../ui/theme';
+import { AppShadowButton } from '../../../ui/widgets';
+import type { User } from '../../../session/user';
+import { UserCubit } from '../../../session/user-cubit';
+import { VersionControlCubit } from '../../../services/version-control/version-control-cubit';
+import { tierOf } from '../membership/membership-tiers';
+import { PrivilegeShortcut } from '../membership/privilege-shortcut';
+import { PreferencesCubit } from '../preferences/preferences-cubit';
 
 const DARK_BLUE = AppColors.primaryBlue;
 const DIVIDER = '#E0E0E0';
@@ -56,10 +63,14 @@ function spacedMobileNumber(mobile: string): string {
   return out.join(' ');
 }
 
-// A browser has no store review service, so the rating entry never prompts.
-function isReviewAvailable(): Promise<boolean> {
-  return Promise.resolve(false);
+export interface MainMenuTabProps {
+  /** The version line's tap: the app's in-app update, handed in by the shell. */
+  readonly onVersionTap: () => void;
+  /** The store review service; the browser's by default. */
+  readonly review?: StoreReviewLayer;
 }
+
+const defaultReview = browserStoreReview();
 
 function SignOutIcon(): ReactNode {
   return (
@@ -87,7 +98,7 @@ const tileStyle: CSSProperties = {
 const MIN_HEADER_HEIGHT = 250;
 
 /** The main shell's side drawer: the customer and tier progress, the secondary pages, language and sign-out. */
-export function MainMenuTab(): ReactNode {
+export function MainMenuTab({ onVersionTap, review = defaultReview }: MainMenuTabProps): ReactNode {
   const texts = useTexts();
   const tr = (th: string, en: string): string => texts.tr(th, en);
   const size = useScreenSize();
@@ -97,7 +108,6 @@ export function MainMenuTab(): ReactNode {
   const userCubit = useBloc(UserCubit);
   const bottomBar = useBloc(BottomBarCubit);
   const preferences = useBloc(PreferencesCubit);
-  const appBloc = useBloc(AppBloc);
   const language = useBlocState(PreferencesCubit).languageCode;
   const version = useBlocState(VersionControlCubit);
   const avatarImg = useBlocSelector(UserCubit, (s) => s.user?.avatarImg ?? '');
@@ -114,10 +124,20 @@ export function MainMenuTab(): ReactNode {
   const closeDrawer = (): void => scaffold?.closeDrawer();
   const push = (name: RouteWithoutArgument): void => void pushNamedOnAppRouter(name);
 
-  const rate = async (): Promise<void> => {
-    const available = await isReviewAvailable();
+  // Both review actions ask first and log the answer; nothing more happens when there is none.
+  const reviewIfAvailable = async (action: () => Promise<void>): Promise<void> => {
+    const available = await review.isAvailable().catch(() => false);
     debugLog(`review available:${String(available)}`);
+    if (available) await action();
   };
+  const openListing = (): void =>
+    void reviewIfAvailable(() => review.openStoreListing()).catch((e: unknown) =>
+      debugLog(`store listing not opened: ${String(e)}`),
+    );
+  const askForReview = (): void =>
+    void reviewIfAvailable(() => review.requestReview()).catch((e: unknown) =>
+      debugLog(`review prompt not shown: ${String(e)}`),
+    );
 
   const tiles: readonly { key: string; label: ReactNode; onTap: () => void }[] = [
     {
@@ -201,9 +221,9 @@ export function MainMenuTab(): ReactNode {
   };
 
   const env = currentEnvironment();
-  const onVersionTap = (): void => {
+  const onVersion = (): void => {
     if (rootNavigatorContext() == null) return;
-    appBloc.startInAppUpdate();
+    onVersionTap();
   };
 
   return (
@@ -276,14 +296,14 @@ export function MainMenuTab(): ReactNode {
           data-testid="M_APP_RATE"
           style={tileStyle}
           onClick={() => {
-            void rate();
+            openListing();
             // Does not wait for the review service.
             closeDrawer();
           }}
           onContextMenu={(e) => {
-            // A long press on a touch screen; the prompt would only show where a review service exists.
+            // A long press on a touch screen: the in-app prompt, which a browser does not have.
             e.preventDefault();
-            void rate();
+            askForReview();
           }}
         >
           {tr('ชอบใช้แอพ Brivano? ให้คะแนนเราเลย!', 'Happy with Brivano? Rate us!')}
@@ -313,7 +333,7 @@ export function MainMenuTab(): ReactNode {
         <button
           type="button"
           data-testid="menuVersion"
-          onClick={onVersionTap}
+          onClick={onVersion}
           style={{
             background: 'none',
             border: 'none',

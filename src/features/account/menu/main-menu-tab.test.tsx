@@ -1,28 +1,34 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Environment, resetEnvironmentForTests, setCurrentEnvironment } from '../../core/config/environment';
-import { BottomBarCubit } from '../../core/router/bottom-bar-cubit';
-import type { NavigatorKeys } from '../../core/router/navigator-keys';
-import { BlocProvider, provideValue } from '../../core/state';
-import type { LocalStorageService } from '../../core/storage/local-storage-service';
-import { LocalizationsScope } from '../../ui/l10n';
-import { ScaffoldContext, type ScaffoldHandle } from '../../ui/scaffold/scaffold-context';
-import { attachRootNavigatorContext, RootNavigatorContext } from '../../core/router/root-navigator-context';
-import { PreferencesCubit } from '../../features/account/preferences/preferences-cubit';
-import { AppBloc } from '../../features/home/app-bloc/app-bloc';
-import { quietAppBlocDeps } from '../../test/app-bloc-fakes';
-import { User } from '../../session/user';
-import { UserCubit } from '../../session/user-cubit';
-import { UserState } from '../../session/user-state';
-import { VersionControlCubit } from '../../services/version-control/version-control-cubit';
-import { VersionControlState } from '../../services/version-control/version-control-state';
+import {
+  Environment,
+  resetEnvironmentForTests,
+  setCurrentEnvironment,
+} from '../../../core/config/environment';
+import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
+import type { NavigatorKeys } from '../../../core/router/navigator-keys';
+import { BlocProvider, provideValue } from '../../../core/state';
+import type { LocalStorageService } from '../../../core/storage/local-storage-service';
+import { LocalizationsScope } from '../../../ui/l10n';
+import { ScaffoldContext, type ScaffoldHandle } from '../../../ui/scaffold/scaffold-context';
+import {
+  attachRootNavigatorContext,
+  RootNavigatorContext,
+} from '../../../core/router/root-navigator-context';
+import { PreferencesCubit } from '../preferences/preferences-cubit';
+import type { StoreReviewLayer } from '../../../platform/store-review-layer';
+import { User } from '../../../session/user';
+import { UserCubit } from '../../../session/user-cubit';
+import { UserState } from '../../../session/user-state';
+import { VersionControlCubit } from '../../../services/version-control/version-control-cubit';
+import { VersionControlState } from '../../../services/version-control/version-control-state';
 import { MainMenuTab } from './main-menu-tab';
 
 const navigation = vi.hoisted(() => ({ pushNamedOnAppRouter: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../core/router/navigation', () => navigation);
+vi.mock('../../../core/router/navigation', () => navigation);
 const log = vi.hoisted(() => ({ debugLog: vi.fn() }));
-vi.mock('../../core/logging/debug-log', () => log);
+vi.mock('../../../core/logging/debug-log', () => log);
 
 const customer = (fields: Record<string, unknown> = {}): User =>
   User.fromJson({
@@ -77,9 +83,22 @@ interface Setup {
   scaffold: ScaffoldHandle;
   calls: string[];
   checkForUpdate: ReturnType<typeof vi.fn>;
+  review: { [K in keyof StoreReviewLayer]: ReturnType<typeof vi.fn> };
 }
 
-function setup(user: User = customer(), locale: 'en' | 'th' = 'en'): Setup {
+function reviewService(available: boolean): Setup['review'] {
+  return {
+    isAvailable: vi.fn(() => Promise.resolve(available)),
+    openStoreListing: vi.fn(() => Promise.resolve()),
+    requestReview: vi.fn(() => Promise.resolve()),
+  };
+}
+
+function setup(
+  user: User = customer(),
+  locale: 'en' | 'th' = 'en',
+  review: Setup['review'] = reviewService(false),
+): Setup {
   const calls: string[] = [];
   const users = new TestUserCubit(user, calls);
   const bar = new BottomBarCubit({
@@ -91,8 +110,7 @@ function setup(user: User = customer(), locale: 'en' | 'th' = 'en'): Setup {
     readLocale: () => Promise.resolve(undefined),
     writeLocale: () => Promise.resolve(),
   } as never);
-  const checkForUpdate = vi.fn(() => Promise.resolve());
-  const appBloc = new AppBloc(quietAppBlocDeps({ inAppUpdateService: { checkForUpdate } }));
+  const checkForUpdate = vi.fn();
   const scaffold: ScaffoldHandle = {
     hasSideMenu: true,
     openEndDrawer: vi.fn(),
@@ -106,17 +124,16 @@ function setup(user: User = customer(), locale: 'en' | 'th' = 'en'): Setup {
           provideValue(BottomBarCubit, bar),
           provideValue(VersionControlCubit, versions),
           provideValue(PreferencesCubit, preferences),
-          provideValue(AppBloc, appBloc),
         ]}
       >
         <ScaffoldContext value={scaffold}>
-          <MainMenuTab />
+          <MainMenuTab onVersionTap={checkForUpdate} review={review as unknown as StoreReviewLayer} />
         </ScaffoldContext>
       </BlocProvider>
     </LocalizationsScope>
   );
   render(<Root />);
-  return { users, bar, versions, preferences, scaffold, calls, checkForUpdate };
+  return { users, bar, versions, preferences, scaffold, calls, checkForUpdate, review };
 }
 
 const progressOf = (): number => Number(screen.getByTestId('menuTierProgress').getAttribute('aria-valuenow'));
@@ -222,6 +239,29 @@ describe('MainMenuTab entries', () => {
     expect(scaffold.closeDrawer).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(log.debugLog).toHaveBeenCalledTimes(2));
     expect(navigation.pushNamedOnAppRouter).not.toHaveBeenCalled();
+  });
+
+  it('rating with a store listing: a tap opens it and closes the drawer; a long press asks for the prompt', async () => {
+    const review = reviewService(true);
+    const { scaffold } = setup(customer(), 'en', review);
+    fireEvent.click(screen.getByTestId('M_APP_RATE'));
+    expect(scaffold.closeDrawer).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(review.openStoreListing).toHaveBeenCalledTimes(1));
+    expect(log.debugLog).toHaveBeenCalledWith('review available:true');
+    fireEvent.contextMenu(screen.getByTestId('M_APP_RATE'));
+    await vi.waitFor(() => expect(review.requestReview).toHaveBeenCalledTimes(1));
+    expect(review.openStoreListing).toHaveBeenCalledTimes(1);
+    expect(scaffold.closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a store listing that fails to open is logged, not thrown', async () => {
+    const review = reviewService(true);
+    review.openStoreListing.mockRejectedValue(new Error('Could not open the url:x.'));
+    setup(customer(), 'en', review);
+    fireEvent.click(screen.getByTestId('M_APP_RATE'));
+    await vi.waitFor(() =>
+      expect(log.debugLog).toHaveBeenCalledWith('store listing not opened: Error: Could not open the url:x.'),
+    );
   });
 
   it('keeps the privilege link, which opens the membership page', () => {
