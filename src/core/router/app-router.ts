@@ -362,6 +362,12 @@ export class AppRouter {
     return this.entries.length > 1;
   }
 
+  /** Whether `pop` leads anywhere: a page below, or the parent route of a page opened at its address. */
+  canGoBack(): boolean {
+    const top = this.top;
+    return this.canPop() || Boolean(top?.name && this.routes.get(top.name)?.parent);
+  }
+
   isFirst(entry: AppRouteEntryView): boolean {
     return this.entries[0] === entry;
   }

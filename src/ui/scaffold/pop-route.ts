@@ -7,7 +7,8 @@ export function popRouteIfPossible(dialog: DialogRouteHandle | null): void {
     dialog.pop();
     return;
   }
-  if (AppRouter.isBuilt && AppRouter.instance.canPop()) AppRouter.instance.pop();
+  // A page opened at its own address (a reload) has nothing below it: its back goes to its parent.
+  if (AppRouter.isBuilt && AppRouter.instance.canGoBack()) AppRouter.instance.pop();
 }
 
 /** A picture under public/, e.g. "assets/logo/x.png". */

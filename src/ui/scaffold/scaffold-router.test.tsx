@@ -66,6 +66,14 @@ describe('page frame with the router', () => {
     expect(router.currentLocation).toBe('/home');
   });
 
+  it('on a page opened at its own address, as after a reload, the back arrow goes up to its parent', async () => {
+    const router = await renderAt('/home/setting');
+    expect(router.stack.map((e) => e.name)).toEqual(['setting']);
+    await userEvent.click(screen.getByTestId('appBarBack'));
+    await flush();
+    expect(router.currentLocation).toBe('/home');
+  });
+
   it('with onBack on the scaffold, the browser back leaves the page and calls onBack', async () => {
     const router = await renderAt('/home');
     void act(() => void router.push('setting'));

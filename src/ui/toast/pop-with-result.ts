@@ -5,13 +5,14 @@ import { dialogStack } from '../dialogs/dialog-stack';
 
 /**
  * Closes the top route of the root navigator with a result: the top dialog when one is open, else
- * the top page. False, and nothing changes, when there is only the first page.
+ * the top page; a page opened at its own address goes up to its parent route. False, and nothing
+ * changes, when there is only the first page.
  */
 export function popWithResult<T = unknown>(_keys?: NavigatorKeys, result?: T): boolean {
   if (dialogStack.popTop(result ?? null)) return true;
   if (!AppRouter.isBuilt) return false;
   const router = AppRouter.instance;
-  if (!router.canPop()) return false;
+  if (!router.canGoBack()) return false;
   router.pop(result ?? null);
   return true;
 }
