@@ -111,6 +111,10 @@ test('an empty history says so in capitals; a failed one offers a retry; both co
   await setHistory(request, mobile, [{ points_gained: 25, description_th: 'ทดสอบ', description_en: 'Test' }]);
   await page.getByTestId('errorRetryView').getByRole('button').click();
   await expect(page.getByTestId('pointsHistoryRowAmount')).toHaveText('25 Points');
+  // Opened at its own address, the page has nothing below it: its back arrow goes up to home.
+  await page.getByTestId('appBarBack').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('mainShellPage')).toBeVisible();
 });
 
 test('a cold start at the address shows the earned points; English stays after the reload', async ({
