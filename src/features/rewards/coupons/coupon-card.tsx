@@ -23,7 +23,8 @@ export interface CouponCardProps {
   readonly onOpen?: (coupon: BrivanoCoupon) => void;
 }
 
-const openDetail = (coupon: BrivanoCoupon): void => void pushNamedOnAppRouter('voucherInfo', { id: coupon.id });
+const openDetail = (coupon: BrivanoCoupon): void =>
+  void pushNamedOnAppRouter('voucherInfo', { id: coupon.id });
 
 /** One coupon of the customer's list; a tap opens its detail, a long press copies its QR text. */
 export function CouponCard({ coupon, now, onRedeem, onOpen = openDetail }: CouponCardProps): ReactNode {
@@ -63,7 +64,9 @@ export function CouponCard({ coupon, now, onRedeem, onOpen = openDetail }: Coupo
         <span className="coupon-card-title" data-testid="couponTitle">
           {coupon.couponTitle ?? ''}
         </span>
-        <span className="coupon-card-label">{(cash ? couponTexts.cashInstead : couponTexts.exchangeable)[0]}</span>
+        <span className="coupon-card-label">
+          {(cash ? couponTexts.cashInstead : couponTexts.exchangeable)[0]}
+        </span>
         <span className="coupon-card-amount">
           <strong>{formatAmount(coupon.points)}</strong>
           <span className="coupon-card-unit">{cash ? `\r${t.tr(...couponTexts.baht)}` : POINTS_UNIT}</span>

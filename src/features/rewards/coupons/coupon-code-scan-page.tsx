@@ -1,4 +1,12 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { enabledSupportShortLink } from '../../../core/config/system-config-store';
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { resolveAppShortLink } from '../../../core/links/resolve-app-short-link';
@@ -13,13 +21,8 @@ import {
   BrowserQrScannerController,
   QrScannerView,
   type QrScannerController,
-  type ScanRect,
 } from '../../../platform/camera';
-import {
-  AppPermission,
-  DevicePermissionStatus,
-  PermissionNotifier,
-} from '../../../platform/permissions';
+import { AppPermission, DevicePermissionStatus, PermissionNotifier } from '../../../platform/permissions';
 import { VisibilityDetector } from '../../../platform/visibility';
 import { showAppBottomSheet } from '../../../ui/dialogs';
 import { assetUrl } from '../../../ui/images/asset-url';
@@ -38,16 +41,13 @@ import { CouponOutcomes } from './coupon-outcomes';
 import { listPageBelow, useCouponOutcomeDeps } from './coupon-page-deps';
 import { CouponScanHost } from './coupon-scan-host';
 import { couponTexts } from './coupon-texts';
+import {
+  SCAN_WINDOW_FACTOR,
+  SCAN_WINDOW_RADIUS,
+  scanWindowOf,
+  TABLET_SCAN_WINDOW_FACTOR,
+} from './coupon-scan-window';
 import './coupons.css';
-
-export const SCAN_WINDOW_FACTOR = 0.5;
-export const TABLET_SCAN_WINDOW_FACTOR = 0.35;
-export const SCAN_WINDOW_RADIUS = 12;
-
-export function scanWindowOf(width: number, height: number, factor: number): ScanRect {
-  const side = width * factor;
-  return { left: (width - side) / 2, top: (height - side) / 2, width: side, height: side };
-}
 
 /** Built once, released a turn after the last unmount (strict mode mounts twice). */
 function useOwned<T>(create: () => T, release: (value: T) => void, owned: boolean): T {
@@ -148,17 +148,21 @@ export function CouponCodeScanPage({
 
   useEffect(() => {
     page.initScanner();
-    if (ownOutcomes) ownOutcomes.mounted = true;
+    ownOutcomes?.setMounted(true);
     return () => {
       page.dispose();
-      if (ownOutcomes) ownOutcomes.mounted = false;
+      ownOutcomes?.setMounted(false);
     };
   }, [page, ownOutcomes]);
 
   const body = useRef<HTMLDivElement | null>(null);
   const size = useElementSize(body, { width: 360, height: 690 });
   const tablet = isTablet(useScreenSize());
-  const scanWindow = scanWindowOf(size.width, size.height, tablet ? TABLET_SCAN_WINDOW_FACTOR : SCAN_WINDOW_FACTOR);
+  const scanWindow = scanWindowOf(
+    size.width,
+    size.height,
+    tablet ? TABLET_SCAN_WINDOW_FACTOR : SCAN_WINDOW_FACTOR,
+  );
   useLayoutEffect(() => controller.setScanWindow(scanWindow));
 
   let content: ReactNode;

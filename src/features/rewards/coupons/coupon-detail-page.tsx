@@ -89,8 +89,8 @@ export function CouponDetailPage({ args, pageKey }: RoutePageProps<CouponDetailA
   const found = state.coupons.find((c) => c.id === args.id) ?? null;
   if (coupon === null && found !== null) setCoupon(found);
   // Once the holder no longer lists it unused (used and reloaded), "Use" stays off on this page.
-  const gone = useRef(false);
-  if (coupon !== null && !holdsUnused(state.coupons, coupon.couponQr)) gone.current = true;
+  const [gone, setGone] = useState(false);
+  if (!gone && coupon !== null && !holdsUnused(state.coupons, coupon.couponQr)) setGone(true);
 
   const asked = useRef(false);
   useEffect(() => {
@@ -109,11 +109,8 @@ export function CouponDetailPage({ args, pageKey }: RoutePageProps<CouponDetailA
   );
   useBlocListener(coupons, (s) => ownOutcomes?.onCouponStateChanged(s));
   useEffect(() => {
-    if (!ownOutcomes) return undefined;
-    ownOutcomes.mounted = true;
-    return () => {
-      ownOutcomes.mounted = false;
-    };
+    ownOutcomes?.setMounted(true);
+    return () => ownOutcomes?.setMounted(false);
   }, [ownOutcomes]);
 
   const use = (c: BrivanoCoupon): void => {
@@ -132,7 +129,7 @@ export function CouponDetailPage({ args, pageKey }: RoutePageProps<CouponDetailA
               <Spinner size={32} />
             </div>
           ) : (
-            <DetailCard coupon={coupon} stillUsable={!gone.current} onUse={() => use(coupon)} />
+            <DetailCard coupon={coupon} stillUsable={!gone} onUse={() => use(coupon)} />
           )}
         </div>
       }

@@ -37,7 +37,11 @@ export function CouponListItem({ promotion, now, onTap }: CouponListItemProps): 
       }}
     >
       <span className="coupon-card-left" style={{ width: size.width / (tablet ? 2.8 : 2.7) }}>
-        <CouponValueStub src={couponValueImage(ref.rewardPrice, false)} value={ref.rewardPrice} isPoints={false} />
+        <CouponValueStub
+          src={couponValueImage(ref.rewardPrice, false)}
+          value={ref.rewardPrice}
+          isPoints={false}
+        />
         <span className="coupon-card-note coupon-card-note-below">{`*${t.tr(...couponTexts.noCash)}`}</span>
       </span>
       <span className="coupon-card-right">

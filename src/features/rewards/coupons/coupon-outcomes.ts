@@ -33,12 +33,16 @@ export class CouponOutcomes {
   // A request that succeeded while the list was loading: its dialog waits for the load to settle.
   private collectedPending = false;
   private usedPending: BrivanoCoupon | null | false = false;
-  mounted = true;
+  private mounted = true;
 
   constructor(
     private readonly deps: CouponOutcomeDeps,
     private readonly scanAgain: () => void,
   ) {}
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
 
   onCouponStateChanged(state: CouponState): void {
     const { ui, coupons } = this.deps;

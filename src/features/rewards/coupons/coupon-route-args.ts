@@ -1,10 +1,5 @@
 // The coupon routes' argument readers: plain data only, as pushed or as restored from history.
-import {
-  isArgMap,
-  requiredMap,
-  RouteArgumentError,
-  safeIdOrNull,
-} from '../../../core/router/route-args';
+import { isArgMap, requiredMap, RouteArgumentError, safeIdOrNull } from '../../../core/router/route-args';
 import type { CouponDetailArgs } from './coupon-detail-page';
 import type { MyCouponPageArgs } from './my-coupon-page-state';
 

@@ -34,7 +34,12 @@ export function couponDateLine(coupon: BrivanoCoupon, expired: boolean, within: 
       pattern: 'dd/MM/yyyy HH:mm',
     };
   if (coupon.usedDate === undefined && !expired && !within)
-    return { label: couponTexts.startAt, separator: ': ', date: coupon.startDate, pattern: 'dd MMM yyyy HH:mm' };
+    return {
+      label: couponTexts.startAt,
+      separator: ': ',
+      date: coupon.startDate,
+      pattern: 'dd MMM yyyy HH:mm',
+    };
   return { label: couponTexts.validTill, separator: ': ', date: coupon.expiredDate, pattern: 'dd MMM yyyy' };
 }
 
@@ -53,7 +58,11 @@ export interface CouponCardView {
  * A row of the coupon list: expired against the row's own time, within against the build's.
  * "Used" wins over "Expired" here.
  */
-export function couponCardView(coupon: BrivanoCoupon, rowNow: Date, buildNow: Date = new Date()): CouponCardView {
+export function couponCardView(
+  coupon: BrivanoCoupon,
+  rowNow: Date,
+  buildNow: Date = new Date(),
+): CouponCardView {
   const expired = coupon.expiredDate.getTime() < rowNow.getTime();
   const used = coupon.usedDate !== undefined;
   const within = isWithin(coupon.expiredDate, coupon.startDate, buildNow);

@@ -26,7 +26,13 @@ export interface CouponValueStubProps {
 const DEFAULT_INSETS: StubInsets = { left: 14, top: 15, right: 0, bottom: 11 };
 
 /** The ticket-shaped value of a coupon, on the picture of its value class; text always at scale 1. */
-export function CouponValueStub({ src, value, isPoints, insets, large = false }: CouponValueStubProps): ReactNode {
+export function CouponValueStub({
+  src,
+  value,
+  isPoints,
+  insets,
+  large = false,
+}: CouponValueStubProps): ReactNode {
   const t = useTexts();
   const pad = insets ?? DEFAULT_INSETS;
   const image = isValidUrl(src) ? src : assetUrl(src);
@@ -35,7 +41,13 @@ export function CouponValueStub({ src, value, isPoints, insets, large = false }:
     backgroundImage: `url("${encodeURI(image)}")`,
   };
   return (
-    <div className="coupon-stub" data-testid="couponValueStub" data-large={large} data-src={src} style={style}>
+    <div
+      className="coupon-stub"
+      data-testid="couponValueStub"
+      data-large={large}
+      data-src={src}
+      style={style}
+    >
       {isPoints ? (
         <p className="coupon-stub-text">
           <span className="coupon-stub-main">{`${formatAmount(pointsToBaht(value))}.-`}</span>

@@ -33,6 +33,7 @@ export class MyCouponPageState {
   /** Active compares expiry with this moment. */
   readonly openedAt = new Date();
   private filter = 0;
+  private scroll: CouponListScroll | null = null;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
   readonly outcomes: CouponOutcomes;
@@ -40,7 +41,6 @@ export class MyCouponPageState {
   constructor(
     private readonly deps: MyCouponPageDeps,
     private readonly args: MyCouponPageArgs,
-    private readonly scroll: CouponListScroll,
   ) {
     this.outcomes = new CouponOutcomes(deps, () => void this.scanCoupon());
   }
@@ -57,16 +57,17 @@ export class MyCouponPageState {
   readonly snapshot = (): number => this.filter;
 
   /** Mounting: the start-up events. A remount (strict mode) adds nothing again. */
-  mount(): void {
+  mount(scroll: CouponListScroll): void {
     const first = !this.started;
+    this.scroll = scroll;
     this.mounted = true;
-    this.outcomes.mounted = true;
+    this.outcomes.setMounted(true);
     if (first) this.initLoad();
   }
 
   unmount(): void {
     this.mounted = false;
-    this.outcomes.mounted = false;
+    this.outcomes.setMounted(false);
   }
 
   private started = false;
@@ -93,10 +94,11 @@ export class MyCouponPageState {
   async onFilterChanged(index: number): Promise<void> {
     this.filter = index;
     for (const l of [...this.listeners]) l();
-    const offset = this.scroll.offset();
-    if (offset !== null && offset > SCROLL_BACK_THRESHOLD_PX) {
+    const scroll = this.scroll;
+    const offset = scroll?.offset() ?? null;
+    if (scroll && offset !== null && offset > SCROLL_BACK_THRESHOLD_PX) {
       await this.deps.wait(SCROLL_BACK_DELAY_MS);
-      this.deps.afterFrame(() => this.scroll.toTop(SCROLL_BACK_MS));
+      this.deps.afterFrame(() => scroll.toTop(SCROLL_BACK_MS));
     }
     if (!this.mounted) return;
     const { coupons } = this.deps;

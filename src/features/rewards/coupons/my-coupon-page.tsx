@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../../ui/widgets/pull-to-refresh';
 import { CouponBloc } from '../coupon-bloc';
 import { CouponStatus } from '../coupon-request';
 import { CouponCard } from './coupon-card';
-import { AddCouponIcon } from './coupon-dialogs';
+import { AddCouponIcon } from './coupon-dialog-content';
 import { couponsShown } from './coupon-list-order';
 import { useCouponOutcomeDeps } from './coupon-page-deps';
 import { couponTexts, type TextPair } from './coupon-texts';
@@ -68,20 +68,19 @@ export function MyCouponPage({ args, pageKey }: RoutePageProps<MyCouponPageArgs>
           wait,
         },
         args,
-        {
-          offset: () => scroller(list.current)?.scrollTop ?? null,
-          toTop: (ms) => {
-            const element = scroller(list.current);
-            if (element) animateScrollTop(element, ms);
-          },
-        },
       ),
   );
   const filter = useSyncExternalStore(page.subscribe, page.snapshot, page.snapshot);
   const state = useBlocState(CouponBloc);
 
   useEffect(() => {
-    page.mount();
+    page.mount({
+      offset: () => scroller(list.current)?.scrollTop ?? null,
+      toTop: (ms) => {
+        const element = scroller(list.current);
+        if (element) animateScrollTop(element, ms);
+      },
+    });
     return () => page.unmount();
   }, [page]);
   useBlocListener(coupons, (s) => page.onCouponStateChanged(s));
@@ -128,7 +127,13 @@ export function MyCouponPage({ args, pageKey }: RoutePageProps<MyCouponPageArgs>
               data-testid="addCouponButton"
               aria-label={t.tr(...couponTexts.inputCouponCode)}
               onClick={() => void page.scanCoupon()}
-              style={{ background: 'transparent', border: 0, color: '#ffffff', padding: 8, cursor: 'pointer' }}
+              style={{
+                background: 'transparent',
+                border: 0,
+                color: '#ffffff',
+                padding: 8,
+                cursor: 'pointer',
+              }}
             >
               <AddCouponIcon />
             </button>,
@@ -169,4 +174,3 @@ export function MyCouponPage({ args, pageKey }: RoutePageProps<MyCouponPageArgs>
     />
   );
 }
-

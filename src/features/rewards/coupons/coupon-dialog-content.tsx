@@ -1,8 +1,8 @@
-// The coupon list's dialogs: a refused request, and the points a used coupon gave.
-import { createElement, type ReactNode } from 'react';
+// The coupon list's dialog contents: a refused request, and the points a used coupon gave.
+import type { ReactNode } from 'react';
 import type { BlocBase } from '../../../core/state';
 import { useHolderState } from '../../../core/state';
-import { AppAlertDialog, type DialogClose } from '../../../ui/dialogs';
+import type { DialogClose } from '../../../ui/dialogs';
 import { formatAmount, formatThousands } from '../../../ui/format';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { useTexts } from '../../../ui/l10n';
@@ -20,7 +20,7 @@ export function AddCouponIcon({ size = 24 }: { readonly size?: number }): ReactN
   );
 }
 
-function CouponMessageContent({
+export function CouponMessageContent({
   message,
   showScanAgain,
   onScanAgain,
@@ -63,19 +63,7 @@ function CouponMessageContent({
   );
 }
 
-/** A refused collect or use, with "Scan Again" when asked; settles when it closes. */
-export function showCouponMessageDialog(
-  message: string,
-  showScanAgain: boolean,
-  onScanAgain: () => void,
-): Promise<unknown> {
-  return AppAlertDialog.show<unknown>(
-    (close) => createElement(CouponMessageContent, { message, showScanAgain, onScanAgain, close }),
-    { testId: 'couponMessageDialogRoute' },
-  );
-}
-
-function PointsReceivedContent({
+export function PointsReceivedContent({
   points,
   user,
   close,
@@ -104,13 +92,5 @@ function PointsReceivedContent({
         </button>
       </div>
     </div>
-  );
-}
-
-/** The points a used coupon gave, and the customer's balance as it is reloaded. */
-export function showPointsReceivedDialog(points: number, user: BlocBase<UserState>): Promise<unknown> {
-  return AppAlertDialog.show<unknown>(
-    (close) => createElement(PointsReceivedContent, { points, user, close }),
-    { testId: 'pointsReceivedDialogRoute' },
   );
 }
