@@ -146,3 +146,10 @@ test.describe('coupon list, detail and typed codes', () => {
     await expect(page.getByText('เก็บคูปองสำเร็จ')).toHaveCount(0);
   });
 });
+
+test('signed out, every coupon address leads to the sign-in page', async ({ page }) => {
+  for (const address of ['/home/coupon', '/home/coupon/qrScanVoucher', '/home/coupon/voucherInfo']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/signin$/);
+  }
+});

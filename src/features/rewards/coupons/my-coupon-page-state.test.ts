@@ -70,7 +70,7 @@ function setUp(args: MyCouponPageArgs = { code: null, reserve: false }, options:
     setOffset: (v: number | null) => (offset = v),
     setState: (s: CouponState) => (state = s),
     emit: (fields: ConstructorParameters<typeof CouponState>[0]) => {
-      state = state.copyWith(fields as never);
+      state = state.copyWith(fields);
       page.onCouponStateChanged(state);
     },
   };
