@@ -20,9 +20,3 @@ export {
   type ConnectionCheck,
   type NoInternetPresenter,
 } from './connection-seams';
-export {
-  CameraPermissionView,
-  ScannerOverlay,
-  CAMERA_PERMISSION_TITLE,
-  CAMERA_PERMISSION_TEXT,
-} from './camera-permission-view';

@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { formatAmount } from '../../../ui/format';
 import { useTexts } from '../../../ui/l10n';
-import { showToastMessage } from '../../../ui/toast';
 import { isTablet, useScreenSize } from '../../../ui/theme';
 import type { BrivanoCoupon } from '../coupon-models';
+import { copyCouponQr } from './copy-coupon-qr';
 import { CouponMarkBadge } from './coupon-mark';
 import { couponCardView, dateLineText, isCashPromo } from './coupon-rules';
 import { couponTexts, POINTS_UNIT } from './coupon-texts';
@@ -35,7 +35,7 @@ export function CouponCard({ coupon, now, onRedeem, onOpen = openDetail }: Coupo
   const cash = isCashPromo(coupon);
   const press = useLongPress(
     () => onOpen(coupon),
-    () => void showToastMessage(coupon.couponQr),
+    () => void copyCouponQr(coupon.couponQr),
   );
   const left: CSSProperties = {
     width: size.width / (tablet ? 2.6 : 2.4) - 5,

@@ -11,6 +11,7 @@ import type { BrivanoCoupon } from '../coupon-models';
 import { CouponStatus } from '../coupon-request';
 import { MePromotionModel } from '../promotion-models';
 import { CouponCard } from './coupon-card';
+import { copyCouponQr } from './copy-coupon-qr';
 import { CouponDetailPage } from './coupon-detail-page';
 import { CouponListItem } from './coupon-list-item';
 import { LONG_PRESS_MS } from './use-long-press';
@@ -95,6 +96,19 @@ describe('CouponCard', () => {
       expect(writeText).toHaveBeenCalledWith('QR-WASH20');
       expect(opened).toHaveLength(1);
     });
+  });
+});
+
+describe('copyCouponQr', () => {
+  it('without a clipboard it copies a selected field; when that fails too the toast says so', async () => {
+    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+    const exec = vi.fn(() => true);
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
+    expect(await copyCouponQr('QR-A')).toBe(true);
+    expect(exec).toHaveBeenCalledWith('copy');
+    exec.mockReturnValue(false);
+    expect(await copyCouponQr('QR-B')).toBe(false);
+    expect(document.querySelector('textarea')).toBeNull();
   });
 });
 
