@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseScannedLink } from '../../../core/links/parse-scanned-link';
 import { QrScannerError } from '../../../platform/camera';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle';
 import { FakeQrScannerController } from '../../../platform/camera/fake-qr-scanner-controller';
 import type { CouponBloc, CouponEvent } from '../coupon-bloc';
 import { CouponCodeScanPageState, type CouponScanDeps } from './coupon-code-scan-page-state';
@@ -20,6 +21,7 @@ function setUp(overrides: Partial<CouponScanDeps> = {}) {
   let closeSheet: () => void = () => undefined;
   let closeOffline: () => void = () => undefined;
   let restarts = 0;
+  let lifecycle: (state: AppLifecycleState) => void = () => undefined;
   const deps: CouponScanDeps = {
     controller,
     host: {
@@ -29,6 +31,10 @@ function setUp(overrides: Partial<CouponScanDeps> = {}) {
       setPendingPaymentAction: (a) => void pending.push(a),
     },
     coupons: { add: (e: CouponEvent) => events.push(e) } as unknown as CouponBloc,
+    lifecycle: (l) => {
+      lifecycle = l;
+      return () => undefined;
+    },
     hasInternetConnection: () => Promise.resolve(true),
     shortLinksEnabled: () => false,
     resolveShortLink: (t) => Promise.resolve(t),
@@ -62,6 +68,7 @@ function setUp(overrides: Partial<CouponScanDeps> = {}) {
     logs,
     restarts: () => restarts,
     closeSheet: () => closeSheet(),
+    lifecycle: (state: AppLifecycleState) => lifecycle(state),
     closeOffline: () => closeOffline(),
     show: async () => {
       await page.onVisibilityChanged({ visibleWidth: 360, visibleHeight: 690 });
@@ -92,6 +99,19 @@ describe('CouponCodeScanPageState camera', () => {
     expect(h.controller.starts).toBe(2);
     expect(h.controller.running).toBe(true);
     expect(h.logs).toContain('error start camera');
+  });
+
+  it('a camera the browser stopped (tab hidden) starts again when the app is back in the foreground', async () => {
+    const h = setUp();
+    await h.show();
+    await h.controller.stop();
+    expect(h.page.cameraStarted).toBe(false);
+    h.lifecycle('resumed');
+    await flush();
+    expect(h.controller.running).toBe(true);
+    h.lifecycle('paused');
+    await flush();
+    expect(h.controller.running).toBe(false);
   });
 
   it('the code sheet stops the camera; closing it starts the camera again', async () => {

@@ -3,6 +3,7 @@
 import type { ScannedLink } from '../../../core/links/scanned-link';
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import { isAlreadyStartedError, type QrCapture, type QrScannerController } from '../../../platform/camera';
+import type { AppLifecycleSubscribe } from '../../../platform/lifecycle/app-lifecycle';
 import type { VisibilityInfo } from '../../../platform/visibility';
 import { CouponEvent, type CouponBloc } from '../coupon-bloc';
 import type { CouponScanHost } from './coupon-scan-host';
@@ -13,6 +14,8 @@ export interface CouponScanDeps {
   readonly controller: QrScannerController;
   readonly host: CouponScanHost;
   readonly coupons: CouponBloc;
+  /** The app's foreground and background changes. */
+  readonly lifecycle: AppLifecycleSubscribe;
   readonly hasInternetConnection: () => Promise<boolean>;
   readonly shortLinksEnabled: () => boolean;
   readonly resolveShortLink: (text: string) => Promise<string>;
@@ -53,7 +56,18 @@ export class CouponCodeScanPageState {
 
   initScanner(): void {
     this.mounted = true;
-    this.cleanups.push(this.deps.controller.onDetect((capture) => void this.onDetect(capture)));
+    const { controller } = this.deps;
+    this.cleanups.push(
+      controller.onDetect((capture) => void this.onDetect(capture)),
+      // The camera also stops by itself (the tab hidden, the page left): the flag follows it.
+      controller.subscribe(() => {
+        if (!controller.isRunning && !controller.isStarting) this.cameraStarted = false;
+      }),
+      this.deps.lifecycle((state) => {
+        if (state === 'resumed') void this.startScannerWithRetry();
+        else void this.stopScanner();
+      }),
+    );
     void this.startScannerWithRetry();
     this.deps.host.setPendingPaymentAction(COUPON_FLOW);
   }

@@ -13,6 +13,8 @@ import { resolveAppShortLink } from '../../../core/links/resolve-app-short-link'
 import { appLogger } from '../../../core/logging/app-logger';
 import { debugLog } from '../../../core/logging/debug-log';
 import { hasInternetConnection } from '../../../core/network/internet-check';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { APP_LIFECYCLE } from '../../../platform/lifecycle/app-lifecycle';
 import { AppRouter } from '../../../core/router/app-router';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { popAppRouter } from '../../../core/router/navigation';
@@ -111,6 +113,7 @@ export function CouponCodeScanPage({
       controller,
       host,
       coupons,
+      lifecycle: (listener) => serviceLocator.get(APP_LIFECYCLE).subscribe(listener),
       hasInternetConnection: () => hasInternetConnection(),
       shortLinksEnabled: () => enabledSupportShortLink,
       resolveShortLink: (text) => resolveAppShortLink(text),
