@@ -5,10 +5,6 @@ export { CouponBloc, CouponEvent, CouponState, refreshCouponEvents } from './cou
 export { BrivanoCoupon, isUsableCoupon, toCashPromoCoupon, CASH_PROMO } from './coupon-models';
 export { CouponCodeRequest, CouponSearch, CouponStatus, couponCodeBody } from './coupon-request';
 export { CouponListItem } from './coupons/coupon-list-item';
-export { CouponCard } from './coupons/coupon-card';
-export { CouponValueStub } from './coupons/coupon-value-stub';
-export { couponValueImage } from './coupons/coupon-value-image';
-export { CouponScanHost } from './coupons/coupon-scan-host';
 export type { CouponRepository } from './coupon-repository';
 export { PointsHistoryPage } from './points-history/points-history-page';
 export { showPointsNotEnoughDialog } from './points-not-enough-dialog';
