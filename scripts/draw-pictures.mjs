@@ -186,6 +186,23 @@ const bottle = (size, body, cap, label, text) => `
   <text x="50" y="70" text-anchor="middle" font-family="${FONT}" font-weight="400" font-size="7" fill="${label}">${text}</text>
 </svg>`;
 
+// A coupon stub's background: a ticket in the value class's colour with a perforated right edge.
+const couponStub = (w, h, fill, dark) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+  <rect width="${w}" height="${h}" rx="10" fill="${fill}"/>
+  <circle cx="${w * 0.82}" cy="${h * 0.2}" r="${h * 0.34}" fill="${dark}" opacity="0.25"/>
+  <circle cx="${w * 0.12}" cy="${h * 0.92}" r="${h * 0.22}" fill="#ffffff" opacity="0.12"/>
+  ${Array.from({ length: 9 }, (_, i) => `<circle cx="${w}" cy="${(h / 9) * (i + 0.5)}" r="${h / 36}" fill="#ffffff"/>`).join('')}
+</svg>`;
+
+// The empty coupon list's picture: a ticket with a cut corner.
+const menuCoupon = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="${size}" height="${size}">
+  <path d="M12 30 h72 v10 a8 8 0 0 0 0 16 v10 h-72 v-10 a8 8 0 0 0 0 -16 z" fill="${BLUE}"/>
+  <path d="M60 30 v36" stroke="#ffffff" stroke-width="3" stroke-dasharray="4 4"/>
+  <text x="36" y="54" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="16" fill="#ffffff">%</text>
+</svg>`;
+
 /** [file under public/, width, height, SVG, format] */
 const PICTURES = [
   ['icons/icon-192.png', 192, 192, appIcon(192, 1.7), 'png'],
@@ -235,6 +252,20 @@ const PICTURES = [
     bottle(240, '#D9A441', '#A87A22', '#A87A22', 'Tender'),
     'webp',
   ],
+  ['assets/icons/menu_coupon.png', 96, 96, menuCoupon(96), 'png'],
+  ...[
+    [50, '#8BA3D6', '#5B77B8'],
+    [100, '#4C7ACC', BLUE],
+    [300, '#2FA4D8', '#1B6F99'],
+    [500, '#ED548E', '#B8336A'],
+    [1000, '#D9A441', '#A87A22'],
+  ].map(([key, fill, dark]) => [
+    `assets/images/cupon/cash_coupon_no_label_${key}.webp`,
+    300,
+    240,
+    couponStub(300, 240, fill, dark),
+    'webp',
+  ]),
 ];
 
 // `PICTURES_ONLY=<part of a path>` draws only the pictures whose file names hold it.

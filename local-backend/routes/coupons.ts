@@ -16,7 +16,11 @@
 //                                       whole records
 //   PUT /__admin/promo-active/:mobile   body: the whole "/promo/active" answer for that customer, or null
 //                                       for the default
-import { fail, ok, type Router } from '../http';
+//   PUT /__admin/coupon-answers/:mobile body: {"reserve"?: 500, "active"?: 500} makes the next collect or
+//                                       use answer that HTTP status without a body; {} clears both
+//   GET /__admin/coupon-requests/:mobile the collect and use requests the customer sent, in order, as
+//                                       {"path", "body"}
+import { fail, ok, type Reply, type Router } from '../http';
 import { onReset } from '../state';
 import { isReply, signedIn } from './auth';
 
@@ -26,11 +30,27 @@ const seededCodes = ['BRV00001', 'BRV00002'];
 let collected = new Map<string, Set<string>>();
 let held = new Map<string, Record<string, unknown>[]>();
 let promoAnswers = new Map<string, unknown>();
+let codeAnswers = new Map<string, { reserve?: number; active?: number }>();
+let codeRequests = new Map<string, { path: string; body: unknown }[]>();
 onReset(() => {
   collected = new Map();
   held = new Map();
   promoAnswers = new Map();
+  codeAnswers = new Map();
+  codeRequests = new Map();
 });
+
+/** Records a collect or use request; answers the status a test set for the next one, if any. */
+function noteCodeRequest(mobile: string, action: 'reserve' | 'active', body: unknown): Reply | null {
+  const list = codeRequests.get(mobile) ?? [];
+  list.push({ path: `/api/coupon/${action}`, body });
+  codeRequests.set(mobile, list);
+  const answers = codeAnswers.get(mobile);
+  const status = answers?.[action];
+  if (status === undefined || !answers) return null;
+  delete answers[action];
+  return { status, body: '' };
+}
 
 const text = (v: unknown, fallback: string): string => (typeof v === 'string' ? v : fallback);
 
@@ -150,6 +170,8 @@ export function registerCouponRoutes(router: Router): void {
   router.post('/api/coupon/reserve', (ctx) => {
     const customer = signedIn(ctx);
     if (isReply(customer)) return customer;
+    const forced = noteCodeRequest(customer.mobile_number, 'reserve', ctx.body);
+    if (forced) return forced;
     const code = (ctx.body as { couponCode?: unknown } | null)?.couponCode;
     if (typeof code !== 'string' || !seededCodes.includes(code))
       return refuse('COUPON_NOT_FOUND', 'Coupon not found');
@@ -170,6 +192,8 @@ export function registerCouponRoutes(router: Router): void {
   router.post('/api/coupon/active', (ctx) => {
     const customer = signedIn(ctx);
     if (isReply(customer)) return customer;
+    const forced = noteCodeRequest(customer.mobile_number, 'active', ctx.body);
+    if (forced) return forced;
     const code = (ctx.body as { couponCode?: unknown } | null)?.couponCode;
     const coupon = couponsOf(customer.mobile_number).find((c) => c.coupon_qr === code);
     if (typeof code !== 'string' || !coupon) return refuse('COUPON_NOT_FOUND', 'Coupon not found');
@@ -183,6 +207,18 @@ export function registerCouponRoutes(router: Router): void {
     customer.points = (typeof customer.points === 'number' ? customer.points : 0) + Number(coupon.points);
     return ok({ data: { couponCode: code, points: coupon.points } });
   });
+
+  router.put('/__admin/coupon-answers/:mobile', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const status = (v: unknown): number | undefined =>
+      typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599 ? v : undefined;
+    codeAnswers.set(ctx.params.mobile ?? '', { reserve: status(body.reserve), active: status(body.active) });
+    return ok();
+  });
+
+  router.get('/__admin/coupon-requests/:mobile', (ctx) =>
+    ok({ requests: codeRequests.get(ctx.params.mobile ?? '') ?? [] }),
+  );
 
   router.post('/api/promo/active', (ctx) => {
     const customer = signedIn(ctx);

@@ -13,6 +13,7 @@ import { AfterPaymentSteps, CheckPageAdvert } from '../features/payment/check/af
 import type { VendingCartState } from '../features/payment/result/vending-payment-result-screen';
 import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
+import { CouponScanHost } from '../features/rewards/coupons/coupon-scan-host';
 import { WashDryFoldBloc, WdfCycleCounterBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
 import { wdfRepository } from '../features/wash-dry-fold/wdf-repository';
 
@@ -81,6 +82,13 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
       },
     }),
     provide<CheckPageAdvert>(CheckPageAdvert, () => lookup(AppBloc)),
+    // The coupon scan page reaches the shared scanner and the payment flow's marker through this.
+    provide<CouponScanHost>(CouponScanHost, () => ({
+      restartScanning: () => scannerCubit().restartScanning(),
+      scannerLoading: () => scannerCubit().state.status === 'loading',
+      subscribeScanner: (listener) => scannerCubit().subscribe(() => listener()),
+      setPendingPaymentAction: (action) => paymentCubit().setPendingPaymentAction(action),
+    })),
     provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
     provide(WdfCycleCounterBloc, () => new WdfCycleCounterBloc()),
     provide(WashDryFoldBloc, () => new WashDryFoldBloc()),

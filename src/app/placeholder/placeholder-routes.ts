@@ -12,13 +12,8 @@ import {
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 
-import { voucherArgs, voucherInfoArgs } from './placeholder-route-args';
-
 declare module '../../core/router/route-table' {
   interface RouteArgs {
-    voucher: { readonly code?: string | null; readonly reserve?: boolean } | undefined;
-    qrScanVoucher: undefined;
-    voucherInfo: { readonly data: object; readonly onRedeem: () => unknown };
     machineHistory: undefined;
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
@@ -44,13 +39,6 @@ const home = { parent: 'home' } as const;
 const viewed = (page: AppPage): { screenView: string } => ({ screenView: page.name });
 
 export const placeholderRoutes: readonly RouteDefinition[] = [
-  route(P.voucher, { ...home, args: voucherArgs, page: placeholder('MyCouponPage') }),
-  route('qrScanVoucher', { parent: 'voucher', page: placeholder('CouponCodeScanPage') }),
-  route('voucherInfo', {
-    parent: 'voucher',
-    args: (e) => voucherInfoArgs('voucherInfo', e),
-    page: placeholder('CouponDetailPage'),
-  }),
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',

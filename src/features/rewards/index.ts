@@ -4,7 +4,7 @@ export { countUsableCoupons } from './count-usable-coupons';
 export { CouponBloc, CouponEvent, CouponState, refreshCouponEvents } from './coupon-bloc';
 export { BrivanoCoupon, isUsableCoupon, toCashPromoCoupon, CASH_PROMO } from './coupon-models';
 export { CouponCodeRequest, CouponSearch, CouponStatus, couponCodeBody } from './coupon-request';
-export { CouponListItem } from './coupon-list-item';
+export { CouponListItem } from './coupons/coupon-list-item';
 export type { CouponRepository } from './coupon-repository';
 export { PointsHistoryCubit, PointsHistoryState } from './points-history/points-history-cubit';
 export { PointsHistoryPage } from './points-history/points-history-page';

@@ -1,7 +1,7 @@
 // The camera QR scanner over getUserMedia: frames are drawn to a canvas, cropped to the scan window
-// and decoded with jsQR a few times a second. The camera is released (every track stopped) on stop,
+// and decoded with jsQR a few times a second; jsQR loads with the first camera start, in a chunk
+// of its own that every scan page shares. The camera is released (every track stopped) on stop,
 // when the view goes away, when the page is hidden and on pagehide.
-import jsQR from 'jsqr';
 import { cropForWindow } from './frame-crop';
 import {
   detectedCodeOf,
@@ -23,8 +23,13 @@ export interface BrowserQrScannerOptions {
   readonly win?: Window;
 }
 
-const jsQrDecode = (data: Uint8ClampedArray, width: number, height: number): string | null =>
-  jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
+type Decode = (data: Uint8ClampedArray, width: number, height: number) => string | null;
+
+async function loadJsQrDecode(): Promise<Decode> {
+  const { default: jsQR } = await import('jsqr');
+  return (data, width, height) =>
+    jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
+}
 
 function errorOfMedia(error: unknown): QrScannerError {
   const name = error instanceof DOMException || error instanceof Error ? error.name : '';
@@ -47,7 +52,8 @@ export class BrowserQrScannerController implements QrScannerController {
   private readonly detectListeners = new Set<(capture: QrCapture) => void>();
   private readonly stateListeners = new Set<() => void>();
   private readonly mediaDevices: Pick<MediaDevices, 'getUserMedia'> | undefined;
-  private readonly decode: NonNullable<BrowserQrScannerOptions['decode']>;
+  // Null until the decoder has loaded.
+  private decode: Decode | null;
   private readonly intervalMs: number;
   private readonly doc: Document | undefined;
   private readonly win: Window | undefined;
@@ -63,7 +69,7 @@ export class BrowserQrScannerController implements QrScannerController {
         : typeof navigator === 'undefined'
           ? undefined
           : navigator.mediaDevices;
-    this.decode = options.decode ?? jsQrDecode;
+    this.decode = options.decode ?? null;
     this.intervalMs = options.intervalMs ?? DECODE_INTERVAL_MS;
     this.doc = options.doc ?? (typeof document === 'undefined' ? undefined : document);
     this.win = options.win ?? (typeof window === 'undefined' ? undefined : window);
@@ -86,6 +92,18 @@ export class BrowserQrScannerController implements QrScannerController {
     if (!this.mediaDevices?.getUserMedia) throw new QrScannerError('unsupported', 'no camera API');
     const session = ++this.session;
     this.setStarting(true);
+    if (!this.decode) {
+      let decode: Decode;
+      try {
+        decode = await loadJsQrDecode();
+      } catch (error) {
+        if (session === this.session) this.setStarting(false);
+        throw new QrScannerError('genericError', `decoder not loaded: ${String(error)}`);
+      }
+      this.decode = decode;
+      // Stopped while the decoder loaded.
+      if (session !== this.session) return;
+    }
     let stream: MediaStream;
     try {
       stream = await this.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
@@ -191,6 +209,7 @@ export class BrowserQrScannerController implements QrScannerController {
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
     if (!ctx) return;
     ctx.drawImage(video, crop.sx, crop.sy, crop.sw, crop.sh, 0, 0, w, h);
+    if (!this.decode) return;
     const text = this.decode(ctx.getImageData(0, 0, w, h).data, w, h);
     if (text === null || text === '') return;
     const capture: QrCapture = { codes: [detectedCodeOf(text)] };

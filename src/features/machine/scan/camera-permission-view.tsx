@@ -1,26 +1,2 @@
-import type { ReactNode } from 'react';
-import { useTexts } from '../../../ui/l10n';
-import { scanTexts } from './scan-texts';
-import './scan-pages.css';
-
-const cameraIcon =
-  'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z';
-
-/** Shown instead of the camera while the camera is not allowed. */
-export function CameraPermissionView({ onPressed }: { readonly onPressed: () => void }): ReactNode {
-  const t = useTexts();
-  return (
-    <div className="camera-permission-view" data-testid="cameraPermissionView">
-      <div className="camera-permission-icon" aria-hidden="true">
-        <svg width="44" height="44" viewBox="0 0 24 24" fill="#ED548E">
-          <path d={cameraIcon} />
-        </svg>
-      </div>
-      <h2>{scanTexts.permissionTitle[0]}</h2>
-      <p>{scanTexts.permissionText[0]}</p>
-      <button type="button" data-testid="goToSettingButton" onClick={onPressed}>
-        {t.tr(...scanTexts.goToSetting)}
-      </button>
-    </div>
-  );
-}
+// The camera request lives in the widget kit, where every scan page reaches it.
+export { CameraPermissionView } from '../../../ui/widgets/camera-permission-view';
