@@ -2,13 +2,7 @@
 // builds one moves its declaration (argument type, reader, page) to its own `routes.ts`.
 import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
-import {
-  flagOrFalse,
-  requiredMap,
-  requiredObject,
-  requiredText,
-  type ArgMap,
-} from '../../core/router/route-args';
+import { flagOrFalse, requiredMap, requiredText, type ArgMap } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 
@@ -19,7 +13,6 @@ declare module '../../core/router/route-table' {
     voucher: { readonly code?: string | null; readonly reserve?: boolean } | undefined;
     qrScanVoucher: undefined;
     voucherInfo: { readonly data: object; readonly onRedeem: () => unknown };
-    machineHistory: undefined;
     pointTransaction: undefined;
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
@@ -27,8 +20,6 @@ declare module '../../core/router/route-table' {
     eWalletTopup: undefined;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
-    transactionDetail: object;
-    eWalletHistory: undefined;
   }
 }
 
@@ -52,7 +43,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     args: (e) => voucherInfoArgs('voucherInfo', e),
     page: placeholder('CouponDetailPage'),
   }),
-  route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',
@@ -78,16 +68,5 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
         default: m.EWalletTopUpCheckPaymentScreen,
       })),
     ),
-  }),
-  route(P.transactionDetail, {
-    ...home,
-    ...viewed(P.transactionDetail),
-    args: (e) => requiredObject('transactionDetail', e),
-    page: placeholder('TransactionDetailScreen'),
-  }),
-  route(P.eWalletHistory, {
-    ...home,
-    ...viewed(P.eWalletHistory),
-    page: placeholder('EWalletHistoryScreen'),
   }),
 ];
