@@ -114,8 +114,10 @@ describe('MachineFollowStatus', () => {
 describe('MachineRepository.getHistory', () => {
   const entry = (id: string, price: string): string =>
     `{"order_id":"${id}","transaction_type":"Vending","price":${price}}`;
-  const answer = (body: string, status = 200): (() => HttpResponse<string>) => () =>
-    new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } });
+  const answer =
+    (body: string, status = 200): (() => HttpResponse<string>) =>
+    () =>
+      new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } });
 
   it('reads "history" in the back end\'s order', async () => {
     server.use(

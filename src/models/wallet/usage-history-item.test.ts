@@ -49,16 +49,25 @@ describe('UsageHistoryItem.fromJson', () => {
       _id: 'WDF00123',
       transaction_type: 'WDF Service',
     });
-    expect([item.transactionID, item.machineName, item.machineType, item.branchName, item.branchNameEn]).toEqual(
-      ['WDF00123', '', 'WDF Service', '', ''],
-    );
+    expect([
+      item.transactionID,
+      item.machineName,
+      item.machineType,
+      item.branchName,
+      item.branchNameEn,
+    ]).toEqual(['WDF00123', '', 'WDF Service', '', '']);
     expect(item.isWashDryFold).toBe(true);
   });
 
   it('names are empty without a machine or a branch; a missing date is now', () => {
     const before = Date.now();
     const item = UsageHistoryItem.fromJson({ order_id: 'a', transaction_type: 'Vending', price: 0 });
-    expect([item.machineName, item.machineType, item.branchName, item.branchNameEn]).toEqual(['', '', '', '']);
+    expect([item.machineName, item.machineType, item.branchName, item.branchNameEn]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(item.createdAt.getTime()).toBeGreaterThanOrEqual(before);
   });
 

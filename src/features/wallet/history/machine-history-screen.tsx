@@ -121,15 +121,22 @@ function HistoryBody(): ReactNode {
   );
 }
 
+/** The page over the nearest usage history holder. */
+export function MachineHistoryView(): ReactNode {
+  return (
+    <AppScaffold
+      scaffoldKey="machineHistoryPage"
+      safeBottom
+      header={<PageFrame onBack={() => popAppRouter()} />}
+      body={<HistoryBody />}
+    />
+  );
+}
+
 export function MachineHistoryScreen(): ReactNode {
   return (
     <BlocProvider providers={[provide(MachineHistoryCubit, () => new MachineHistoryCubit())]}>
-      <AppScaffold
-        scaffoldKey="machineHistoryPage"
-        safeBottom
-        header={<PageFrame onBack={() => popAppRouter()} />}
-        body={<HistoryBody />}
-      />
+      <MachineHistoryView />
     </BlocProvider>
   );
 }

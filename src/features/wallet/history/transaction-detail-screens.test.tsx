@@ -127,7 +127,10 @@ describe('HistoryTransactionDetail', () => {
   });
 
   it('without a payment record it shows "-" and 0 instead of failing', () => {
-    renderIn('en', <HistoryTransactionDetail item={usage({ transaction_id: undefined, machine_id: null })} />);
+    renderIn(
+      'en',
+      <HistoryTransactionDetail item={usage({ transaction_id: undefined, machine_id: null })} />,
+    );
     expect(rowText('detailPayVia')).toBe('-');
     expect(rowText('detailPoints')).toBe('0 Points');
     expect(rowText('detailDate')).toBe('-');
@@ -173,7 +176,7 @@ describe('copyText', () => {
   });
 });
 
-describe('the detail routes\' arguments', () => {
+describe("the detail routes' arguments", () => {
   it('a wallet entry travels as its record and reads back to the same entry', () => {
     const entry = wallet({ transaction_type: 'Vending', price: 40, points_paid: 0 });
     const kept = transactionDetailHistoryArgs(entry);
