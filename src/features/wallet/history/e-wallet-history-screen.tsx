@@ -14,7 +14,7 @@ import { WalletHistoryListCubit, WalletHistoryStatus } from './wallet-history-li
 import './wallet-history.css';
 
 /** How far below the visible end the next page is asked for. */
-const NEAR_END_MARGIN = '300px 0px';
+const NEAR_END_MARGIN = '150px 0px';
 
 /** The list's end: asks for the next page while it is near the screen. */
 function Sentinel(): ReactNode {
@@ -35,7 +35,8 @@ function Sentinel(): ReactNode {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) list.loadMore();
       },
-      { rootMargin: NEAR_END_MARGIN },
+      // Measured against the scrolling list, whose margin is what "near" means.
+      { root: el.closest('.history-list-area'), rootMargin: NEAR_END_MARGIN },
     );
     observer.observe(el);
     return () => observer.disconnect();
