@@ -19,10 +19,10 @@ function watchPageReads(page: Page): number[] {
 
 const exactText = async (l: Locator): Promise<string | null> => l.textContent();
 
+/** Scrolls the history's end into view, as a customer reading on does. */
 async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('walletHistoryArea').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  const end = page.getByTestId('eWalletHistoryScreen').getByTestId('walletHistorySentinel');
+  if ((await end.count()) > 0) await end.scrollIntoViewIfNeeded();
 }
 
 test('"View all" pages the wallet history by ten as it scrolls and stops after the short page', async ({
@@ -127,6 +127,7 @@ test('the usage history lists every service newest first, in Thai and in English
   expect(await title(4)).toBe('ไม่ทราบบริการ สาขา สาขาลาดพร้าว');
   expect(await label(4)).toBe('');
   expect(await title(5)).toBe('ซัก อบ พับ สาขา -');
+  await page.goto('/home');
 
   await useEnglish(page);
   await page.goto('/home/machine/history');

@@ -8,13 +8,15 @@ import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { ErrorRetryView } from '../../../ui/widgets/error-retry-view';
 import { EWalletCubit } from '../e-wallet-cubit';
 import { WalletTransactionRow } from '../page/wallet-transaction-row';
-import { useElementSize } from '../../../ui/painters/use-element-size';
 import { HistoryHeader } from './history-header';
 import { WalletHistoryListCubit, WalletHistoryStatus } from './wallet-history-list-cubit';
+import '../wallet.css';
 import './wallet-history.css';
 
+const APP_BAR_HEIGHT = 56;
+
 /** How far below the visible end the next page is asked for. */
-const NEAR_END_MARGIN = '150px 0px';
+const NEAR_END_MARGIN = '100px 0px';
 
 /** The list's end: asks for the next page while it is near the screen. */
 function Sentinel(): ReactNode {
@@ -35,8 +37,7 @@ function Sentinel(): ReactNode {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) list.loadMore();
       },
-      // Measured against the scrolling list, whose margin is what "near" means.
-      { root: el.closest('.history-list-area'), rootMargin: NEAR_END_MARGIN },
+      { rootMargin: NEAR_END_MARGIN },
     );
     observer.observe(el);
     return () => observer.disconnect();
@@ -104,13 +105,13 @@ function ListArea(): ReactNode {
 function HistoryBody(): ReactNode {
   const t = useTexts();
   const list = useBloc(WalletHistoryListCubit);
-  const body = useRef<HTMLDivElement>(null);
-  const bodyHeight = useElementSize(body, { width: 360, height: window.innerHeight - 56 }).height;
+  // The page body: the screen below the app bar (the page itself grows with its list).
+  const bodyHeight = window.innerHeight - APP_BAR_HEIGHT;
 
   useEffect(() => list.start(), [list]);
 
   return (
-    <div ref={body} className="history-page" data-testid="eWalletHistoryScreen">
+    <div className="history-page" data-testid="eWalletHistoryScreen">
       <HistoryHeader
         share={0.13}
         measuredHeight={bodyHeight}
