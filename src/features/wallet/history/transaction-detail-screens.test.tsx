@@ -6,6 +6,7 @@ import { UiHosts } from '../../../ui/hosts';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { overlayFacility } from '../../../ui/toast';
 import { copyText } from './copy-order-number';
+import { readUsageEntry, readWalletEntry } from './history-entry-read';
 import { transactionDetailArgs, transactionDetailHistoryArgs, usageDetailArgs } from './history-route-args';
 import { HistoryTransactionDetail, TransactionDetailScreen } from './transaction-detail-screens';
 
@@ -180,20 +181,20 @@ describe("the detail routes' arguments", () => {
   it('a wallet entry travels as its record and reads back to the same entry', () => {
     const entry = wallet({ transaction_type: 'Vending', price: 40, points_paid: 0 });
     const kept = transactionDetailHistoryArgs(entry);
-    const read = transactionDetailArgs(JSON.parse(JSON.stringify(kept)));
+    const read = readWalletEntry(transactionDetailArgs(JSON.parse(JSON.stringify(kept))));
     expect(read.ok && read.value.equals(entry)).toBe(true);
-    expect(transactionDetailArgs(entry)).toEqual({ ok: true, value: entry });
+    expect(readWalletEntry(transactionDetailArgs(entry))).toEqual({ ok: true, value: entry });
   });
 
   it.each([undefined, null, 'washer_9', { order_id: 5 }])('%j is no wallet entry', (extra) => {
-    expect(transactionDetailArgs(extra).ok).toBe(false);
+    expect(readWalletEntry(transactionDetailArgs(extra)).ok).toBe(false);
   });
 
   it('a usage entry reads from its record; one without a whole price does not', () => {
     const item = usage();
-    const read = usageDetailArgs(item.rawData);
+    const read = readUsageEntry(usageDetailArgs(item.rawData));
     expect(read.ok && read.value.equals(item)).toBe(true);
-    expect(usageDetailArgs({ ...item.rawData, price: 1.5 }).ok).toBe(false);
+    expect(readUsageEntry(usageDetailArgs({ ...item.rawData, price: 1.5 })).ok).toBe(false);
     expect(usageDetailArgs(undefined).ok).toBe(false);
   });
 });

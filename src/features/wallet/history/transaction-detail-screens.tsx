@@ -12,7 +12,8 @@ import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { showToast } from '../../../ui/toast';
 import { PaidTypeLabel, PaidTypeLogo } from '../../payment';
 import { copyText } from './copy-order-number';
-import type { ReadArgument } from './history-route-args';
+import { readUsageEntry, readWalletEntry } from './history-entry-read';
+import type { DetailArgument } from './history-route-args';
 import {
   detailAmount,
   detailPoints,
@@ -226,17 +227,15 @@ function LeaveToList({
   return <div data-testid="routeArgumentsMissing" />;
 }
 
-export function TransactionDetailRoutePage({
-  args,
-}: RoutePageProps<ReadArgument<WalletTransaction>>): ReactNode {
-  if (!args.ok) return <LeaveToList route="transactionDetail" reason={args.reason} list="eWalletHistory" />;
-  return <TransactionDetailScreen entry={args.value} />;
+export function TransactionDetailRoutePage({ args }: RoutePageProps<DetailArgument>): ReactNode {
+  const read = readWalletEntry(args);
+  if (!read.ok) return <LeaveToList route="transactionDetail" reason={read.reason} list="eWalletHistory" />;
+  return <TransactionDetailScreen entry={read.value} />;
 }
 
-export function HistoryTransactionDetailRoutePage({
-  args,
-}: RoutePageProps<ReadArgument<UsageHistoryItem>>): ReactNode {
-  if (!args.ok)
-    return <LeaveToList route="historyTransactionDetail" reason={args.reason} list="machineHistory" />;
-  return <HistoryTransactionDetail item={args.value} />;
+export function HistoryTransactionDetailRoutePage({ args }: RoutePageProps<DetailArgument>): ReactNode {
+  const read = readUsageEntry(args);
+  if (!read.ok)
+    return <LeaveToList route="historyTransactionDetail" reason={read.reason} list="machineHistory" />;
+  return <HistoryTransactionDetail item={read.value} />;
 }
