@@ -17,6 +17,18 @@ function watchPageReads(page: Page): number[] {
   return skips;
 }
 
+/** The pictures under /assets/ that did not load (none may fail). */
+function watchFailedAssets(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.includes('/assets/') && r.status() >= 400) failed.push(r.url());
+  });
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).pathname.includes('/assets/')) failed.push(r.url());
+  });
+  return failed;
+}
+
 const exactText = async (l: Locator): Promise<string | null> => l.textContent();
 
 /** Scrolls the history's end into view, as a customer reading on does. */
@@ -29,6 +41,7 @@ test('"View all" pages the wallet history by ten as it scrolls and stops after t
   page,
   request,
 }) => {
+  const failedAssets = watchFailedAssets(page);
   await signInToHome(page, request, { is_wallet_active: true, name: 'Wallet Pager' });
   await page.getByTestId('bottomTab-wallet').click();
   await expect(page.getByTestId('walletTransactionRow')).toHaveCount(10);
@@ -63,6 +76,7 @@ test('"View all" pages the wallet history by ten as it scrolls and stops after t
     { timeout: 15_000 },
   );
   await expect(page).toHaveURL(/\/home\/transaction\/detail$/);
+  expect(failedAssets).toEqual([]);
 
   // The history itself comes back after a reload, reading its first page again.
   await page.goto('/home/ewallet/history');
@@ -100,6 +114,7 @@ test('the usage history lists every service newest first, in Thai and in English
   request,
 }) => {
   test.slow();
+  const failedAssets = watchFailedAssets(page);
   await signInToHome(page, request, { name: 'Usage Reader' });
   await page.goto('/home/machine/history');
   const rows = page.getByTestId('usageHistoryRow');
@@ -149,6 +164,7 @@ test('the usage history lists every service newest first, in Thai and in English
     () => (window.history.state as { usr?: { args?: Record<string, unknown> } }).usr?.args,
   );
   expect(kept).toMatchObject({ order_id: 'WDF00123', service_location: 'Lat Phrao' });
+  expect(failedAssets).toEqual([]);
 });
 
 test('a washer row opens its receipt; the order number tap copies exactly it; the receipt survives a reload', async ({
@@ -157,6 +173,7 @@ test('a washer row opens its receipt; the order number tap copies exactly it; th
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const failedAssets = watchFailedAssets(page);
   await signInToHome(page, request);
   await page.goto('/home/machine/history');
   const rows = page.getByTestId('usageHistoryRow');
@@ -183,6 +200,7 @@ test('a washer row opens its receipt; the order number tap copies exactly it; th
   await page.getByTestId('historyTransactionDetail').getByTestId('appBarBack').click();
   await expect(page).toHaveURL(/\/home\/machine\/history$/);
   await expect(rows).toHaveCount(7);
+  expect(failedAssets).toEqual([]);
 });
 
 test('a failing usage history read offers a retry instead of "no usage history"', async ({

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provideValue } from '../../../core/state';
@@ -37,17 +38,19 @@ afterEach(() => uninstall());
 function renderPage(
   read: (limit: number | undefined, skip: number) => Promise<WalletTransaction[]>,
   locale: 'th' | 'en' = 'en',
+  strict = false,
 ) {
   const getWalletTransactions = vi.fn(read);
   const wallet = new EWalletCubit({ repository: () => ({ getWalletTransactions }) });
   const user = new FakeUserCubit(customer({ name: 'Somchai Jaidee' }));
-  render(
+  const page = (
     <LocalizationsScope locale={locale}>
       <BlocProvider providers={[provideValue(EWalletCubit, wallet), provideValue(UserCubit, user)]}>
         <EWalletHistoryScreen />
       </BlocProvider>
-    </LocalizationsScope>,
+    </LocalizationsScope>
   );
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   const pageSkips = (): number[] =>
     getWalletTransactions.mock.calls.filter(([limit]) => limit === 10).map(([, skip]) => skip);
   return { getWalletTransactions, pageSkips };
@@ -102,5 +105,13 @@ describe('EWalletHistoryScreen', () => {
     fail = false;
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId('walletTransactionRow')).toHaveLength(10));
+  });
+
+  it("under the strict mode's double start, reads its first page once and still pages on", async () => {
+    const { pageSkips } = renderPage(slice, 'en', true);
+    await waitFor(() => expect(screen.getAllByTestId('walletTransactionRow')).toHaveLength(10));
+    setVisibleHeight('walletHistorySentinel', 40);
+    await waitFor(() => expect(screen.getAllByTestId('walletTransactionRow')).toHaveLength(20));
+    expect(pageSkips()).toEqual([0, 10]);
   });
 });

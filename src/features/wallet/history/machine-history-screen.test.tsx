@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../core/network/http-client';
@@ -10,7 +11,7 @@ import { customer } from '../../../test/fixtures/customer';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { UsageHistoryError } from '../../machine';
 import { MachineHistoryCubit } from './machine-history-cubit';
-import { MachineHistoryView } from './machine-history-screen';
+import { MachineHistoryPage, MachineHistoryView } from './machine-history-screen';
 
 vi.mock('../../../core/router/navigation', () => ({
   pushNamedOnAppRouter: vi.fn(() => Promise.resolve()),
@@ -137,5 +138,20 @@ describe('MachineHistoryScreen', () => {
     fail = false;
     fireEvent.click(retry);
     expect(await screen.findAllByTestId('usageHistoryRow')).toHaveLength(3);
+  });
+
+  it('the page builds its own holder once under the strict mode and reads once', async () => {
+    const getHistory = vi.fn(() => Promise.resolve(history));
+    render(
+      <StrictMode>
+        <LocalizationsScope locale="en">
+          <BlocProvider providers={[provideValue(UserCubit, new FakeUserCubit(customer({ name: 'A' })))]}>
+            <MachineHistoryPage deps={{ repository: () => ({ getHistory }) }} />
+          </BlocProvider>
+        </LocalizationsScope>
+      </StrictMode>,
+    );
+    expect(await screen.findAllByTestId('usageHistoryRow')).toHaveLength(3);
+    expect(getHistory).toHaveBeenCalledTimes(1);
   });
 });

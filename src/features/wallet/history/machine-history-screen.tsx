@@ -9,7 +9,11 @@ import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { ErrorRetryView } from '../../../ui/widgets/error-retry-view';
 import { PullToRefresh } from '../../../ui/widgets/pull-to-refresh';
 import { HistoryHeader } from './history-header';
-import { MachineHistoryCubit, UsageHistoryStatus } from './machine-history-cubit';
+import {
+  MachineHistoryCubit,
+  UsageHistoryStatus,
+  type MachineHistoryCubitDeps,
+} from './machine-history-cubit';
 import { usagePrice, usageServiceTexts, usageTime, usageTitle } from './usage-history-texts';
 import './wallet-history.css';
 
@@ -133,10 +137,21 @@ export function MachineHistoryView(): ReactNode {
   );
 }
 
-export function MachineHistoryScreen(): ReactNode {
+export interface MachineHistoryScreenProps {
+  /** Where the page's holder reads the history; the machine repository by default. */
+  readonly deps?: MachineHistoryCubitDeps;
+}
+
+/** The page with a holder of its own. */
+export function MachineHistoryPage({ deps }: MachineHistoryScreenProps): ReactNode {
   return (
-    <BlocProvider providers={[provide(MachineHistoryCubit, () => new MachineHistoryCubit())]}>
+    <BlocProvider providers={[provide(MachineHistoryCubit, () => new MachineHistoryCubit(deps))]}>
       <MachineHistoryView />
     </BlocProvider>
   );
+}
+
+/** The page of the route "machineHistory". */
+export function MachineHistoryScreen(): ReactNode {
+  return <MachineHistoryPage />;
 }
