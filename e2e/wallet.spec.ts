@@ -82,7 +82,13 @@ test('"View all" opens the history and reads every entry; a row opens its detail
 
   await page.getByTestId('walletViewAll').click();
   await expect(page).toHaveURL(/\/ewallet\/history$/);
-  await expect.poll(() => seen.reads).toEqual(['?skip=0&limit=10', '?skip=0&limit=']);
+  const history = page.getByTestId('eWalletHistoryScreen');
+  await expect(history.getByTestId('walletTransactionRow')).toHaveCount(10);
+  await expect(history.getByTestId('walletRowDetail').nth(2)).toHaveText('เครื่องอบผ้า หมายเลข D-3');
+  // The recent list is read again in full, and the history reads its first page.
+  await expect
+    .poll(() => [...seen.reads].sort())
+    .toEqual(['?skip=0&limit=', '?skip=0&limit=10', '?skip=0&limit=10']);
   await page.goBack();
   await expect(page.getByTestId('walletTransactionRow')).toHaveCount(10);
   await page.getByTestId('walletTransactionRow').nth(1).click();

@@ -18,6 +18,7 @@ import { registerMachinePaymentRoutes } from './machine-payments';
 import { registerOrderPaymentRoutes } from './order-payments';
 import { registerNewsRoutes } from './news';
 import { registerWalletRoutes } from './wallet';
+import { registerUsageHistoryRoutes } from './usage-history';
 import { registerWdfRoutes } from './wdf';
 
 export function registerRoutes(router: Router): void {
@@ -32,6 +33,7 @@ export function registerRoutes(router: Router): void {
   registerMachinePaymentRoutes(router);
   registerOrderPaymentRoutes(router);
   registerWalletRoutes(router);
+  registerUsageHistoryRoutes(router);
   registerWdfRoutes(router);
   registerSystemConfigRoutes(router);
   registerPushRoutes(router);

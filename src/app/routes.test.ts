@@ -7,8 +7,8 @@ const routesByName = appRouteTable;
 const locationOfRoute = (name: string): string => appRouteTable.locationOf(name);
 
 describe('route table', () => {
-  it('declares 65 routes under the 8 top-level routes, 37 of them directly under home', () => {
-    expect(routesByName.size).toBe(65);
+  it('declares 66 routes under the 8 top-level routes, 37 of them directly under home', () => {
+    expect(routesByName.size).toBe(66);
     expect(appRouteTable.topLevel.map((r) => r.definition.name).sort()).toEqual(
       [
         'welcome',
@@ -49,7 +49,7 @@ describe('route table', () => {
     const names = appRouteTable.topLevel.flatMap(function all(r): string[] {
       return [r.definition.name, ...r.children.flatMap(all)];
     });
-    expect(names).toHaveLength(65);
+    expect(names).toHaveLength(66);
     const mismatched = names.filter((name) => opened(locationOfRoute(name)) !== name);
     expect(mismatched).toEqual([]);
     expect(opened('/home/no/such/page')).toBeNull();
@@ -69,9 +69,13 @@ describe('route table', () => {
   it('runs every required argument check through the table, so a lost argument fails', () => {
     // The payment check is the exception: after a reload it resumes the stored order instead.
     expect(routesByName.get('checkPayment')!.definition.args!(undefined)).toBeNull();
-    const required = ['redirectLink', 'washDryerFold', 'voucherInfo', 'privacy', 'transactionDetail'];
+    const required = ['redirectLink', 'washDryerFold', 'voucherInfo', 'privacy'];
     for (const name of required) {
       expect(() => routesByName.get(name)!.definition.args!(undefined)).toThrow();
+    }
+    // The receipts refuse it too, and lead back to their own list themselves.
+    for (const name of ['transactionDetail', 'historyTransactionDetail']) {
+      expect(routesByName.get(name)!.definition.args!(undefined)).toMatchObject({ ok: false });
     }
   });
 

@@ -2,27 +2,18 @@
 // builds one moves its declaration (argument type, reader, page) to its own `routes.ts`.
 import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
-import {
-  flagOrFalse,
-  requiredMap,
-  requiredObject,
-  requiredText,
-  type ArgMap,
-} from '../../core/router/route-args';
+import { flagOrFalse, requiredMap, requiredText, type ArgMap } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
-    machineHistory: undefined;
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
     eWalletTopup: undefined;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
-    transactionDetail: object;
-    eWalletHistory: undefined;
   }
 }
 
@@ -39,7 +30,6 @@ const home = { parent: 'home' } as const;
 const viewed = (page: AppPage): { screenView: string } => ({ screenView: page.name });
 
 export const placeholderRoutes: readonly RouteDefinition[] = [
-  route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.washDryerFoldTracking, {
     parent: 'washDryerFold',
     args: (e) => requiredMap('washDryerFoldTracking', e),
@@ -64,16 +54,5 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
         default: m.EWalletTopUpCheckPaymentScreen,
       })),
     ),
-  }),
-  route(P.transactionDetail, {
-    ...home,
-    ...viewed(P.transactionDetail),
-    args: (e) => requiredObject('transactionDetail', e),
-    page: placeholder('TransactionDetailScreen'),
-  }),
-  route(P.eWalletHistory, {
-    ...home,
-    ...viewed(P.eWalletHistory),
-    page: placeholder('EWalletHistoryScreen'),
   }),
 ];

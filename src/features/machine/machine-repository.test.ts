@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '../../models/json/json-text';
 import { TEST_API_BASE as BASE, startMswServer, testApiClient } from '../../test/api-test-client';
 import {
@@ -8,6 +8,7 @@ import {
   machineRepository,
   FollowStatusError,
   readFollowStatusAnswer,
+  UsageHistoryError,
 } from './machine-repository';
 import { MachineFollowStatus } from '../../models/machine-follow-status';
 
@@ -107,5 +108,42 @@ describe('MachineFollowStatus', () => {
     expect(a.identityText).toBe(
       'transactionID => M1\nremainingMachineTime => 90\nmachineStatus => IN_USE\nmachineName => D-01\nmachineType => dryer\n',
     );
+  });
+});
+
+describe('MachineRepository.getHistory', () => {
+  const entry = (id: string, price: string): string =>
+    `{"order_id":"${id}","transaction_type":"Vending","price":${price}}`;
+  const answer =
+    (body: string, status = 200): (() => HttpResponse<string>) =>
+    () =>
+      new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } });
+
+  it('reads "history" in the back end\'s order', async () => {
+    server.use(
+      http.get(
+        `${BASE}/transaction/get-history`,
+        answer(`{"success":true,"history":[${entry('B', '10')},${entry('A', '40')}]}`),
+      ),
+    );
+    const items = await repository().getHistory();
+    expect(items.map((i) => [i.transactionID, i.price])).toEqual([
+      ['B', 10],
+      ['A', 40],
+    ]);
+  });
+
+  it.each([
+    ['a price written as a real', answer(`{"history":[${entry('A', '40.0')}]}`)],
+    ['HTTP 500', answer('{"success":false}', 500)],
+    ['HTTP 201', answer('{"history":[]}', 201)],
+    ['success false', answer('{"success":false,"history":[]}')],
+    ['no "history"', answer('{"success":true}')],
+    ['"history" not a list', answer('{"history":{}}')],
+    ['a network error', () => HttpResponse.error()],
+  ])('fails with UsageHistoryError on %s', async (_name, reply) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.get(`${BASE}/transaction/get-history`, reply));
+    await expect(repository().getHistory()).rejects.toBeInstanceOf(UsageHistoryError);
   });
 });

@@ -1,11 +1,12 @@
 // Machine calls of the back end: what a scanned or typed code stands for, and the customer's
 // ongoing orders (running machines, then wash-dry-fold orders).
-import type { HttpClient } from '../../core/network/http-client';
+import { isHttpError, type HttpClient } from '../../core/network/http-client';
 import { Repository, repositoryAccessor } from '../../core/network/repository';
 import { parseJsonText } from '../../models/json/json-text';
 import { debugLog } from '../../core/logging/debug-log';
 import { appConsole } from '../../core/logging/app-console';
 import { MachineFollowStatus } from '../../models/machine-follow-status';
+import { UsageHistoryItem } from '../../models/wallet/usage-history-item';
 
 /** The lookup failed, whatever the reason; the reason went to the developer log. */
 export class MachineLookupFailure extends Error {
@@ -58,6 +59,27 @@ export function readFollowStatusAnswer(status: number, body: unknown): MachineFo
   }
 }
 
+/** The usage history could not be read; `cause` keeps why. */
+export class UsageHistoryError extends Error {
+  override readonly name = 'UsageHistoryError';
+  /** The request never got an answer (no connection), as opposed to a refused or unreadable one. */
+  get offline(): boolean {
+    const cause = this.cause;
+    return isHttpError(cause) && cause.response === undefined && cause.kind !== 'cancel';
+  }
+}
+
+export const USAGE_HISTORY_PATH = '/transaction/get-history';
+
+/** Reads a usage history answer, in the back end's order; throws on anything but a readable one. */
+export function readUsageHistoryAnswer(status: number, body: unknown): UsageHistoryItem[] {
+  if (status !== 200) throw new Error(`get-history answered ${status}`);
+  if (!isMap(body)) throw new Error('get-history answer is not an object');
+  if (body.success === false) throw new Error('get-history answer refused');
+  if (!Array.isArray(body.history)) throw new Error('"history" is not a list');
+  return body.history.map((e) => UsageHistoryItem.fromJson(e));
+}
+
 export class MachineRepository extends Repository implements MachineLookup {
   /** The shared repository, bound to the given client. */
   static withClient(client: HttpClient): MachineRepository {
@@ -85,6 +107,18 @@ export class MachineRepository extends Repository implements MachineLookup {
     } catch (e) {
       appConsole.log(String(e));
       throw e instanceof FollowStatusError ? e : new FollowStatusError('follow status failed', { cause: e });
+    }
+  }
+
+  /** Everything the customer used, in the back end's order; one unreadable entry fails the read. */
+  async getHistory(): Promise<UsageHistoryItem[]> {
+    try {
+      // As text, so a "price" written as a real ("40.0") is told from a whole number.
+      const res = await this.http.get<string>(USAGE_HISTORY_PATH, { responseType: 'text' });
+      return readUsageHistoryAnswer(res.status, readBody(res.data));
+    } catch (e) {
+      appConsole.log(String(e));
+      throw new UsageHistoryError('usage history not read', { cause: e });
     }
   }
 }

@@ -18,6 +18,7 @@ export { ConnectionCheckedButton } from './order-page/connection-checked-button'
 export { OrderPaymentHostPage } from './order-page/order-payment-host-page';
 export { paymentTexts } from './order-page/payment-texts';
 export type { PaymentCheckArgs } from './payment-route-args';
+export { PaidTypeLabel, PaidTypeLogo } from './result/paid-type-logo';
 export { PaymentReceiptView } from './result/payment-receipt-view';
 export { CreditCard } from './state/credit-card';
 export { DiscountResult } from './state/discount-result';

@@ -2,7 +2,14 @@
 import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
+import type { ArgMap } from '../../core/router/route-args';
 import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../../models/payment/payment-check-args';
+import type { WalletTransaction } from '../../models/wallet/wallet-transaction';
+import {
+  transactionDetailArgs,
+  transactionDetailHistoryArgs,
+  usageDetailArgs,
+} from './history/history-route-args';
 
 declare module '../../core/router/route-table' {
   interface RouteArgs {
@@ -10,8 +17,16 @@ declare module '../../core/router/route-table' {
     eWalletCheckPayment: PaymentCheckRouteArgs | null;
     eWallet: undefined;
     activeWallet: undefined;
+    eWalletHistory: undefined;
+    machineHistory: undefined;
+    transactionDetail: WalletTransaction;
+    /** The usage entry's record, as the back end sent it. */
+    historyTransactionDetail: ArgMap;
   }
 }
+
+const detailPages = (): Promise<typeof import('./history/transaction-detail-screens')> =>
+  import('./history/transaction-detail-screens');
 
 export const walletRoutes: readonly RouteDefinition[] = [
   route(AppPage.eWallet, {
@@ -34,5 +49,31 @@ export const walletRoutes: readonly RouteDefinition[] = [
         default: m.EWalletCheckPaymentScreen,
       })),
     ),
+  }),
+  route(AppPage.eWalletHistory, {
+    parent: 'home',
+    screenView: AppPage.eWalletHistory.name,
+    page: lazy(() =>
+      import('./history/e-wallet-history-screen').then((m) => ({ default: m.EWalletHistoryScreen })),
+    ),
+  }),
+  route(AppPage.transactionDetail, {
+    parent: 'home',
+    screenView: AppPage.transactionDetail.name,
+    args: transactionDetailArgs,
+    historyArgs: transactionDetailHistoryArgs,
+    page: lazy(() => detailPages().then((m) => ({ default: m.TransactionDetailRoutePage }))),
+  }),
+  route(AppPage.machineHistory, {
+    parent: 'home',
+    page: lazy(() =>
+      import('./history/machine-history-screen').then((m) => ({ default: m.MachineHistoryScreen })),
+    ),
+  }),
+  // Its own route, so that a reload on it brings the entry back from its record.
+  route('historyTransactionDetail', {
+    parent: 'machineHistory',
+    args: usageDetailArgs,
+    page: lazy(() => detailPages().then((m) => ({ default: m.HistoryTransactionDetailRoutePage }))),
   }),
 ];

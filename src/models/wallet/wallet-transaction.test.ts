@@ -52,3 +52,36 @@ describe('WalletTransaction.fromJson', () => {
     expect(() => WalletTransaction.fromJson(json)).toThrow(WalletTransactionReadError);
   });
 });
+
+describe('WalletTransaction.toJson', () => {
+  it.each([
+    [
+      'a machine payment with every optional field',
+      {
+        transaction_type: 'Vending',
+        paid_type: 'E-wallet Brivano',
+        total_price: '40.5',
+        machine_id: { machine_name: 'D-3', branch_id: { name: 'Lat Phrao' } },
+        created_at: '2026-12-01T09:30:00.000Z',
+        order_id: 'dryer_9',
+        description: 'Dryer',
+        points: '4',
+        price: 40,
+        points_paid: '0',
+      },
+    ],
+    [
+      'a top-up without a machine',
+      { transaction_type: 'E-wallet', paid_type: 'QR', _id: 'wtx-1', created_at: '2026-12-01T09:30:00Z' },
+    ],
+    [
+      'a branch without a machine name',
+      { _id: 'x', machine_id: { branch_id: { name: 'Siam' } }, created_at: '2026-12-01T09:30:00Z' },
+    ],
+  ])('%s reads back to an equal entry from plain data', (_name, json) => {
+    const entry = WalletTransaction.fromJson(json);
+    const record = entry.toJson();
+    expect(JSON.parse(JSON.stringify(record))).toEqual(record);
+    expect(WalletTransaction.fromJson(record).equals(entry)).toBe(true);
+  });
+});

@@ -75,6 +75,27 @@ export class WalletTransaction extends Equatable {
     ];
   }
 
+  /**
+   * The entry as a record of the back end's form, which `fromJson` reads back to an equal entry:
+   * what a route keeps of it in its history entry.
+   */
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      order_id: this.orderId,
+      transaction_type: this.transactionType,
+      paid_type: this.paidType,
+      total_price: this.totalPrice,
+      created_at: this.createdAt.toISOString(),
+    };
+    if (this.machineName !== '' || this.branchName !== '')
+      json.machine_id = { machine_name: this.machineName, branch_id: { name: this.branchName } };
+    if (this.description !== null) json.description = this.description;
+    if (this.points !== null) json.points = this.points;
+    if (this.price !== null) json.price = this.price;
+    if (this.pointsPaid !== null) json.points_paid = this.pointsPaid;
+    return json;
+  }
+
   /** Reads one entry; fails with `WalletTransactionReadError` on a field it cannot read. */
   static fromJson(raw: unknown): WalletTransaction {
     if (!isObject(raw)) throw new WalletTransactionReadError('an entry is not an object');
