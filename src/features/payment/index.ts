@@ -4,6 +4,7 @@ export type { PaymentApi } from './api/payment-api';
 export { paymentRepository, type PaymentRepository } from './api/payment-api';
 export { ThaiQrPayment } from './api/payment-answers';
 export { WalletActivationError, WalletHistoryError } from './api/wallet-requests';
+export { WalletOrderError } from './api/top-up-requests';
 export { WalletCardSelection, chooseAmong } from './card/card-selection';
 export { ResumeAfterReload } from './check/check-payment-screen';
 export { OrderCheckView, PaidReceiptView } from './check/order-check-view';
@@ -25,6 +26,7 @@ export { MethodPayment, ResultPaymentState, SelectPaymentState } from './state/m
 export { PaymentCubit } from './state/payment-cubit';
 export { paymentMessages } from './state/payment-messages';
 export { PaymentMethodCubit } from './state/payment-method-cubit';
+export { PaymentReturnUrlCubit } from './state/payment-return-url-cubit';
 export { NoCustomerError, PaymentPage, loadChannelsAndCards } from './state/payment-page';
 export { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './state/payment-state';
 export { TransactionOrderModel } from './state/transaction-order-model';
