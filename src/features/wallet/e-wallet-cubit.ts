@@ -181,7 +181,6 @@ function quietly(step: () => unknown): void {
   }
 }
 
-
 const newestFirst = (list: readonly WalletTransaction[]): WalletTransaction[] =>
   [...list].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 
@@ -203,7 +202,8 @@ export class EWalletCubit extends WalletCardSelection<EWalletState> {
     this.repository = deps.repository ?? ((): PaymentRepository => paymentRepository());
     this.links = deps.links ?? rootLinks;
     this.deleteMarker =
-      deps.deleteMarker ?? ((): Promise<void> => localStorageService().writeSecure(LAST_ORDER_ACTIVITY, null));
+      deps.deleteMarker ??
+      ((): Promise<void> => localStorageService().writeSecure(LAST_ORDER_ACTIVITY, null));
     this.screenView = deps.logScreenView ?? ((name): void => void logScreenView(name).catch(() => undefined));
     this.isProduction = deps.isProduction ?? ((): boolean => currentEnvironment() === Environment.PROD);
     this.pendingTopUp = deps.pendingTopUp ?? pendingTopUpStore();
@@ -448,7 +448,12 @@ export class EWalletCubit extends WalletCardSelection<EWalletState> {
   }
 
   /** Closes the number sheet first (as confirmed), then asks for the top-up. */
-  topUpTrueMoney(amount: string, phone: string, closeSheet: () => void, handOver: TopUpHandOver): Promise<boolean> {
+  topUpTrueMoney(
+    amount: string,
+    phone: string,
+    closeSheet: () => void,
+    handOver: TopUpHandOver,
+  ): Promise<boolean> {
     return this.topUpWith(
       async () => {
         const r = await this.op('topUpTrueMoney')(amount, phone);

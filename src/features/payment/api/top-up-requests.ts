@@ -82,7 +82,11 @@ function loggable(body: TopUpBody): TopUpBody {
   return { ...rest, mpay_cv: '***' };
 }
 
-async function postTopUp<T>(http: HttpClient, body: TopUpBody, read: (answer: Record<string, unknown>) => T): Promise<T> {
+async function postTopUp<T>(
+  http: HttpClient,
+  body: TopUpBody,
+  read: (answer: Record<string, unknown>) => T,
+): Promise<T> {
   let res: HttpResponse<unknown>;
   try {
     res = await http.post<unknown>(TOP_UP_PATH, body);
