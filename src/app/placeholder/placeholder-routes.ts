@@ -6,7 +6,6 @@ import {
   flagOrFalse,
   requiredMap,
   requiredObject,
-  requiredText,
   type ArgMap,
 } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
@@ -24,9 +23,6 @@ declare module '../../core/router/route-table' {
     washDryerFoldTracking: ArgMap;
     termsOfServiceWashDryFold: boolean | undefined;
     washDryerFoldDetail: undefined;
-    eWalletTopup: undefined;
-    /** The top-up's transaction id. */
-    eWalletTopUpCheckPayment: string;
     transactionDetail: object;
     eWalletHistory: undefined;
   }
@@ -67,17 +63,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
   route(P.washDryerFoldDetail, {
     parent: 'washDryerFold',
     page: lazy(() => import('./wdf-detail-placeholder').then((m) => ({ default: m.WdfDetailPlaceholder }))),
-  }),
-  route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
-  route(P.eWalletTopUpCheckPayment, {
-    ...home,
-    ...viewed(P.eWalletTopUpCheckPayment),
-    args: (e) => requiredText('eWalletTopUpCheckPayment', e),
-    page: lazy(() =>
-      import('../../features/wallet/check/e-wallet-top-up-check-payment-screen').then((m) => ({
-        default: m.EWalletTopUpCheckPaymentScreen,
-      })),
-    ),
   }),
   route(P.transactionDetail, {
     ...home,

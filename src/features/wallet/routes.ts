@@ -2,6 +2,7 @@
 import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
+import { RouteArgumentError, isSafeRouteId } from '../../core/router/route-args';
 import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../../models/payment/payment-check-args';
 
 declare module '../../core/router/route-table' {
@@ -10,7 +11,16 @@ declare module '../../core/router/route-table' {
     eWalletCheckPayment: PaymentCheckRouteArgs | null;
     eWallet: undefined;
     activeWallet: undefined;
+    eWalletTopup: undefined;
+    /** The top-up's order id. */
+    eWalletTopUpCheckPayment: string;
   }
+}
+
+/** The order id, checked as a link's id: it becomes part of the order's address. */
+function topUpOrderId(extra: unknown): string {
+  if (!isSafeRouteId(extra)) throw new RouteArgumentError('eWalletTopUpCheckPayment', 'an order id', extra);
+  return extra;
 }
 
 export const walletRoutes: readonly RouteDefinition[] = [
@@ -32,6 +42,23 @@ export const walletRoutes: readonly RouteDefinition[] = [
     page: lazy(() =>
       import('./check/e-wallet-check-payment-screen').then((m) => ({
         default: m.EWalletCheckPaymentScreen,
+      })),
+    ),
+  }),
+  route(AppPage.eWalletTopup, {
+    parent: 'home',
+    screenView: AppPage.eWalletTopup.name,
+    page: lazy(() =>
+      import('./top-up/e-wallet-top-up-screen').then((m) => ({ default: m.EWalletTopUpScreen })),
+    ),
+  }),
+  route(AppPage.eWalletTopUpCheckPayment, {
+    parent: 'home',
+    screenView: AppPage.eWalletTopUpCheckPayment.name,
+    args: topUpOrderId,
+    page: lazy(() =>
+      import('./check/e-wallet-top-up-check-payment-screen').then((m) => ({
+        default: m.EWalletTopUpCheckPaymentScreen,
       })),
     ),
   }),
