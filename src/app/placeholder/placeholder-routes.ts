@@ -2,12 +2,7 @@
 // builds one moves its declaration (argument type, reader, page) to its own `routes.ts`.
 import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
-import {
-  flagOrFalse,
-  requiredMap,
-  requiredObject,
-  type ArgMap,
-} from '../../core/router/route-args';
+import { flagOrFalse, requiredMap, requiredObject, type ArgMap } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 

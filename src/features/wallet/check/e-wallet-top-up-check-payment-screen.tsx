@@ -19,27 +19,9 @@ import {
   type OrderCheck,
 } from '../../payment';
 import { EWalletCubit } from '../e-wallet-cubit';
+import { continueAfterFailure, continueAfterTimeout, type TopUpCheckExits } from './e-wallet-check-actions';
 
 const stay = (): void => undefined;
-
-export interface TopUpCheckExits {
-  readonly popUntilFirst: () => void;
-  readonly openTopUp: () => void;
-  readonly selectWalletTab: () => void;
-}
-
-/** Failure's Continue: the top-up again over the home shell. */
-export function continueAfterFailure(exits: TopUpCheckExits): void {
-  exits.popUntilFirst();
-  exits.openTopUp();
-}
-
-/** Time-out's Continue: the wallet tab first, then the top-up again over it. */
-export function continueAfterTimeout(exits: TopUpCheckExits): void {
-  exits.selectWalletTab();
-  exits.popUntilFirst();
-  exits.openTopUp();
-}
 
 /** Starts the top-up check one frame after the page opens, and never twice for one opening. */
 function startCheck(wallet: Pick<EWalletCubit, 'startTopUpCheck'>, orderId: string): () => void {

@@ -53,7 +53,10 @@ export interface TopUpPageEnv {
   /** Opens the card screen; the confirmed card, or none. */
   readonly chooseCard: (amount: number) => Promise<CreditCard | undefined>;
   /** Opens the TrueMoney sheet; `submit` gets the ten digits and the sheet's close. Settles once closed. */
-  readonly trueMoneySheet: (amount: number, submit: (phone: string, close: () => void) => Promise<void>) => Promise<unknown>;
+  readonly trueMoneySheet: (
+    amount: number,
+    submit: (phone: string, close: () => void) => Promise<void>,
+  ) => Promise<unknown>;
   readonly afterFrame: () => Promise<void>;
   readonly setTimer: (run: () => void, ms: number) => void;
 }

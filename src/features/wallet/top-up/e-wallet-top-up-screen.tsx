@@ -15,7 +15,7 @@ import { localStorageService } from '../../../core/storage/local-storage-service
 import { logAnalyticsEvent } from '../../../services/analytics/analytics-service';
 import { UserCubit } from '../../../session/user-cubit';
 import { SymbolIcon } from '../../../ui/icons/symbol-icon';
-import { useTexts, type Texts } from '../../../ui/l10n';
+import { currentS, isThai, tr, useTexts } from '../../../ui/l10n';
 import { LoadingOverlay } from '../../../ui/overlays/loading-overlay';
 import { showNoInternetDialog } from '../../../ui/overlays/show-no-internet-dialog';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
@@ -32,11 +32,7 @@ import {
 } from '../../payment';
 import { EWalletCubit } from '../e-wallet-cubit';
 import { balanceText } from '../page/wallet-transaction-texts';
-import {
-  EWalletTopUpScreenState,
-  TopUpPageStatus,
-  type TopUpPageEnv,
-} from './e-wallet-top-up-screen-state';
+import { EWalletTopUpScreenState, TopUpPageStatus, type TopUpPageEnv } from './e-wallet-top-up-screen-state';
 import { readTopUpAmount, TOP_UP_PRESETS } from './top-up-amount';
 import { TopUpChannelList } from './top-up-channel-list';
 import { cardHandOver, topUpHandOver } from './top-up-hand-over';
@@ -45,9 +41,11 @@ import '../wallet.css';
 
 const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
-function pageEnv(wallet: EWalletCubit, payment: PaymentCubit, texts: () => Texts): TopUpPageEnv {
-  const push = <N extends Parameters<typeof pushNamedOnAppRouter>[0]>(name: N, args: unknown): Promise<unknown> =>
-    (pushNamedOnAppRouter as (n: N, a: unknown) => Promise<unknown>)(name, args);
+function pageEnv(wallet: EWalletCubit, payment: PaymentCubit): TopUpPageEnv {
+  const push = <N extends Parameters<typeof pushNamedOnAppRouter>[0]>(
+    name: N,
+    args: unknown,
+  ): Promise<unknown> => (pushNamedOnAppRouter as (n: N, a: unknown) => Promise<unknown>)(name, args);
   const handOverDeps = {
     push,
     saveMarker: (marker: object): void =>
@@ -55,7 +53,7 @@ function pageEnv(wallet: EWalletCubit, payment: PaymentCubit, texts: () => Texts
         .write(LAST_ORDER_ACTIVITY, JSON.stringify(marker), true)
         .catch(() => undefined),
     customTabOn: () => isSupportCustomTab,
-    isThai: () => texts().isThai,
+    isThai: () => isThai(currentS()),
     // The provider's address is debug output of DEV builds only.
     devLog: (line: string) => {
       if (currentEnvironment() === Environment.DEV) debugLog(line);
@@ -75,7 +73,7 @@ function pageEnv(wallet: EWalletCubit, payment: PaymentCubit, texts: () => Texts
       get: () => payment.pendingPaymentAction,
       set: (action) => payment.setPendingPaymentAction(action),
     },
-    tr: (th, en) => texts().tr(th, en),
+    tr: (th, en) => tr(th, en),
     handOver: (method, amount) => topUpHandOver(method, amount, handOverDeps),
     cardHandOver: (saved) =>
       cardHandOver(saved, {
@@ -204,9 +202,7 @@ export function EWalletTopUpScreen(): ReactNode {
   const t = useTexts();
   const wallet = useBloc(EWalletCubit);
   const payment = useBloc(PaymentCubit);
-  const texts = useRef(t);
-  texts.current = t;
-  const [page] = useState(() => new EWalletTopUpScreenState(pageEnv(wallet, payment, () => texts.current)));
+  const [page] = useState(() => new EWalletTopUpScreenState(pageEnv(wallet, payment)));
   const state = useHolderState(page);
   const walletState = useHolderState(wallet);
   const started = useRef(false);

@@ -40,12 +40,18 @@ function logInPieces(text: string, log: (line: string) => void): void {
   for (let i = 0; i < text.length; i += LOG_PIECE) log(text.slice(i, i + LOG_PIECE));
 }
 
-const INTERNET_BANKING = new Set([MethodPayment.BAY, MethodPayment.SCB, MethodPayment.KTB, MethodPayment.BBL]);
+const INTERNET_BANKING = new Set([
+  MethodPayment.BAY,
+  MethodPayment.SCB,
+  MethodPayment.KTB,
+  MethodPayment.BBL,
+]);
 
 /** The hand-over for the chosen channel and the typed amount. */
 export function topUpHandOver(method: MethodPayment, amountText: string, deps: HandOverDeps): TopUpHandOver {
   const amount = Number.parseInt(amountText, 10) || 0;
-  const mark = (orderId: string): void => deps.saveMarker({ order_id: orderId, type: 'E-WALLET', method: method.name });
+  const mark = (orderId: string): void =>
+    deps.saveMarker({ order_id: orderId, type: 'E-WALLET', method: method.name });
   const marked =
     (open: (url: string, orderId: string) => Promise<unknown>): TopUpHandOver =>
     (url, orderId) => {

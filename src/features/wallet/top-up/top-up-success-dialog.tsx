@@ -2,7 +2,6 @@
 // balance and one button. Only its close icon and its button close it.
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import type { ReactNode } from 'react';
-import { AppAlertDialog } from '../../../ui/dialogs';
 import { SymbolIcon } from '../../../ui/icons/symbol-icon';
 import { assetUrl } from '../../../ui/images/asset-url';
 import { useTexts } from '../../../ui/l10n';
@@ -25,7 +24,12 @@ const STARS = [
   { bottom: 4, left: -30 },
 ] as const;
 
-export function TopUpSuccessDialog({ buttonLabel, onButton, balance, onClose }: TopUpSuccessDialogProps): ReactNode {
+export function TopUpSuccessDialog({
+  buttonLabel,
+  onButton,
+  balance,
+  onClose,
+}: TopUpSuccessDialogProps): ReactNode {
   const t = useTexts();
   const height = heightScaled(150);
   return (
@@ -44,7 +48,13 @@ export function TopUpSuccessDialog({ buttonLabel, onButton, balance, onClose }: 
       <div className="top-up-success-picture">
         <img src={assetUrl('assets/icons/wallet.svg')} alt="" style={{ height }} height={height} />
         {STARS.map((place, i) => (
-          <img key={i} className="top-up-success-star" src={assetUrl('assets/icons/star.svg')} alt="" style={place} />
+          <img
+            key={i}
+            className="top-up-success-star"
+            src={assetUrl('assets/icons/star.svg')}
+            alt=""
+            style={place}
+          />
         ))}
       </div>
       <h2 className="top-up-success-title">{t.tr(...T.successTitle)}</h2>
@@ -61,27 +71,5 @@ export function TopUpSuccessDialog({ buttonLabel, onButton, balance, onClose }: 
         {buttonLabel}
       </button>
     </div>
-  );
-}
-
-/** Shows the dialog; the button closes it and then runs its action. Settles once it has closed. */
-export function showTopUpSuccessDialog(options: {
-  readonly buttonLabel: string;
-  readonly onButton: () => void;
-  readonly balance: number;
-}): Promise<unknown> {
-  return AppAlertDialog.show<boolean>(
-    (close) => (
-      <TopUpSuccessDialog
-        buttonLabel={options.buttonLabel}
-        balance={options.balance}
-        onClose={() => close(false)}
-        onButton={() => {
-          close(true);
-          options.onButton();
-        }}
-      />
-    ),
-    { dismissible: false, backDismissible: true, label: 'Top up success', testId: 'topUpSuccess' },
   );
 }
