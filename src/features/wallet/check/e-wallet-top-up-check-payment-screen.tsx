@@ -3,7 +3,9 @@
 // home tab then shows the new balance.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
-import { popUntilFirstRoute, pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { AppPage } from '../../../core/router/app-page';
+import { AppRouter } from '../../../core/router/app-router';
+import { goNamedWithoutHistory, pushNamedOnAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBlockBack } from '../../../core/router/use-block-back';
 import { useBloc, useHolderState } from '../../../core/state';
@@ -22,6 +24,29 @@ import { EWalletCubit } from '../e-wallet-cubit';
 import { continueAfterFailure, continueAfterTimeout, type TopUpCheckExits } from './e-wallet-check-actions';
 
 const stay = (): void => undefined;
+
+/**
+ * Pops to the first page and runs `run` once the router shows it: a push before the pops have
+ * settled would be undone by them. A check reloaded as the only page goes to the shell first.
+ */
+function toFirstThen(run: () => void): void {
+  if (!AppRouter.isBuilt) return;
+  const router = AppRouter.instance;
+  const popping = router.canPop();
+  const settled = (): boolean =>
+    popping ? router.stack.length === 1 : router.top?.name === AppPage.home.name;
+  if (settled()) {
+    run();
+    return;
+  }
+  const stop = router.subscribe(() => {
+    if (!settled()) return;
+    stop();
+    run();
+  });
+  if (popping) router.popUntilFirst();
+  else goNamedWithoutHistory('home');
+}
 
 /** Starts the top-up check one frame after the page opens, and never twice for one opening. */
 function startCheck(wallet: Pick<EWalletCubit, 'startTopUpCheck'>, orderId: string): () => void {
@@ -47,11 +72,11 @@ export function EWalletTopUpCheckPaymentScreen({ args: orderId }: RoutePageProps
     if (result === ResultPaymentState.success || result === ResultPaymentState.failure) {
       pendingQrStore().forget(orderId);
     }
-    if (result === ResultPaymentState.success) popUntilFirstRoute();
+    if (result === ResultPaymentState.success) toFirstThen(stay);
   }, [result, orderId]);
 
   const exits: TopUpCheckExits = {
-    popUntilFirst: () => popUntilFirstRoute(),
+    toFirstThen,
     openTopUp: () => void pushNamedOnAppRouter('eWalletTopup'),
     selectWalletTab: () => bottomBar.selectTab(1),
   };
