@@ -227,7 +227,10 @@ function walletOrder(ctx: Ctx): Reply {
     return fail(404, 'ORDER_NOT_FOUND');
   }
   creditIfPaid(order);
-  const { customer_mobile: _mobile, credited: _credited, ...transaction } = storedOrder(id) ?? order;
+  // The store's own fields stay in the store.
+  const transaction: Record<string, unknown> = { ...(storedOrder(id) ?? order) };
+  delete transaction.customer_mobile;
+  delete transaction.credited;
   return ok({ transaction });
 }
 

@@ -203,7 +203,7 @@ describe('EWalletTopUpScreenState.dispatch', () => {
     ],
     ['an HTTP 200 answer', { topUpScbEasy: () => Promise.reject(new Error('status 200')) }],
   ])('%s: "unable to connect", no hand-over', async (_name, repository) => {
-    const t = setUp({ repository: repository as Partial<WalletRepository> });
+    const t = setUp({ repository });
     await t.page.loadPaymentMethods();
     t.page.selectChannel(MethodPayment.SCBEASY);
     await t.page.dispatch();
