@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TabRecords } from '../../core/storage/tab-records';
-import { ResultPaymentState, TransactionOrderModel, WalletOrderError } from '../payment';
+import { ResultPaymentState, SelectPaymentState, TransactionOrderModel, WalletOrderError } from '../payment';
 import { EWalletCubit, type TopUpAppLinks, type WalletRepository } from './e-wallet-cubit';
 import { pendingTopUpStore } from './top-up/pending-top-up-record';
 
@@ -154,5 +154,79 @@ describe('EWalletCubit.logTopUpSuccess', () => {
     const t = setUp(() => order('O1', 'Pending'));
     t.wallet.logTopUpSuccess(paidType);
     expect(t.views).toEqual(view === undefined ? [] : [view]);
+  });
+});
+
+describe('EWalletCubit channel operations', () => {
+  const answer = { orderId: 'R1', authorizeUri: 'https://web', appUri: 'app://rabbit' };
+  function channel(production: boolean, repository: Partial<WalletRepository>) {
+    const qr: string[] = [];
+    const wallet = new EWalletCubit({
+      repository: () => repository,
+      links: {
+        returnUrl: () => '',
+        restartScanning: () => undefined,
+        refreshCustomer: () => Promise.resolve(),
+        setPendingQrOrderId: (id) => void qr.push(id),
+      },
+      deleteMarker: () => Promise.resolve(),
+      logScreenView: () => undefined,
+      isProduction: () => production,
+      pendingTopUp: pendingTopUpStore(memoryRecords()),
+    });
+    const handed: string[] = [];
+    const handOver = (url: string, id: string): Promise<void> => {
+      handed.push(`${url} ${id}`);
+      return Promise.resolve();
+    };
+    return { wallet, qr, handed, handOver };
+  }
+
+  it.each([
+    [true, 'app://rabbit R1'],
+    [false, 'https://web R1'],
+  ])('Rabbit LINE Pay in PROD %s hands over %s', async (production, handed) => {
+    const t = channel(production, { topUpRabbitLinePay: () => Promise.resolve(answer as never) });
+    expect(await t.wallet.topUpRabbitLinePay('100', t.handOver)).toBe(false);
+    expect(t.handed).toEqual([handed]);
+  });
+
+  it('Thai QR makes its order the awaited QR order before the QR page opens', async () => {
+    const t = channel(false, {
+      topUpThaiQr: () => Promise.resolve({ orderId: 'Q1', qrUri: '000201' } as never),
+    });
+    const failed = await t.wallet.topUpThaiQr('100', (url, id) => {
+      expect(t.qr).toEqual(['Q1']);
+      return t.handOver(url, id);
+    });
+    expect([failed, t.handed]).toEqual([false, ['000201 Q1']]);
+  });
+
+  it('a failed request or hand-over answers true; both end ready with a fresh time-out count', async () => {
+    const t = channel(false, {
+      topUpKPlus: () => Promise.reject(new Error('status 200')),
+      topUpShopeePay: () => Promise.resolve(answer as never),
+      getWalletOrder: (id) => Promise.resolve(order(id, 'Pending')),
+    });
+    // An earlier top-up timed out.
+    void t.wallet.startTopUpCheck('R0');
+    await vi.advanceTimersByTimeAsync(20_100);
+    expect(t.wallet.state.countTimeout).toBe(1);
+    expect(await t.wallet.topUpKPlus('100', t.handOver)).toBe(true);
+    expect(t.handed).toEqual([]);
+    expect(t.wallet.state).toMatchObject({ selectPaymentState: SelectPaymentState.ready, countTimeout: 0 });
+    expect(await t.wallet.topUpShopeePay('100', () => Promise.reject(new Error('no route')))).toBe(true);
+  });
+
+  it('TrueMoney closes its sheet before the request', async () => {
+    const steps: string[] = [];
+    const t = channel(false, {
+      topUpTrueMoney: (_amount, phone) => {
+        steps.push(`request ${phone}`);
+        return Promise.resolve(answer as never);
+      },
+    });
+    await t.wallet.topUpTrueMoney('100', '0812345678', () => void steps.push('close'), t.handOver);
+    expect(steps).toEqual(['close', 'request 0812345678']);
   });
 });

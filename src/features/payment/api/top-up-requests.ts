@@ -75,13 +75,6 @@ export const topUpBodies = {
   },
 } as const;
 
-/** The body as it may be logged: the card code never is. */
-function loggable(body: TopUpBody): TopUpBody {
-  if (!('mpay_cv' in body)) return body;
-  const { mpay_cv: _code, ...rest } = body;
-  return { ...rest, mpay_cv: '***' };
-}
-
 async function postTopUp<T>(
   http: HttpClient,
   body: TopUpBody,
@@ -91,7 +84,7 @@ async function postTopUp<T>(
   try {
     res = await http.post<unknown>(TOP_UP_PATH, body);
   } catch (e) {
-    debugLog(`top-up ${loggable(body).paid_type} failed: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`top-up ${body.paid_type} failed: ${e instanceof Error ? e.message : String(e)}`);
     throw new TopUpRequestError('top-up request failed', { cause: e });
   }
   try {
