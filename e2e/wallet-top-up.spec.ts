@@ -210,3 +210,33 @@ test('the top-up page and the check come back after a reload; signed out they le
   await page.goto('/home/top-up/check/payment');
   await expect(page).toHaveURL(/\/home(\?tab=\w+)?$/);
 });
+
+test('a card top-up without saved cards pays in the framed page and the check raises the balance', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const mobile = await signInToHome(page, request, { is_wallet_active: true, amount_in_wallet: 1000 });
+  await request.put(`${BACKEND}/__admin/saved-cards/${mobile}`, { data: [] });
+  await useEnglish(page);
+  await openTopUp(page);
+  const bodies = watchPostBodies(page, TOP_UP_PATH);
+  await page.getByTestId('TOPUP_500').click();
+  await page.getByTestId('topUpCreditAndDebit').click();
+  await page.getByTestId('CONFIRM_TOPUP').click();
+  await expect(page).toHaveURL(/\/ewallet\/view\/check\/payment$/, { timeout: 10_000 });
+  expect(bodies).toEqual([
+    {
+      amount: '500',
+      paid_type: 'Credit Card Omise',
+      omise_source_type: 'credit_card',
+      omise_token: 'NEW-CARD',
+    },
+  ]);
+  // No marker for a card top-up: the tab keeps the order instead.
+  expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
+  await page.frameLocator('[data-testid="paymentWebViewFrame"]').getByTestId('providerPay').click();
+  await expect(page.getByTestId('mainShellPage')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('bottomTab-wallet').click();
+  await expect(page.getByTestId('walletBalance')).toHaveText('฿ 1,500.00');
+});

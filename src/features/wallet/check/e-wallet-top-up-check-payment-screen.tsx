@@ -40,9 +40,13 @@ function toFirstThen(run: () => void): void {
     return;
   }
   const stop = router.subscribe(() => {
-    if (!settled()) return;
-    stop();
-    run();
+    if (settled()) {
+      stop();
+      run();
+      return;
+    }
+    // A framed provider page's own history entries can leave the pops short: pop on.
+    if (popping && router.canPop()) router.popUntilFirst();
   });
   if (popping) router.popUntilFirst();
   else goNamedWithoutHistory('home');
