@@ -18,7 +18,12 @@ const redirect = (orderId: string) => ({
 });
 
 function setUp(
-  options: { codes?: string[] | Error; repository?: Partial<WalletRepository>; online?: boolean } = {},
+  options: {
+    codes?: string[] | Error;
+    repository?: Partial<WalletRepository>;
+    online?: boolean;
+    chosenCard?: CreditCard;
+  } = {},
 ) {
   const events: [string, Record<string, string> | undefined][] = [];
   const toasts: string[] = [];
@@ -62,7 +67,7 @@ function setUp(
       return Promise.resolve();
     },
     cardHandOver: () => () => Promise.resolve(),
-    chooseCard: () => Promise.resolve(undefined),
+    chooseCard: () => Promise.resolve(options.chosenCard),
     trueMoneySheet: (_amount, submit) =>
       new Promise((resolve) => {
         sheet = submit;
@@ -252,6 +257,30 @@ describe('EWalletTopUpScreenState.dispatch', () => {
     expect(phones).toEqual(['0812345678']);
     expect(t.wallet.state.selectedMethodPayment).toBe(MethodPayment.TrueMoneyWallet);
     expect(t.handOvers).toEqual([['TrueMoneyWallet', '100', 'https://pay/T1 T1']]);
+  });
+});
+
+describe('the card top-up', () => {
+  it('a saved card goes with its code into the one request only', async () => {
+    const sent: unknown[][] = [];
+    const chosen = new CreditCard({ cardRef: 'R1', cardNo: '1234', cardActive: 'Y', cardCvv: '987' });
+    const t = setUp({
+      codes: ['credit_card'],
+      chosenCard: chosen,
+      repository: {
+        topUpByCard: (...args) => {
+          sent.push(args);
+          return Promise.resolve({ url: 'https://card', transactionId: 'C1' });
+        },
+      },
+    });
+    await t.page.loadPaymentMethods();
+    t.page.selectChannel(MethodPayment.CreditAndDebit);
+    await t.page.dispatch();
+    expect(sent).toEqual([['100', 'R1', '987']]);
+    expect(JSON.stringify(t.wallet.state.creditCardAvailable)).not.toContain('987');
+    expect(t.wallet.state.creditCardPayment).toBeUndefined();
+    expect(t.events).toContainEqual(['top_up_credit_and_debit_payment', undefined]);
   });
 });
 
