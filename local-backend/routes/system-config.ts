@@ -79,7 +79,20 @@ const seed = (): Record<string, unknown> => ({
     'rabbit_line_pay',
     'shopee_pay',
   ],
-  'top-up-method-available': ['credit_card', 'thai_qr', 'true_money'],
+  // Every top-up channel's code as the app knows it, so that each tile can be tried.
+  'top-up-method-available': [
+    'kbank',
+    'SCB EASY',
+    'BualuangM',
+    'KTB NEXT',
+    'internet_banking_bay',
+    'truemoney',
+    'Paotang',
+    'promptpay',
+    'shopee',
+    'rabbit_linepay',
+    'credit_card',
+  ],
   // The payments' routes answer this key per customer; the same default here.
   'vending-machine-method-available': ['promptpay', 'e_wallet'],
 });

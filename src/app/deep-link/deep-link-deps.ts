@@ -14,6 +14,7 @@ import { debugLog } from '../../core/logging/debug-log';
 import type { ScannerCubit } from '../../features/machine/scanner/scanner-cubit';
 import { CartVendingEvent, type CartVendingBloc } from '../../features/vending/cart-vending-bloc';
 import { appStorage } from '../../core/storage/app-storage';
+import { pendingTopUpStore } from '../../features/wallet';
 import type { DeepLinkDeps } from './deep-link-redirect-controller';
 
 export interface DeepLinkHolders {
@@ -58,6 +59,7 @@ export function appDeepLinkDeps(holders: DeepLinkHolders): DeepLinkDeps {
     },
     selectTab: (index) => holders.bottomBar.selectTab(index),
     readSecure: (key) => storage().readSecure(key),
+    pendingTopUp: () => pendingTopUpStore().read(),
     deleteSecure: (key) => storage().writeSecure(key, null),
     enabledSupportShortLink: () => enabledSupportShortLink,
     resolveShortLink: (link) => resolveAppShortLink(link),

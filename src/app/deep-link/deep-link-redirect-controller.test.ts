@@ -83,6 +83,17 @@ describe('DeepLinkRedirectController.handleLink: payment returns', () => {
     expect(deps.pushRoute).toHaveBeenCalledWith('checkPayment', { transactionID: 'W9', brvService: 'WDF' });
   });
 
+  it.each([
+    ["the tab's pending top-up", 'W7', ['pop', 'push eWalletTopUpCheckPayment']],
+    ['another order', 'W8', ['pop']],
+    ['no pending top-up', null, ['pop']],
+  ])('without a marker, a return of %s', async (_name, pending, expected) => {
+    const { controller, calls, deps } = setup({ pendingTopUp: () => pending });
+    await controller.handleLink(`${APP}/net-summary?transactionId=W7`);
+    expect(calls).toEqual(expected);
+    if (pending === 'W7') expect(deps.pushRoute).toHaveBeenCalledWith('eWalletTopUpCheckPayment', 'W7');
+  });
+
   it('deletes the record only after the check page was closed', async () => {
     let closeCheck: (v: unknown) => void = () => undefined;
     const { controller, secure } = setup(

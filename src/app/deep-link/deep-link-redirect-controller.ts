@@ -41,6 +41,8 @@ export interface DeepLinkDeps {
   readonly debugLog: (line: string) => void;
   /** A failure's line; by default the masking logger's. */
   readonly logError?: (line: string) => void;
+  /** The wallet top-up this tab is paying (TrueMoney and card leave no marker), or none. */
+  readonly pendingTopUp?: () => string | null;
 }
 
 const FAILED_STATUSES = new Set(['user_cancel', 'failure']);
@@ -178,6 +180,10 @@ export class DeepLinkRedirectController {
     const record = decodeLastOrderActivity(await this.deps.readSecure(LAST_ORDER_ACTIVITY));
     if (!record) {
       this.closePage();
+      // A top-up without a marker, returning to a tab that was reloaded meanwhile.
+      const topUp = this.deps.pendingTopUp?.() ?? null;
+      if (topUp !== null && topUp === transactionId)
+        await this.deps.pushRoute('eWalletTopUpCheckPayment', topUp);
       return;
     }
     if (!isSafeRouteId(record.orderId)) {

@@ -1,15 +1,18 @@
 // The public entry of payments: what the order features (machine, vending, wash-dry-fold, wallet)
 // build their pages on.
 export type { PaymentApi } from './api/payment-api';
-export { paymentRepository, type PaymentRepository } from './api/payment-api';
+export { fetchSavedCards, paymentRepository, type PaymentRepository } from './api/payment-api';
 export { ThaiQrPayment } from './api/payment-answers';
 export { WalletActivationError, WalletHistoryError } from './api/wallet-requests';
+export { WalletOrderError } from './api/top-up-requests';
 export { WalletCardSelection, chooseAmong } from './card/card-selection';
+export { CheckPageAdvert } from './check/after-payment-steps';
+export { advertisingImageAddress } from './check/advertising/advertising-address';
 export { ResumeAfterReload } from './check/check-payment-screen';
 export { OrderCheckView, PaidReceiptView } from './check/order-check-view';
 export { paidReceiptFor } from './check/paid-receipt';
 export { PaymentCheckingView } from './check/payment-check-views';
-export { useOrderCheck } from './check/use-order-check';
+export { useOrderCheck, type OrderCheck } from './check/use-order-check';
 export { PaymentMethodSection } from './method-section/payment-method-section';
 export { ServiceType } from './method-section/payment-option-flags';
 export { PromotionListCard } from './method-section/promotion-list-card';
@@ -26,6 +29,9 @@ export { MethodPayment, ResultPaymentState, SelectPaymentState } from './state/m
 export { PaymentCubit } from './state/payment-cubit';
 export { paymentMessages } from './state/payment-messages';
 export { PaymentMethodCubit } from './state/payment-method-cubit';
+export { PaymentReturnUrlCubit } from './state/payment-return-url-cubit';
 export { NoCustomerError, PaymentPage, loadChannelsAndCards } from './state/payment-page';
 export { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './state/payment-state';
 export { TransactionOrderModel } from './state/transaction-order-model';
+export { pendingQrStore } from './thai-qr/pending-qr-record';
+export { openTrueMoneySheet } from './true-money/true-money-sheet';

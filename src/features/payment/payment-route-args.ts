@@ -17,6 +17,8 @@ export interface ProviderRedirectRouteArgs {
   readonly orderId?: string | null;
   readonly machine?: unknown;
   readonly amount?: number;
+  /** A wallet top-up's page: its result opens the top-up check. */
+  readonly isTopUp?: boolean;
 }
 
 /** A provider page that needs the order id. */

@@ -2,7 +2,7 @@
 import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
 import { route, type RouteDefinition } from '../../core/router/route-table';
-import type { ArgMap } from '../../core/router/route-args';
+import { RouteArgumentError, isSafeRouteId, type ArgMap } from '../../core/router/route-args';
 import { paymentCheckArgs, type PaymentCheckRouteArgs } from '../../models/payment/payment-check-args';
 import type { WalletTransaction } from '../../models/wallet/wallet-transaction';
 import {
@@ -22,11 +22,20 @@ declare module '../../core/router/route-table' {
     transactionDetail: WalletTransaction;
     /** The usage entry's record, as the back end sent it. */
     historyTransactionDetail: ArgMap;
+    eWalletTopup: undefined;
+    /** The top-up's order id. */
+    eWalletTopUpCheckPayment: string;
   }
 }
 
 const detailPages = (): Promise<typeof import('./history/transaction-detail-screens')> =>
   import('./history/transaction-detail-screens');
+
+/** The order id, checked as a link's id: it becomes part of the order's address. */
+function topUpOrderId(extra: unknown): string {
+  if (!isSafeRouteId(extra)) throw new RouteArgumentError('eWalletTopUpCheckPayment', 'an order id', extra);
+  return extra;
+}
 
 export const walletRoutes: readonly RouteDefinition[] = [
   route(AppPage.eWallet, {
@@ -75,5 +84,22 @@ export const walletRoutes: readonly RouteDefinition[] = [
     parent: 'machineHistory',
     args: usageDetailArgs,
     page: lazy(() => detailPages().then((m) => ({ default: m.HistoryTransactionDetailRoutePage }))),
+  }),
+  route(AppPage.eWalletTopup, {
+    parent: 'home',
+    screenView: AppPage.eWalletTopup.name,
+    page: lazy(() =>
+      import('./top-up/e-wallet-top-up-screen').then((m) => ({ default: m.EWalletTopUpScreen })),
+    ),
+  }),
+  route(AppPage.eWalletTopUpCheckPayment, {
+    parent: 'home',
+    screenView: AppPage.eWalletTopUpCheckPayment.name,
+    args: topUpOrderId,
+    page: lazy(() =>
+      import('./check/e-wallet-top-up-check-payment-screen').then((m) => ({
+        default: m.EWalletTopUpCheckPaymentScreen,
+      })),
+    ),
   }),
 ];

@@ -10,6 +10,8 @@ import { SavedCardsError, TransactionLookupError } from './payment-errors';
 import { TransactionOrderModel } from '../state/transaction-order-model';
 import type { WalletTransaction } from '../../../models/wallet/wallet-transaction';
 import { activateWallet, getWalletTransactions } from './wallet-requests';
+import { getWalletOrder, topUpRequests, type TopUpRedirect } from './top-up-requests';
+import type { RedirectPayment, ThaiQrPayment } from './payment-answers';
 
 export const SAVED_CARDS_PATH = '/v2/payment/cc/card';
 export const CARD_EDIT_PATH = '/v2/payment/cc/edit';
@@ -135,6 +137,52 @@ export class PaymentRepository extends Repository {
   /** Activates the customer's wallet; the answer's customer object, or `WalletActivationError`. */
   activateWallet(): Promise<Record<string, unknown>> {
     return activateWallet(this.http);
+  }
+
+  /** The top-up order under check; fails with `WalletOrderError`. */
+  getWalletOrder(orderId: string): Promise<TransactionOrderModel> {
+    return getWalletOrder(this.http, orderId);
+  }
+
+  // The top-up requests: each fails with `TopUpRequestError`.
+  topUpWithSource(amount: string, paidType: string, sourceType: string): Promise<RedirectPayment> {
+    return topUpRequests.withSource(this.http, amount, paidType, sourceType);
+  }
+
+  topUpScbEasy(amount: string, paidType: string, sourceType: string): Promise<RedirectPayment> {
+    return topUpRequests.scbEasy(this.http, amount, paidType, sourceType);
+  }
+
+  topUpBualuangM(amount: string): Promise<RedirectPayment> {
+    return topUpRequests.bualuangM(this.http, amount);
+  }
+
+  topUpShopeePay(amount: string): Promise<RedirectPayment> {
+    return topUpRequests.shopeePay(this.http, amount);
+  }
+
+  topUpRabbitLinePay(amount: string): Promise<RedirectPayment> {
+    return topUpRequests.rabbitLinePay(this.http, amount);
+  }
+
+  topUpKPlus(amount: string): Promise<RedirectPayment> {
+    return topUpRequests.kPlus(this.http, amount);
+  }
+
+  topUpThaiQr(amount: string): Promise<ThaiQrPayment> {
+    return topUpRequests.thaiQr(this.http, amount);
+  }
+
+  topUpTrueMoney(amount: string, phone: string): Promise<RedirectPayment> {
+    return topUpRequests.trueMoney(this.http, amount, phone);
+  }
+
+  topUpByMobileBanking(amount: string, sourceType: string): Promise<TopUpRedirect> {
+    return topUpRequests.mobileBanking(this.http, amount, sourceType);
+  }
+
+  topUpByCard(amount: string, cardRef?: string | null, cardCode?: string | null): Promise<TopUpRedirect> {
+    return topUpRequests.card(this.http, amount, cardRef, cardCode);
   }
 }
 

@@ -3,7 +3,8 @@
 import addCardIcon from '@material-symbols/svg-400/outlined/add_card.svg';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { debugLog } from '../../../core/logging/debug-log';
+import { pushNamedOnAppRouter, replaceNamedOnAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBloc, useHolderState } from '../../../core/state';
 import { capitalizeFirst, initialsOf } from '../../../ui/format/format-text';
@@ -37,7 +38,17 @@ type Props = RoutePageProps<CardPaymentArgs>;
 
 /** The holder is the wallet top-up's when the route says so, else the payment holder. */
 export function CardPaymentScreen({ args }: Props): ReactNode {
+  if (args.isTopUp && args.restored) return <RestoredTopUpCard />;
   return args.isTopUp ? <WalletCardPayment args={args} /> : <PaymentHolderCardPayment args={args} />;
+}
+
+/** After a reload no top-up waits for the card: the customer starts the top-up again. */
+function RestoredTopUpCard(): ReactNode {
+  useEffect(() => {
+    debugLog('selectPaymentCreditAndDebit: a top-up card choice after a reload; back to the top-up');
+    replaceNamedOnAppRouter('eWalletTopup');
+  }, []);
+  return null;
 }
 
 function PaymentHolderCardPayment({ args }: { args: CardPaymentArgs }): ReactNode {

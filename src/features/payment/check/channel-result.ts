@@ -2,7 +2,7 @@
 // comes back with to the payment holder, which opens the check as this record says.
 
 /** The kinds of order a pending-order marker names. */
-export type MarkedOrderType = 'MACHINE' | 'VENDING-MACHINE' | 'WDF';
+export type MarkedOrderType = 'MACHINE' | 'VENDING-MACHINE' | 'WDF' | 'E-WALLET';
 
 export interface ChannelResult {
   /**
@@ -20,7 +20,12 @@ export interface ChannelResult {
   readonly forgetQrOrder?: boolean;
 }
 
-const MARKER_TYPES: readonly string[] = ['MACHINE', 'VENDING-MACHINE', 'WDF'] satisfies MarkedOrderType[];
+const MARKER_TYPES: readonly string[] = [
+  'MACHINE',
+  'VENDING-MACHINE',
+  'WDF',
+  'E-WALLET',
+] satisfies MarkedOrderType[];
 
 function markerOf(raw: unknown): ChannelResult['marker'] {
   if (typeof raw !== 'object' || raw === null) return undefined;

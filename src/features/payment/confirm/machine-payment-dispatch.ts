@@ -14,7 +14,7 @@ export interface PaymentRedirectArgs {
   readonly machine?: MachineLineRecord;
   readonly amount?: number;
   readonly appLabel?: string;
-  /** Set only by the wallet top-up when it opens the card screen. */
+  /** Set only by the wallet top-up: the page's result opens the top-up check. */
   readonly isTopUp?: boolean;
 }
 
@@ -23,7 +23,7 @@ export const LAST_ORDER_ACTIVITY_KEY = 'LAST_ORDER_ACTIVITY';
 /** The pending-order marker; it holds nothing but these three. */
 export interface LastOrderActivity {
   readonly order_id: string;
-  readonly type: 'MACHINE' | 'VENDING-MACHINE' | 'WDF';
+  readonly type: 'MACHINE' | 'VENDING-MACHINE' | 'WDF' | 'E-WALLET';
   readonly method: string;
 }
 

@@ -29,7 +29,7 @@ import type { MachinePaymentPlan } from '../confirm/machine-payment-flow';
 import type { OrderPaymentDeps } from '../confirm/order-payment-steps';
 import type { VendingOrderItem } from '../../../models/vending/vending-order-item';
 import type { WashDryFoldOrder } from '../../../models/wash-dry-fold/wash-dry-fold-order';
-import { activeCards, paymentApi, type PaymentApi } from '../api/payment-api';
+import { activeCards, paymentApi, paymentRepository, type PaymentApi } from '../api/payment-api';
 import type { MachinePaymentRequests } from '../api/machine-payment-requests';
 import { PaymentFlowTextsCubit, type PaymentFlowTexts } from './payment-flow-texts';
 import { EXECUTE_INITIAL, EXECUTE_OVERTIME, PaymentState } from './payment-state';
@@ -214,11 +214,20 @@ export class PaymentCubit extends Cubit<PaymentState> {
    */
   async openPaymentCheck(
     reportedId: string,
-    page: { readonly orderId: string | null; readonly result: ChannelResult },
+    page: {
+      readonly orderId: string | null;
+      readonly result: ChannelResult;
+      readonly raw?: { readonly isTopUp?: unknown };
+    },
   ): Promise<void> {
     const { result } = page;
     const id = result.ownOrder && page.orderId ? page.orderId : reportedId;
     if (result.marker) await this.env.saveMarker({ ...result.marker, order_id: id });
+    // A wallet top-up's page ends on the wallet's own check of the order.
+    if (page.raw?.isTopUp === true) {
+      await this.env.push('eWalletTopUpCheckPayment', id);
+      return;
+    }
     if (result.busyDuringCheck) this.setSelectLoading();
     try {
       await this.env.push('checkPayment', checkArgsFor(result, id));
@@ -380,6 +389,16 @@ export class PaymentCubit extends Cubit<PaymentState> {
       return await this.api().fetchTransactionByOrderId(orderId);
     } catch (e) {
       this.logger.error('lookupOrder', e);
+      return undefined;
+    }
+  }
+
+  /** A wallet top-up's order, or none (logged) when it cannot be read. */
+  async lookupWalletOrder(orderId: string): Promise<TransactionOrderModel | undefined> {
+    try {
+      return await paymentRepository().getWalletOrder(orderId);
+    } catch (e) {
+      this.logger.error('lookupWalletOrder', e);
       return undefined;
     }
   }

@@ -48,7 +48,10 @@ function RestoredThaiQr(props: ScreenProps): ReactNode {
     () =>
       new ThaiQrRestore(orderId, {
         store: pendingQrStore(),
-        paidStatusOf: async (id) => (await payment.lookupOrder(id))?.paidStatus,
+        // A top-up's order is the wallet's own.
+        paidStatusOf: async (id) =>
+          (await (args.raw.isTopUp === true ? payment.lookupWalletOrder(id) : payment.lookupOrder(id)))
+            ?.paidStatus,
         awaitPush: (id) => payment.setPendingQrOrderId(id),
       }),
   );
@@ -56,9 +59,10 @@ function RestoredThaiQr(props: ScreenProps): ReactNode {
   useEffect(() => void restore.start(), [restore]);
   useEffect(() => {
     // Paid, failed, gone or no code kept: the check of the order shows its result.
-    if (state.status === 'toCheck')
-      replaceNamedOnAppRouter('checkPayment', checkArgsFor(args.result, orderId));
-  }, [state.status, args.result, orderId]);
+    if (state.status !== 'toCheck') return;
+    if (args.raw.isTopUp === true) replaceNamedOnAppRouter('eWalletTopUpCheckPayment', orderId);
+    else replaceNamedOnAppRouter('checkPayment', checkArgsFor(args.result, orderId));
+  }, [state.status, args.result, args.raw.isTopUp, orderId]);
   if (state.status !== 'pending') return <PaymentCheckingView />;
   return <ThaiQrScreen {...props} args={{ ...args, url: state.qr }} />;
 }

@@ -18,3 +18,21 @@ export function receiptContinue(selectedTab: number, exits: WalletCheckExits): v
   if (selectedTab === 1) exits.popUntilFirst();
   else toWalletTopUp(exits);
 }
+
+export interface TopUpCheckExits {
+  /** Back to the home shell alone, then `run` once it shows. */
+  readonly toFirstThen: (run: () => void) => void;
+  readonly openTopUp: () => void;
+  readonly selectWalletTab: () => void;
+}
+
+/** Failure's Continue: the top-up again over the home shell. */
+export function continueAfterFailure(exits: TopUpCheckExits): void {
+  exits.toFirstThen(exits.openTopUp);
+}
+
+/** Time-out's Continue: the wallet tab first, then the top-up again over it. */
+export function continueAfterTimeout(exits: TopUpCheckExits): void {
+  exits.selectWalletTab();
+  exits.toFirstThen(exits.openTopUp);
+}
