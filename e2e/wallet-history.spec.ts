@@ -24,6 +24,8 @@ function watchFailedAssets(page: Page): string[] {
     if (new URL(r.url()).pathname.includes('/assets/') && r.status() >= 400) failed.push(r.url());
   });
   page.on('requestfailed', (r) => {
+    // A page left by a navigation cancels what it was still loading (its fonts): that is no failure.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (new URL(r.url()).pathname.includes('/assets/')) failed.push(r.url());
   });
   return failed;
