@@ -9,7 +9,9 @@
 //     B500  HTTP 500
 //     any other code: "success" true without "content"
 //   GET /__admin/wdf/branch-requests       the bodies posted since the last reset
-import { fail, ok, type Router } from '../http';
+//   GET /assets/privacy/wash_dry_fold_condition.html  the service's conditions (with a script and a
+//                                          handler that must never run)
+import { fail, html, ok, type Router } from '../http';
 import { onReset } from '../state';
 
 const everyDay = (open: string, close: string): Record<string, string[]> =>
@@ -40,7 +42,7 @@ function pkg(
 }
 
 const SMALL = pkg('P1', 'S', 'SMALL', [40, 40, 30], ['Washer 14KG', 'Dryer 14KG'], 20);
-const MEDIUM = pkg('P2', 'M', 'MEDIUM', [60, 50, 40], ['Washer 18KG', 'Dryer 20KG'], 35);
+const MEDIUM = pkg('P2', 'M', 'MEDIUM', [60, 50, 40], ['Washer 18KG', 'Dryer 14KG'], 35);
 const LARGE = pkg('P3', 'L', 'LARGE', [80, 60, 50], ['Washer 27KG', 'Dryer 26KG'], 50);
 
 /** The description: formatting, a link, and a script and a handler that must never run. */
@@ -78,6 +80,21 @@ export function wdfServiceOf(code: string): Record<string, unknown> | undefined 
   return SERVICES[code];
 }
 
+const CONDITIONS = `<!doctype html>
+<html lang="th"><head><meta charset="utf-8"><title>Wash Dry Fold conditions</title>
+<script>window.__wdfTermsRan = true</script></head>
+<body><h1 onclick="window.__wdfTermsRan = true">เงื่อนไขการใช้บริการ ซัก อบ พับ</h1>
+${Array.from(
+  { length: 8 },
+  (_, i) =>
+    `<h2>${i + 1}.</h2><p>Brivano washes, dries and folds the laundry left at the branch counter. Clause ${
+      i + 1
+    } explains drop-off, pick-up, lost items and refunds.</p>`,
+).join('\n')}
+<img src="x" onerror="window.__wdfTermsRan = true">
+<p id="end">— End —</p>
+</body></html>`;
+
 let requests: unknown[] = [];
 onReset(() => {
   requests = [];
@@ -92,4 +109,5 @@ export function registerWdfRoutes(router: Router): void {
     return service ? ok({ content: service }) : ok({});
   });
   router.get('/__admin/wdf/branch-requests', () => ok({ requests }));
+  router.get('/assets/privacy/wash_dry_fold_condition.html', () => html(CONDITIONS));
 }

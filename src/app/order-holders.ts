@@ -83,7 +83,15 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
     provide<CheckPageAdvert>(CheckPageAdvert, () => lookup(AppBloc)),
     provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
     provide(WdfCycleCounterBloc, () => new WdfCycleCounterBloc()),
-    provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
+    provide(WashDryFoldBloc, () => {
+      // The order being put together is kept for this tab until its payment's result or a sign-out;
+      // the keeper loads after the first screen, long before a package can be chosen.
+      const bloc = new WashDryFoldBloc();
+      void import('../features/wash-dry-fold/order-record/wdf-order-keeper').then((m) =>
+        m.keepWdfOrderOfApp(bloc, { paymentFinished: paymentCubit(), user: lookup(UserCubit) }),
+      );
+      return bloc;
+    }),
     provide(CartVendingBloc, cartVendingBloc),
     provideValue<VendingMachineSource>(VendingMachineSource, vendingMachineSource(scannerCubit)),
   ];

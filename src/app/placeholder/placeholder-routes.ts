@@ -2,13 +2,7 @@
 // builds one moves its declaration (argument type, reader, page) to its own `routes.ts`.
 import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
-import {
-  flagOrFalse,
-  requiredMap,
-  requiredObject,
-  requiredText,
-  type ArgMap,
-} from '../../core/router/route-args';
+import { requiredMap, requiredObject, requiredText, type ArgMap } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 
@@ -22,8 +16,6 @@ declare module '../../core/router/route-table' {
     machineHistory: undefined;
     pointTransaction: undefined;
     washDryerFoldTracking: ArgMap;
-    termsOfServiceWashDryFold: boolean | undefined;
-    washDryerFoldDetail: undefined;
     eWalletTopup: undefined;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
@@ -58,15 +50,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
     parent: 'washDryerFold',
     args: (e) => requiredMap('washDryerFoldTracking', e),
     page: placeholder('WdfTrackingScreen'),
-  }),
-  route(P.termsOfServiceWashDryFold, {
-    parent: 'washDryerFold',
-    args: flagOrFalse,
-    page: placeholder('WdfTermsOfServiceScreen'),
-  }),
-  route(P.washDryerFoldDetail, {
-    parent: 'washDryerFold',
-    page: lazy(() => import('./wdf-detail-placeholder').then((m) => ({ default: m.WdfDetailPlaceholder }))),
   }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
   route(P.eWalletTopUpCheckPayment, {
