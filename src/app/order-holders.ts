@@ -11,7 +11,8 @@ import { PaymentMethodCubit } from '../features/payment/state/payment-method-cub
 import { PendingQrOrder } from '../features/payment/state/pending-qr-order';
 import { AfterPaymentSteps, CheckPageAdvert } from '../features/payment/check/after-payment-steps';
 import type { VendingCartState } from '../features/payment/result/vending-payment-result-screen';
-import { AppBloc } from '../features/home/app-bloc/app-bloc';
+import { AppBloc, AppEvent } from '../features/home/app-bloc/app-bloc';
+import { WdfFollowStatusLink } from '../features/wash-dry-fold/wdf-follow-status-link';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { WashDryFoldBloc, WdfCycleCounterBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
 import { wdfRepository } from '../features/wash-dry-fold/wdf-repository';
@@ -81,6 +82,9 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
       },
     }),
     provide<CheckPageAdvert>(CheckPageAdvert, () => lookup(AppBloc)),
+    provideValue<WdfFollowStatusLink>(WdfFollowStatusLink, {
+      removeFollowStatusByKey: (orderId) => lookup(AppBloc).add(AppEvent.removeFollowStatusByKey(orderId)),
+    }),
     provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
     provide(WdfCycleCounterBloc, () => new WdfCycleCounterBloc()),
     provide(WashDryFoldBloc, () => {

@@ -2,7 +2,7 @@
 // builds one moves its declaration (argument type, reader, page) to its own `routes.ts`.
 import { lazy, type ComponentType } from 'react';
 import { AppPage } from '../../core/router/app-page';
-import { requiredMap, requiredObject, requiredText, type ArgMap } from '../../core/router/route-args';
+import { requiredObject, requiredText } from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { RoutePageProps } from '../../core/router/navigator-config';
 
@@ -15,7 +15,6 @@ declare module '../../core/router/route-table' {
     voucherInfo: { readonly data: object; readonly onRedeem: () => unknown };
     machineHistory: undefined;
     pointTransaction: undefined;
-    washDryerFoldTracking: ArgMap;
     eWalletTopup: undefined;
     /** The top-up's transaction id. */
     eWalletTopUpCheckPayment: string;
@@ -46,11 +45,6 @@ export const placeholderRoutes: readonly RouteDefinition[] = [
   }),
   route(P.machineHistory, { ...home, page: placeholder('MachineHistoryScreen') }),
   route(P.pointTransaction, { ...home, page: placeholder('PointsHistoryTabsPage') }),
-  route(P.washDryerFoldTracking, {
-    parent: 'washDryerFold',
-    args: (e) => requiredMap('washDryerFoldTracking', e),
-    page: placeholder('WdfTrackingScreen'),
-  }),
   route(P.eWalletTopup, { ...home, ...viewed(P.eWalletTopup), page: placeholder('EWalletTopUpScreen') }),
   route(P.eWalletTopUpCheckPayment, {
     ...home,

@@ -1,7 +1,13 @@
 // The wash-dry-fold feature's routes.
 import { lazy } from 'react';
 import { AppPage } from '../../core/router/app-page';
-import { flagOrFalse } from '../../core/router/route-args';
+import {
+  flagOrFalse,
+  isArgMap,
+  isSafeRouteId,
+  RouteArgumentError,
+  type ArgMap,
+} from '../../core/router/route-args';
 import { route, type RouteDefinition } from '../../core/router/route-table';
 import type { WDFServiceBranchModel } from '../../models/wash-dry-fold/wdf-service-branch-model';
 import { wdfServiceChoiceArgs, wdfServiceChoiceHistoryArgs } from './wdf-route-args';
@@ -14,7 +20,15 @@ declare module '../../core/router/route-table' {
     washDryerFoldSummary: undefined;
     /** True asks for the acceptance of the conditions; anything else only shows them. */
     termsOfServiceWashDryFold: boolean | undefined;
+    /** The order record; its "order_id" is what the page reads the order by. */
+    washDryerFoldTracking: ArgMap;
   }
+}
+
+/** A record with a readable order number; anything else is refused. */
+export function wdfTrackingArgs(extra: unknown): ArgMap {
+  if (isArgMap(extra) && isSafeRouteId(extra.order_id)) return extra;
+  throw new RouteArgumentError('washDryerFoldTracking', 'an order record with "order_id"', extra);
 }
 
 const orderPages = (): Promise<typeof import('./order-record/wdf-order-route-pages')> =>
@@ -37,6 +51,13 @@ export const washDryFoldRoutes: readonly RouteDefinition[] = [
   route(AppPage.washDryerFoldSummary, {
     parent: 'washDryerFold',
     page: lazy(() => orderPages().then((m) => ({ default: m.WdfOrderSummaryRoutePage }))),
+  }),
+  // The history entry keeps the order number alone; the page reads the order by it.
+  route(AppPage.washDryerFoldTracking, {
+    parent: 'washDryerFold',
+    args: wdfTrackingArgs,
+    historyArgs: (extra) => (isArgMap(extra) ? { order_id: extra.order_id } : extra),
+    page: lazy(() => import('./status/wdf-status-page').then((m) => ({ default: m.WdfStatusPage }))),
   }),
   route(AppPage.termsOfServiceWashDryFold, {
     parent: 'washDryerFold',
