@@ -139,15 +139,22 @@ test('a wash-dry-fold order with a photo paid by e-wallet sends the re-encoded p
   });
   const posts = watchPosts(page, WDF_UPDATE, '/api/v3/payment/partial/wdf');
   const lookups = watchOrderLookups(page);
-  await page.goto('/home/washdryfold/washdryfold/summary/order');
+  // Package S of branch B1, cold water, the terms accepted and a photo of the basket.
+  await page.goto('/counter/WDF-B1');
+  await page.getByTestId('WDF_S').click();
+  await page.getByTestId('wdfOption-waterTemp-cold').click();
+  await page.getByTestId('wdfAcceptCheckbox').click();
+  await page.getByTestId('wdfPhotoArea').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('wdfPhotoGallery').click();
+  await (await chooser).setFiles({ name: 'laundry.png', mimeType: 'image/png', buffer: png(30, 40) });
+  await expect(page.getByTestId('wdfPhotoImage')).toBeVisible();
+  await page.getByTestId('wdfNextButton').click();
   await expect(page.getByTestId('wdfSummaryPage')).toBeVisible();
-  await expect(page.getByTestId('orderAmount')).toHaveText('110');
-  await page
-    .getByTestId('wdfPhotoInput')
-    .setInputFiles({ name: 'laundry.png', mimeType: 'image/png', buffer: png(30, 40) });
-  await expect(page.getByTestId('wdfPhotoTaken')).toBeVisible();
+  await expect(page.getByTestId('wdfSummaryTotal')).toHaveText('110 บาท');
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
   await page.getByTestId('paymentChannel-eWalletBrivano').click();
-  await page.getByTestId('payButton').click();
+  await page.getByTestId('wdfPayNow').click();
 
   await expect(page).toHaveURL(/checkpayment$/);
   // Paid from the balance at once: the check polls the wash-dry-fold lookup until its receipt.

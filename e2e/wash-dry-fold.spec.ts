@@ -58,19 +58,28 @@ test('an app link ending "WDF-B1" loads branch B1 and shows S, M, L, "OR" and CU
 
   await page.getByTestId('WDF_M').click();
   await expect(page).toHaveURL(/\/home\/washdryfold\/washdryfold\/detail$/);
-  await expect(page.getByTestId('pageTitle')).toHaveText('WdfDetailScreen');
-  await expect(page.getByTestId('wdfDetailChoice')).toHaveAttribute('data-package', 'M');
-  await expect(page.getByTestId('wdfDetailChoice')).toHaveAttribute('data-branch', 'B1');
+  const detail = page.getByTestId('wdfOrderDetailPage');
+  await expect(detail.getByTestId('wdfPageSubtitle')).toHaveText('Package M');
+  await expect(detail.getByTestId('wdfWasherLabel')).toHaveText('Washer 18KG');
   // Every picture of the page is the app's own and loads.
   expect(failed.filter((u) => u.includes('/assets/images/'))).toEqual([]);
 
-  // A reload on the detail page brings its page back.
+  // Every picture of the detail page is the app's own and loads too.
+  await expect(detail.locator('img[src*="wash-machine"]')).toBeVisible();
+  expect(failed.filter((u) => u.includes('/assets/images/'))).toEqual([]);
+
+  // A reload on the detail page brings its page back, with the branch read again.
   await page.reload();
-  await expect(page.getByTestId('pageTitle')).toHaveText('WdfDetailScreen', { timeout: 15_000 });
+  await expect(page.getByTestId('wdfOrderDetailPage').getByTestId('wdfPageSubtitle')).toHaveText(
+    'Package M',
+    { timeout: 15_000 },
+  );
   // The CUSTOM card hands its choice on the same way.
   await page.goto('/counter/WDF-B1');
   await page.getByTestId('WDF_CUSTOM').click();
-  await expect(page.getByTestId('wdfDetailChoice')).toHaveAttribute('data-package', 'CUSTOM');
+  await expect(page.getByTestId('wdfOrderDetailPage').getByTestId('wdfPageSubtitle')).toHaveText(
+    /^(CUSTOM|เลือกตามใจ)$/,
+  );
 });
 
 test('the counter code 890123 answers the same branch B1, handed on without a branch request', async ({
@@ -146,6 +155,7 @@ test('the pages come back after a cold start at their own address, lead to sign-
   await page.goto('/home/washdryfold');
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
+  // No order was put together in this tab: the detail page has nothing to come back to.
   await page.goto('/home/washdryfold/washdryfold/detail');
-  await expect(page.getByTestId('pageTitle')).toHaveText('WdfDetailScreen', { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 });

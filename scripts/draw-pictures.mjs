@@ -220,6 +220,7 @@ const PICTURES = [
   ['assets/images/wash_dry_fold/container_left.png', 240, 300, wdfContainerLeft(240, 300), 'png'],
   ['assets/images/wash_dry_fold/package.png', 48, 48, wdfPackage(48), 'png'],
   ['assets/images/wash_dry_fold/wash.png', 64, 64, wdfWasher(64), 'png'],
+  ['assets/images/wash-machine.webp', 96, 96, wdfWasher(96), 'webp'],
   ['assets/images/wash_dry_fold/dryer.png', 64, 64, wdfDryer(64), 'png'],
   ['assets/images/wash_dry_fold/laundry_detergent.png', 48, 48, wdfDetergent(48), 'png'],
   ['assets/images/wash_dry_fold/fold.png', 48, 48, wdfFold(48), 'png'],

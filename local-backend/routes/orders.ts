@@ -34,6 +34,16 @@ onReset(() => {
 
 const asList = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);
 
+/** Drops a wash-dry-fold order from the customer's running orders ("data2"). */
+export function removeFollowWdfOrder(customerId: string, orderId: string): void {
+  const mine = orders.get(customerId);
+  if (!mine?.data2) return;
+  const data2 = mine.data2.filter(
+    (o) => !(typeof o === 'object' && o !== null && (o as Record<string, unknown>).order_id === orderId),
+  );
+  orders.set(customerId, { ...mine, data2 });
+}
+
 export function registerOrderRoutes(router: Router): void {
   router.get('/api/transaction/machine-status', (ctx) => {
     const customer = customerOf(ctx.token);

@@ -18,7 +18,9 @@
 //   PUT /__admin/order-status/:orderId     {"status": "Pending" | "Success" | "Failed"}
 //   PUT /__admin/order-event/:orderId      {"event": {...}} or {} for {"event_code":"VEVA23","event_quota":2}
 //   PUT /__admin/wdf-orders/:orderId       {"status"?, "total"?: n | null, "paid_type"?}: a wash-dry-fold
-//                                          order ("transaction_id" and "info"."total"; null leaves the total out)
+//                                          order ("transaction_id" and "info"."total"; null leaves the total out);
+//                                          also "order_status" ("DDROP"), "trackings", "info", "comment_info",
+//                                          "created_at" for the status page
 //   PUT /__admin/card-edit-answer/:mobile  {"status": n, "code"?: any} the next card edit answers so, or null
 //   GET /__admin/card-edits/:mobile        the card edit bodies posted, in order
 //   POST /__admin/qr-paid/:orderId         {"mobile"}: pays a pending order and sends the QR push
@@ -121,6 +123,17 @@ function lookup(ctx: Ctx, store: () => Map<string, StoredOrder> = () => orders):
   const order = store().get(id);
   if (!order) return fail(404, 'ORDER_NOT_FOUND', `No order "${id}"`);
   return ok({ data: order.data, ...(order.event === undefined ? {} : { event: order.event }) });
+}
+
+/** A wash-dry-fold order a test set up, changed in place; false when there is none. */
+export function changeWdfOrder(
+  id: string,
+  change: (data: Record<string, unknown>) => Record<string, unknown>,
+): boolean {
+  const order = wdfOrders.get(id);
+  if (!order) return false;
+  wdfOrders.set(id, { ...order, data: change(order.data) });
+  return true;
 }
 
 /** Puts an order behind both lookups; the payment requests create theirs here. */
@@ -255,7 +268,14 @@ export function registerPaymentRoutes(router: Router): void {
           points_paid: 0,
           points: 0,
         },
-        info: total === null ? {} : { total },
+        info: { ...(total === null ? {} : { total }), ...(isObject(body.info) ? body.info : {}) },
+        // The status page's fields: "status" ("DDROP" while the laundry waits folded), the steps
+        // and the rating.
+        ...(typeof body.order_status === 'string' ? { status: body.order_status } : {}),
+        ...(Array.isArray(body.trackings) ? { trackings: body.trackings } : {}),
+        ...(isObject(body.comment_info) ? { comment_info: body.comment_info } : {}),
+        order_id: id,
+        created_at: typeof body.created_at === 'string' ? body.created_at : '2026-12-20T03:15:00.000Z',
       },
     });
     return ok();

@@ -46,3 +46,12 @@ describe('local wash-dry-fold branch services', () => {
     if (code === 'B77') expect(answer).not.toHaveProperty('content');
   });
 });
+
+describe('local wash-dry-fold conditions', () => {
+  it('serves the conditions document as HTML', async () => {
+    const res = await fetch(`${backend.base}/assets/privacy/wash_dry_fold_condition.html`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await res.text()).toMatch(/id="end"/);
+  });
+});

@@ -11,7 +11,8 @@ import { PaymentMethodCubit } from '../features/payment/state/payment-method-cub
 import { PendingQrOrder } from '../features/payment/state/pending-qr-order';
 import { AfterPaymentSteps, CheckPageAdvert } from '../features/payment/check/after-payment-steps';
 import type { VendingCartState } from '../features/payment/result/vending-payment-result-screen';
-import { AppBloc } from '../features/home/app-bloc/app-bloc';
+import { AppBloc, AppEvent } from '../features/home/app-bloc/app-bloc';
+import { WdfFollowStatusLink } from '../features/wash-dry-fold/wdf-follow-status-link';
 import { CouponBloc, refreshCouponEvents } from '../features/rewards/coupon-bloc';
 import { CouponScanHost } from '../features/rewards/coupons/coupon-scan-host';
 import { WashDryFoldBloc, WdfCycleCounterBloc } from '../features/wash-dry-fold/wash-dry-fold-bloc';
@@ -89,9 +90,20 @@ export function orderHolderProviders({ lookup }: OrderHolderDeps): ProviderEntry
       subscribeScanner: (listener) => scannerCubit().subscribe(() => listener()),
       setPendingPaymentAction: (action) => paymentCubit().setPendingPaymentAction(action),
     })),
+    provideValue<WdfFollowStatusLink>(WdfFollowStatusLink, {
+      removeFollowStatusByKey: (orderId) => lookup(AppBloc).add(AppEvent.removeFollowStatusByKey(orderId)),
+    }),
     provide(PaymentMethodCubit, () => new PaymentMethodCubit()),
     provide(WdfCycleCounterBloc, () => new WdfCycleCounterBloc()),
-    provide(WashDryFoldBloc, () => new WashDryFoldBloc()),
+    provide(WashDryFoldBloc, () => {
+      // The order being put together is kept for this tab until its payment's result or a sign-out;
+      // the keeper loads after the first screen, long before a package can be chosen.
+      const bloc = new WashDryFoldBloc();
+      void import('../features/wash-dry-fold/order-record/wdf-order-keeper').then((m) =>
+        m.keepWdfOrderOfApp(bloc, { paymentFinished: paymentCubit(), user: lookup(UserCubit) }),
+      );
+      return bloc;
+    }),
     provide(CartVendingBloc, cartVendingBloc),
     provideValue<VendingMachineSource>(VendingMachineSource, vendingMachineSource(scannerCubit)),
   ];

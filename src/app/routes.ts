@@ -14,7 +14,6 @@ import { rewardsRoutes } from '../features/rewards/routes';
 import { vendingRoutes } from '../features/vending/routes';
 import { walletRoutes } from '../features/wallet/routes';
 import { washDryFoldRoutes } from '../features/wash-dry-fold/routes';
-import { placeholderRoutes } from './placeholder/placeholder-routes';
 import { WelcomeScreen } from './welcome/welcome-screen';
 
 declare module '../core/router/route-table' {
@@ -104,6 +103,5 @@ export const appRouteTable = new RouteTable(
     ...vendingRoutes,
     ...branchRoutes,
     ...rewardsRoutes,
-    ...placeholderRoutes,
   ]),
 );

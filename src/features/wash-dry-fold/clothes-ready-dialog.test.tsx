@@ -29,6 +29,22 @@ describe('showClothesReadyDialog', () => {
     expect(screen.queryByTestId('clothesReadyDialog')).not.toBeInTheDocument();
   });
 
+  it('shows the default Thai sentence for a Thai push without "bodyTh"', async () => {
+    renderHost('th');
+    const { readyMessageText } = await import('../../services/push/push-routing');
+    act(() => void showClothesReadyDialog(readyMessageText({ bodyEn: 'Folded', msg: 'x' }, true)));
+    expect(await screen.findByTestId('clothesReadyText')).toHaveTextContent('ผ้าของคุณพับเสร็จแล้ว');
+  });
+
+  it('shows the English sentence for an English push without "bodyEn" and "msg"', async () => {
+    renderHost('en');
+    const { readyMessageText } = await import('../../services/push/push-routing');
+    act(() => void showClothesReadyDialog(readyMessageText({ bodyTh: 'พับแล้ว' }, false)));
+    expect(await screen.findByTestId('clothesReadyText')).toHaveTextContent(
+      'Your clothes are folded and ready to pick up.',
+    );
+  });
+
   it('shows the message text when there is one', async () => {
     renderHost('en');
     act(() => void showClothesReadyDialog('Folded '));

@@ -10,6 +10,7 @@ export function showClothesReadyDialog(text?: string): Promise<unknown> {
     {
       dismissible: false,
       testId: 'clothesReadyDialogRoute',
+      borderRadius: '20px',
     },
   );
 }

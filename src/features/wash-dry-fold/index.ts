@@ -30,3 +30,7 @@ export {
   WdfServiceBanner,
   type WdfServiceBannerProps,
 } from './pieces/wdf-pieces';
+export { WdfStatusCard, openWdfStatusPage } from './status/wdf-status-card';
+export { WdfFollowStatusLink } from './wdf-follow-status-link';
+export { StarRatingBar } from './rating/star-rating-bar';
+export { ServiceRatingDialog } from './rating/service-rating-dialog';

@@ -19,6 +19,14 @@ export class WdfPaymentRequestError extends Error {
   }
 }
 
+/** A wash-dry-fold order could not be read: a status other than 200, "success" false, or no "data". */
+export class TransactionRequestException extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('wash-dry-fold order not read', options);
+    this.name = 'TransactionRequestException';
+  }
+}
+
 /** The back end answered a branch without a service ("success" true, no "content"). */
 export class WdfServiceEmptyError extends Error {
   constructor(code: string) {
@@ -109,6 +117,33 @@ export class WdfRepository extends Repository {
     } catch {
       return {};
     }
+  }
+
+  /** The order record under "data"; anything else throws `TransactionRequestException`. */
+  async fetchWdfTransaction(orderId: string): Promise<Record<string, unknown>> {
+    let data: unknown;
+    try {
+      const res = await this.http.get<unknown>(`/transaction/wdf/${encodeURIComponent(orderId)}`);
+      const body = asJsonObject(res.data);
+      if (res.status !== 200 || body.success === false) throw new Error(`status ${res.status}`);
+      data = body.data;
+    } catch (e) {
+      throw new TransactionRequestException({ cause: e });
+    }
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new TransactionRequestException();
+    return { ...(data as Record<string, unknown>) };
+  }
+
+  /** Confirms the pick-up; true exactly for HTTP 201. */
+  async confirmReceipt(orderId: string): Promise<boolean> {
+    const res = await this.http.put<unknown>('/hook/wdf/pod', { wdf_order: orderId });
+    return res.status === 201;
+  }
+
+  /** Sends the customer's rating; the answer is not read. */
+  async postRating(comment: string | null | undefined, rating: unknown, orderId: string): Promise<void> {
+    await this.http.post<unknown>('/wdf/review/rating', { comment, rating, orderId });
   }
 
   /** The photo as Base64 of its re-encoded JPEG, or none: a photo never stops the payment. */
