@@ -10,6 +10,7 @@ import { branchRoutes } from '../features/branch/routes';
 import { homeRoutes } from '../features/home/routes';
 import { machineRoutes } from '../features/machine/routes';
 import { paymentRoutes } from '../features/payment/routes';
+import { partnerRoutes } from '../features/rewards/partner/partner-routes';
 import { vendingRoutes } from '../features/vending/routes';
 import { walletRoutes } from '../features/wallet/routes';
 import { washDryFoldRoutes } from '../features/wash-dry-fold/routes';
@@ -102,6 +103,7 @@ export const appRouteTable = new RouteTable(
     ...machineRoutes,
     ...vendingRoutes,
     ...branchRoutes,
+    ...partnerRoutes,
     ...placeholderRoutes,
   ]),
 );
