@@ -19,9 +19,7 @@ function make(over: Partial<HomeScreenDeps> = {}) {
     selectTab: vi.fn(),
     pushRoute: vi.fn(),
     openExternal: vi.fn(() => Promise.resolve()),
-    pendingWalletAction: vi.fn((): string | null => 'TOPUP'),
-    scannerHasMachine: vi.fn(() => false),
-    isWdfScan: vi.fn(() => false),
+    readPaymentFlow: vi.fn(() => Promise.resolve({ pendingAction: 'TOPUP', hasMachine: false, isWdfScan: false })),
     refreshMe: vi.fn(() => Promise.resolve()),
     resetPayment: vi.fn(),
     showBalanceDialog: vi.fn(() => Promise.resolve()),
@@ -191,7 +189,7 @@ describe('onWalletResult', () => {
   });
 
   it('a top-up on the wash-dry-fold scan offers "OK"', async () => {
-    const { deps, state } = make({ isWdfScan: vi.fn(() => true) });
+    const { deps, state } = make({ readPaymentFlow: () => ({ pendingAction: 'TOPUP', hasMachine: false, isWdfScan: true }) });
     await state.onWalletResult(loading, success);
     await vi.runAllTimersAsync();
     expect(deps.showBalanceDialog).toHaveBeenCalledWith('ok');
@@ -201,8 +199,7 @@ describe('onWalletResult', () => {
     'with "%s" pending and a machine held by the scanner, a success shows "OK" without a tab switch',
     async (action) => {
       const { deps, state } = make({
-        pendingWalletAction: vi.fn(() => action),
-        scannerHasMachine: vi.fn(() => true),
+        readPaymentFlow: () => ({ pendingAction: action, hasMachine: true, isWdfScan: false }),
       });
       await state.onWalletResult(loading, success);
       await vi.runAllTimersAsync();
@@ -243,7 +240,7 @@ describe('onWalletResult', () => {
   });
 
   it('without a pending action nothing happens', async () => {
-    const { deps, state } = make({ pendingWalletAction: vi.fn(() => null) });
+    const { deps, state } = make({ readPaymentFlow: () => ({ pendingAction: null, hasMachine: false, isWdfScan: false }) });
     await state.onWalletResult(loading, success);
     await vi.runAllTimersAsync();
     expect(deps.showBalanceDialog).not.toHaveBeenCalled();
@@ -251,12 +248,12 @@ describe('onWalletResult', () => {
 });
 
 describe('the service tiles', () => {
-  it('the wash-dry-fold card sets "WDF" and records its screen view; a scan tile clears the service', () => {
+  it('the wash-dry-fold card sets "WDF" and records its screen view; a scan tile clears the service', async () => {
     const { deps, state } = make();
-    state.onWdfCard();
+    await state.onWdfCard();
     expect(deps.setCurrentPaymentService).toHaveBeenLastCalledWith('WDF');
     expect(deps.logScreenView).toHaveBeenCalledWith('WASH_DRY_FOLD');
-    state.onScanTile();
+    await state.onScanTile();
     expect(deps.setCurrentPaymentService).toHaveBeenLastCalledWith(null);
     expect(deps.selectTab.mock.calls).toEqual([[2], [2]]);
   });

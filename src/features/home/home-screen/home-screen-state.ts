@@ -19,6 +19,15 @@ export interface WalletResult {
 
 export type BalanceButton = 'ok' | 'scanToPay';
 
+export interface PaymentFlow {
+  /** `pendingPaymentAction`: "TOPUP", "WALLET", "PAYMENT", "WALLET_MACHINE", "COUPON", or none. */
+  readonly pendingAction: string | null;
+  /** The scanner holds a machine. */
+  readonly hasMachine: boolean;
+  /** The scanned code was a wash-dry-fold one. */
+  readonly isWdfScan: boolean;
+}
+
 export interface HomeScreenDeps {
   readonly addFollowStatus: () => void;
   readonly addReviewWdf: () => void;
@@ -32,14 +41,13 @@ export interface HomeScreenDeps {
   readonly pushRoute: (name: 'recommendFriend' | 'profileEdit' | 'eWalletScanQrcode') => void;
   /** Opens a web page in an outside application; fails when it cannot. */
   readonly openExternal: (url: string) => Promise<void>;
-  readonly pendingWalletAction: () => string | null;
-  readonly scannerHasMachine: () => boolean;
-  readonly isWdfScan: () => boolean;
+  /** The payment flow in progress as the payment and scanner holders hold it when a result comes. */
+  readonly readPaymentFlow: () => Promise<PaymentFlow> | PaymentFlow;
   readonly refreshMe: () => Promise<void>;
   readonly resetPayment: () => void;
   /** Shows the balance dialog; settles when it closes. "scanToPay" opens the scan page after closing. */
   readonly showBalanceDialog: (button: BalanceButton) => Promise<void>;
-  readonly setCurrentPaymentService: (service: string | null) => void;
+  readonly setCurrentPaymentService: (service: string | null) => Promise<void> | void;
   readonly logScreenView: (name: string) => void;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
@@ -156,22 +164,32 @@ export class HomeScreenState {
   }
 
   /** The wash-dry-fold card: the service, its screen view, and the scan tab. */
-  onWdfCard(): void {
-    this.deps.setCurrentPaymentService('WDF');
+  async onWdfCard(): Promise<void> {
+    // Set before the scan tab shows: its instruction line reads it.
+    await this.setService('WDF');
     this.deps.logScreenView('WASH_DRY_FOLD');
     this.deps.selectTab(SCAN_TAB_INDEX);
   }
 
   /** A washer or dryer tile: a plain machine scan. */
-  onScanTile(): void {
-    this.deps.setCurrentPaymentService(null);
+  async onScanTile(): Promise<void> {
+    await this.setService(null);
     this.deps.selectTab(SCAN_TAB_INDEX);
+  }
+
+  private async setService(service: string | null): Promise<void> {
+    try {
+      await this.deps.setCurrentPaymentService(service);
+    } catch (e) {
+      this.log(String(e));
+    }
   }
 
   async onWalletResult(previous: WalletResult, next: WalletResult): Promise<void> {
     if (!isPaymentResultChange(previous, next)) return;
-    const machine = this.deps.scannerHasMachine();
-    let action = this.deps.pendingWalletAction();
+    const flow = await this.deps.readPaymentFlow();
+    const machine = flow.hasMachine;
+    let action = flow.pendingAction;
     if (action && machine) action = 'WALLET_MACHINE';
     const success = next.statusText === 'Success';
     if ((action === 'TOPUP' || action === 'WALLET') && !machine) {
@@ -180,7 +198,7 @@ export class HomeScreenState {
       try {
         this.deps.selectTab(WALLET_TAB_INDEX);
         await this.reloadCustomer();
-        if (this.deps.isWdfScan()) {
+        if (flow.isWdfScan) {
           this.deps.resetPayment();
           this.scheduleBalanceDialog('ok');
         } else {
