@@ -8,7 +8,7 @@ import {
 } from './home-screen-state';
 
 function make(over: Partial<HomeScreenDeps> = {}) {
-  const deps = {
+  const base = {
     addFollowStatus: vi.fn(),
     addReviewWdf: vi.fn(),
     isFollowListEmpty: vi.fn(() => false),
@@ -27,8 +27,9 @@ function make(over: Partial<HomeScreenDeps> = {}) {
     logScreenView: vi.fn(),
     now: () => Date.now(),
     log: vi.fn(),
-    ...over,
   } satisfies HomeScreenDeps;
+  // Overrides keep the mocks' own types where a test reads their calls.
+  const deps = { ...base, ...over } as typeof base;
   return { deps, state: new HomeScreenState(deps) };
 }
 
