@@ -44,6 +44,7 @@ describe('the start-up dialogs of the version control', () => {
 
     await fetch(`${backend.base}/__admin/startup-dialogs/${mobile}`, {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ verifyProfile: true }),
     });
     const own = (await entry('mobile-version-control', token)) as Options;
