@@ -186,13 +186,13 @@ const bottle = (size, body, cap, label, text) => `
   <text x="50" y="70" text-anchor="middle" font-family="${FONT}" font-weight="400" font-size="7" fill="${label}">${text}</text>
 </svg>`;
 
-
 // The home tab's scan tiles: a washer and a dryer on a soft ground, wide for tablets.
 const scanTile = (w, h, dryer) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
   <rect width="${w}" height="${h}" fill="${dryer ? '#FFF3DC' : '#E8EFFF'}"/>
-  <g transform="translate(${w / 2 - h * 0.36} ${h * 0.1}) scale(${(h * 0.8) / 64})">${(dryer ? wdfDryer : wdfWasher)(64)
-    .replace(/<\/?svg[^>]*>/g, '')}</g>
+  <g transform="translate(${w / 2 - h * 0.36} ${h * 0.1}) scale(${(h * 0.8) / 64})">${(dryer
+    ? wdfDryer
+    : wdfWasher)(64).replace(/<\/?svg[^>]*>/g, '')}</g>
 </svg>`;
 
 // The partner campaign's pictures of the local asset storage: a card and a tutorial.
@@ -208,14 +208,17 @@ const partnerTutorial = (w, h) => `
   <rect width="${w}" height="${h}" fill="#1C2B5A"/>
   ${[0, 1, 2, 3]
     .map(
-      (i) => `<rect x="${40 + i * ((w - 80) / 4)}" y="${h * 0.3}" width="${(w - 80) / 4 - 20}" height="${h * 0.4}" rx="14" fill="#ffffff" opacity="0.92"/>
+      (
+        i,
+      ) => `<rect x="${40 + i * ((w - 80) / 4)}" y="${h * 0.3}" width="${(w - 80) / 4 - 20}" height="${h * 0.4}" rx="14" fill="#ffffff" opacity="0.92"/>
   <text x="${40 + i * ((w - 80) / 4) + ((w - 80) / 4 - 20) / 2}" y="${h * 0.56}" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${h * 0.12}" fill="${BLUE}">${i + 1}</text>`,
     )
     .join('')}
 </svg>`;
 
 // The stamp of a stamp card: a cow's head in its own colours; a collected stamp is tinted blue.
-const cowCollect = () => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
+const cowCollect =
+  () => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
   <ellipse cx="18" cy="34" rx="13" ry="7" fill="#F4B5C7"/>
   <ellipse cx="82" cy="34" rx="13" ry="7" fill="#F4B5C7"/>
   <ellipse cx="50" cy="52" rx="32" ry="34" fill="#ffffff" stroke="#98A7CD" stroke-width="4"/>
@@ -320,4 +323,3 @@ for (const [file, width, height, svg, format] of PICTURES.filter(([f]) => !only 
 }
 await browser.close();
 writeFileSync(join(root, 'assets/icons/cow_collect.svg'), cowCollect());
-

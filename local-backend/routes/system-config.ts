@@ -141,7 +141,8 @@ function versionControlFor(value: unknown, mobile: string | undefined): unknown 
   const dialog = (copy.option ??= {}).dialog ?? {};
   if (override.verifyProfile !== undefined)
     dialog.dialogMarketingConsentVerifyProfile = { visible: override.verifyProfile };
-  if (override.marketingConsent !== undefined) dialog.dialogMarketingConsent = { visible: override.marketingConsent };
+  if (override.marketingConsent !== undefined)
+    dialog.dialogMarketingConsent = { visible: override.marketingConsent };
   copy.option.dialog = dialog;
   return copy;
 }
@@ -150,7 +151,8 @@ export function registerSystemConfigRoutes(router: Router): void {
   router.get('/api/system-configuration/key/:key', (ctx) => {
     const key = ctx.params.key!;
     if (!(key in entries)) return fail(404, 'NOT_FOUND', `No configuration "${key}"`);
-    const raw = key === 'mobile-version-control' ? versionControlFor(entries[key], mobileOf(ctx)) : entries[key];
+    const raw =
+      key === 'mobile-version-control' ? versionControlFor(entries[key], mobileOf(ctx)) : entries[key];
     const value = withOrigin(raw, requestOrigin(ctx));
     return ok({ system_config: { _id: `cfg-${key}`, key, value } });
   });
@@ -170,12 +172,17 @@ export function registerSystemConfigRoutes(router: Router): void {
     return { status: 200, body: bytes, headers: { 'content-type': 'image/webp' } };
   });
   router.get('/partner/viu-redeem', () =>
-    html('<!doctype html><meta charset="utf-8"><title>Viu redeem</title><h1 id="partner-redeem">Viu: enter your code</h1>'),
+    html(
+      '<!doctype html><meta charset="utf-8"><title>Viu redeem</title><h1 id="partner-redeem">Viu: enter your code</h1>',
+    ),
   );
   router.put('/__admin/startup-dialogs/:mobile', (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const pick = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
-    const override = { verifyProfile: pick(body.verifyProfile), marketingConsent: pick(body.marketingConsent) };
+    const override = {
+      verifyProfile: pick(body.verifyProfile),
+      marketingConsent: pick(body.marketingConsent),
+    };
     if (override.verifyProfile === undefined && override.marketingConsent === undefined)
       dialogOverrides.delete(ctx.params.mobile ?? '');
     else dialogOverrides.set(ctx.params.mobile ?? '', override);

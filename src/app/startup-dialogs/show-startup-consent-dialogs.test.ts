@@ -115,8 +115,18 @@ describe('showStartupConsentDialogs', () => {
   });
 
   it('of two "VEVA23" pop-ups shows the first in its window; one without dates always counts', async () => {
-    const ended = { code: 'VEVA23', title: 'ended', start_date: '2026-01-01T00:00:00', end_date: '2026-02-01T00:00:00' };
-    const running = { code: 'VEVA23', title: 'running', start_date: '2026-03-01T00:00:00', end_date: '2026-04-01T00:00:00' };
+    const ended = {
+      code: 'VEVA23',
+      title: 'ended',
+      start_date: '2026-01-01T00:00:00',
+      end_date: '2026-02-01T00:00:00',
+    };
+    const running = {
+      code: 'VEVA23',
+      title: 'running',
+      start_date: '2026-03-01T00:00:00',
+      end_date: '2026-04-01T00:00:00',
+    };
     const undated = { code: 'VEVA23', title: 'undated' };
     const shown = async (notices: unknown[]): Promise<unknown> => {
       const r = run(unconfirmed, { notices: () => notices, showNotice: vi.fn(() => Promise.resolve()) });

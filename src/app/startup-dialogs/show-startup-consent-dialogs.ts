@@ -62,7 +62,10 @@ function defaultShowConsentDialog(): Promise<unknown> {
 }
 
 /** The gold-campaign pop-up; "Don't show again today" runs the snooze, then closes it. */
-export function showGoldCampaignDialog(notice: CampaignNotice, snooze: () => Promise<void>): Promise<unknown> {
+export function showGoldCampaignDialog(
+  notice: CampaignNotice,
+  snooze: () => Promise<void>,
+): Promise<unknown> {
   return AppAlertDialog.show<null>(
     (close) =>
       createElement(VerifyProfileNotice, {

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppAlertDialog } from '../../ui/dialogs';
 import { useTexts } from '../../ui/l10n';
 import { AppColors } from '../../ui/theme/app-colors';
-
-/** "1,500.00": two decimals, thousands separated; a broken balance shows as 0.00. */
-export function formatWalletBalance(balance: number): string {
-  const value = Number.isFinite(balance) ? balance : 0;
-  return new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
-}
+import { formatWalletBalance } from './wallet-balance-text';
 
 export interface TopUpSuccessDialogProps {
   readonly buttonText: string;
@@ -49,19 +43,4 @@ export function TopUpSuccessDialog({ buttonText, onButton, balance }: TopUpSucce
       </button>
     </div>
   );
-}
-
-/** Shows the dialog modally; a tap outside does not close it. Settles when it closes. */
-export async function showTopUpSuccessDialog(
-  buttonText: string,
-  balance: number,
-  afterClose: () => void = () => undefined,
-): Promise<void> {
-  await AppAlertDialog.show<null>(
-    (close) => (
-      <TopUpSuccessDialog buttonText={buttonText} balance={balance} onButton={() => close(null)} />
-    ),
-    { dismissible: false, testId: 'topUpSuccessDialogRoute' },
-  );
-  afterClose();
 }

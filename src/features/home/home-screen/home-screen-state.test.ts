@@ -19,7 +19,9 @@ function make(over: Partial<HomeScreenDeps> = {}) {
     selectTab: vi.fn(),
     pushRoute: vi.fn(),
     openExternal: vi.fn(() => Promise.resolve()),
-    readPaymentFlow: vi.fn(() => Promise.resolve({ pendingAction: 'TOPUP', hasMachine: false, isWdfScan: false })),
+    readPaymentFlow: vi.fn(() =>
+      Promise.resolve({ pendingAction: 'TOPUP', hasMachine: false, isWdfScan: false }),
+    ),
     refreshMe: vi.fn(() => Promise.resolve()),
     resetPayment: vi.fn(),
     showBalanceDialog: vi.fn(() => Promise.resolve()),
@@ -190,7 +192,9 @@ describe('onWalletResult', () => {
   });
 
   it('a top-up on the wash-dry-fold scan offers "OK"', async () => {
-    const { deps, state } = make({ readPaymentFlow: () => ({ pendingAction: 'TOPUP', hasMachine: false, isWdfScan: true }) });
+    const { deps, state } = make({
+      readPaymentFlow: () => ({ pendingAction: 'TOPUP', hasMachine: false, isWdfScan: true }),
+    });
     await state.onWalletResult(loading, success);
     await vi.runAllTimersAsync();
     expect(deps.showBalanceDialog).toHaveBeenCalledWith('ok');
@@ -241,7 +245,9 @@ describe('onWalletResult', () => {
   });
 
   it('without a pending action nothing happens', async () => {
-    const { deps, state } = make({ readPaymentFlow: () => ({ pendingAction: null, hasMachine: false, isWdfScan: false }) });
+    const { deps, state } = make({
+      readPaymentFlow: () => ({ pendingAction: null, hasMachine: false, isWdfScan: false }),
+    });
     await state.onWalletResult(loading, success);
     await vi.runAllTimersAsync();
     expect(deps.showBalanceDialog).not.toHaveBeenCalled();

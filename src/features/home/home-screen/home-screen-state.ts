@@ -13,7 +13,8 @@ export const WALLET_TAB_INDEX = 1;
 
 /** What the home tab reads of a wallet state: the result and the order's status text. */
 export interface WalletResult {
-  readonly resultState: 'loading' | 'success' | 'failure' | 'timeout' | string;
+  /** "loading", "success", "failure" or "timeout". */
+  readonly resultState: string;
   readonly statusText: string;
 }
 
@@ -100,7 +101,7 @@ export class HomeScreenState {
     this.cancelRefreshTimer();
   }
 
-  async refreshCouponsAndTimer(): Promise<void> {
+  refreshCouponsAndTimer(): Promise<void> {
     const now = this.now();
     const age = Math.trunc(Math.abs((this.lastRefreshAt ?? now) - now) / 1000);
     if (this.lastRefreshAt === null || age >= REFRESH_THROTTLE_SECONDS) {
@@ -109,10 +110,11 @@ export class HomeScreenState {
       this.deps.refreshPromoActive();
     }
     this.cancelRefreshTimer();
-    if (this.disposed) return;
+    if (this.disposed) return Promise.resolve();
     this.refreshTimer = setInterval(() => this.refreshFollowStatus(), REFRESH_TIMER_MS);
     // The list as it is now, before the refresh above has answered: no orders, no timer.
     if (this.deps.isFollowListEmpty()) this.cancelRefreshTimer();
+    return Promise.resolve();
   }
 
   refreshFollowStatus(): void {

@@ -9,7 +9,7 @@ import { logScreenView } from '../../../services/analytics/analytics-service';
 import { UserCubit } from '../../../session/user-cubit';
 import { BannerCarousel } from '../../../ui/images/banner-carousel';
 import { assetUrl } from '../../../ui/images/asset-url';
-import { useTexts } from '../../../ui/l10n';
+import { tr, useTexts } from '../../../ui/l10n';
 import { isTablet } from '../../../ui/theme/scale';
 import { useScreenSize } from '../../../ui/theme/use-screen-size';
 import { PullToRefresh } from '../../../ui/widgets/pull-to-refresh';
@@ -22,7 +22,12 @@ import { AppBloc, AppEvent } from '../app-bloc/app-bloc';
 import { LastActivityCards } from '../follow-status/order-cards';
 import { NewsCubit } from '../news/news-cubit';
 import { NotificationPermissionCard } from '../notification-permission/notification-permission-card';
-import { HomeScreenState, type BalanceButton, type PaymentFlow, type WalletResult } from './home-screen-state';
+import {
+  HomeScreenState,
+  type BalanceButton,
+  type PaymentFlow,
+  type WalletResult,
+} from './home-screen-state';
 import './home-screen.css';
 
 export const HOME_FALLBACK_PICTURE = 'assets/images/how_to_wash_with_brivano.webp';
@@ -73,19 +78,14 @@ async function setCurrentPaymentService(scope: ProviderScope | null, service: st
   (await paymentHolders(scope)).payment?.setCurrentPaymentService(service);
 }
 
-function useHomeScreenState(props: HomeScreenProps): HomeScreenState | null {
+function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
   const scope = useContext(ProviderContext);
   const appBloc = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
   const coupons = useBloc(CouponBloc);
   const news = useBloc(NewsCubit);
   const users = useBloc(UserCubit);
-  const { tr } = useTexts();
-  const texts = useRef(tr);
-  texts.current = tr;
-  const holder = useRef<HomeScreenState | null>(null);
-  const startupDialogs = useRef(props.showStartupDialogs);
-  startupDialogs.current = props.showStartupDialogs;
+  const { showStartupDialogs } = props;
 
   const state = useMemo(() => {
     const wallet = (): EWalletCubit | undefined => scope?.lookupIfLoaded(EWalletCubit);
@@ -96,7 +96,7 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState | null {
       refreshPromoActive: () => coupons.add(CouponEvent.getPromoActive),
       refreshNewsIfStale: () => news.refreshIfStale(),
       isOnHomeRoute: () => rootNavigatorContext()?.router.top?.name === 'home',
-      showStartupDialogs: () => startupDialogs.current(),
+      showStartupDialogs,
       selectTab: (i) => bottomBar.selectTab(i),
       pushRoute: (name) => void pushNamedOnAppRouter(name),
       openExternal: (url) => openExternalUrl(url),
@@ -106,23 +106,21 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState | null {
       showBalanceDialog: (button: BalanceButton) => {
         const balance = users.state.user?.amountInWallet ?? 0;
         return button === 'ok'
-          ? showTopUpSuccessDialog(texts.current('ตกลง', 'OK'), balance)
-          : showTopUpSuccessDialog(texts.current('สแกนเพื่อจ่าย', 'Scan to pay').toUpperCase(), balance, () =>
-              void pushNamedOnAppRouter('eWalletScanQrcode'),
+          ? showTopUpSuccessDialog(tr('ตกลง', 'OK'), balance)
+          : showTopUpSuccessDialog(
+              tr('สแกนเพื่อจ่าย', 'Scan to pay').toUpperCase(),
+              balance,
+              () => void pushNamedOnAppRouter('eWalletScanQrcode'),
             );
       },
       setCurrentPaymentService: (service) => setCurrentPaymentService(scope, service),
       logScreenView: (name) => void logScreenView(name).catch(() => undefined),
     });
-  }, [scope, appBloc, bottomBar, coupons, news, users]);
+  }, [scope, appBloc, bottomBar, coupons, news, users, showStartupDialogs]);
 
   useEffect(() => {
-    holder.current = state;
     state.initState();
-    return () => {
-      state.dispose();
-      holder.current = null;
-    };
+    return () => state.dispose();
   }, [state]);
 
   useBlocListener(bottomBar, (s) => state.onBottomBarTabChanged(s.tabIndex));
@@ -178,7 +176,6 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const { banners } = useBlocState(NewsCubit);
   const coupons = useBlocState(CouponBloc);
   useBlocState(UserCubit);
-  if (!state) return null;
   const follow = app.listFollowStatus;
   const width = Math.min(size.width, 600);
   const bannerHeight = `${tablet ? 37 : 32.5}vh`;
@@ -219,7 +216,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
             />
           </Suspense>
         )}
-        <WdfServiceBanner onTap={() => void state.onWdfCard()} rating={app.rating} totalReview={app.totalReview} />
+        <WdfServiceBanner
+          onTap={() => void state.onWdfCard()}
+          rating={app.rating}
+          totalReview={app.totalReview}
+        />
         <ScanTiles state={state} />
         <Suspense fallback={null}>
           <WalletResultListener state={state} />

@@ -1,4 +1,5 @@
 // What the campaign cards show, apart from how: the month highlight, the stamp slots, the texts.
+import { currentEnvironmentConfig } from '../../../core/config/environment';
 import { escapeHtml } from '../../../core/utils/escape-html';
 
 export type CampaignEvent = Readonly<Record<string, unknown>>;
@@ -48,4 +49,9 @@ export function stampSlots(promoUsed: number, stamp: number | null | undefined):
 /** The partner event's body with "{Tier}" as the customer's tier, escaped so a tier is only text. */
 export function partnerBodyHtml(body: string, tier: string | null | undefined): string {
   return body.split('{Tier}').join(escapeHtml(tier ?? ''));
+}
+
+/** The partner card's picture in the environment's asset storage. */
+export function partnerPictureUrl(): string {
+  return `${currentEnvironmentConfig().assetBaseUrl}/promo/viu.png`;
 }

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
-import { currentEnvironmentConfig } from '../../../core/config/environment';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { useBlocState } from '../../../core/state';
 import { UserCubit } from '../../../session/user-cubit';
 import { SafeHtml } from '../../../ui/html/safe-html';
 import { CampaignPicture } from './campaign-picture';
-import { PARTNER_EVENT_CODE, partnerBodyHtml, textOf, type CampaignEvent } from './campaign-card-rules';
+import {
+  PARTNER_EVENT_CODE,
+  partnerBodyHtml,
+  partnerPictureUrl,
+  textOf,
+  type CampaignEvent,
+} from './campaign-card-rules';
 import './campaign-cards.css';
 
-export const PARTNER_NOTE = '*รับสิทธิได้ตั้งแต่วันนี้จนถึง 15 ก.พ. 2567';
-
-export function partnerPictureUrl(): string {
-  return `${currentEnvironmentConfig().assetBaseUrl}/promo/viu.png`;
-}
+const PARTNER_NOTE = '*รับสิทธิได้ตั้งแต่วันนี้จนถึง 15 ก.พ. 2567';
 
 export interface PartnerGiftCodeCardProps {
   readonly width: number;

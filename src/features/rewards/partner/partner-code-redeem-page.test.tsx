@@ -5,7 +5,8 @@ import { UserCubit } from '../../../session/user-cubit';
 import { FakeUserCubit } from '../../../test/fake-user-cubit';
 import { customer } from '../../../test/fixtures/customer';
 import { overlayFacility } from '../../../ui/toast';
-import { PartnerCodeRedeemView, PARTNER_STEPS, redeemAtPartner } from './partner-code-redeem-page';
+import { PartnerCodeRedeemView } from './partner-code-redeem-page';
+import { PARTNER_STEPS, redeemAtPartner } from './partner-redeem';
 import { readPartnerCodeRedeemArgs } from './partner-route-args';
 
 describe('PartnerCodeRedeemView', () => {
@@ -41,7 +42,7 @@ describe('redeemAtPartner', () => {
       redeemAtPartner('0812345678', { log: () => Promise.resolve(), open, url: '' }),
     ).resolves.toBeUndefined();
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringMatching(/Failed to open|เปิดไม่สำเร็จ/) }),
+      expect.objectContaining({ message: expect.stringMatching(/Failed to open|เปิดไม่สำเร็จ/) as unknown }),
       expect.any(Number),
     );
   });

@@ -1,57 +1,24 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { currentEnvironmentConfig } from '../../../core/config/environment';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../../core/logging/debug-log';
 import { popAppRouter, replaceNamedOnAppRouter } from '../../../core/router/navigation';
 import type { RoutePageProps } from '../../../core/router/navigator-config';
 import { useBloc, useBlocState } from '../../../core/state';
-import { openExternalUrl } from '../../../platform/external-launch/external-launchers';
-import { logAnalyticsEvent } from '../../../services/analytics/analytics-service';
 import { UserCubit } from '../../../session/user-cubit';
 import { useImageAuthToken } from '../../../ui/images/image-token-context';
 import { Spinner } from '../../../ui/images/spinner';
 import { useAuthorisedImage } from '../../../ui/images/use-authorised-image';
 import { DashedBorderBox } from '../../../ui/painters/dashed-border-box';
 import { isTablet } from '../../../ui/theme/scale';
-import { showToast, showToastMessage } from '../../../ui/toast';
-import { tr } from '../../../ui/l10n';
+import { showToastMessage } from '../../../ui/toast';
 import { CouponBloc, CouponEvent } from '../coupon-bloc';
 import { textOf } from '../campaigns/campaign-card-rules';
-import { partnerRedeemUrl } from './partner-redeem-url';
 import type { PartnerCodeRedeemArgs } from './partner-route-args';
+import { PARTNER_STEPS, partnerTutorialUrl, redeemAtPartner } from './partner-redeem';
 
 const DARK_BLUE = '#1C2B5A';
 const COPY_TOAST_MS = 100;
 /** How long a cold start waits for the running events before it gives up on the page. */
 const EVENTS_WAIT_MS = 8_000;
-
-export const PARTNER_STEPS =
-  'ขั้นตอนที่ 1: กดปุ่ม “รับสิทธิ์” เพื่อนำพาท่านไปยัง Website Viu Official\n \n' +
-  'ขั้นตอนที่ 2: เข้าสู่ระบบสมาชิก แตะบน ”อัพเกรดตอนนี้/เข้าสู่ระบบ” เพื่อเข้าสู่ระบบหรือลงทะเบียนเป็นสมาชิกของ Viu ลงทะเบียนโดยผ่าน เฟซบุ๊ค หรือ อีเมล \n\n' +
-  'ขั้นตอนที่ 3: หลังจากทำการเข้าสู่ระบบหรือเสร็จสิ้นการลงทะเบียน แตะบน ”รหัส Redeem” \n\n' +
-  'ขั้นตอนที่ 4: ทำการกรอกรหัส Code ของท่านที่ได้รับจาก Brivano โดยสามารถกดปุ่ม “คัดลอกโค้ด” เพื่อนำมาวางลงในช่อง ทำตามขั้นตอนบนหน้าจอเพื่อเริ่มต้นการรับชม Viu!';
-
-export function partnerTutorialUrl(): string {
-  return `${currentEnvironmentConfig().assetBaseUrl}/promo/viu_tutorial.webp`;
-}
-
-/** Records the redemption and opens the partner's page; a page that cannot open says so. */
-export async function redeemAtPartner(
-  mobileNumber: string,
-  deps: {
-    readonly log?: typeof logAnalyticsEvent;
-    readonly open?: (url: string) => Promise<void>;
-    readonly url?: string;
-  } = {},
-): Promise<void> {
-  await (deps.log ?? logAnalyticsEvent)('VIU_REDEEM', { user: mobileNumber }).catch(() => undefined);
-  const url = deps.url ?? partnerRedeemUrl();
-  try {
-    await (deps.open ?? openExternalUrl)(url);
-  } catch (e) {
-    debugLog(`partner page did not open: ${e instanceof Error ? e.message : String(e)}`);
-    void showToast(tr('เปิดไม่สำเร็จ', 'Failed to open'));
-  }
-}
 
 function TutorialPicture(): ReactNode {
   const url = partnerTutorialUrl();
@@ -61,7 +28,9 @@ function TutorialPicture(): ReactNode {
     fetch(u, { ...init, cache: 'no-store' }),
   );
   const height = isTablet() ? 560 : 370;
-  const src = direct ? `${url}${url.includes('?') ? '&' : '?'}t=${Date.now().toString(36)}` : state.src;
+  // A fresh address per page: the image element's own cache is passed by.
+  const [stamp] = useState(() => Date.now().toString(36));
+  const src = direct ? `${url}${url.includes('?') ? '&' : '?'}t=${stamp}` : state.src;
   return (
     <div
       data-testid="partnerTutorial"
@@ -102,7 +71,10 @@ export function PartnerCodeRedeemView({ code }: { readonly code: string }): Reac
     cursor: 'pointer',
   } as const;
   return (
-    <div data-testid="partnerCodeRedeemPage" style={{ overflowY: 'auto', height: '100%', background: '#fff' }}>
+    <div
+      data-testid="partnerCodeRedeemPage"
+      style={{ overflowY: 'auto', height: '100%', background: '#fff' }}
+    >
       <TutorialPicture />
       <p
         data-testid="partnerSteps"
@@ -116,7 +88,9 @@ export function PartnerCodeRedeemView({ code }: { readonly code: string }): Reac
       >
         {PARTNER_STEPS}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10, margin: '20px 0' }}>
+      <div
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10, margin: '20px 0' }}
+      >
         <DashedBorderBox color="rgba(0,0,0,0.54)" padding={10}>
           <span data-testid="partnerCode" style={{ fontSize: 12, fontWeight: 600, textAlign: 'center' }}>
             {`CODE: ${code}`}
@@ -125,7 +99,13 @@ export function PartnerCodeRedeemView({ code }: { readonly code: string }): Reac
         <button
           type="button"
           data-testid="partnerCopyCode"
-          style={{ ...button, background: '#fff', border: '1px solid #C9C5C5', borderRadius: 8, padding: '8px 12px' }}
+          style={{
+            ...button,
+            background: '#fff',
+            border: '1px solid #C9C5C5',
+            borderRadius: 8,
+            padding: '8px 12px',
+          }}
           onClick={() => void showToastMessage(code, { duration: COPY_TOAST_MS })}
         >
           คัดลอกโค้ด
@@ -160,12 +140,12 @@ export function PartnerCodeRedeemPage({ args }: RoutePageProps<PartnerCodeRedeem
   const { events } = useBlocState(CouponBloc);
   const event = events.find((e) => textOf(e, 'event_code') === args.eventCode);
   const code = event ? textOf(event, 'gift_code') : '';
-  const [asked, setAsked] = useState(false);
+  const asked = useRef(false);
 
   useEffect(() => {
     if (code !== '') return;
-    if (!asked) {
-      setAsked(true);
+    if (!asked.current) {
+      asked.current = true;
       coupons.add(CouponEvent.getPromoActive);
     }
     const timer = setTimeout(() => {
@@ -173,11 +153,14 @@ export function PartnerCodeRedeemPage({ args }: RoutePageProps<PartnerCodeRedeem
       replaceNamedOnAppRouter('home');
     }, EVENTS_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [code, asked, coupons, args.eventCode]);
+  }, [code, coupons, args.eventCode]);
 
   if (code === '') {
     return (
-      <div data-testid="partnerCodeRedeemLoading" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <div
+        data-testid="partnerCodeRedeemLoading"
+        style={{ display: 'grid', placeItems: 'center', height: '100%' }}
+      >
         <Spinner />
       </div>
     );
