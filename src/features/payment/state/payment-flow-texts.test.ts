@@ -23,11 +23,14 @@ describe('PaymentFlowTextsCubit', () => {
     expect(new PaymentFlowTextsCubit(records).state.pendingPaymentAction).toBeNull();
   });
 
-  it.each([['HACK'], [42], [{ action: 'TOPUP' }]])('ignores a stored value %j that is no known flow', (stored) => {
-    expect(
-      new PaymentFlowTextsCubit(memoryRecords({ pendingPaymentAction: stored })).state.pendingPaymentAction,
-    ).toBeNull();
-  });
+  it.each([['HACK'], [42], [{ action: 'TOPUP' }]])(
+    'ignores a stored value %j that is no known flow',
+    (stored) => {
+      expect(
+        new PaymentFlowTextsCubit(memoryRecords({ pendingPaymentAction: stored })).state.pendingPaymentAction,
+      ).toBeNull();
+    },
+  );
 
   it('the other texts are not kept', () => {
     const records = memoryRecords();
