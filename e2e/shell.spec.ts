@@ -36,14 +36,20 @@ test('a pushed page hands its result to the push when it pops', async ({ page, r
 
 test('the browser back button pops the page, and the app bar back button too', async ({ page, request }) => {
   await signInToHome(page, request);
-  await page.getByTestId('openNews').click();
+  // The news page is the menu drawer's first entry.
+  // The drawer stays open under a page opened from it, so it may still be open on the way back.
+  const openNews = async (): Promise<void> => {
+    if (!(await page.getByTestId('M_PROMOTION').isVisible())) await page.getByTestId('menuButton').click();
+    await page.getByTestId('M_PROMOTION').click();
+  };
+  await openNews();
   await expect(page).toHaveURL(/\/home\/new-and-promotion$/);
   await expect(page.getByTestId('mainShellPage')).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
 
-  await page.getByTestId('openNews').click();
+  await openNews();
   await expect(page).toHaveURL(/\/home\/new-and-promotion$/);
   await page.getByTestId('appBarBack').click();
   await expect(page).toHaveURL(/\/home$/);

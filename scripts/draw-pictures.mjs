@@ -203,8 +203,56 @@ const menuCoupon = (size) => `
   <text x="36" y="54" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="16" fill="#ffffff">%</text>
 </svg>`;
 
+// The home tab's scan tiles: a washer and a dryer on a soft ground, wide for tablets.
+const scanTile = (w, h, dryer) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+  <rect width="${w}" height="${h}" fill="${dryer ? '#FFF3DC' : '#E8EFFF'}"/>
+  <g transform="translate(${w / 2 - h * 0.36} ${h * 0.1}) scale(${(h * 0.8) / 64})">${(dryer
+    ? wdfDryer
+    : wdfWasher)(64).replace(/<\/?svg[^>]*>/g, '')}</g>
+</svg>`;
+
+// The partner campaign's pictures of the local asset storage: a card and a tutorial.
+const partnerCard = (w, h) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+  <rect width="${w}" height="${h}" rx="12" fill="#1C2B5A"/>
+  <text x="${w / 2}" y="${h * 0.5}" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${h * 0.3}" fill="#F6B93B">VIU</text>
+  <text x="${w / 2}" y="${h * 0.78}" text-anchor="middle" font-family="${FONT}" font-size="${h * 0.11}" fill="#ffffff">Premium gift</text>
+</svg>`;
+
+const partnerTutorial = (w, h) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+  <rect width="${w}" height="${h}" fill="#1C2B5A"/>
+  ${[0, 1, 2, 3]
+    .map(
+      (
+        i,
+      ) => `<rect x="${40 + i * ((w - 80) / 4)}" y="${h * 0.3}" width="${(w - 80) / 4 - 20}" height="${h * 0.4}" rx="14" fill="#ffffff" opacity="0.92"/>
+  <text x="${40 + i * ((w - 80) / 4) + ((w - 80) / 4 - 20) / 2}" y="${h * 0.56}" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${h * 0.12}" fill="${BLUE}">${i + 1}</text>`,
+    )
+    .join('')}
+</svg>`;
+
+// The stamp of a stamp card: a cow's head in its own colours; a collected stamp is tinted blue.
+const cowCollect =
+  () => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
+  <ellipse cx="18" cy="34" rx="13" ry="7" fill="#F4B5C7"/>
+  <ellipse cx="82" cy="34" rx="13" ry="7" fill="#F4B5C7"/>
+  <ellipse cx="50" cy="52" rx="32" ry="34" fill="#ffffff" stroke="#98A7CD" stroke-width="4"/>
+  <circle cx="66" cy="36" r="9" fill="#98A7CD"/>
+  <ellipse cx="50" cy="70" rx="20" ry="12" fill="#F4B5C7"/>
+</svg>
+`;
+
 /** [file under public/, width, height, SVG, format] */
 const PICTURES = [
+  ['assets/images/normal_washer.webp', 320, 240, scanTile(320, 240, false), 'webp'],
+  ['assets/images/normal_dryer.webp', 320, 240, scanTile(320, 240, true), 'webp'],
+  ['assets/images/large_washer.webp', 640, 360, scanTile(640, 360, false), 'webp'],
+  ['assets/images/large_dryer.webp', 640, 360, scanTile(640, 360, true), 'webp'],
+  // The local back end's asset storage serves these two.
+  ['../local-backend/pictures/viu.png', 340, 254, partnerCard(340, 254), 'png'],
+  ['../local-backend/pictures/viu_tutorial.webp', 720, 560, partnerTutorial(720, 560), 'webp'],
   ['icons/icon-192.png', 192, 192, appIcon(192, 1.7), 'png'],
   ['icons/icon-512.png', 512, 512, appIcon(512, 1.7), 'png'],
   ['icons/maskable-192.png', 192, 192, appIcon(192, 1.5), 'png'],
@@ -306,3 +354,4 @@ for (const [file, width, height, svg, format] of PICTURES.filter(([f]) => !only 
   console.log(`${file} ${width}×${height}`);
 }
 await browser.close();
+writeFileSync(join(root, 'assets/icons/cow_collect.svg'), cowCollect());

@@ -42,6 +42,8 @@ export function watchOrderLookups(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
+    // The follow status of the ongoing orders (the home tab asks it on its start) is no order lookup.
+    if (path === '/api/transaction/machine-status') return;
     if (r.method() === 'GET' && path.startsWith('/api/transaction/')) seen.push(path.replace('/api', ''));
   });
   return seen;

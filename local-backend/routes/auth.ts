@@ -4,6 +4,9 @@
 // Numbers with a fixed behaviour (everything else is a new customer on first sign-in):
 //   0812345678  returning customer, documents accepted
 //   0823456789  returning customer who has not read the privacy policy
+//   0824000001  the start-up dialogs' cases: profile not confirmed (the gold-campaign pop-up)
+//   0824000002  profile confirmed, no marketing consent (the consent dialog)
+//   0824000003  profile confirmed and consent given (no start-up dialog)
 //   0899999991  "USER_IN_BLACK_LIST"
 //   0899999992  "REQUEST_OTP_COOLDOWN"
 //   0899999993  "MOBILE_NUMBER_IS_INVALID"
@@ -108,7 +111,21 @@ onReset(() => {
     is_mobile_app_first_time: false,
     is_read_privacy_policy: false,
   });
-  for (const c of [returning, unread]) customers.set(c.mobile_number, c);
+  const consentCase = (mobile: string, confirmed: boolean, consent: boolean): Customer =>
+    newCustomer(mobile, {
+      _id: `cust-${mobile}`,
+      name: 'Consent Case',
+      completed_profile: true,
+      is_mobile_app_first_time: false,
+      consent,
+      options: { referral_desc: 'Invite a friend', referral_share: null, confirm_profile: confirmed },
+    });
+  const cases = [
+    consentCase('0824000001', false, false),
+    consentCase('0824000002', true, false),
+    consentCase('0824000003', true, true),
+  ];
+  for (const c of [returning, unread, ...cases]) customers.set(c.mobile_number, c);
 });
 
 const masked = (mobile: string): string => `${mobile.slice(0, 3)}****${mobile.slice(-3)}`;

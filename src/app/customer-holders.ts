@@ -4,7 +4,6 @@ import { provide, type ProviderEntry } from '../core/state';
 import { ProfileFormCubit } from '../features/account/profile-form/profile-form-cubit';
 import { ReferralCubit } from '../features/account/referral/referral-cubit';
 import { BranchCubit } from '../features/branch';
-import { NewsCubit } from '../features/home/news/news-cubit';
 import { PointsHistoryCubit } from '../features/rewards/points-history/points-history-cubit';
 import { WalletCardSelection } from '../features/payment/card/card-selection';
 import { EWalletCubit, type EWalletState } from '../features/wallet/e-wallet-cubit';
@@ -15,7 +14,6 @@ export function customerHolderProviders(): ProviderEntry[] {
   const eWalletCubit = (): EWalletCubit => (wallet ??= new EWalletCubit());
   return [
     provide(BranchCubit, () => new BranchCubit()),
-    provide(NewsCubit, () => new NewsCubit()),
     provide(EWalletCubit, eWalletCubit),
     provide<WalletCardSelection<EWalletState>>(WalletCardSelection, eWalletCubit),
     provide(ProfileFormCubit, () => new ProfileFormCubit()),

@@ -7,8 +7,8 @@ const routesByName = appRouteTable;
 const locationOfRoute = (name: string): string => appRouteTable.locationOf(name);
 
 describe('route table', () => {
-  it('declares 66 routes under the 8 top-level routes, 37 of them directly under home', () => {
-    expect(routesByName.size).toBe(66);
+  it('declares 67 routes under the 8 top-level routes, 38 of them directly under home', () => {
+    expect(routesByName.size).toBe(67);
     expect(appRouteTable.topLevel.map((r) => r.definition.name).sort()).toEqual(
       [
         'welcome',
@@ -21,7 +21,7 @@ describe('route table', () => {
         'home',
       ].sort(),
     );
-    expect(appRouteTable.get('home')!.children).toHaveLength(37);
+    expect(appRouteTable.get('home')!.children).toHaveLength(38);
   });
 
   it.each([
@@ -35,6 +35,7 @@ describe('route table', () => {
     ['voucherInfo', '/home/coupon/voucherInfo'],
     ['crditCardInfo', '/home/creditcarddetail/cc/info'],
     ['addReferalCode', '/home/addreferalcode'],
+    ['partnerCodeRedeem', '/home/partnerCodeRedeem'],
   ])('%s is at %s', (name, location) => {
     expect(locationOfRoute(name)).toBe(location);
   });
@@ -49,7 +50,7 @@ describe('route table', () => {
     const names = appRouteTable.topLevel.flatMap(function all(r): string[] {
       return [r.definition.name, ...r.children.flatMap(all)];
     });
-    expect(names).toHaveLength(66);
+    expect(names).toHaveLength(67);
     const mismatched = names.filter((name) => opened(locationOfRoute(name)) !== name);
     expect(mismatched).toEqual([]);
     expect(opened('/home/no/such/page')).toBeNull();

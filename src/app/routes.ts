@@ -11,6 +11,7 @@ import { homeRoutes } from '../features/home/routes';
 import { machineRoutes } from '../features/machine/routes';
 import { paymentRoutes } from '../features/payment/routes';
 import { rewardsRoutes } from '../features/rewards/routes';
+import { partnerRoutes } from '../features/rewards/partner/partner-routes';
 import { vendingRoutes } from '../features/vending/routes';
 import { walletRoutes } from '../features/wallet/routes';
 import { washDryFoldRoutes } from '../features/wash-dry-fold/routes';
@@ -103,5 +104,6 @@ export const appRouteTable = new RouteTable(
     ...vendingRoutes,
     ...branchRoutes,
     ...rewardsRoutes,
+    ...partnerRoutes,
   ]),
 );

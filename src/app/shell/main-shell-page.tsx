@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SystemConfigStore, enabledRefreshToken } from '../../core/config/system-config-store';
 import { currentEnvironment, Environment } from '../../core/config/environment';
 import { serviceLocator } from '../../core/di/service-locator';
@@ -12,8 +12,6 @@ import { appStorage } from '../../core/storage/app-storage';
 import { tokenRefreshService } from '../../core/token/token-refresh-service';
 import { debugLog } from '../../core/logging/debug-log';
 import { AppBloc, AppEvent } from '../../features/home/app-bloc/app-bloc';
-import { LastActivityCards } from '../../features/home/follow-status/order-cards';
-import { NotificationPermissionCard } from '../../features/home/notification-permission/notification-permission-card';
 import { PaymentReturnUrlCubit } from '../../features/payment/state/payment-return-url-cubit';
 import { CouponBloc, CouponEvent, refreshCouponEvents } from '../../features/rewards/coupon-bloc';
 import { APP_LIFECYCLE } from '../../platform/lifecycle/app-lifecycle';
@@ -30,7 +28,6 @@ import { APP_LINK_RELAY } from '../../platform/app-link-relay/app-link-relay';
 import { showOkDialog } from '../../ui/dialogs/show-dialogs';
 import { isGatewayReturnUrl } from '../../features/payment/hand-off/hand-off-return-link';
 import { handOffTexts } from '../../features/payment/hand-off/hand-off-texts';
-import { useStartupConsentDialogs } from '../startup-dialogs/use-startup-consent-dialogs';
 import { KeepAliveTabPage } from './keep-alive-tab-page';
 import { mainTabs } from './main-tab-items';
 import { MainShellState } from './main-shell-state';
@@ -141,37 +138,39 @@ const ProfileTab = lazy(() =>
   import('../../features/account/profile/profile-info-page').then((m) => ({ default: m.ProfileInfoPage })),
 );
 
+// The home tab's content loads once the shell's first frame is drawn, so it is no part of the first load.
+const HomeScreen = lazy(() =>
+  import('../../features/home/home-screen/home-screen').then((m) => ({ default: m.HomeScreen })),
+);
+
+// The dialogs' code loads when the queue starts, not with the home tab.
+async function showStartupDialogs(): Promise<void> {
+  return (await import('../startup-dialogs/show-startup-consent-dialogs')).showStartupConsentDialogs();
+}
+
 function HomeTab(): ReactNode {
-  const texts = useTexts();
-  const follow = useBlocState(AppBloc).listFollowStatus;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  if (!drawn) return <div data-testid="homeScreenPending" />;
   return (
-    <>
-      <NotificationPermissionCard />
-      {follow.length > 0 && (
-        <div
-          data-testid="lastActivityList"
-          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' }}
-        >
-          {follow.map((entry) => (
-            <LastActivityCards key={entry.transactionID} width={280} status={entry} />
-          ))}
-        </div>
-      )}
-      <button
-        type="button"
-        data-testid="openNews"
-        onClick={() => void pushNamedOnAppRouter('newAndPromotion')}
-      >
-        {texts.tr('ข่าวสารและโปรโมชั่น', 'News and promotions')}
-      </button>
-    </>
+    <Suspense fallback={<div data-testid="homeScreenPending" />}>
+      <HomeScreen showStartupDialogs={showStartupDialogs} />
+    </Suspense>
   );
 }
 
 /** The signed-in home: five tabs under the bottom bar, and the menu drawer. */
 export function MainShellPage(): ReactNode {
   useMainShellState();
-  useStartupConsentDialogs();
   const texts = useTexts();
   const bottomBar = useBloc(BottomBarCubit);
   const tab = useBlocState(BottomBarCubit).tabIndex;

@@ -18,7 +18,7 @@ function user(fields: Record<string, unknown>): User {
 const confirmed = { options: { referral_desc: '', confirm_profile: true } };
 const unconfirmed = { options: { referral_desc: '', confirm_profile: false } };
 const now = new Date(2026, 2, 10, 12, 0, 0);
-const notice = { code: 'YARP54', title: 'ยืนยันตัวตน', titleEn: 'Verify' };
+const notice = { code: 'VEVA23', title: 'ยืนยันตัวตน', titleEn: 'Verify' };
 
 function run(fields: Record<string, unknown>, extra: Partial<StartupDialogsDeps> = {}) {
   const stored = new Map<string, unknown>();
@@ -30,7 +30,7 @@ function run(fields: Record<string, unknown>, extra: Partial<StartupDialogsDeps>
       dialogMarketingConsent: { visible: true },
       dialogMarketingConsentVerifyProfile: { visible: true },
     }),
-    notices: () => [{ code: 'VEVA23' }, notice],
+    notices: () => [{ code: 'VIU2401' }, notice],
     storage: () => ({
       get: (k: string) => stored.get(k),
       write: (k: string, v: unknown) => {
@@ -102,7 +102,7 @@ describe('showStartupConsentDialogs', () => {
   });
 
   it('shows no notice without a current verify-profile campaign, and survives a broken marker', async () => {
-    const none = run(unconfirmed, { notices: () => [{ code: 'VEVA23' }] });
+    const none = run(unconfirmed, { notices: () => [{ code: 'VIU2401' }, 'junk', null] });
     await none.done;
     expect(none.deps.showNotice).not.toHaveBeenCalled();
 
@@ -112,5 +112,51 @@ describe('showStartupConsentDialogs', () => {
     });
     await broken.done;
     expect(broken.deps.showNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('of two "VEVA23" pop-ups shows the first in its window; one without dates always counts', async () => {
+    const ended = {
+      code: 'VEVA23',
+      title: 'ended',
+      start_date: '2026-01-01T00:00:00',
+      end_date: '2026-02-01T00:00:00',
+    };
+    const running = {
+      code: 'VEVA23',
+      title: 'running',
+      start_date: '2026-03-01T00:00:00',
+      end_date: '2026-04-01T00:00:00',
+    };
+    const undated = { code: 'VEVA23', title: 'undated' };
+    const shown = async (notices: unknown[]): Promise<unknown> => {
+      const r = run(unconfirmed, { notices: () => notices, showNotice: vi.fn(() => Promise.resolve()) });
+      await r.done;
+      return (r.deps.showNotice as ReturnType<typeof vi.fn>).mock.calls[0]?.[0];
+    };
+    expect(await shown([ended, running, undated])).toBe(running);
+    expect(await shown([ended, undated, running])).toBe(undated);
+    expect(await shown([ended])).toBeUndefined();
+  });
+
+  it('shows no pop-up unless "dialogMarketingConsentVerifyProfile"."visible" is exactly true', async () => {
+    for (const config of [{}, null, { dialogMarketingConsentVerifyProfile: { visible: 'true' } }]) {
+      const r = run(unconfirmed, { dialogConfig: () => config });
+      await r.done;
+      expect(r.deps.showNotice).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['terms not accepted', { is_terms_and_condition: false }, 'home', 1],
+    ['terms accepted', { is_terms_and_condition: true }, 'home', 0],
+    ['on the sign-in page', { is_terms_and_condition: false }, 'signIn', 0],
+  ])('%s opens the acceptance form %i time(s), with (true, false)', async (_name, fields, route, times) => {
+    const r = run({ ...confirmed, consent: true, ...fields }, { currentRouteName: () => route });
+    await r.done;
+    expect(r.deps.openTerms).toHaveBeenCalledTimes(times);
+    if (times)
+      expect(r.deps.openTerms).toHaveBeenCalledWith(
+        expect.objectContaining({ showAccept: true, showBack: false }),
+      );
   });
 });

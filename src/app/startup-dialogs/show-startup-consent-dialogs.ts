@@ -1,5 +1,5 @@
 // The home tab's start-up queue after sign-in: the terms of service when not accepted, then either
-// the marketing-consent offer or the verify-profile notice, as the back end's settings allow.
+// the marketing-consent offer or the gold-campaign pop-up, as the back end's settings allow.
 import { createElement } from 'react';
 import { SystemConfigStore } from '../../core/config/system-config-store';
 import { rootNavigatorContext } from '../../core/router/root-navigator-context';
@@ -8,19 +8,21 @@ import { debugLog } from '../../core/logging/debug-log';
 import { AppAlertDialog } from '../../ui/dialogs';
 import { findVerifyProfileNotice, type CampaignNotice } from '../../features/account/consent/campaign-notice';
 import { MarketingConsentDialog } from '../../features/account/consent/marketing-consent-dialog';
-import {
-  showStartupConsentDialogs as showTermsStep,
-  type StartupConsentDeps,
-} from '../../features/account/terms/show-startup-consent-dialogs';
+import { pushNamedOnAppRouter } from '../../core/router/navigation';
+import { AppBloc } from '../../features/home/app-bloc/app-bloc';
+import { TermsOfServicePageArgs } from '../../session/page-args';
 import { UserCubit } from '../../session/user-cubit';
 import type { UserState } from '../../session/user-state';
 import { isGoldAlertSnoozed, snoozeGoldAlert, type SnoozeStorage } from './gold-alert-snooze';
 import { VerifyProfileNotice } from './verify-profile-notice';
 
-export interface StartupDialogsDeps extends Partial<StartupConsentDeps> {
+export interface StartupDialogsDeps {
+  readonly userState?: () => UserState;
+  readonly currentRouteName?: () => string | null;
+  readonly openTerms?: (args: TermsOfServicePageArgs) => Promise<unknown>;
   /** The "dialog" member of the system configuration. */
   readonly dialogConfig?: () => unknown;
-  /** The app-wide campaign notices (pop-up banners). */
+  /** The app-wide pop-up banners (`AppBloc.popUpBanners`). */
   readonly notices?: () => readonly unknown[];
   readonly storage?: () => SnoozeStorage;
   readonly showConsentDialog?: () => Promise<unknown>;
@@ -45,8 +47,7 @@ function defaultUserState(): UserState {
 }
 
 function defaultNotices(): readonly unknown[] {
-  const banners = new SystemConfigStore().get('banners');
-  return Array.isArray(banners) ? banners : [];
+  return rootNavigatorContext()?.readIfLoaded(AppBloc)?.popUpBanners ?? [];
 }
 
 function defaultShowConsentDialog(): Promise<unknown> {
@@ -60,7 +61,11 @@ function defaultShowConsentDialog(): Promise<unknown> {
   );
 }
 
-function defaultShowNotice(notice: CampaignNotice, snooze: () => Promise<void>): Promise<unknown> {
+/** The gold-campaign pop-up; "Don't show again today" runs the snooze, then closes it. */
+export function showGoldCampaignDialog(
+  notice: CampaignNotice,
+  snooze: () => Promise<void>,
+): Promise<unknown> {
   return AppAlertDialog.show<null>(
     (close) =>
       createElement(VerifyProfileNotice, {
@@ -81,7 +86,12 @@ export async function showStartupConsentDialogs(deps: StartupDialogsDeps = {}): 
   const userState = deps.userState ?? defaultUserState;
   const route = deps.currentRouteName?.() ?? rootNavigatorContext()?.router.top?.name ?? null;
   if (route === 'signIn') return;
-  await showTermsStep({ userState, currentRouteName: () => route, openTerms: deps.openTerms });
+  const before = userState().user;
+  if (!before) return;
+  if (before.isTermsAndCondition !== true) {
+    const open = deps.openTerms ?? ((args): Promise<unknown> => pushNamedOnAppRouter('termsOfService', args));
+    await open(new TermsOfServicePageArgs({ showAccept: true, showBack: false }));
+  }
   const user = userState().user;
   if (!user) return;
   const config = (deps.dialogConfig ?? ((): unknown => new SystemConfigStore().get('dialog')))();
@@ -99,7 +109,7 @@ export async function showStartupConsentDialogs(deps: StartupDialogsDeps = {}): 
   if (isGoldAlertSnoozed(storage, user.mobileNumber, now)) return;
   const notice = findVerifyProfileNotice((deps.notices ?? defaultNotices)(), now);
   if (!notice) return;
-  await (deps.showNotice ?? defaultShowNotice)(notice, () =>
+  await (deps.showNotice ?? showGoldCampaignDialog)(notice, () =>
     snoozeGoldAlert(storage, user.mobileNumber, clock()),
   );
 }

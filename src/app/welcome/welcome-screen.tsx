@@ -31,6 +31,7 @@ export function WelcomeScreen(): ReactNode {
     const page = new RootPageState({
       isOnline: () => hasInternetConnection(),
       checkVersion: (callbacks) => versionControl.checkVersion(callbacks),
+      onPopUpBanners: (banners) => appBloc.setPopUpBanners(banners),
       startCustomer: () => userCubit.startCustomer(),
       releaseLaunchScreen,
       showCannotConnect: (onRetry) =>

@@ -17,6 +17,7 @@ export { PaymentMethodSection } from './method-section/payment-method-section';
 export { ServiceType } from './method-section/payment-option-flags';
 export { PromotionListCard } from './method-section/promotion-list-card';
 export { isChannelNoticeActive } from './hand-off/channel-notice';
+export { channelNoticeImage } from './hand-off/channel-notice-image';
 export { ConnectionCheckedButton } from './order-page/connection-checked-button';
 export { OrderPaymentHostPage } from './order-page/order-payment-host-page';
 export { paymentTexts } from './order-page/payment-texts';

@@ -1,5 +1,8 @@
 // The public entry of rewards: the promotions holder, the points and coupon pieces of the payment pages.
-export { StampCampaignPage } from './campaigns/stamp-campaign-page';
+export { CampaignRow } from './campaigns/campaign-row';
+export { LuckyDrawEventCard } from './campaigns/lucky-draw-event-card';
+export { PartnerGiftCodeCard } from './campaigns/partner-gift-code-card';
+export { StampCampaignCard } from './campaigns/stamp-campaign-card';
 export { countUsableCoupons } from './count-usable-coupons';
 export { CouponBloc, CouponEvent, CouponState, refreshCouponEvents } from './coupon-bloc';
 export { BrivanoCoupon, isUsableCoupon, toCashPromoCoupon, CASH_PROMO } from './coupon-models';

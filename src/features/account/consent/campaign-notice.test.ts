@@ -28,17 +28,17 @@ describe('isCampaignNoticeCurrent', () => {
 
 describe('findVerifyProfileNotice', () => {
   it('takes the first current notice with the verify-profile code, never another code', () => {
-    const other = { code: 'VEVA23' };
+    const other = { code: 'VIU2401' };
     const old = {
-      code: 'YARP54',
+      code: 'VEVA23',
       title: 'old',
       start_date: '2020-01-01T00:00:00Z',
       end_date: '2020-02-01T00:00:00Z',
     };
-    const open = { code: 'YARP54', title: 'open' };
+    const open = { code: 'VEVA23', title: 'open' };
     expect(isVerifyProfileCampaign(other)).toBe(false);
     expect(
-      findVerifyProfileNotice([other, 'junk', null, old, open, { code: 'YARP54', title: 'later' }], now),
+      findVerifyProfileNotice([other, 'junk', null, old, open, { code: 'VEVA23', title: 'later' }], now),
     ).toBe(open);
     expect(findVerifyProfileNotice([other, old], now)).toBeNull();
   });

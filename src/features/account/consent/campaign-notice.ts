@@ -1,7 +1,7 @@
 // The verify-profile campaign notice: its date window and the campaign code it is looked up by.
 import { parseIsoDate } from '../../../core/value';
 
-export const VERIFY_PROFILE_CAMPAIGN_CODE = 'YARP54';
+export const VERIFY_PROFILE_CAMPAIGN_CODE = 'VEVA23';
 
 export type CampaignNotice = Readonly<Record<string, unknown>>;
 

@@ -8,9 +8,9 @@ import { assetUrl, UserAvatar } from '../../../ui/images';
 import { useTexts } from '../../../ui/l10n';
 import { AppColors } from '../../../ui/theme';
 import { AppShadowButton } from '../../../ui/widgets';
-import { AppBloc, AppEvent, LuckyDrawEventPage, OrderStatusCard } from '../../home';
+import { AppBloc, AppEvent, OrderStatusCard } from '../../home';
 import { PROFILE_TAB_INDEX } from '../../../core/router/main-tabs';
-import { StampCampaignPage, CouponBloc, countUsableCoupons } from '../../rewards';
+import { CampaignRow, CouponBloc, countUsableCoupons } from '../../rewards';
 import { OTHER_TIER_COLOR, tierOf } from '../membership/membership-tiers';
 import { UserCubit } from '../../../session/user-cubit';
 import { formatMobileNumber } from './format-mobile-number';
@@ -267,14 +267,12 @@ export function ProfileInfoPage(): ReactNode {
         ) : (
           followStatus.map((entry) => <OrderStatusCard key={entry.transactionID} status={entry} />)
         )}
-        <div data-testid="campaignRow" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: 16 }}>
-          {coupons.events.map((e, i) => (
-            <LuckyDrawEventPage key={`e${i}`} width={CAMPAIGN_CARD_WIDTH} event={e} />
-          ))}
-          {coupons.promoActive.map((p, i) => (
-            <StampCampaignPage key={`p${i}`} width={CAMPAIGN_CARD_WIDTH} promotion={p} />
-          ))}
-        </div>
+        <CampaignRow
+          events={coupons.events}
+          promotions={coupons.promoActive}
+          eventWidth={CAMPAIGN_CARD_WIDTH}
+          stampWidth={CAMPAIGN_CARD_WIDTH}
+        />
       </div>
     </div>
   );

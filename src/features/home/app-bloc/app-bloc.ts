@@ -107,7 +107,16 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   appLifecycleState: AppLifecycleState | null = null;
   /** The configuration's "advertising" banner, read by the main shell. */
   advertisingBanner: BannerImage | null = null;
-  popUpBanners: Record<string, unknown>[] = [];
+  private popUps: readonly Record<string, unknown>[] = [];
+
+  /** The version control's pop-up banners, as the last supported version check gave them. */
+  get popUpBanners(): readonly Record<string, unknown>[] {
+    return this.popUps;
+  }
+
+  setPopUpBanners(banners: readonly Record<string, unknown>[]): void {
+    this.popUps = [...banners];
+  }
   /** Set once, when the shell starts listening to app links. */
   appLinks: unknown = null;
   lastReviewSummaryAt: Date | null = null;

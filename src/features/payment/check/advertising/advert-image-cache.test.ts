@@ -45,7 +45,15 @@ describe('advertising image cache', () => {
 
   it.each([
     ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
-    ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/png;base64,/9j/4AAQ'],
+    ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+    [btoa('GIF89a\u0001\u0000'), `data:image/gif;base64,${btoa('GIF89a\u0001\u0000')}`],
+    [
+      btoa('RIFF\u0000\u0000\u0000\u0000WEBPVP8 '),
+      `data:image/webp;base64,${btoa('RIFF\u0000\u0000\u0000\u0000WEBPVP8 ')}`,
+    ],
+    // An SVG (which may carry script) and other bytes are refused, whatever the prefix says.
+    [`data:image/png;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg" onload="x"/>')}`, undefined],
+    [btoa('plain text, not a picture'), undefined],
     ['javascript:alert(1)', undefined],
     ['<svg onload=x>', undefined],
   ])('Base64 text %s', (text, src) => {

@@ -62,8 +62,30 @@ export async function loadAdvertImage(
 const BASE64 = /^[A-Za-z0-9+/\s]+={0,2}$/;
 
 /** A data address for Base64 picture data, or none when the text is not Base64. */
+/** The picture kind of decoded bytes by their signature; none for anything else (SVG included). */
+function imageKindOf(bytes: string): string | undefined {
+  const code = (i: number): number => bytes.charCodeAt(i);
+  if (code(0) === 0x89 && bytes.slice(1, 4) === 'PNG') return 'png';
+  if (code(0) === 0xff && code(1) === 0xd8 && code(2) === 0xff) return 'jpeg';
+  if (bytes.startsWith('GIF87a') || bytes.startsWith('GIF89a')) return 'gif';
+  if (bytes.startsWith('RIFF') && bytes.slice(8, 12) === 'WEBP') return 'webp';
+  return undefined;
+}
+
+/**
+ * A data address for Base64 picture data, only when its bytes are PNG, JPEG, WebP or GIF: a
+ * script-bearing SVG or any other content shows nothing.
+ */
 export function base64ImageSource(text: string): string | undefined {
   const body = text.replace(/^data:image\/[a-z0-9.+-]+;base64,/i, '');
   if (!BASE64.test(body)) return undefined;
-  return `data:image/png;base64,${body.replace(/\s+/g, '')}`;
+  const clean = body.replace(/\s+/g, '');
+  let head: string;
+  try {
+    head = atob(clean.slice(0, 16));
+  } catch {
+    return undefined;
+  }
+  const kind = imageKindOf(head);
+  return kind ? `data:image/${kind};base64,${clean}` : undefined;
 }

@@ -1,0 +1,233 @@
+import { lazy, Suspense, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
+import { pushNamedOnAppRouter } from '../../../core/router/navigation';
+import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/state';
+import { ProviderContext } from '../../../core/state/provider-scope';
+import { openExternalUrl } from '../../../platform/external-launch/external-launchers';
+import { logScreenView } from '../../../services/analytics/analytics-service';
+import { UserCubit } from '../../../session/user-cubit';
+import { BannerCarousel } from '../../../ui/images/banner-carousel';
+import { assetUrl } from '../../../ui/images/asset-url';
+import { tr, useTexts } from '../../../ui/l10n';
+import { isTablet } from '../../../ui/theme/scale';
+import { useScreenSize } from '../../../ui/theme/use-screen-size';
+import { PullToRefresh } from '../../../ui/widgets/pull-to-refresh';
+import { CouponBloc, CouponEvent } from '../../rewards';
+import { EWalletCubit, showTopUpSuccessDialog, type EWalletState } from '../../wallet';
+import { QrcodeType } from '../../../core/links/qrcode-type';
+import type { ProviderScope } from '../../../core/state/provider-scope';
+import { WdfServiceBanner } from '../../wash-dry-fold';
+import { AppBloc, AppEvent } from '../app-bloc/app-bloc';
+import { LastActivityCards } from '../follow-status/order-cards';
+import { NewsCubit } from '../news/news-cubit';
+import { NotificationPermissionCard } from '../notification-permission/notification-permission-card';
+import {
+  HomeScreenState,
+  type BalanceButton,
+  type PaymentFlow,
+  type WalletResult,
+} from './home-screen-state';
+import './home-screen.css';
+
+export const HOME_FALLBACK_PICTURE = 'assets/images/how_to_wash_with_brivano.webp';
+
+// The campaign cards bring the HTML sanitiser; they load with the first card, not with the tab.
+const CampaignRow = lazy(() => import('../../rewards').then((m) => ({ default: m.CampaignRow })));
+
+export interface HomeScreenProps {
+  /** The start-up dialogs (terms, marketing consent, the gold-campaign pop-up), run by the app. */
+  readonly showStartupDialogs: () => Promise<void>;
+}
+
+function walletResultOf(state: EWalletState): WalletResult {
+  return { resultState: state.resultPaymentState.name, statusText: state.resultPaymentData.paidStatus };
+}
+
+// The payment holders are read when they are needed: their code is not part of the home tab.
+async function paymentHolders(
+  scope: ProviderScope | null,
+): Promise<{ payment?: PaymentLike; scanner?: ScannerLike }> {
+  if (!scope) return {};
+  const [{ PaymentCubit }, { ScannerCubit }] = await Promise.all([
+    import('../../payment'),
+    import('../../machine'),
+  ]);
+  return { payment: await scope.lookupLoaded(PaymentCubit), scanner: scope.lookupIfLoaded(ScannerCubit) };
+}
+
+interface PaymentLike {
+  readonly pendingPaymentAction: string | null;
+  setCurrentPaymentService(service: string | null): void;
+}
+
+interface ScannerLike {
+  readonly state: { readonly machine: unknown; readonly link: { readonly type: unknown } | null };
+}
+
+async function readPaymentFlow(scope: ProviderScope | null): Promise<PaymentFlow> {
+  const { payment, scanner } = await paymentHolders(scope);
+  return {
+    pendingAction: payment?.pendingPaymentAction ?? null,
+    hasMachine: (scanner?.state.machine ?? null) !== null,
+    isWdfScan: scanner?.state.link?.type === QrcodeType.wdfService,
+  };
+}
+
+async function setCurrentPaymentService(scope: ProviderScope | null, service: string | null): Promise<void> {
+  (await paymentHolders(scope)).payment?.setCurrentPaymentService(service);
+}
+
+function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
+  const scope = useContext(ProviderContext);
+  const appBloc = useBloc(AppBloc);
+  const bottomBar = useBloc(BottomBarCubit);
+  const coupons = useBloc(CouponBloc);
+  const news = useBloc(NewsCubit);
+  const users = useBloc(UserCubit);
+  const { showStartupDialogs } = props;
+
+  const state = useMemo(() => {
+    const wallet = (): EWalletCubit | undefined => scope?.lookupIfLoaded(EWalletCubit);
+    return new HomeScreenState({
+      addFollowStatus: () => appBloc.add(AppEvent.getFollowStatus()),
+      addReviewWdf: () => appBloc.add(AppEvent.getReviewWDF()),
+      isFollowListEmpty: () => appBloc.state.listFollowStatus.length === 0,
+      refreshPromoActive: () => coupons.add(CouponEvent.getPromoActive),
+      refreshNewsIfStale: () => news.refreshIfStale(),
+      isOnHomeRoute: () => rootNavigatorContext()?.router.top?.name === 'home',
+      showStartupDialogs,
+      selectTab: (i) => bottomBar.selectTab(i),
+      pushRoute: (name) => void pushNamedOnAppRouter(name),
+      openExternal: (url) => openExternalUrl(url),
+      readPaymentFlow: () => readPaymentFlow(scope),
+      refreshMe: () => users.refreshMe(),
+      resetPayment: () => wallet()?.resetPayment(),
+      showBalanceDialog: (button: BalanceButton) => {
+        const balance = users.state.user?.amountInWallet ?? 0;
+        const shown =
+          button === 'ok'
+            ? showTopUpSuccessDialog({ buttonLabel: tr('ตกลง', 'OK'), balance, onButton: () => undefined })
+            : showTopUpSuccessDialog({
+                buttonLabel: tr('สแกนเพื่อจ่าย', 'Scan to pay').toUpperCase(),
+                balance,
+                onButton: () => void pushNamedOnAppRouter('eWalletScanQrcode'),
+              });
+        return shown.then(() => undefined);
+      },
+      setCurrentPaymentService: (service) => setCurrentPaymentService(scope, service),
+      logScreenView: (name) => void logScreenView(name).catch(() => undefined),
+    });
+  }, [scope, appBloc, bottomBar, coupons, news, users, showStartupDialogs]);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useBlocListener(bottomBar, (s) => state.onBottomBarTabChanged(s.tabIndex));
+  return state;
+}
+
+/** Listens to the wallet holder, whose code loads after the tab's first frame. */
+function WalletResultListener({ state }: { readonly state: HomeScreenState }): ReactNode {
+  const wallet = useBloc(EWalletCubit);
+  const previous = useRef(walletResultOf(wallet.state));
+  useBlocListener(wallet, (next) => {
+    const before = previous.current;
+    previous.current = walletResultOf(next);
+    void state.onWalletResult(before, previous.current);
+  });
+  return null;
+}
+
+function ScanTiles({ state }: { readonly state: HomeScreenState }): ReactNode {
+  const t = useTexts();
+  const size = useScreenSize();
+  const tablet = isTablet(size);
+  const height = Math.round(size.height * 0.23);
+  const tile = (id: string, picture: string, label: string): ReactNode => (
+    <button type="button" className="home-scan-tile" data-testid={id} onClick={() => void state.onScanTile()}>
+      <span className="home-scan-tile-label">{label}</span>
+      <img src={assetUrl(picture)} alt="" style={{ height }} />
+    </button>
+  );
+  return (
+    <div className="home-scan-tiles">
+      {tile(
+        'scanWasherTile',
+        tablet ? 'assets/images/large_washer.webp' : 'assets/images/normal_washer.webp',
+        t.tr('เริ่มสแกนซักผ้า', 'Washing'),
+      )}
+      {tile(
+        'scanDryerTile',
+        tablet ? 'assets/images/large_dryer.webp' : 'assets/images/normal_dryer.webp',
+        t.tr('เริ่มสแกนอบผ้า', 'Drying'),
+      )}
+    </div>
+  );
+}
+
+/** The customer's landing tab. */
+export function HomeScreen(props: HomeScreenProps): ReactNode {
+  const state = useHomeScreenState(props);
+  const t = useTexts();
+  const size = useScreenSize();
+  const tablet = isTablet(size);
+  const app = useBlocState(AppBloc);
+  const { banners } = useBlocState(NewsCubit);
+  const coupons = useBlocState(CouponBloc);
+  useBlocState(UserCubit);
+  const follow = app.listFollowStatus;
+  const width = Math.min(size.width, 600);
+  const bannerHeight = `${tablet ? 37 : 32.5}vh`;
+  return (
+    <PullToRefresh onRefresh={() => state.onPullToRefresh()} label={t.tr('กำลังโหลด', 'Loading')}>
+      <div className="home-screen" data-testid="homeScreen">
+        <div className="home-banner-area" style={{ height: bannerHeight }} data-testid="homeBannerArea">
+          {banners.length === 0 ? (
+            <img
+              className="home-banner-fallback"
+              src={assetUrl(HOME_FALLBACK_PICTURE)}
+              alt="How to wash with Brivano"
+              data-testid="homeBannerFallback"
+            />
+          ) : (
+            <BannerCarousel banners={banners} onTap={(link) => state.handleBannerLink(link)} />
+          )}
+        </div>
+        <NotificationPermissionCard />
+        {follow.length > 0 && (
+          <div className="home-follow-list" data-testid="lastActivityList">
+            {follow.map((entry) => (
+              <LastActivityCards
+                key={entry.transactionID}
+                width={follow.length < 3 ? 170 : 160}
+                status={entry}
+              />
+            ))}
+          </div>
+        )}
+        {(coupons.events.length > 0 || coupons.promoActive.length > 0) && (
+          <Suspense fallback={<div style={{ height: 177 }} />}>
+            <CampaignRow
+              events={coupons.events}
+              promotions={coupons.promoActive}
+              eventWidth={width - 20}
+              stampWidth={width - (tablet ? 100 : 40)}
+            />
+          </Suspense>
+        )}
+        <WdfServiceBanner
+          onTap={() => void state.onWdfCard()}
+          rating={app.rating}
+          totalReview={app.totalReview}
+        />
+        <ScanTiles state={state} />
+        <Suspense fallback={null}>
+          <WalletResultListener state={state} />
+        </Suspense>
+      </div>
+    </PullToRefresh>
+  );
+}
