@@ -13,9 +13,12 @@ test('a returning customer lands on tab 0, and the customer is reloaded 60 s lat
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/v2/auth/me')) reloads++;
   });
-  await page.clock.fastForward(59_000);
+  // The page's time no longer runs by itself from here. The shell started its timer a moment before
+  // (more on a busy machine), so the quiet minute is checked up to 5 s short of its end (1 s of it the pause's own step).
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await page.clock.fastForward(54_000);
   expect(reloads).toBe(0);
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(5_000);
   await expect.poll(() => reloads).toBeGreaterThanOrEqual(1);
 });
 

@@ -159,13 +159,15 @@ test('the usage history lists every service newest first, in Thai and in English
   expect(await title(4)).toBe('None Branch Lat Phrao');
   await expect(page.getByTestId('usageRowViewDetail')).toHaveCount(2);
 
-  // "VIEW DETAIL" opens the order's tracking with the entry as it came.
+  // "VIEW DETAIL" opens the order's status page; its history entry keeps only the order's id, which
+  // the page reads again.
   await rows.nth(3).getByTestId('usageRowViewDetail').click();
   await expect(page).toHaveURL(/\/washdryfold\/tracking$/);
+  await expect(page.getByTestId('wdfStatusPage')).toBeVisible();
   const kept = await page.evaluate(
     () => (window.history.state as { usr?: { args?: Record<string, unknown> } }).usr?.args,
   );
-  expect(kept).toMatchObject({ order_id: 'WDF00123', service_location: 'Lat Phrao' });
+  expect(kept).toEqual({ order_id: 'WDF00123' });
   expect(failedAssets).toEqual([]);
 });
 

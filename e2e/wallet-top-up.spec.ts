@@ -237,6 +237,13 @@ test('a card top-up without saved cards pays in the framed page and the check ra
   expect(await readSecure(page, 'LAST_ORDER_ACTIVITY')).toBeNull();
   await page.frameLocator('[data-testid="paymentWebViewFrame"]').getByTestId('providerPay').click();
   await expect(page.getByTestId('mainShellPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottomTab-wallet').click();
+  // Back on the shell's wallet tab, the new balance shows once, offering to scan and pay with it;
+  // its close icon only closes it.
+  const dialog = page.getByTestId('topUpSuccessDialog');
+  await expect(dialog.getByTestId('topUpSuccessBalance')).toContainText('1,500.00');
+  await expect(dialog.getByTestId('topUpSuccessButton')).toHaveText('SCAN TO PAY');
+  await dialog.getByTestId('topUpSuccessClose').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('bottomTab-wallet')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('walletBalance')).toHaveText('฿ 1,500.00');
 });
