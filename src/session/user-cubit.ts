@@ -152,6 +152,11 @@ export class UserCubit extends Cubit<UserState> {
     }
   }
 
+  /** The wallet pages' reload under the name the top-up and histories give it. */
+  reloadUser(): Promise<void> {
+    return this.refreshCustomerForWallet();
+  }
+
   /** The customer reload of the wallet pages; failures are ignored. */
   async refreshCustomerForWallet(): Promise<void> {
     try {

@@ -88,3 +88,6 @@ export function resetEnvironmentForTests(): void {
   environment = Environment.DEV;
   config = undefined;
 }
+
+/** The environment record under the name the rewards pages give it. */
+export type AppEnvironmentConfig = EnvironmentConfig;

@@ -35,3 +35,6 @@ export function DialogActionButtons({ onYes, yesText, closeText }: DialogActionB
     </div>
   );
 }
+
+/** The Close / Yes row under the name the photo and card dialogs give it. */
+export const DialogActionButton = DialogActionButtons;

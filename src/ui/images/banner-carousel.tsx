@@ -114,3 +114,6 @@ export function BannerCarousel({ banners, onTap, now, fetcher }: BannerCarouselP
     </div>
   );
 }
+
+/** The carousel under the name the home tab gives it. */
+export const HomeBannerCarousel = BannerCarousel;

@@ -35,3 +35,6 @@ export function AppShadowButton({
     </div>
   );
 }
+
+/** The wave logo band under the name the wallet and wash-dry-fold pages give it. */
+export const WaveHeader = AppShadowButton;

@@ -96,3 +96,6 @@ export function PaymentMethodSection({
     </div>
   );
 }
+
+/** The embedded method selector under the name the wallet and wash-dry-fold pages give it. */
+export const PaymentMethodScreen = PaymentMethodSection;

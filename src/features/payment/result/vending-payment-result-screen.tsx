@@ -51,3 +51,6 @@ export function VendingPaymentResultScreen<S extends VendingCartState>({
     </PaymentResultFrame>
   );
 }
+
+/** The vending order's result page under the name its route's callers give it. */
+export const VendingOrderPaymentScreen = VendingPaymentResultScreen;

@@ -31,4 +31,4 @@ export class PaymentReturnUrlCubit extends Cubit<string> {
 }
 
 /** The shell's name for the same holder: one class, so either name reads the one instance. */
-export { PaymentReturnUrlCubit as ReturnLinkCubit };
+export { PaymentReturnUrlCubit as ReturnLinkCubit, PaymentReturnUrlCubit as RedirectLinkCubit };

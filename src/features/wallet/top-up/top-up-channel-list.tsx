@@ -233,3 +233,6 @@ function SectionHeader({ testId, icon, title, subtitle, selected, onTap }: Secti
     </div>
   );
 }
+
+/** The top-up channel list under the name the wallet's top-up page gives it. */
+export const TopUpMethodList = TopUpChannelList;

@@ -92,3 +92,5 @@ function Base64Advert({ src }: { src: string }): ReactNode {
 
 /** The payment result views' name for the same picture. */
 export const ProcessingAdImage = AdvertisingImage;
+/** The same picture under the name the wash-dry-fold pages give it. */
+export const AdvertImageBox = AdvertisingImage;
