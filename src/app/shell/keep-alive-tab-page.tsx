@@ -31,3 +31,6 @@ export function KeepAliveTabPage({
     </div>
   );
 }
+
+/** The same wrapper under the kit's name. */
+export const KeepAlivePage = KeepAliveTabPage;

@@ -41,3 +41,6 @@ export function CreditCardInfoPage({
     />
   );
 }
+
+/** The page of route "crditCardInfo" under the name the route table gives it. */
+export const CardInfoScreen = CreditCardInfoPage;

@@ -146,3 +146,7 @@ export function ShopeePayScreen({ args }: Props): ReactNode {
 export function AppToAppPaymentScreen({ args }: Props): ReactNode {
   return <HandOffPage kind="appToApp" args={args} />;
 }
+
+/** The pages of routes "appToApp" and "paotangPayment" under the names the route table gives them. */
+export const PaymentWebViewScreen = AppToAppPaymentScreen;
+export const BankAppRedirectScreen = PaotangPaymentScreen;

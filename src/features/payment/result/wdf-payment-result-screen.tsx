@@ -83,3 +83,6 @@ export function WdfPaymentResultScreen(): ReactNode {
     </PaymentResultFrame>
   );
 }
+
+/** The page of route "washDryerFoldPayment" under the name the route table gives it. */
+export const WdfPaymentScreen = WdfPaymentResultScreen;

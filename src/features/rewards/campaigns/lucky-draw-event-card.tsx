@@ -82,3 +82,6 @@ export function LuckyDrawEventCard({ width, event, now = new Date() }: LuckyDraw
     </div>
   );
 }
+
+/** The lucky-draw card under the name the profile tab first gave it. */
+export const LuckyDrawEventPage = LuckyDrawEventCard;

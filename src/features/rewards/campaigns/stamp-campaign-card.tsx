@@ -56,3 +56,6 @@ export function StampCampaignCard({ width, promotion }: StampCampaignCardProps):
     </div>
   );
 }
+
+/** The stamp card under the name the profile tab first gave it. */
+export const StampCampaignPage = StampCampaignCard;

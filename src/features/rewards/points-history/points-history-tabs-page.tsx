@@ -96,3 +96,6 @@ export function PointsHistoryTabsPage(): ReactNode {
     </div>
   );
 }
+
+/** The page of route "pointTransaction" under the name the route table gives it. */
+export const PointTransactionScreen = PointsHistoryTabsPage;
