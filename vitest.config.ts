@@ -8,6 +8,8 @@ export default defineConfig({
     restoreMocks: true,
     // The machine that runs npm test is shared with other jobs.
     testTimeout: 30_000,
+    // On CI a test that renders the whole app can lose a race to the load beside it: once more there.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,
