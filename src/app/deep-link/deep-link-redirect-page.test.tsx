@@ -24,18 +24,6 @@ describe('app links in the running app', { timeout: 40_000 }, () => {
     resetAppLinksForTests();
   });
 
-  it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
-    render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage', {}, { timeout: 20_000 });
-    // The page can show before its effects have run; a link emitted before the shell listens is lost.
-    await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
-    const link = `${location.origin}/coupon/ABCD1234`;
-    act(() => emitAppLink(link));
-    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 20_000 });
-    expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
-    expect(rootNavigatorContext()!.read(PaymentReturnUrlCubit).state).toBe(link);
-  });
-
   it('stays on the redirect page for a successful card return, with its dots', async () => {
     render(<BrivanoApp />);
     await screen.findByTestId('mainShellPage', {}, { timeout: 20_000 });
@@ -46,5 +34,19 @@ describe('app links in the running app', { timeout: 40_000 }, () => {
     await vi.waitFor(() => expect(page).toHaveAttribute('aria-busy', 'false'));
     expect(screen.getByTestId('DeeplinkRedirect')).toContainElement(screen.getByTestId('bouncingDots'));
     expect(names()).toEqual(['home', 'redirectLink']);
+  });
+
+  // The coupon page keeps working after its test ends (its collect request and dialogs), on the one
+  // app-wide router: it goes last, so that nothing of it can close another test's page.
+  it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
+    render(<BrivanoApp />);
+    await screen.findByTestId('mainShellPage', {}, { timeout: 20_000 });
+    // The page can show before its effects have run; a link emitted before the shell listens is lost.
+    await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
+    const link = `${location.origin}/coupon/ABCD1234`;
+    act(() => emitAppLink(link));
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 20_000 });
+    expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
+    expect(rootNavigatorContext()!.read(PaymentReturnUrlCubit).state).toBe(link);
   });
 });
