@@ -43,13 +43,17 @@ describe('OrderStatusCard', () => {
     expect(screen.getByTestId('orderChip')).toHaveTextContent('D-07');
   });
 
-  it('shows the timeline for a wash-dry-fold order', () => {
+  it('shows the wash-dry-fold status card for a wash-dry-fold order', () => {
     inEnglish(
       <OrderStatusCard
-        status={wdf('W1', [{ status_code: 'ฝากผ้า', status_date: 'd', status_desc_en: 'Dropped off' }])}
+        status={wdf('WDF-000456', [
+          { status_code: 'ฝากผ้า', status_date: 'd', status_desc_en: 'Dropped off' },
+        ])}
       />,
     );
-    expect(screen.getByTestId('wdfStatusCard')).toHaveTextContent('Dropped off');
+    expect(screen.getByTestId('wdfStatusCard')).toHaveTextContent('WASH DRY FOLD');
+    expect(screen.getByTestId('wdfStatusCardTag')).toHaveTextContent(/^456$/);
+    expect(screen.queryByTestId('orderStatusCard')).toBeNull();
   });
 });
 

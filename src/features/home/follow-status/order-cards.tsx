@@ -14,6 +14,7 @@ import {
   wdfCardLine,
   wdfReference,
 } from './order-card-texts';
+import { WdfStatusCard } from '../../wash-dry-fold';
 
 const cardStyle = (accent: string): React.CSSProperties => ({
   display: 'flex',
@@ -106,24 +107,7 @@ export function LastActivityCards({
   );
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** Stand-in for the wash-dry-fold timeline of the profile tab: its dated steps in order. */
-function WdfStatusCard({ order }: { readonly order: Readonly<Record<string, unknown>> }): ReactNode {
-  const { s } = useTexts();
-  const steps = Array.isArray(order.trackings) ? (order.trackings as Record<string, unknown>[]) : [];
-  return (
-    <ol data-testid="wdfStatusCard" style={{ margin: 0, paddingLeft: 20 }}>
-      {steps
-        .filter((t) => t?.status_date != null)
-        .map((t, i) => (
-          <li key={i}>{textOf(t[`status_desc_${s.localeName}`]) || textOf(t.status_code)}</li>
-        ))}
-    </ol>
-  );
-}
-
-/** The profile tab's card of one ongoing order; it has no tap action. */
+/** The profile tab's card of one ongoing order: a machine's has no tap action, a wash-dry-fold order's is its status card. */
 export function OrderStatusCard({ status }: { readonly status: MachineFollowStatus }): ReactNode {
   const { tr } = useTexts();
   if (status.isWdf) return <WdfStatusCard order={status.rawData} />;
