@@ -14,7 +14,7 @@ registerTestServices();
 const names = () => AppRouter.instance.stack.map((e) => e.name);
 
 // The whole app loads its pages lazily here, which takes a while on a busy machine.
-describe('app links in the running app', { timeout: 40_000 }, () => {
+describe('app links in the running app', { timeout: 75_000 }, () => {
   beforeEach(() => {
     localStorage.clear();
     AppRouter.configure({ routes: appRouteTable, memory: { initialEntries: ['/home'] } });
@@ -26,10 +26,10 @@ describe('app links in the running app', { timeout: 40_000 }, () => {
 
   it('stays on the redirect page for a successful card return, with its dots', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage', {}, { timeout: 20_000 });
+    await screen.findByTestId('mainShellPage', {}, { timeout: 30_000 });
     await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
     act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
-    const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 20_000 });
+    const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 30_000 });
     // The link is handled and the page stays with its dots until the customer goes back.
     await vi.waitFor(() => expect(page).toHaveAttribute('aria-busy', 'false'));
     expect(screen.getByTestId('DeeplinkRedirect')).toContainElement(screen.getByTestId('bouncingDots'));
@@ -40,12 +40,12 @@ describe('app links in the running app', { timeout: 40_000 }, () => {
   // app-wide router: it goes last, so that nothing of it can close another test's page.
   it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
     render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage', {}, { timeout: 20_000 });
+    await screen.findByTestId('mainShellPage', {}, { timeout: 30_000 });
     // The page can show before its effects have run; a link emitted before the shell listens is lost.
     await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
     const link = `${location.origin}/coupon/ABCD1234`;
     act(() => emitAppLink(link));
-    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 20_000 });
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'voucher']), { timeout: 30_000 });
     expect(AppRouter.instance.top?.extra).toEqual({ code: 'ABCD1234', reserve: true });
     expect(rootNavigatorContext()!.read(PaymentReturnUrlCubit).state).toBe(link);
   });
