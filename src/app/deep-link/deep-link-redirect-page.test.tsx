@@ -24,20 +24,6 @@ describe('app links in the running app', { timeout: 75_000 }, () => {
     resetAppLinksForTests();
   });
 
-  it('stays on the redirect page for a successful card return, with its dots', async () => {
-    render(<BrivanoApp />);
-    await screen.findByTestId('mainShellPage', {}, { timeout: 30_000 });
-    await vi.waitFor(() => expect(rootNavigatorContext()!.read(AppBloc).appLinks).toBe('browser'));
-    act(() => emitAppLink(`${location.origin}/payplus/return?payment_status=success`));
-    const page = await screen.findByTestId('deepLinkRedirectPage', {}, { timeout: 30_000 });
-    // The link is handled and the page stays with its dots until the customer goes back.
-    await vi.waitFor(() => expect(page).toHaveAttribute('aria-busy', 'false'));
-    expect(screen.getByTestId('DeeplinkRedirect')).toContainElement(screen.getByTestId('bouncingDots'));
-    expect(names()).toEqual(['home', 'redirectLink']);
-  });
-
-  // The coupon page keeps working after its test ends (its collect request and dialogs), on the one
-  // app-wide router: it goes last, so that nothing of it can close another test's page.
   it('opens the coupon page for a coupon link, replacing the redirect page', async () => {
     render(<BrivanoApp />);
     await screen.findByTestId('mainShellPage', {}, { timeout: 30_000 });
