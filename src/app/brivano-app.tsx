@@ -133,3 +133,6 @@ export function BrivanoApp({ versionControl }: BrivanoAppProps): ReactNode {
     </ImageTokenSourceContext>
   );
 }
+
+/** The root view's state (the holders and the rebuild on app and language changes) under its own name. */
+export const BrivanoAppState = AppRoot;

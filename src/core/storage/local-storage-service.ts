@@ -6,6 +6,8 @@ import { appConsole } from '../logging/app-console';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'ccd9cc01-c5f6-1a43-60a0-023ef1000007';
+/** The refresh token's storage key under the name the HTTP client's renewal gives it. */
+export const ApiClient = { refreshTokenKey: REFRESH_TOKEN_KEY } as const;
 export const MESSAGE_TOKEN_KEY = 'messageToken';
 export const LOCALE_LANGUAGE_CODE_KEY = 'localeLanguageCode';
 export const LOCALE_SCRIPT_CODE_KEY = 'localeScriptCode';

@@ -1,4 +1,5 @@
 // Date-time comparisons used by banners, notices and token checks.
+import { isEmptyValue } from './is-null-or-empty';
 
 /** The absolute difference between two moments in whole seconds. */
 export function secondsBetween(a: Date, b: Date): number {
@@ -37,3 +38,13 @@ export function isWithin(end: Date, start: Date, time: Date = new Date()): boole
 
 /** The date-time helpers under the one name the coupon and news code use. */
 export const DateTimeUtils = { hoursBetween, isWithin } as const;
+
+/** The shared helpers under the name the start-up and the caches give them. */
+export const AppUtils = {
+  ...DateTimeUtils,
+  isEmptyValue,
+  secondsBetween,
+  minutesBetween,
+  isPast,
+  isNowBetween,
+} as const;
