@@ -1,6 +1,7 @@
 // Lighthouse in mobile mode (simulated slow 4G, 4x CPU) against the production build, three runs
 // per path: "/" on a first visit, and "/home" for a signed-in customer with a cold cache. Prints
-// the medians and writes every report to reports/lighthouse/.
+// the medians and writes every report to reports/lighthouse/. First, the time to a usable sign-in
+// field at 4x CPU (median of five first visits).
 //   npm run build && npm run perf
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,9 +9,10 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
+import { measureUsableField } from './usable-field.mjs';
 import { baseOf, serveDist } from './serve-dist.mjs';
 
-// PERF_RUNS and PERF_ONLY=start|home narrow a run while trying something out.
+// PERF_RUNS and PERF_ONLY=field|start|home narrow a run while trying something out.
 const RUNS = Number(process.env.PERF_RUNS ?? 3);
 const ONLY = process.env.PERF_ONLY;
 const OUT = 'reports/lighthouse';
@@ -73,13 +75,20 @@ const context = await chromium.launchPersistentContext(profile, {
   args: [...CHROMIUM_ARGS, `--remote-debugging-port=${DEBUG_PORT}`],
 });
 try {
-  console.log(`Lighthouse ${RUNS}x, mobile, against ${server.url}`);
-  if (ONLY !== 'home') {
+  if (ONLY === undefined || ONLY === 'field') {
+    const times = await measureUsableField(server.url);
+    console.log(
+      `Usable sign-in field at 4x CPU, first visit: median ${Math.round(median(times))} ms` +
+        `   (runs: ${times.map(Math.round).join(', ')})`,
+    );
+  }
+  if (ONLY !== 'field') console.log(`Lighthouse ${RUNS}x, mobile, against ${server.url}`);
+  if (ONLY === undefined || ONLY === 'start') {
     const start = [];
     for (let i = 1; i <= RUNS; i++) start.push(await run(server.url, 'start', i, {}));
     show('/', start);
   }
-  if (ONLY !== 'start') {
+  if (ONLY === undefined || ONLY === 'home') {
     const page = await context.newPage();
     await signInSettledCustomer(page, server.url, BACKEND);
     const origin = new URL(server.url).origin;

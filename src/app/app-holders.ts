@@ -9,6 +9,7 @@ import {
   type ProviderScope,
 } from '../core/state';
 import { serviceLocator } from '../core/di/service-locator';
+import { lazyModule } from '../core/utils/lazy-module';
 import { ACCESS_TOKEN_SESSION, type TokenSource } from '../core/token/token-source';
 import { PreferencesCubit } from '../features/account/preferences/preferences-cubit';
 import { SIGN_IN_CODE_GROUP, SIGN_IN_GROUP } from '../features/account/sign-in/sign-in-groups';
@@ -69,9 +70,21 @@ async function customerHolders(): Promise<ProviderEntry[]> {
   return (await import('./customer-holders')).customerHolderProviders();
 }
 
-async function signInHolders(): Promise<ProviderEntry[]> {
-  const { SignInBloc } = await import('../features/account/sign-in/sign-in-bloc');
+const signInBlocCode = lazyModule(() => import('../features/account/sign-in/sign-in-bloc'));
+
+function signInEntries({
+  SignInBloc,
+}: typeof import('../features/account/sign-in/sign-in-bloc')): ProviderEntry[] {
   return [provide(SignInBloc, () => new SignInBloc())];
+}
+
+async function signInHolders(): Promise<ProviderEntry[]> {
+  return signInEntries(await signInBlocCode.load());
+}
+
+/** Loads the sign-in page's holders ahead, so that the page finds them at once. */
+export function preloadSignInHolders(): Promise<void> {
+  return signInBlocCode.load().then(() => undefined);
 }
 
 // The code-entry step, apart: the sign-in page is usable before its code arrives.
@@ -86,7 +99,11 @@ async function orderHolders(scope: ProviderScope): Promise<ProviderEntry[]> {
 
 /** The other app-wide holders, in the same scope, group by group as lookups miss. */
 export const laterAppHolders: readonly LaterGroup[] = [
-  { name: SIGN_IN_GROUP, load: signInHolders },
+  {
+    name: SIGN_IN_GROUP,
+    load: signInHolders,
+    loaded: () => (signInBlocCode.current ? signInEntries(signInBlocCode.current) : undefined),
+  },
   { name: SIGN_IN_CODE_GROUP, load: signInCodeHolders },
   shellHolders,
   customerHolders,

@@ -1,8 +1,9 @@
 // The app's own routes (the start pages, the main shell, app links) and the one route table that
 // joins them with every feature's routes. A new feature adds its list here.
-import { createElement, lazy, useEffect, type ReactNode } from 'react';
+import { createElement, lazy, type ReactNode } from 'react';
 import { AppPage } from '../core/router/app-page';
 import { AppRouter } from '../core/router/app-router';
+import { lazyPage } from '../core/router/lazy-page';
 import { requiredText } from '../core/router/route-args';
 import { route, RouteTable, type RouteDefinition } from '../core/router/route-table';
 import { accountRoutes } from '../features/account/routes';
@@ -15,6 +16,7 @@ import { partnerRoutes } from '../features/rewards/partner/partner-routes';
 import { vendingRoutes } from '../features/vending/routes';
 import { walletRoutes } from '../features/wallet/routes';
 import { washDryFoldRoutes } from '../features/wash-dry-fold/routes';
+import { preloadSignInHolders } from './app-holders';
 import { WelcomeScreen } from './welcome/welcome-screen';
 
 declare module '../core/router/route-table' {
@@ -30,17 +32,28 @@ declare module '../core/router/route-table' {
 
 const P = AppPage;
 
-const signInScreen = (): Promise<typeof import('../features/account/sign-in/sign-in-page')> =>
-  import('../features/account/sign-in/sign-in-page');
+const SignInPage = lazyPage(() =>
+  import('../features/account/sign-in/sign-in-page').then((m) => m.SignInPage),
+);
+const MainShellPage = lazyPage(() => import('./shell/main-shell-page').then((m) => m.MainShellPage));
 
 /**
- * Every cold start opens here, so the page is part of the entry. It leads straight on to sign-in,
- * whose code loads while the start checks run, except on a start in the signed-in area.
+ * The page the start checks most likely lead to: its code loads while they run, so it draws as soon
+ * as they end. Called as start-up renders the root view.
  */
+export function preloadFirstScreen(): void {
+  // A failed load is tried again when the page is drawn.
+  const dropped = (): undefined => undefined;
+  if (AppRouter.instance.openedInSignedInArea) {
+    MainShellPage.preload().catch(dropped);
+  } else {
+    SignInPage.preload().catch(dropped);
+    preloadSignInHolders().catch(dropped);
+  }
+}
+
+/** Every cold start opens here, so the page is part of the entry. */
 function WelcomePage(): ReactNode {
-  useEffect(() => {
-    if (!AppRouter.instance.openedInSignedInArea) void signInScreen();
-  }, []);
   return createElement(WelcomeScreen);
 }
 
@@ -49,7 +62,7 @@ const appRoutes: readonly RouteDefinition[] = [
     page: WelcomePage,
   }),
   route(P.signIn, {
-    page: lazy(() => signInScreen().then((m) => ({ default: m.SignInPage }))),
+    page: SignInPage,
   }),
   route(P.maintain, {
     page: lazy(() =>
@@ -70,7 +83,7 @@ const appRoutes: readonly RouteDefinition[] = [
     ),
   }),
   route(P.home, {
-    page: lazy(() => import('./shell/main-shell-page').then((m) => ({ default: m.MainShellPage }))),
+    page: MainShellPage,
   }),
   route(P.redirectLink, {
     parent: 'home',

@@ -39,6 +39,7 @@ import { enabledRefreshToken } from '../core/config/system-config-store';
 import { tokenRefreshService } from '../core/token/token-refresh-service';
 import { refreshOnResume } from '../session/refresh-on-resume';
 import { bindLowerLayers } from './lower-layer-bindings';
+import { preloadFirstScreen } from './routes';
 
 /**
  * Everything start-up waits for before the first screen, each with its time limit in milliseconds.
@@ -240,6 +241,7 @@ function startRootView(
     releaseLaunchScreen();
     return;
   }
+  guarded(preloadFirstScreen);
   guarded(() => {
     if (typeof document === 'undefined') return;
     refreshOnResume({ service: tokenRefreshService(), refreshEnabled: () => enabledRefreshToken });

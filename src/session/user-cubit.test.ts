@@ -172,6 +172,17 @@ describe('startCustomer', () => {
     expect(nav.toSignInOnly).toHaveBeenCalled();
   });
 
+  it('with no refresh token the start ends as sign-in opens, without waiting for the old session to be cleared', async () => {
+    let clearing = false;
+    storage.deleteAllSecure = vi.fn(() => {
+      clearing = true;
+      return new Promise<void>(() => undefined);
+    });
+    await make({ startLoad: vi.fn(() => Promise.resolve(user())) }).startCustomer();
+    expect(nav.toSignInOnly).toHaveBeenCalled();
+    await vi.waitFor(() => expect(clearing).toBe(true));
+  });
+
   it('a failed refresh signs out', async () => {
     storage.secure.set('refresh', testJwt('2099-01-01T00:00:00.000Z'));
     tokens.refreshIfDue.mockRejectedValue(new Error('refused'));

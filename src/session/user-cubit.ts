@@ -227,6 +227,12 @@ export class UserCubit extends Cubit<UserState> {
     await this.storage.deleteAllSecure();
   }
 
+  private signOutBehindSignIn(): void {
+    this.logout().catch((e: unknown) =>
+      debugLog(`sign-out at start: ${e instanceof Error ? e.name : 'failed'}; sign-in is open`),
+    );
+  }
+
   goToSignIn(): void {
     this.navigate.toSignIn();
   }
@@ -249,7 +255,9 @@ export class UserCubit extends Cubit<UserState> {
       if (typeof document !== 'undefined') unfocusActiveElement();
       if (this.refreshEnabled()) {
         if (!refreshToken) {
-          await this.logout();
+          // Sign-in opens at once; the clearing of the old session goes on behind it, so the
+          // start page (and its launch screen) need not wait for the storage.
+          this.signOutBehindSignIn();
           return;
         }
         const service = this.configureTokens(refreshToken);
@@ -257,7 +265,7 @@ export class UserCubit extends Cubit<UserState> {
           try {
             await service.refreshIfDue();
           } catch {
-            await this.logout();
+            this.signOutBehindSignIn();
             return;
           }
         }

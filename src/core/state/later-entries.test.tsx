@@ -113,4 +113,31 @@ describe('holders handed out later', () => {
     await expect(signedIn.lookupLoaded(Missing)).rejects.toThrow(ProviderNotFoundError);
     expect(named).toHaveBeenCalledTimes(1);
   });
+
+  it('a named group whose code is there already hands out its holders without waiting, and only once', async () => {
+    const load = vi.fn<LaterEntries>(() => Promise.resolve([provide(Apart, () => new Apart('loaded'))]));
+    let ready = false;
+    const scope = new ProviderScope(
+      null,
+      [],
+      [
+        {
+          name: 'apart',
+          load,
+          loaded: () => (ready ? [provide(Apart, () => new Apart('at once'))] : undefined),
+        },
+        () => Promise.resolve([provide(First, () => new First('one'))]),
+      ],
+    );
+    const pending = scope.loadingFor(Apart);
+    expect(pending).toBeInstanceOf(Promise);
+    ready = true;
+    // The code arrived meanwhile: the next lookup draws at once; the load still running adds nothing.
+    expect(scope.loadingFor(Apart)).toBeUndefined();
+    expect(scope.lookup(Apart).state).toBe('at once');
+    await pending;
+    expect(scope.lookup(Apart).state).toBe('at once');
+    // The other group is still there for its own holders.
+    expect((await scope.lookupLoaded(First)).state).toBe('one');
+  });
 });

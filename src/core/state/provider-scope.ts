@@ -26,6 +26,8 @@ export type LaterEntries = (scope: ProviderScope) => Promise<readonly ProviderEn
 export interface NamedLaterEntries {
   readonly name: string;
   readonly load: LaterEntries;
+  /** The entries at once when the group's code has loaded already (ahead of its first lookup). */
+  readonly loaded?: (scope: ProviderScope) => readonly ProviderEntry[] | undefined;
 }
 
 export type LaterGroup = LaterEntries | NamedLaterEntries;
@@ -85,7 +87,20 @@ export class ProviderScope {
     const group = this.later.find((g) =>
       typeof g === 'function' ? wanted === undefined : g.name === wanted,
     );
-    return group ? this.loadGroup(group) : this.parent?.loadingFor(type);
+    if (!group) return this.parent?.loadingFor(type);
+    const ready = typeof group === 'function' ? undefined : group.loaded?.(this);
+    if (ready) {
+      this.adopt(group, ready);
+      return this.loadingFor(type);
+    }
+    return this.loadGroup(group);
+  }
+
+  private adopt(group: LaterGroup, entries: readonly ProviderEntry[]): void {
+    // An entry given earlier wins over a later one of the same holder.
+    for (const e of entries) if (!this.all.some((own) => own.type === e.type)) this.all.push(e);
+    const at = this.later.indexOf(group);
+    if (at >= 0) this.later.splice(at, 1);
   }
 
   private loadGroup(group: LaterGroup): Promise<void> {
@@ -93,9 +108,7 @@ export class ProviderScope {
     if (!load) {
       load = (typeof group === 'function' ? group : group.load)(this).then(
         (entries) => {
-          // An entry given earlier wins over a later one of the same holder.
-          for (const e of entries) if (!this.all.some((own) => own.type === e.type)) this.all.push(e);
-          this.later.splice(this.later.indexOf(group), 1);
+          this.adopt(group, entries);
           this.loads.delete(group);
         },
         (error: unknown) => {
