@@ -158,5 +158,14 @@ export default defineConfig({
   ],
   server: { host: '127.0.0.1', port: devPort, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+    manifest: true,
+    // No preload links for the code a lazy page imports: the browser finds it as the page's code
+    // arrives. Inserting the links cost the main thread about a millisecond each on a slow phone,
+    // and the home tab's code alone has some seventy of them.
+    modulePreload: false,
+  },
 });

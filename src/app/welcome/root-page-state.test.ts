@@ -56,13 +56,18 @@ describe('the start checks', () => {
     expect(deps.showCannotConnect).toHaveBeenCalledTimes(1);
   });
 
-  it('supported: the customer starts, then the launch screen goes', async () => {
+  it('supported: the customer starts, then, a task later, the launch screen goes', async () => {
     const { page, deps } = setup('supported');
     await page.checkConnectivityAndVersion();
     await vi.advanceTimersByTimeAsync(0);
     expect(deps.startCustomer).toHaveBeenCalledTimes(1);
     expect(deps.releaseLaunchScreen).toHaveBeenCalledTimes(1);
+    // The wait lets the next page draw, or say that it is loading, before the launch screen is asked to go.
+    expect(deps.wait).toHaveBeenCalledWith(0);
     expect(deps.releaseLaunchScreen.mock.invocationCallOrder[0]).toBeGreaterThan(
+      deps.wait.mock.invocationCallOrder[0]!,
+    );
+    expect(deps.wait.mock.invocationCallOrder[0]).toBeGreaterThan(
       deps.startCustomer.mock.invocationCallOrder[0]!,
     );
     expect(deps.showCannotConnect).not.toHaveBeenCalled();

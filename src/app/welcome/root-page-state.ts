@@ -89,6 +89,9 @@ export class RootPageState {
     try {
       await this.deps.startCustomer();
     } finally {
+      // One task later the page the start led to has drawn, or says that its code is still on its
+      // way: then the launch screen stays until it can draw.
+      await this.wait(0).catch(() => undefined);
       this.deps.releaseLaunchScreen();
     }
   }

@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useId,
   useState,
   type ChangeEvent,
@@ -11,6 +12,7 @@ import {
 import { KitColors } from '../painters/kit-colors';
 import { applyFormatters, type InputFormatter } from './digits-only-formatter';
 import { buildRequiredLabel } from './required-label';
+import { afterNextPaint } from './after-next-paint';
 
 export type FloatingLabelBehavior = 'always' | 'never' | 'auto';
 
@@ -76,6 +78,11 @@ export function AppTextField({ inputRef, ...props }: AppTextFieldProps): ReactNo
     floatingLabelBehavior = 'auto',
   } = props;
   const id = useId();
+  const autoFocus = props.autoFocus === true;
+  useEffect(
+    () => (autoFocus ? afterNextPaint(() => document.getElementById(id)?.focus()) : undefined),
+    [autoFocus, id],
+  );
   const errorId = `${id}-error`;
   const [own, setOwn] = useState(props.defaultValue ?? '');
   const [touched, setTouched] = useState(false);
@@ -124,7 +131,6 @@ export function AppTextField({ inputRef, ...props }: AppTextFieldProps): ReactNo
     disabled: !enabled,
     readOnly: props.readOnly,
     required: isRequired || undefined,
-    autoFocus: props.autoFocus,
     maxLength: props.maxLength,
     autoComplete: props.autoComplete,
     inputMode: props.keyboardType,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTextField } from './app-text-field';
@@ -102,6 +102,18 @@ describe('DateOfBirthDropdown', () => {
 });
 
 describe('AppTextField', () => {
+  it('takes the focus after the page has been painted, not inside the render that draws it', async () => {
+    const view = render(<AppTextField fieldKey="f" label="Mobile No." autoFocus />);
+    const field = screen.getByTestId('f');
+    expect(field).not.toHaveFocus();
+    await waitFor(() => expect(field).toHaveFocus());
+    // A field gone before the frame takes nothing.
+    view.unmount();
+    render(<AppTextField fieldKey="g" label="Other" />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('g')).not.toHaveFocus();
+  });
+
   it('keeps digits only from a pasted "12a3"', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
