@@ -241,7 +241,8 @@ function startRootView(
     releaseLaunchScreen();
     return;
   }
-  guarded(preloadFirstScreen);
+  // In a task of its own: the root view's first render is long enough on a slow phone.
+  setTimeout(() => guarded(preloadFirstScreen), 0);
   guarded(() => {
     if (typeof document === 'undefined') return;
     refreshOnResume({ service: tokenRefreshService(), refreshEnabled: () => enabledRefreshToken });
