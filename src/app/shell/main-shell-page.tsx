@@ -34,6 +34,31 @@ import { MainShellState } from './main-shell-state';
 import { MainShellAppBar } from './main-shell-app-bar';
 import { shellBackAction } from './shell-back';
 import { tabIndexOfLocation, useTabAddress } from './tab-address';
+import { OfflineStartCubit } from '../welcome/offline-start-cubit';
+
+/** The shell's line while the device is offline (or the start checks have not yet come through). */
+function OfflineLine(): ReactNode {
+  const texts = useTexts();
+  const shown = useBlocState(OfflineStartCubit).showOfflineLine;
+  if (!shown) return null;
+  return (
+    <p
+      role="status"
+      data-testid="offlineBanner"
+      style={{
+        margin: 0,
+        padding: '6px 16px',
+        background: '#4A4A4A',
+        color: '#FFFFFF',
+        fontSize: 14,
+        textAlign: 'center',
+        flex: '0 0 auto',
+      }}
+    >
+      {texts.tr('ไม่มีการเชื่อมต่ออินเทอร์เน็ต', 'No internet connection')}
+    </p>
+  );
+}
 
 /** Looks up the camera, location and photo permissions without asking for them. */
 function queryPermissionStatuses(): void {
@@ -215,6 +240,7 @@ export function MainShellPage(): ReactNode {
         header={current.id === 'scan' ? undefined : <MainShellAppBar tab={current.id} />}
         body={
           <>
+            <OfflineLine />
             {/* Tabs 0 and 3 stay mounted once shown; the others are built when selected. */}
             <KeepAliveTabPage active={tab === HOME_TAB_INDEX}>
               {section('home', <HomeTab />)}
