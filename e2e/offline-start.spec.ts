@@ -12,6 +12,16 @@ async function workerInControl(page: Page): Promise<void> {
   });
 }
 
+/** The app's own pictures on screen that did not draw (the back end's are out of reach offline). */
+function brokenOwnPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.getClientRects().length > 0 && new URL(img.src).origin === location.origin)
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => new URL(img.src).pathname),
+  );
+}
+
 test('an offline reload after one visit shows the start screens and the app own offline message', async ({
   page,
   context,
@@ -59,8 +69,7 @@ test('a signed-in customer offline gets the shell with an offline line on every 
   page.on('request', (r) => {
     if (/tile\.openstreetmap\.org/.test(r.url())) tiles.push(r.url());
   });
-  page.on('requestfailed', (r) => console.log('FAILED', r.url()));
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 200)));
+
   await page.reload();
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
   await expect(page.getByTestId('cannotConnectDialog')).toHaveCount(0);
@@ -80,6 +89,7 @@ test('a signed-in customer offline gets the shell with an offline line on every 
     await expect(page.getByTestId(shown)).toBeVisible();
     await expect(page.getByTestId(shown)).not.toHaveText('');
     await expect(line).toBeVisible();
+    await expect.poll(() => brokenOwnPictures(page)).toEqual([]);
   }
   expect(tiles).toEqual([]);
 
@@ -89,8 +99,14 @@ test('a signed-in customer offline gets the shell with an offline line on every 
   await expect(page.getByTestId('newsCard')).toHaveCount(3);
   await page.goBack();
 
-  // Back online the line goes.
+  // Back online the start checks that could not run do (the version check, then the customer), and
+  // the line goes; the shell stays where it is.
+  const versionCheck = page.waitForRequest(/\/system-configuration\/key\/mobile-version-control$/);
+  const customer = page.waitForResponse(/\/v2\/auth\/me(\?|$)/);
   await context.setOffline(false);
+  await versionCheck;
+  expect((await customer).ok()).toBe(true);
   await expect(line).toBeHidden();
-  await expect(page.getByTestId('mainShellPage')).toBeVisible();
+  await expect(page.getByTestId('mainTab-home')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
 });

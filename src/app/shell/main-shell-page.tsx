@@ -34,7 +34,8 @@ import { MainShellState } from './main-shell-state';
 import { MainShellAppBar } from './main-shell-app-bar';
 import { shellBackAction } from './shell-back';
 import { tabIndexOfLocation, useTabAddress } from './tab-address';
-import { OfflineStartCubit } from '../welcome/offline-start-cubit';
+import { OfflineStartCubit, OfflineStartStatus } from '../welcome/offline-start-cubit';
+import { NewsCubit } from '../../features/home/news/news-cubit';
 
 /** The shell's line while the device is offline (or the start checks have not yet come through). */
 function OfflineLine(): ReactNode {
@@ -93,6 +94,8 @@ function useMainShellState(): void {
   const userCubit = useBloc(UserCubit);
   const returnLink = useBloc(PaymentReturnUrlCubit);
   const coupons = useBloc(CouponBloc);
+  const news = useBloc(NewsCubit);
+  const offlineStart = useBloc(OfflineStartCubit);
   const entry = useContext(PageEntryContext);
   useEffect(() => {
     const shell: MainShellState = new MainShellState({
@@ -126,14 +129,23 @@ function useMainShellState(): void {
       isProduction: currentEnvironment() === Environment.PROD,
     });
     shell.initState();
+    let startStatus = offlineStart.state.status;
+    const stopOfflineStart = offlineStart.subscribe((s) => {
+      const before = startStatus;
+      startStatus = s.status;
+      if (before === OfflineStartStatus.checked || s.status !== OfflineStartStatus.checked) return;
+      shell.reloadAfterDeferredStart();
+      void news.loadBanners();
+    });
     const stopLifecycle = serviceLocator
       .get(APP_LIFECYCLE)
       .subscribe((state) => void shell.didChangeAppLifecycleState(state));
     return () => {
+      stopOfflineStart();
       stopLifecycle();
       shell.dispose();
     };
-  }, [appBloc, bottomBar, userCubit, returnLink, coupons, entry]);
+  }, [appBloc, bottomBar, userCubit, returnLink, coupons, news, offlineStart, entry]);
   // After the shell's start steps, which select the tab the address names.
   useTabAddress(bottomBar);
 }
