@@ -55,14 +55,35 @@ test('a signed-in customer offline gets the shell with an offline line on every 
   context,
   request,
 }) => {
+  // The feed is one for everybody (other tests switch it): this page is given a feed of its own.
+  const names = ['Offline-start news 1', 'Offline-start news 2'];
+  const newsFeed = /\/wp-json\/brivano\/v1\/news$/;
+  await page.route(newsFeed, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({
+        success: true,
+        news: names.map((name, i) => ({
+          id: i + 1,
+          name,
+          link: `https://brivano.test/news/${i + 1}`,
+          card_image: `https://brivano.test/news/${i + 1}.webp`,
+          excerpt: 'Seen once online.',
+        })),
+      }),
+    }),
+  );
   await signInToHome(page, request);
   // One visit of the news page online leaves its answer in the news cache.
   await page.getByTestId('menuButton').click();
   await page.getByTestId('M_PROMOTION').click();
-  await expect(page.getByTestId('newsCard')).toHaveCount(3);
+  await expect(page.getByTestId('newsName')).toHaveText(names);
   await page.goBack();
   await expect(page.getByTestId('mainShellPage')).toBeVisible();
   await workerInControl(page);
+  await page.unroute(newsFeed);
 
   await context.setOffline(true);
   const tiles: string[] = [];
@@ -96,7 +117,7 @@ test('a signed-in customer offline gets the shell with an offline line on every 
   // The news page answers from its cache.
   await page.getByTestId('menuButton').click();
   await page.getByTestId('M_PROMOTION').click();
-  await expect(page.getByTestId('newsCard')).toHaveCount(3);
+  await expect(page.getByTestId('newsName')).toHaveText(names);
   await page.goBack();
 
   // Back online the start checks that could not run do (the version check, then the customer), and
