@@ -137,9 +137,10 @@ function useMainShellState(): void {
       shell.reloadAfterDeferredStart();
       void news.loadBanners();
     });
-    const stopLifecycle = serviceLocator
-      .get(APP_LIFECYCLE)
-      .subscribe((state) => void shell.didChangeAppLifecycleState(state));
+    const stopLifecycle = serviceLocator.get(APP_LIFECYCLE).subscribe((state) => {
+      if (state === 'resumed') offlineStart.retryDeferredChecks();
+      void shell.didChangeAppLifecycleState(state);
+    });
     return () => {
       stopOfflineStart();
       stopLifecycle();

@@ -116,6 +116,24 @@ describe('the offline start', () => {
     expect(deferred.loadCustomer).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // when the shell asks, the first check's answer, whether the browser is online, checks run
+    ['waiting, online', 'failed', true, 2],
+    ['waiting, offline', 'failed', false, 1],
+    ['checked', 'supported', true, 1],
+  ] as const)('a retry from the shell, %s after "%s": %i check(s)', async (_name, first, onLine, runs) => {
+    const { connectivity, go } = browser(false);
+    const cubit = new OfflineStartCubit(connectivity);
+    const deferred = checks([first, 'supported']);
+    cubit.deferChecks(deferred);
+    go(true);
+    await flush();
+    if (!onLine) go(false);
+    cubit.retryDeferredChecks();
+    await flush();
+    expect(deferred.checkVersion).toHaveBeenCalledTimes(runs);
+  });
+
   it('once closed it no longer listens to the browser', async () => {
     const { connectivity, go } = browser(false);
     const cubit = new OfflineStartCubit(connectivity);

@@ -79,6 +79,15 @@ export class OfflineStartCubit extends Cubit<OfflineStartState> {
     );
   }
 
+  /**
+   * Runs the waiting checks when the browser says it is online: a connection that lets no request
+   * through sends no "online" event, so the app's return to the front tries again.
+   */
+  retryDeferredChecks(): void {
+    if (this.state.status !== OfflineStartStatus.waiting) return;
+    if (allowsRequests(this.connection.current())) void this.runChecks();
+  }
+
   private onConnection(connected: boolean): void {
     this.emit(this.state.copyWith({ connected }));
     if (connected && this.state.status === OfflineStartStatus.waiting) void this.runChecks();
