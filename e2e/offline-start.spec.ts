@@ -119,6 +119,8 @@ test('a signed-in customer offline gets the shell with an offline line on every 
   await page.getByTestId('M_PROMOTION').click();
   await expect(page.getByTestId('newsName')).toHaveText(names);
   await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('DRAWER')).toBeHidden();
 
   // Back online the start checks that could not run do (the version check, then the customer), and
   // the line goes; the shell stays where it is.
@@ -130,4 +132,7 @@ test('a signed-in customer offline gets the shell with an offline line on every 
   await expect(line).toBeHidden();
   await expect(page.getByTestId('mainTab-home')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+  // The branch tab now shows its map.
+  await page.getByTestId('bottomTab-branchMap').click();
+  await expect(page.getByTestId('branchMap')).toBeVisible();
 });
