@@ -13,11 +13,30 @@ interface ManifestChunk {
   assets?: string[];
 }
 
-// What the service worker keeps at install: the files of the first screens, nothing else. The
-// rest is cached as it is used, so installing never competes with the first visit for bandwidth.
+// What the service worker keeps at install: the files of the first screens and of the signed-in
+// shell's tabs (an offline start shows them), nothing else. The rest is cached as it is used; the
+// worker installs only after the first screen, so installing never competes with it for bandwidth.
 const START_MODULES = ['index.html', 'src/features/account/sign-in/sign-in-page.tsx'];
-// The font files the start screens draw with (regular Thai and Latin, semi-bold Thai).
-const START_FONTS = /\/prompt-(thai-400|latin-400|thai-600)-normal-[^/]+\.woff2$/;
+// A signed-in customer's offline start: the shell, its five tabs, the drawer and the news page.
+const SHELL_MODULES = [
+  'src/app/shell/main-shell-page.tsx',
+  'src/app/shell/main-bottom-bar.tsx',
+  'src/app/shell/shell-menu-drawer.tsx',
+  'src/app/shell/scan-tab-reset.ts',
+  'src/app/shell-holders.ts',
+  'src/app/customer-holders.ts',
+  'src/app/order-holders.ts',
+  'src/app/startup-dialogs/show-startup-consent-dialogs.ts',
+  'src/features/home/home-screen/home-screen.tsx',
+  'src/features/home/news/news-and-promotion-screen.tsx',
+  'src/features/wallet/page/e-wallet-screen.tsx',
+  'src/features/machine/scan/scan-page.tsx',
+  'src/features/branch/index.ts',
+  'src/features/branch/map/branch-map-route-screen.tsx',
+  'src/features/account/profile/profile-info-page.tsx',
+];
+// The font files the start screens and the shell draw with (regular, medium and semi-bold).
+const START_FONTS = /\/prompt-(thai|latin)-(400|500|600)-normal-[^/]+\.woff2$/;
 const START_PUBLIC_FILES = [
   'index.html',
   'favicon.svg',
@@ -25,6 +44,30 @@ const START_PUBLIC_FILES = [
   'assets/logo/brivano-logo-light.svg',
   // The offline screens' pictures: the "cannot connect" dialog and the closed-app screen.
   'assets/logo/brivano-logo-2.png',
+  // The shell's tabs and the news page offline: their own icons and the pictures that stand in for
+  // the back end's (the home tab's default banner, the machine cards, a picture that did not load).
+  'assets/benefit/icon-cow-smile.svg',
+  'assets/benefit/icon-gift.svg',
+  'assets/icons/branch/pin_wdf.png',
+  'assets/icons/branch/pin_wdf_02.png',
+  'assets/icons/brv_wallet.svg',
+  'assets/icons/brv_wallet_invert.svg',
+  'assets/icons/cow-icon.svg',
+  'assets/icons/cow-member.svg',
+  'assets/icons/icon_coupon.png',
+  'assets/icons/not_found.png',
+  'assets/icons/pen.svg',
+  'assets/icons/pin_pet_2.png',
+  'assets/icons/pin_v2_1.png',
+  'assets/icons/scan-border.svg',
+  'assets/icons/tag-free.svg',
+  'assets/icons/wallet-icon.svg',
+  'assets/images/how_to_wash_with_brivano.webp',
+  'assets/images/normal_dryer.webp',
+  'assets/images/normal_washer.webp',
+  'assets/images/wash_dry_fold/banner_wdf_v2.webp',
+  'assets/logo/brivano-face-cow.png',
+  'assets/logo/brivano-logo-bg-pink.png',
 ];
 
 export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<string> {
@@ -41,7 +84,7 @@ export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<str
     }
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const key of START_MODULES) visit(key);
+  for (const key of [...START_MODULES, ...SHELL_MODULES]) visit(key);
   return files;
 }
 

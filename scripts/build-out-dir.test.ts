@@ -54,6 +54,26 @@ describe('vite build --outDir elsewhere', () => {
     expect(precacheUrls()).toContain('assets/logo/brivano-logo-2.png');
   });
 
+  it.each([
+    'main-shell-page',
+    'home-screen',
+    'e-wallet-screen',
+    'scan-page',
+    'branch-map-route-screen',
+    'profile-info-page',
+    'shell-menu-drawer',
+    'news-and-promotion-screen',
+  ])("precaches the signed-in shell's %s for an offline start", (chunk) => {
+    expect(precacheUrls().some((u) => new RegExp(`^assets/${chunk}-[^/]+\\.js$`).test(u))).toBe(true);
+  });
+
+  it("precaches the tabs' own pictures, but not the map library, which offline is not shown", () => {
+    const urls = precacheUrls();
+    expect(urls).toContain('assets/images/how_to_wash_with_brivano.webp');
+    expect(urls).toContain('assets/icons/not_found.png');
+    expect(urls.some((u) => /^assets\/map-view-[^/]+\.js$/.test(u))).toBe(false);
+  });
+
   it('installs with the header blue and our own icons, maskable ones at 192 and 512', () => {
     const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8')) as {
       theme_color: string;

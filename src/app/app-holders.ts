@@ -18,6 +18,7 @@ import { AppBloc } from '../features/home/app-bloc/app-bloc';
 import { buildFlavorSetting } from '../core/config/environment';
 import { InAppUpdateService } from '../services/in-app-update-service';
 import { VersionControlCubit } from '../services/version-control/version-control-cubit';
+import { OfflineStartCubit } from './welcome/offline-start-cubit';
 
 /**
  * Fresh provider entries for the root view; holders live as long as the app. `versionControl` is
@@ -59,6 +60,7 @@ export function appHolderProviders(versionControl?: VersionControlCubit): Provid
         }),
     ),
     provide(BottomBarCubit, () => new BottomBarCubit()),
+    provide(OfflineStartCubit, () => new OfflineStartCubit()),
   ];
 }
 

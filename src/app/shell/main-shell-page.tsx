@@ -34,6 +34,32 @@ import { MainShellState } from './main-shell-state';
 import { MainShellAppBar } from './main-shell-app-bar';
 import { shellBackAction } from './shell-back';
 import { tabIndexOfLocation, useTabAddress } from './tab-address';
+import { OfflineStartCubit, OfflineStartStatus } from '../welcome/offline-start-cubit';
+import { NewsCubit } from '../../features/home/news/news-cubit';
+
+/** The shell's line while the device is offline (or the start checks have not yet come through). */
+function OfflineLine(): ReactNode {
+  const texts = useTexts();
+  const shown = useBlocState(OfflineStartCubit).showOfflineLine;
+  if (!shown) return null;
+  return (
+    <p
+      role="status"
+      data-testid="offlineBanner"
+      style={{
+        margin: 0,
+        padding: '6px 16px',
+        background: '#4A4A4A',
+        color: '#FFFFFF',
+        fontSize: 14,
+        textAlign: 'center',
+        flex: '0 0 auto',
+      }}
+    >
+      {texts.tr('ไม่มีการเชื่อมต่ออินเทอร์เน็ต', 'No internet connection')}
+    </p>
+  );
+}
 
 /** Looks up the camera, location and photo permissions without asking for them. */
 function queryPermissionStatuses(): void {
@@ -68,6 +94,8 @@ function useMainShellState(): void {
   const userCubit = useBloc(UserCubit);
   const returnLink = useBloc(PaymentReturnUrlCubit);
   const coupons = useBloc(CouponBloc);
+  const news = useBloc(NewsCubit);
+  const offlineStart = useBloc(OfflineStartCubit);
   const entry = useContext(PageEntryContext);
   useEffect(() => {
     const shell: MainShellState = new MainShellState({
@@ -101,14 +129,24 @@ function useMainShellState(): void {
       isProduction: currentEnvironment() === Environment.PROD,
     });
     shell.initState();
-    const stopLifecycle = serviceLocator
-      .get(APP_LIFECYCLE)
-      .subscribe((state) => void shell.didChangeAppLifecycleState(state));
+    let startStatus = offlineStart.state.status;
+    const stopOfflineStart = offlineStart.subscribe((s) => {
+      const before = startStatus;
+      startStatus = s.status;
+      if (before === OfflineStartStatus.checked || s.status !== OfflineStartStatus.checked) return;
+      shell.reloadAfterDeferredStart();
+      void news.loadBanners();
+    });
+    const stopLifecycle = serviceLocator.get(APP_LIFECYCLE).subscribe((state) => {
+      if (state === 'resumed') offlineStart.retryDeferredChecks();
+      void shell.didChangeAppLifecycleState(state);
+    });
     return () => {
+      stopOfflineStart();
       stopLifecycle();
       shell.dispose();
     };
-  }, [appBloc, bottomBar, userCubit, returnLink, coupons, entry]);
+  }, [appBloc, bottomBar, userCubit, returnLink, coupons, news, offlineStart, entry]);
   // After the shell's start steps, which select the tab the address names.
   useTabAddress(bottomBar);
 }
@@ -215,6 +253,7 @@ export function MainShellPage(): ReactNode {
         header={current.id === 'scan' ? undefined : <MainShellAppBar tab={current.id} />}
         body={
           <>
+            <OfflineLine />
             {/* Tabs 0 and 3 stay mounted once shown; the others are built when selected. */}
             <KeepAliveTabPage active={tab === HOME_TAB_INDEX}>
               {section('home', <HomeTab />)}

@@ -156,6 +156,23 @@ describe('MainShellState', () => {
     expect(deps.reloadCustomer).toHaveBeenCalledTimes(2);
   });
 
+  it('the deferred start checks through, it loads the coupons and the start events again; not once disposed', () => {
+    const { deps } = fakeDeps();
+    const shell = new MainShellState(deps);
+    shell.initState();
+    shell.reloadAfterDeferredStart();
+    expect(deps.loadCoupons).toHaveBeenCalledTimes(2);
+    expect(deps.appBloc.add.mock.calls.map((c) => c[0] as string)).toEqual([
+      'initial',
+      'getNotication',
+      'initial',
+      'getNotication',
+    ]);
+    shell.dispose();
+    shell.reloadAfterDeferredStart();
+    expect(deps.loadCoupons).toHaveBeenCalledTimes(2);
+  });
+
   it('only the exact "scan_qrcode" shortcut selects the scan tab', () => {
     const { deps } = fakeDeps();
     new MainShellState(deps).registerQuickActions();

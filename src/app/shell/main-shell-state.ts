@@ -152,6 +152,16 @@ export class MainShellState {
     this.afterFirstFrame();
   }
 
+  /**
+   * The start checks an offline start left for later have come through: what the shell loaded
+   * without a connection (coupons, the customer's orders and notices) is loaded again.
+   */
+  reloadAfterDeferredStart(): void {
+    if (!this.mounted) return;
+    this.deps.loadCoupons();
+    for (const e of this.deps.initialEvents()) this.deps.appBloc.add(e);
+  }
+
   dispose(): void {
     this.mounted = false;
     if (this.timer !== undefined) clearInterval(this.timer);

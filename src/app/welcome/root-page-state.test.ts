@@ -8,6 +8,7 @@ type Outcome = 'supported' | 'unsupported' | 'failed';
 function setup(
   outcome: Outcome,
   online: boolean | Error = true,
+  storedSession: boolean | Error = false,
 ): {
   page: RootPageState;
   deps: { [K in keyof RootPageDeps]-?: ReturnType<typeof vi.fn> };
@@ -23,6 +24,10 @@ function setup(
       return Promise.resolve();
     }),
     startCustomer: vi.fn(() => Promise.resolve()),
+    hasStoredSession: vi.fn(() =>
+      storedSession instanceof Error ? Promise.reject(storedSession) : Promise.resolve(storedSession),
+    ),
+    continueOffline: vi.fn(),
     releaseLaunchScreen: vi.fn(),
     showCannotConnect: vi.fn((onRetry?: () => void) => {
       lastRetry = onRetry;
@@ -84,6 +89,33 @@ describe('the start checks', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(deps.wait).toHaveBeenCalledWith(1000);
     expect(deps.checkVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a stored session', true, 'shell'],
+    ['no stored session', false, 'dialog'],
+    ['an unreadable store', new Error('store locked'), 'dialog'],
+  ] as const)('offline with %s: %s', async (_name, stored, shown) => {
+    const { page, deps } = setup('failed', false, stored);
+    await page.checkConnectivityAndVersion();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.releaseLaunchScreen).toHaveBeenCalled();
+    expect(deps.continueOffline).toHaveBeenCalledTimes(shown === 'shell' ? 1 : 0);
+    expect(deps.showCannotConnect).toHaveBeenCalledTimes(shown === 'dialog' ? 1 : 0);
+    expect(deps.startCustomer).not.toHaveBeenCalled();
+    if (stored instanceof Error)
+      expect(deps.log).toHaveBeenCalledWith("Couldn't read the stored session store locked");
+  });
+
+  it.each([
+    ['the version check failed while online', 'failed', true],
+    ['the version is supported', 'supported', false],
+  ] as const)('%s: the stored session is not asked for', async (_name, outcome, online) => {
+    const { page, deps } = setup(outcome, online, true);
+    await page.checkConnectivityAndVersion();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.hasStoredSession).not.toHaveBeenCalled();
+    expect(deps.continueOffline).not.toHaveBeenCalled();
   });
 
   it('a version answer does not wait for the probe', async () => {

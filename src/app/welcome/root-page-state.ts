@@ -1,5 +1,6 @@
 // The start checks of the first page: connectivity and the version check, then the customer start,
 // the forced update, or the cannot-connect dialog. The launch screen goes at the first decision.
+// Offline, a customer with a stored session goes on to the shell; the checks wait for the connection.
 import type { VersionCheckCallbacks } from '../../services/version-control/version-control-cubit';
 import { appConsole } from '../../core/logging/app-console';
 
@@ -10,6 +11,10 @@ export interface RootPageDeps {
   readonly isOnline: () => Promise<boolean>;
   readonly checkVersion: (callbacks: VersionCheckCallbacks) => Promise<unknown>;
   readonly startCustomer: () => Promise<void>;
+  /** True when a session is stored on the device (an access or a refresh token). */
+  readonly hasStoredSession: () => Promise<boolean>;
+  /** Offline with a stored session: the shell without the checks, which run once the connection is back. */
+  readonly continueOffline: () => void;
   readonly releaseLaunchScreen: () => void;
   /** The cannot-connect dialog; with `onRetry` it offers "try again", which closes it first. */
   readonly showCannotConnect: (onRetry?: () => void) => void;
@@ -55,16 +60,24 @@ export class RootPageState {
     });
     await this.deps.checkVersion({
       onConnectionFailure: () =>
-        void online.then((isOnline) => (isOnline ? this.onVersionCheckFailed() : this.onOffline())),
+        void online.then((isOnline) => (isOnline ? this.onVersionCheckFailed() : void this.onOffline())),
       onUpdateRequired: (url, inAppUpdate) => this.onVersionUnsupported(url, inAppUpdate),
       onSupported: () => void this.onVersionSupported(),
       onPopUpBanners: this.deps.onPopUpBanners,
     });
   }
 
-  private onOffline(): void {
+  private async onOffline(): Promise<void> {
+    const signedIn = await this.deps.hasStoredSession().catch((e: unknown) => {
+      this.log(`Couldn't read the stored session ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    });
     this.deps.releaseLaunchScreen();
     if (!this.deps.isMounted()) return;
+    if (signedIn) {
+      this.deps.continueOffline();
+      return;
+    }
     this.deps.showCannotConnect(() => {
       void this.wait(RETRY_DELAY_MS).then(() => this.checkConnectivityAndVersion());
     });

@@ -9,8 +9,31 @@ interface NetworkInformationLike {
 
 type NavigatorLike = Pick<Navigator, 'onLine'> & { readonly connection?: NetworkInformationLike };
 
+type EventSourceLike = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
 export class Connectivity {
-  constructor(private readonly nav: () => NavigatorLike | undefined = () => globalThis.navigator) {}
+  constructor(
+    private readonly nav: () => NavigatorLike | undefined = () => globalThis.navigator,
+    /** Where the browser tells of a lost or regained connection ("offline", "online"). */
+    private readonly events: () => EventSourceLike | undefined = () =>
+      typeof window === 'undefined' ? undefined : window,
+  ) {}
+
+  /**
+   * Tells the listener the connection each time the browser reports it lost or back; the returned
+   * function stops listening. Nothing is polled: without such events the listener is never called.
+   */
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    const target = this.events();
+    if (!target) return () => undefined;
+    const notify = (): void => listener(this.current());
+    target.addEventListener('online', notify);
+    target.addEventListener('offline', notify);
+    return () => {
+      target.removeEventListener('online', notify);
+      target.removeEventListener('offline', notify);
+    };
+  }
 
   /** The current connection. A browser that is online but does not say its kind answers "unknown". */
   checkConnectivity(): Promise<ConnectionKind> {

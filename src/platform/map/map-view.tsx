@@ -28,6 +28,8 @@ export interface MapViewProps {
   /** Called once, when the map has been created. */
   readonly onReady?: (controller: MapController) => void;
   readonly tiles?: MapTiles;
+  /** False while offline: the tile layer goes, so no tile is asked for. */
+  readonly showTiles?: boolean;
   readonly testId?: string;
   /** Shown size of a marker picture, in CSS pixels (its width; the height follows the picture). */
   readonly markerSize?: number;
@@ -120,6 +122,7 @@ export function MapView({
   onMapTap,
   onReady,
   tiles = mapTilesOf(),
+  showTiles = true,
   testId = 'mapView',
   markerSize = 34,
 }: MapViewProps): ReactNode {
@@ -157,7 +160,14 @@ export function MapView({
         attributionControl
         style={{ width: '100%', height: '100%' }}
       >
-        <TileLayer url={tiles.url} attribution={tiles.attributionHtml} minZoom={minZoom} maxZoom={maxZoom} />
+        {showTiles && (
+          <TileLayer
+            url={tiles.url}
+            attribution={tiles.attributionHtml}
+            minZoom={minZoom}
+            maxZoom={maxZoom}
+          />
+        )}
         <MapEvents onMapTap={onMapTap} onReady={onReady} />
         {markers.map((m, i) => (
           <Marker

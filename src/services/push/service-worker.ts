@@ -55,7 +55,8 @@ const RUNTIME_CACHE = 'brivano-runtime';
 const RUNTIME_MAX_ENTRIES = 200;
 
 function installOfflineStart(): void {
-  // The build lists only what the first screens need; see the precache filter in vite.config.ts.
+  // The build lists only what the first screens and the signed-in shell's tabs need; see the
+  // precache filter in vite.config.ts.
   precacheAndRoute([...self.__WB_MANIFEST]);
   cleanupOutdatedCaches();
   const appPage = '/index.html';

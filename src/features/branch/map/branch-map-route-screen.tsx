@@ -14,7 +14,7 @@ import { BranchMapTabs } from './branch-map-tabs';
 import { BranchMarkerIcons } from './branch-marker-icons';
 import { BranchMapMenuType, type BranchModel } from '../state/branch-model';
 import { loadBundledMarkerPicture } from './bundled-marker-picture';
-import { useOnline } from './use-online';
+import { useOnline } from '../../../core/connectivity/use-online';
 
 function OfflineNote(): ReactNode {
   const t = useTexts();

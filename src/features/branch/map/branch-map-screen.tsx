@@ -25,6 +25,7 @@ import type { BranchModel } from '../state/branch-model';
 import { loadBundledMarkerPicture } from './bundled-marker-picture';
 import { loadMapView } from './load-map-view';
 import { MarkerIcon } from './marker-icon';
+import { useOnline } from '../../../core/connectivity/use-online';
 
 // The map library comes as a chunk of its own, fetched beside this page's code.
 const MapView = lazy(() => loadMapView().then((m) => ({ default: m.MapView })));
@@ -101,6 +102,10 @@ export function BranchMapScreen({
   const controllerRef = useRef<BranchMapController | null>(null);
   const mapRef = useRef<MapController | null>(null);
   const locationRef = useRef<DeviceLocation | null>(location ?? null);
+  const online = useOnline();
+  // Offline the map's code and tiles are not fetched; once shown, the map stays and drops its tiles.
+  const [mapOpened, setMapOpened] = useState(online);
+  if (online && !mapOpened) setMapOpened(true);
 
   useEffect(() => {
     locationRef.current ??= new BrowserDeviceLocation();
@@ -159,25 +164,29 @@ export function BranchMapScreen({
 
   return (
     <div className="branch-map-screen" data-testid="branchMapScreen">
+      {!mapOpened && <div className="branch-map-loading" data-testid="branchMapOffline" />}
       <Suspense fallback={<div className="branch-map-loading" />}>
-        <MapView
-          testId="branchMap"
-          initialCenter={initial}
-          initialZoom={START_ZOOM}
-          minZoom={MIN_ZOOM}
-          maxZoom={MAX_ZOOM}
-          markers={state.markers ?? []}
-          myLocation={known}
-          onMarkerTap={(marker) => controllerRef.current?.tapMarker(marker)}
-          onMapTap={() => {
-            controllerRef.current?.onMapTap();
-            hideKeyboard();
-          }}
-          onReady={(map) => {
-            mapRef.current = map;
-            controllerRef.current?.mapCreated(map);
-          }}
-        />
+        {mapOpened && (
+          <MapView
+            testId="branchMap"
+            initialCenter={initial}
+            initialZoom={START_ZOOM}
+            minZoom={MIN_ZOOM}
+            maxZoom={MAX_ZOOM}
+            markers={state.markers ?? []}
+            myLocation={known}
+            onMarkerTap={(marker) => controllerRef.current?.tapMarker(marker)}
+            onMapTap={() => {
+              controllerRef.current?.onMapTap();
+              hideKeyboard();
+            }}
+            onReady={(map) => {
+              mapRef.current = map;
+              controllerRef.current?.mapCreated(map);
+            }}
+            showTiles={online}
+          />
+        )}
       </Suspense>
       <button
         type="button"

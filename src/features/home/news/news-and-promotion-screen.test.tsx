@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SystemConfigRepository } from '../../../core/config/system-config-repository';
 import { BlocProvider, provideValue } from '../../../core/state';
 import { LocalizationsScope } from '../../../ui/l10n';
@@ -21,8 +21,8 @@ const entry = (id: number) => ({
   excerpt: `Excerpt ${id}`,
 });
 
-function renderScreen(news: unknown[], locale = 'en') {
-  const getNews = vi.fn(() => Promise.resolve(news));
+function renderScreen(news: unknown[] | Error, locale = 'en') {
+  const getNews = vi.fn(() => (news instanceof Error ? Promise.reject(news) : Promise.resolve(news)));
   const repository = {
     getNews,
     getHomeBanners: () => Promise.resolve([]),
@@ -56,6 +56,44 @@ describe('NewsAndPromotionScreen', () => {
     expect(await screen.findByText('ข่าวสารและโปรโมชั่น')).toBeInTheDocument();
     expect(screen.getByText('ติดตามข่าวสารโปรโมชั่นของ Brivano ได้ที่นี่')).toBeInTheDocument();
     expect(screen.queryByTestId('newsList')).toBeNull();
+  });
+});
+
+describe('NewsAndPromotionScreen offline', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const goOnline = (onLine: boolean): void => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    act(() => {
+      window.dispatchEvent(new Event(onLine ? 'online' : 'offline'));
+    });
+  };
+
+  it.each([
+    // the feed's answer (the cache's last good one, or a failure), the connection, what shows
+    ['offline with the cached feed: its cards, no message', [entry(1)], false, 1, false],
+    ['offline without a cached feed: the offline message', new Error('offline'), false, 0, true],
+    ['online with an empty feed: only the header', [], true, 0, false],
+  ] as const)('%s', async (_what, news, onLine, cards, message) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const { getNews } = renderScreen(news instanceof Error ? news : [...news]);
+    await vi.waitFor(() => expect(getNews).toHaveBeenCalled());
+    await act(() => Promise.resolve());
+    expect(screen.queryAllByTestId('newsCard')).toHaveLength(cards);
+    expect(screen.queryByTestId('newsOffline') !== null).toBe(message);
+  });
+
+  it('back online with nothing shown, the feed is read again and the message goes', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const { getNews } = renderScreen(new Error('offline'));
+    expect(
+      await screen.findByText('No internet connection. The news shows once you are back online.'),
+    ).toBeInTheDocument();
+    getNews.mockResolvedValue([entry(1), entry(2)]);
+    goOnline(true);
+    expect(await screen.findAllByTestId('newsCard')).toHaveLength(2);
+    expect(screen.queryByTestId('newsOffline')).toBeNull();
+    expect(getNews).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useOnline } from '../../../core/connectivity/use-online';
 import { useBloc, useBlocState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
@@ -11,11 +12,19 @@ export function NewsAndPromotionScreen(): ReactNode {
   const { tr } = useTexts();
   const news = useBloc(NewsCubit);
   const { news: items } = useBlocState(NewsCubit);
+  const online = useOnline();
+  const wasOnline = useRef(online);
 
   useEffect(() => {
     // The two-hour rule keeps this cheap; a cold start at this address still gets the feed.
     void news.refreshIfStale();
   }, [news]);
+
+  useEffect(() => {
+    // Back online with nothing to show (the cache had no good answer): the feed is read again.
+    if (online && !wasOnline.current && news.state.news.length === 0) void news.loadNews();
+    wasOnline.current = online;
+  }, [online, news]);
 
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
@@ -30,6 +39,18 @@ export function NewsAndPromotionScreen(): ReactNode {
           {tr('ติดตามข่าวสารโปรโมชั่นของ Brivano ได้ที่นี่', 'Follow Brivano promotions here.')}
         </p>
       </header>
+      {items.length === 0 && !online && (
+        <p
+          data-testid="newsOffline"
+          role="status"
+          style={{ margin: 0, padding: '24px 20px', textAlign: 'center', color: '#8A8A8A' }}
+        >
+          {tr(
+            'ไม่มีการเชื่อมต่ออินเทอร์เน็ต ข่าวสารจะแสดงเมื่อกลับมาออนไลน์',
+            'No internet connection. The news shows once you are back online.',
+          )}
+        </p>
+      )}
       {items.length > 0 && (
         <div data-testid="newsList" style={{ flex: 1, overflowY: 'auto', padding: '10px 20px' }}>
           {items.map((item, index) => (
