@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
@@ -14,7 +14,6 @@ import { isTablet } from '../../../ui/theme/scale';
 import { useScreenSize } from '../../../ui/theme/use-screen-size';
 import { PullToRefresh } from '../../../ui/widgets/pull-to-refresh';
 import { CouponBloc, CouponEvent } from '../../rewards';
-import { EWalletCubit, showTopUpSuccessDialog, type EWalletState } from '../../wallet';
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import type { ProviderScope } from '../../../core/state/provider-scope';
 import { WdfServiceBanner } from '../../wash-dry-fold';
@@ -26,7 +25,6 @@ import {
   HomeScreenState,
   type BalanceButton,
   type PaymentFlow,
-  type WalletResult,
 } from './home-screen-state';
 import './home-screen.css';
 
@@ -40,8 +38,25 @@ export interface HomeScreenProps {
   readonly showStartupDialogs: () => Promise<void>;
 }
 
-function walletResultOf(state: EWalletState): WalletResult {
-  return { resultState: state.resultPaymentState.name, statusText: state.resultPaymentData.paidStatus };
+// The wallet's code (and the payment code under it) loads after the tab has drawn.
+const WalletResultListener = lazy(() =>
+  import('./wallet-result-listener').then((m) => ({ default: m.WalletResultListener })),
+);
+
+async function resetWalletPayment(scope: ProviderScope | null): Promise<void> {
+  const { EWalletCubit } = await import('../../wallet');
+  scope?.lookupIfLoaded(EWalletCubit)?.resetPayment();
+}
+
+async function showBalanceDialog(button: BalanceButton, balance: number): Promise<void> {
+  const { showTopUpSuccessDialog } = await import('../../wallet');
+  await (button === 'ok'
+    ? showTopUpSuccessDialog({ buttonLabel: tr('ตกลง', 'OK'), balance, onButton: () => undefined })
+    : showTopUpSuccessDialog({
+        buttonLabel: tr('สแกนเพื่อจ่าย', 'Scan to pay').toUpperCase(),
+        balance,
+        onButton: () => void pushNamedOnAppRouter('eWalletScanQrcode'),
+      }));
 }
 
 // The payment holders are read when they are needed: their code is not part of the home tab.
@@ -88,7 +103,6 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
   const { showStartupDialogs } = props;
 
   const state = useMemo(() => {
-    const wallet = (): EWalletCubit | undefined => scope?.lookupIfLoaded(EWalletCubit);
     return new HomeScreenState({
       addFollowStatus: () => appBloc.add(AppEvent.getFollowStatus()),
       addReviewWdf: () => appBloc.add(AppEvent.getReviewWDF()),
@@ -102,19 +116,9 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
       openExternal: (url) => openExternalUrl(url),
       readPaymentFlow: () => readPaymentFlow(scope),
       refreshMe: () => users.refreshMe(),
-      resetPayment: () => wallet()?.resetPayment(),
-      showBalanceDialog: (button: BalanceButton) => {
-        const balance = users.state.user?.amountInWallet ?? 0;
-        const shown =
-          button === 'ok'
-            ? showTopUpSuccessDialog({ buttonLabel: tr('ตกลง', 'OK'), balance, onButton: () => undefined })
-            : showTopUpSuccessDialog({
-                buttonLabel: tr('สแกนเพื่อจ่าย', 'Scan to pay').toUpperCase(),
-                balance,
-                onButton: () => void pushNamedOnAppRouter('eWalletScanQrcode'),
-              });
-        return shown.then(() => undefined);
-      },
+      resetPayment: () => void resetWalletPayment(scope),
+      showBalanceDialog: (button: BalanceButton) =>
+        showBalanceDialog(button, users.state.user?.amountInWallet ?? 0),
       setCurrentPaymentService: (service) => setCurrentPaymentService(scope, service),
       logScreenView: (name) => void logScreenView(name).catch(() => undefined),
     });
@@ -129,17 +133,6 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
   return state;
 }
 
-/** Listens to the wallet holder, whose code loads after the tab's first frame. */
-function WalletResultListener({ state }: { readonly state: HomeScreenState }): ReactNode {
-  const wallet = useBloc(EWalletCubit);
-  const previous = useRef(walletResultOf(wallet.state));
-  useBlocListener(wallet, (next) => {
-    const before = previous.current;
-    previous.current = walletResultOf(next);
-    void state.onWalletResult(before, previous.current);
-  });
-  return null;
-}
 
 function ScanTiles({ state }: { readonly state: HomeScreenState }): ReactNode {
   const t = useTexts();
