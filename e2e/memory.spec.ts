@@ -5,7 +5,8 @@
 // arguments are data open through their routes, the branch tab's map stays alive from round 1 on.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { fakeCameraLaunch } from './support/fake-camera';
+import { fakeCameraLaunch, trackRecorder } from './support/fake-camera';
+import { cameraTracks } from './support/scan-helpers';
 import { BACKEND, createCustomer, pushRoute, SETTLED_CUSTOMER, signIn } from './support/session';
 
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -57,6 +58,7 @@ interface Sample {
   readonly liveObjectUrls: number;
   readonly objectUrlsCreated: number;
   readonly objectUrlsRevoked: number;
+  readonly liveCameraTracks: number;
 }
 
 interface MemoryBridge {
@@ -109,9 +111,23 @@ async function openAndLeave(page: Page, visit: Visit): Promise<void> {
   await expect(shown).toHaveCount(0);
 }
 
+/** The vending page, which opens from a machine's code: typed in the scan tab's code sheet. */
+async function vendingByCode(page: Page): Promise<void> {
+  await switchTab(page, 'scan');
+  await page.getByTestId('inputCodePanel').click();
+  await page.getByTestId('machineCodeInput-field').pressSequentially('789012');
+  const shown = page.getByTestId('vendingProductScreen').filter({ visible: true });
+  await expect(shown).toBeVisible();
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+  await page.evaluate(() => window.brivanoNavigation?.pop());
+  await expect(shown).toHaveCount(0);
+  await expect(page.getByTestId('machineCodeDialog')).toBeHidden();
+}
+
 /** The pages, then the tabs: every round ends on the home tab, as the samples expect. */
 async function round(page: Page): Promise<void> {
   for (const visit of PAGES) await openAndLeave(page, visit);
+  await vendingByCode(page);
   for (const tab of TABS) await switchTab(page, tab);
 }
 
@@ -126,6 +142,7 @@ async function sample(page: Page, cdp: CDPSession, roundNo: number): Promise<Sam
     () => (window.brivanoNavigation as MemoryBridge | undefined)?.holders?.() ?? null,
   );
   const urls = await page.evaluate(() => window.__objectUrls?.() ?? { created: 0, revoked: 0, live: 0 });
+  const camera = await cameraTracks(page);
   return {
     round: roundNo,
     nodes: counters.nodes,
@@ -137,6 +154,7 @@ async function sample(page: Page, cdp: CDPSession, roundNo: number): Promise<Sam
     liveObjectUrls: urls.live,
     objectUrlsCreated: urls.created,
     objectUrlsRevoked: urls.revoked,
+    liveCameraTracks: camera.live,
   };
 }
 
@@ -151,6 +169,7 @@ test('20 rounds of every tab and the main pages leave no listeners, nodes, holde
   await context.route(/tile\.openstreetmap\.org|www\.google\.com/, (route) => route.abort());
   await context.grantPermissions(['camera']);
   await page.addInitScript(objectUrlRecorder);
+  await page.addInitScript(trackRecorder);
   // No campaign cards on the home tab: the coupon page's start clears them from the app-wide
   // holder, so whether a sample sees them would depend on timing, not on memory.
   const mobile = await createCustomer(request, SETTLED_CUSTOMER);
@@ -191,10 +210,12 @@ test('20 rounds of every tab and the main pages leave no listeners, nodes, holde
     .evaluate((e) => (e as { memoryMark?: boolean }).memoryMark === true);
 
   const seconds = Math.round((Date.now() - started) / 100) / 10;
-  const report = { rounds: ROUNDS, pagesPerRound: PAGES.length, tabs: TABS, seconds, samples };
+  const report = { rounds: ROUNDS, pagesPerRound: PAGES.length + 1, tabs: TABS, seconds, samples };
   mkdirSync('reports', { recursive: true });
   writeFileSync(REPORT, `${JSON.stringify(report, null, 2)}\n`);
-  console.log(`memory run, ${ROUNDS} rounds of ${TABS.length} tabs and ${PAGES.length} pages, ${seconds} s`);
+  console.log(
+    `memory run, ${ROUNDS} rounds of ${TABS.length} tabs and ${PAGES.length + 1} pages, ${seconds} s`,
+  );
   for (const s of samples) console.log(`  round ${String(s.round).padStart(2)}: ${JSON.stringify(s)}`);
 
   expect(sameMap, 'the branch tab keeps its map from round 1 on').toBe(true);
@@ -218,4 +239,9 @@ test('20 rounds of every tab and the main pages leave no listeners, nodes, holde
     ROUNDS - 1,
   );
   expect(last.liveObjectUrls, 'live object URLs').toBeLessThanOrEqual(first.liveObjectUrls);
+  // Away from the camera pages no camera runs.
+  expect(
+    samples.map((s) => s.liveCameraTracks),
+    'live camera tracks on the home tab',
+  ).toEqual(samples.map(() => 0));
 });
