@@ -1,4 +1,5 @@
-// The budget check must fail when the start path grows; a copy of the build gets a 200 KB script.
+// The budget check must fail when the start path grows (a copy of the build gets a 200 KB script),
+// when a lazy chunk outgrows its limit and when a first path loads the map's library.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -45,6 +46,31 @@ test.describe('budget check', () => {
     addToHead('<link rel="stylesheet" href="/assets/missing.css">');
     const { status, output } = runCheck(dist);
     expect(output).toMatch(/could not fetch .*missing\.css \(HTTP 404\)/);
+    expect(status).toBe(1);
+  });
+
+  const manifestOf = (): Record<string, { file: string; src?: string; css?: string[] }> =>
+    JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string; src?: string; css?: string[] }
+    >;
+
+  test('fails when a lazy chunk is over 50 KB and names the largest', () => {
+    const lazy = Object.values(manifestOf()).find((c) => c.src === 'src/platform/map/map-view.tsx');
+    expect(lazy).toBeDefined();
+    const file = join(dist, lazy!.file);
+    writeFileSync(file, `${readFileSync(file, 'utf8')}\n//${randomBytes(40_000).toString('base64')}`);
+    const { status, output } = runCheck(dist);
+    expect(output).toMatch(/Lazy chunks: \d+, the largest \d+\.\d KB \(assets\/map-view-/);
+    expect(output).toMatch(/the lazy chunk assets\/map-view-\S+ is \d+\.\d KB, over the 50 KB limit/);
+    expect(status).toBe(1);
+  });
+
+  test('fails when "/" loads the map library', () => {
+    const map = Object.values(manifestOf()).find((c) => c.src === 'src/platform/map/map-view.tsx');
+    addToHead(`<link rel="stylesheet" href="/${map!.css![0]}">`);
+    const { status, output } = runCheck(dist);
+    expect(output).toMatch(/"\/" loaded the map library/);
     expect(status).toBe(1);
   });
 });

@@ -1,10 +1,15 @@
 // The first-load budget as a phone sees it: serves the production build with gzip, opens it in
 // Chromium with a cold cache and no service worker, and sums the bytes transferred for every
 // script, style, font and image until the page can be used. Runs "/" (until the sign-in field
-// takes input) and, for a signed-in customer, "/home" (until the home shell shows).
+// takes input) and, for a signed-in customer, "/home" (until the home shell shows). Every chunk the
+// build loads lazily (not part of the entry's static imports) must stay within the chunk limit,
+// gzip as served, and neither path may load the map's library.
 //   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150]
-//     [--start-kb N] [--home-kb N] [--list]
+//     [--start-kb N] [--home-kb N] [--chunk-kb 50] [--list]
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
 import { baseOf, serveDist } from './serve-dist.mjs';
@@ -17,12 +22,20 @@ const { values } = parseArgs({
     // Each path may carry a ceiling of its own; by default both have the budget.
     'start-kb': { type: 'string' },
     'home-kb': { type: 'string' },
+    'chunk-kb': { type: 'string', default: '50' },
     list: { type: 'boolean', default: false },
   },
 });
 const BUDGET_KB = Number(values['budget-kb']);
 const START_KB = Number(values['start-kb'] ?? BUDGET_KB);
 const HOME_KB = Number(values['home-kb'] ?? BUDGET_KB);
+const CHUNK_KB = Number(values['chunk-kb']);
+// The chunk of our map view, which carries the map library; only the branch pages may load it.
+const MAP_MODULE = /(^|\/)src\/platform\/map\/map-view\.tsx$/;
+// How long each path is watched after its first screen for files it loads late (the home tab,
+// the start-up dialogs 2 s after "/home").
+const AFTER_START_MS = 1_000;
+const AFTER_HOME_MS = 3_000;
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const BACKEND = `http://127.0.0.1:${backendPort}`;
 const KINDS = { script: 'JavaScript', stylesheet: 'CSS', font: 'fonts', image: 'images' };
@@ -70,6 +83,8 @@ function recordFiles(page) {
     files.push(entry);
   });
   return {
+    /** The address of every file asked for so far. */
+    urls: () => files.map((f) => f.url),
     /** The files asked for before the page's `readyAt` (all of them without it), once fetched. */
     async settle(readyAt) {
       const taken = files.slice();
@@ -128,6 +143,75 @@ function summarise(label, files, budgetKb) {
   return problems;
 }
 
+/** The build's module manifest; the check cannot tell lazy chunks without it. */
+function readManifest(dist) {
+  const file = join(dist, '.vite', 'manifest.json');
+  if (!existsSync(file)) throw new Error(`${file} is missing (the build writes it)`);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+/** Files of the entries and of every chunk they import statically: the start path, never lazy. */
+function staticFiles(manifest) {
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return files;
+}
+
+/**
+ * Every lazily loaded JavaScript chunk, gzip-compressed as the build is served, largest first;
+ * fails above the chunk limit. Returns the problems and the largest chunk.
+ */
+function checkLazyChunks(dist, manifest) {
+  const entry = staticFiles(manifest);
+  const chunks = [
+    ...new Set(
+      Object.values(manifest)
+        .map((c) => c.file)
+        .filter((f) => f.endsWith('.js') && !entry.has(f)),
+    ),
+  ]
+    .map((file) => ({ file, bytes: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const largest = chunks[0];
+  console.log(
+    `Lazy chunks: ${chunks.length}, the largest ${largest ? `${(largest.bytes / 1024).toFixed(1)} KB (${largest.file})` : 'none'}; limit ${CHUNK_KB} KB each (gzip)`,
+  );
+  for (const c of values.list ? chunks : chunks.slice(0, 3))
+    console.log(`    ${(c.bytes / 1024).toFixed(1).padStart(6)} KB  ${c.file}`);
+  const problems = chunks
+    .filter((c) => c.bytes / 1024 > CHUNK_KB)
+    .map(
+      (c) => `the lazy chunk ${c.file} is ${(c.bytes / 1024).toFixed(1)} KB, over the ${CHUNK_KB} KB limit`,
+    );
+  return { problems, largest };
+}
+
+/** The map view's script and style files, which no first path may ask for. */
+function mapFiles(manifest) {
+  const files = new Set();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!MAP_MODULE.test(chunk.src ?? key)) continue;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+  }
+  return files;
+}
+
+/** Problems when the page asked for a map file at any time so far. */
+function checkNoMap(label, requested, forbidden) {
+  if (forbidden.size === 0) return [`the build has no map view chunk to look for`];
+  const files = [...forbidden];
+  return requested
+    .filter((url) => files.some((f) => new URL(url).pathname.endsWith(`/${f}`)))
+    .map((url) => `${label} loaded the map library (${url}); only the branch pages may`);
+}
+
 const mobile = {
   viewport: { width: 360, height: 690 },
   deviceScaleFactor: 3,
@@ -149,7 +233,10 @@ async function measureStart(browser, appUrl) {
     const field = page.getByTestId('mobileNumberField');
     await field.click({ trial: true, timeout: READY_TIMEOUT_MS });
     await field.fill('0', { timeout: READY_TIMEOUT_MS });
-    return summarise('"/" until the sign-in field is usable', await files.settle(await readyAt()), START_KB);
+    const label = '"/" until the sign-in field is usable';
+    const problems = summarise(label, await files.settle(await readyAt()), START_KB);
+    await page.waitForTimeout(AFTER_START_MS);
+    return [...problems, ...checkNoMap('"/"', files.urls(), forbiddenMap)];
   } finally {
     await context.close();
   }
@@ -171,20 +258,30 @@ async function measureHome(browser, appUrl) {
     const files = recordFiles(page);
     await page.goto(new URL('home', appUrl).href);
     await page.getByTestId('mainShellPage').waitFor({ timeout: READY_TIMEOUT_MS });
-    return summarise(
+    const problems = summarise(
       '"/home" signed in until the home shell shows',
       await files.settle(await readyAt()),
       HOME_KB,
     );
+    await page.waitForTimeout(AFTER_HOME_MS);
+    return [...problems, ...checkNoMap('"/home"', files.urls(), forbiddenMap)];
   } finally {
     await context.close();
   }
 }
 
+const problems = [];
+let forbiddenMap = new Set();
+try {
+  const manifest = readManifest(values.dist);
+  forbiddenMap = mapFiles(manifest);
+  problems.push(...checkLazyChunks(values.dist, manifest).problems);
+} catch (error) {
+  problems.push(`the chunk check could not run: ${error instanceof Error ? error.message : String(error)}`);
+}
 const server = await serveDist({ dir: values.dist, base: baseOf(values.dist) });
 let stopBackend = () => undefined;
 let browser;
-const problems = [];
 try {
   stopBackend = await ensureBackend(BACKEND);
   browser = await chromium.launch({

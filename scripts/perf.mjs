@@ -3,7 +3,7 @@
 // the medians and writes every report to reports/lighthouse/. First, the time to a usable sign-in
 // field at 4x CPU (median of five first visits).
 //   npm run build && npm run perf
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -109,4 +109,23 @@ try {
   rmSync(profile, { recursive: true, force: true });
   await server.close();
   stopBackend();
+}
+
+// The memory run's figures (e2e/memory.spec.ts writes them), first round against the last.
+const MEMORY_REPORT = 'reports/memory.json';
+if (existsSync(MEMORY_REPORT)) {
+  const { rounds, samples, seconds } = JSON.parse(readFileSync(MEMORY_REPORT, 'utf8'));
+  const [first, last] = [samples[0], samples[samples.length - 1]];
+  const figures = [
+    ['listeners', 'listeners'],
+    ['DOM nodes', 'nodes'],
+    ['open holders', 'openHolders'],
+    ['reachable holders', 'retainedHolders'],
+    ['live object URLs', 'liveObjectUrls'],
+    ['JS heap KB', 'heapUsedKb'],
+  ];
+  console.log(`memory   ${rounds} rounds (${seconds} s), round ${first.round} -> round ${last.round}:`);
+  console.log(
+    `         ${figures.map(([label, key]) => `${label} ${first[key]} -> ${last[key]}`).join(', ')}`,
+  );
 }

@@ -18,3 +18,4 @@ export { useBloc, useBlocState, useBlocSelector, useHolderState } from './hooks'
 export { useBlocListener } from './use-bloc-listener';
 export { useBlocBuildState } from './use-bloc-build-state';
 export { BlocBuilder, BlocListener, BlocConsumer } from './bloc-widgets';
+export { usePageHolder } from './use-page-holder';

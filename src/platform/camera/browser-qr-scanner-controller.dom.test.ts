@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserQrScannerController } from './browser-qr-scanner-controller';
 import { cropForWindow } from './frame-crop';
+import type { QrDecoder, QrFrame } from './qr-decoder';
 import { detectedCodeOf, isAlreadyStartedError, QrScannerError } from './qr-scanner-controller';
 
 class FakeTrack {
@@ -102,6 +103,114 @@ describe('BrowserQrScannerController', () => {
     const error = await c.start().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(QrScannerError);
     expect((error as QrScannerError).code).toBe('permissionDenied');
+    expect(c.isStarting).toBe(false);
+  });
+});
+
+describe('BrowserQrScannerController decoding', () => {
+  /** A playing picture and a document whose canvas draws nothing, so the decoder alone decides. */
+  function scene(): { video: HTMLVideoElement; doc: Document } {
+    const video = {
+      readyState: 4,
+      videoWidth: 320,
+      videoHeight: 480,
+      clientWidth: 320,
+      clientHeight: 480,
+      muted: false,
+      playsInline: false,
+      srcObject: null as MediaStream | null,
+      play: () => Promise.resolve(),
+      pause: () => undefined,
+    } as unknown as HTMLVideoElement;
+    const ctx = { drawImage: vi.fn(), getImageData: vi.fn(() => ({}) as ImageData) };
+    const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
+    const doc = {
+      createElement: () => canvas,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    } as unknown as Document;
+    return { video, doc };
+  }
+
+  /** A decoder whose answers the test releases one by one. */
+  function heldDecoder(): { decoder: QrDecoder; frames: QrFrame[]; answer: (text: string | null) => void } {
+    const pending: ((text: string | null) => void)[] = [];
+    const frames: QrFrame[] = [];
+    return {
+      decoder: {
+        kind: 'barcodeDetector',
+        decode: (frame) => {
+          frames.push(frame);
+          return new Promise((resolve) => pending.push(resolve));
+        },
+      },
+      frames,
+      answer: (text) => pending.shift()?.(text),
+    };
+  }
+
+  it('decodes one frame at a time and reports what the decoder reads', async () => {
+    vi.useFakeTimers();
+    const { media } = fakeMedia();
+    const { video, doc } = scene();
+    const held = heldDecoder();
+    const c = new BrowserQrScannerController({
+      mediaDevices: media,
+      doc,
+      loadDecoder: () => Promise.resolve(held.decoder),
+      intervalMs: 100,
+    });
+    const seen: (string | null)[] = [];
+    c.onDetect((capture) => seen.push(capture.codes[0]?.rawValue ?? null));
+    c.attachView(video);
+    await c.start();
+    await vi.advanceTimersByTimeAsync(350);
+    // Three ticks, one frame: the first answer is still out.
+    expect(held.frames).toHaveLength(1);
+    expect(held.frames[0]).toMatchObject({ width: 320, height: 480 });
+    held.answer('123456');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual(['123456']);
+    expect(held.frames).toHaveLength(2);
+    c.dispose();
+    vi.useRealTimers();
+  });
+
+  it('reports nothing of a frame whose answer comes after a stop', async () => {
+    vi.useFakeTimers();
+    const { media } = fakeMedia();
+    const { video, doc } = scene();
+    const held = heldDecoder();
+    const c = new BrowserQrScannerController({
+      mediaDevices: media,
+      doc,
+      loadDecoder: () => Promise.resolve(held.decoder),
+      intervalMs: 100,
+    });
+    const seen: string[] = [];
+    c.onDetect(() => seen.push('detected'));
+    c.attachView(video);
+    await c.start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(held.frames).toHaveLength(1);
+    await c.stop();
+    held.answer('123456');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(seen).toEqual([]);
+    expect(held.frames).toHaveLength(1);
+    c.dispose();
+    vi.useRealTimers();
+  });
+
+  it('fails the start when the decoder cannot load, and opens no camera', async () => {
+    const { media } = fakeMedia();
+    const c = new BrowserQrScannerController({
+      mediaDevices: media,
+      loadDecoder: () => Promise.reject(new Error('chunk failed')),
+    });
+    const error = await c.start().catch((e: unknown) => e);
+    expect((error as QrScannerError).code).toBe('genericError');
+    expect(media.getUserMedia).not.toHaveBeenCalled();
     expect(c.isStarting).toBe(false);
   });
 });

@@ -1,8 +1,10 @@
 // The camera QR scanner over getUserMedia: frames are drawn to a canvas, cropped to the scan window
-// and decoded with jsQR a few times a second; jsQR loads with the first camera start, in a chunk
-// of its own that every scan page shares. The camera is released (every track stopped) on stop,
-// when the view goes away, when the page is hidden and on pagehide.
+// and decoded a few times a second by the shared decoder (the browser's BarcodeDetector, or jsQR in
+// a chunk of its own that every scan page shares), which loads with the first camera start. The
+// camera is released (every track stopped) on stop, when the view goes away, when the page is hidden
+// and on pagehide.
 import { cropForWindow } from './frame-crop';
+import { loadQrDecoder, type QrDecoder } from './qr-decoder';
 import {
   detectedCodeOf,
   QrScannerError,
@@ -17,18 +19,11 @@ const MAX_DECODE_SIDE = 480;
 
 export interface BrowserQrScannerOptions {
   readonly mediaDevices?: Pick<MediaDevices, 'getUserMedia'> | undefined;
-  readonly decode?: (data: Uint8ClampedArray, width: number, height: number) => string | null;
+  /** The decoder; by default the browser's detector or jsQR, chosen at the first start. */
+  readonly loadDecoder?: () => Promise<QrDecoder>;
   readonly intervalMs?: number;
   readonly doc?: Document;
   readonly win?: Window;
-}
-
-type Decode = (data: Uint8ClampedArray, width: number, height: number) => string | null;
-
-async function loadJsQrDecode(): Promise<Decode> {
-  const { default: jsQR } = await import('jsqr');
-  return (data, width, height) =>
-    jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }
 
 function errorOfMedia(error: unknown): QrScannerError {
@@ -53,7 +48,10 @@ export class BrowserQrScannerController implements QrScannerController {
   private readonly stateListeners = new Set<() => void>();
   private readonly mediaDevices: Pick<MediaDevices, 'getUserMedia'> | undefined;
   // Null until the decoder has loaded.
-  private decode: Decode | null;
+  private decoder: QrDecoder | null = null;
+  private readonly loadDecoder: () => Promise<QrDecoder>;
+  // One frame at a time: the detector answers asynchronously.
+  private decoding = false;
   private readonly intervalMs: number;
   private readonly doc: Document | undefined;
   private readonly win: Window | undefined;
@@ -69,7 +67,7 @@ export class BrowserQrScannerController implements QrScannerController {
         : typeof navigator === 'undefined'
           ? undefined
           : navigator.mediaDevices;
-    this.decode = options.decode ?? null;
+    this.loadDecoder = options.loadDecoder ?? ((): Promise<QrDecoder> => loadQrDecoder());
     this.intervalMs = options.intervalMs ?? DECODE_INTERVAL_MS;
     this.doc = options.doc ?? (typeof document === 'undefined' ? undefined : document);
     this.win = options.win ?? (typeof window === 'undefined' ? undefined : window);
@@ -92,15 +90,15 @@ export class BrowserQrScannerController implements QrScannerController {
     if (!this.mediaDevices?.getUserMedia) throw new QrScannerError('unsupported', 'no camera API');
     const session = ++this.session;
     this.setStarting(true);
-    if (!this.decode) {
-      let decode: Decode;
+    if (!this.decoder) {
+      let decoder: QrDecoder;
       try {
-        decode = await loadJsQrDecode();
+        decoder = await this.loadDecoder();
       } catch (error) {
         if (session === this.session) this.setStarting(false);
         throw new QrScannerError('genericError', `decoder not loaded: ${String(error)}`);
       }
-      this.decode = decode;
+      this.decoder = decoder;
       // Stopped while the decoder loaded.
       if (session !== this.session) return;
     }
@@ -190,7 +188,9 @@ export class BrowserQrScannerController implements QrScannerController {
 
   private scanFrame(): void {
     const video = this.video;
-    if (!video || !this.stream || video.readyState < 2 || this.detectListeners.size === 0) return;
+    const decoder = this.decoder;
+    if (!video || !this.stream || !decoder || this.decoding) return;
+    if (video.readyState < 2 || this.detectListeners.size === 0) return;
     const crop = cropForWindow(
       video.videoWidth,
       video.videoHeight,
@@ -209,11 +209,18 @@ export class BrowserQrScannerController implements QrScannerController {
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
     if (!ctx) return;
     ctx.drawImage(video, crop.sx, crop.sy, crop.sw, crop.sh, 0, 0, w, h);
-    if (!this.decode) return;
-    const text = this.decode(ctx.getImageData(0, 0, w, h).data, w, h);
-    if (text === null || text === '') return;
-    const capture: QrCapture = { codes: [detectedCodeOf(text)] };
-    for (const l of [...this.detectListeners]) l(capture);
+    const session = this.session;
+    this.decoding = true;
+    void decoder
+      .decode({ canvas, width: w, height: h, imageData: () => ctx.getImageData(0, 0, w, h) })
+      .catch(() => null)
+      .then((text) => {
+        this.decoding = false;
+        // A frame read after a stop reports nothing.
+        if (session !== this.session || text === null || text === '') return;
+        const capture: QrCapture = { codes: [detectedCodeOf(text)] };
+        for (const l of [...this.detectListeners]) l(capture);
+      });
   }
 }
 

@@ -14,13 +14,18 @@ export interface RecordedAnalyticsEvent {
   readonly params: AnalyticsParams | undefined;
 }
 
-/** Sends nothing; keeps what it was given so tests can look. */
+/** How many of the latest events the no-op keeps: a long session must not grow without end. */
+export const RECORDED_EVENTS_KEPT = 200;
+
+/** Sends nothing; keeps the latest events it was given so tests can look. */
 export class NoopAnalyticsLayer implements AnalyticsLayer {
   readonly events: RecordedAnalyticsEvent[] = [];
   userId: string | null = null;
 
   logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     this.events.push({ name, params });
+    if (this.events.length > RECORDED_EVENTS_KEPT)
+      this.events.splice(0, this.events.length - RECORDED_EVENTS_KEPT);
     return Promise.resolve();
   }
 

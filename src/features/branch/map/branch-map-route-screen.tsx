@@ -1,11 +1,11 @@
 // The branch page: the fourth tab of the main shell and the page of its own route. The map view with
 // the strip over it, or the list view under the strip.
 import '../branch.css';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { appConsole } from '../../../core/logging/app-console';
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { BRANCH_MAP_TAB_INDEX } from '../../../core/router/main-tabs';
-import { useBloc, useBlocState } from '../../../core/state';
+import { useBloc, useBlocState, usePageHolder } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { BranchCubit } from '../state/branch-cubit';
 import { BranchList } from '../detail/branch-list';
@@ -31,7 +31,7 @@ export function BranchMapRouteScreen({ inShellTab = false }: { readonly inShellT
   const tab = useBlocState(BottomBarCubit).tabIndex;
   const online = useOnline();
   // The page's own pins, decoded once for as long as the page lives.
-  const [icons] = useState(
+  const icons = usePageHolder(
     () =>
       new BranchMarkerIcons({
         loadPicture: loadBundledMarkerPicture,

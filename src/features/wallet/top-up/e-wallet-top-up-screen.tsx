@@ -1,7 +1,7 @@
 // The page of the route "eWalletTopup": the balance, an amount (typed or a preset), the channel and
 // Confirm. It starts afresh after a reload: "100", no channel, the channels and cards read again.
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Environment, currentEnvironment } from '../../../core/config/environment';
 import { isSupportCustomTab } from '../../../core/config/system-config-store';
 import { systemConfigRepository } from '../../../core/config/system-config-repository';
@@ -10,7 +10,7 @@ import { appLogger } from '../../../core/logging/app-logger';
 import { debugLog } from '../../../core/logging/debug-log';
 import { hasInternetConnection } from '../../../core/network/internet-check';
 import { popAppRouter, pushNamedOnAppRouter } from '../../../core/router/navigation';
-import { useBloc, useHolderState } from '../../../core/state';
+import { useBloc, useHolderState, usePageHolder } from '../../../core/state';
 import { localStorageService } from '../../../core/storage/local-storage-service';
 import { logAnalyticsEvent } from '../../../services/analytics/analytics-service';
 import { UserCubit } from '../../../session/user-cubit';
@@ -202,7 +202,7 @@ export function EWalletTopUpScreen(): ReactNode {
   const t = useTexts();
   const wallet = useBloc(EWalletCubit);
   const payment = useBloc(PaymentCubit);
-  const [page] = useState(() => new EWalletTopUpScreenState(pageEnv(wallet, payment)));
+  const page = usePageHolder(() => new EWalletTopUpScreenState(pageEnv(wallet, payment)));
   const state = useHolderState(page);
   const walletState = useHolderState(wallet);
   const started = useRef(false);
