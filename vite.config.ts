@@ -28,6 +28,11 @@ const SHELL_MODULES = [
   'src/app/order-holders.ts',
   'src/app/startup-dialogs/show-startup-consent-dialogs.ts',
   'src/features/home/home-screen/home-screen.tsx',
+  // What the home tab loads after its first frame: the wallet's listener, the campaign cards and
+  // the wash-dry-fold banner.
+  'src/features/home/home-screen/wallet-result-listener.tsx',
+  'src/features/rewards/index.ts',
+  'src/features/wash-dry-fold/index.ts',
   'src/features/home/news/news-and-promotion-screen.tsx',
   'src/features/wallet/page/e-wallet-screen.tsx',
   'src/features/machine/scan/scan-page.tsx',

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SystemConfigStore, enabledRefreshToken } from '../../core/config/system-config-store';
 import { currentEnvironment, Environment } from '../../core/config/environment';
 import { serviceLocator } from '../../core/di/service-locator';
@@ -198,10 +198,16 @@ function HomeTab(): ReactNode {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  const coupons = useBloc(CouponBloc);
+  const refreshPromoActive = useCallback(() => coupons.add(CouponEvent.getPromoActive), [coupons]);
   if (!drawn) return <div data-testid="homeScreenPending" />;
   return (
     <Suspense fallback={<div data-testid="homeScreenPending" />}>
-      <HomeScreen showStartupDialogs={showStartupDialogs} />
+      <HomeScreen
+        showStartupDialogs={showStartupDialogs}
+        coupons={coupons}
+        refreshPromoActive={refreshPromoActive}
+      />
     </Suspense>
   );
 }

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '../../../ui/l10n';
 import { MachineFollowStatus } from '../../../models/machine-follow-status';
 import { ACCENT_DONE, ACCENT_IN_PROGRESS, minutesLeft } from './order-card-texts';
-import { FollowStatusCard, LastActivityCards, OrderStatusCard } from './order-cards';
+import { LastActivityCards } from './order-cards';
+import { FollowStatusCard, OrderStatusCard } from './order-status-card';
 
 const machine = (status: string, seconds: number, type = 'dryer') =>
   MachineFollowStatus.fromMachineJson({

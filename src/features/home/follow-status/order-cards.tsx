@@ -9,39 +9,11 @@ import {
   machineTitle,
   minutesLeft,
   pictureOf,
-  profileStatusText,
   timeLeftLabel,
   wdfCardLine,
   wdfReference,
 } from './order-card-texts';
-import { WdfStatusCard } from '../../wash-dry-fold';
-
-const cardStyle = (accent: string): React.CSSProperties => ({
-  display: 'flex',
-  gap: 12,
-  alignItems: 'center',
-  padding: 12,
-  borderRadius: 12,
-  background: '#fff',
-  borderLeft: `6px solid ${accent}`,
-  boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
-  textAlign: 'left',
-});
-
-const chip = (text: string): ReactNode => (
-  <span
-    data-testid="orderChip"
-    style={{
-      display: 'inline-block',
-      padding: '2px 8px',
-      borderRadius: 10,
-      background: '#eef',
-      fontSize: '0.8em',
-    }}
-  >
-    {text}
-  </span>
-);
+import { cardStyle, chip } from './order-card-parts';
 
 /** The home tab's card of one ongoing order; a tap opens a wash-dry-fold order's tracking. */
 export function LastActivityCards({
@@ -106,29 +78,3 @@ export function LastActivityCards({
     </button>
   );
 }
-
-/** The profile tab's card of one ongoing order: a machine's has no tap action, a wash-dry-fold order's is its status card. */
-export function OrderStatusCard({ status }: { readonly status: MachineFollowStatus }): ReactNode {
-  const { tr } = useTexts();
-  if (status.isWdf) return <WdfStatusCard order={status.rawData} />;
-  const accent = machineAccent(status.machineStatus);
-  return (
-    <div
-      data-testid="orderStatusCard"
-      data-accent={accent}
-      style={{ ...cardStyle(accent), margin: '8px 16px' }}
-    >
-      <img src={assetUrl(pictureOf(status.machineType))} alt="" width={48} height={48} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700 }}>{machineTitle(status.machineType, tr)}</div>
-        <div data-testid="orderStatus" style={{ whiteSpace: 'pre-line', color: accent }}>
-          {profileStatusText(status, tr)}
-        </div>
-        {chip(status.machineName)}
-      </div>
-    </div>
-  );
-}
-
-/** The profile tab's name for the card of one ongoing order. */
-export const FollowStatusCard = OrderStatusCard;

@@ -2,7 +2,7 @@ import { lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from '
 import { BottomBarCubit } from '../../../core/router/bottom-bar-cubit';
 import { pushNamedOnAppRouter } from '../../../core/router/navigation';
 import { rootNavigatorContext } from '../../../core/router/root-navigator-context';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/state';
+import { useBloc, useBlocListener, useBlocState, useHolderState } from '../../../core/state';
 import { ProviderContext } from '../../../core/state/provider-scope';
 import { openExternalUrl } from '../../../platform/external-launch/external-launchers';
 import { logScreenView } from '../../../services/analytics/analytics-service';
@@ -13,19 +13,14 @@ import { tr, useTexts } from '../../../ui/l10n';
 import { isTablet } from '../../../ui/theme/scale';
 import { useScreenSize } from '../../../ui/theme/use-screen-size';
 import { PullToRefresh } from '../../../ui/widgets/pull-to-refresh';
-import { CouponBloc, CouponEvent } from '../../rewards';
+import type { CouponBloc } from '../../rewards';
 import { QrcodeType } from '../../../core/links/qrcode-type';
 import type { ProviderScope } from '../../../core/state/provider-scope';
-import { WdfServiceBanner } from '../../wash-dry-fold';
 import { AppBloc, AppEvent } from '../app-bloc/app-bloc';
 import { LastActivityCards } from '../follow-status/order-cards';
 import { NewsCubit } from '../news/news-cubit';
 import { NotificationPermissionCard } from '../notification-permission/notification-permission-card';
-import {
-  HomeScreenState,
-  type BalanceButton,
-  type PaymentFlow,
-} from './home-screen-state';
+import { HomeScreenState, type BalanceButton, type PaymentFlow } from './home-screen-state';
 import './home-screen.css';
 
 export const HOME_FALLBACK_PICTURE = 'assets/images/how_to_wash_with_brivano.webp';
@@ -36,7 +31,19 @@ const CampaignRow = lazy(() => import('../../rewards').then((m) => ({ default: m
 export interface HomeScreenProps {
   /** The start-up dialogs (terms, marketing consent, the gold-campaign pop-up), run by the app. */
   readonly showStartupDialogs: () => Promise<void>;
+  /**
+   * The app-wide promotions holder, handed in by the shell that holds it: the rest of the rewards
+   * code is no part of this tab.
+   */
+  readonly coupons: CouponBloc;
+  /** Asks the promotions holder for the running promotions again. */
+  readonly refreshPromoActive: () => void;
 }
+
+// The service's entry brings its holders along: its banner loads apart, in a box of its own height.
+const WdfServiceBanner = lazy(() =>
+  import('../../wash-dry-fold').then((m) => ({ default: m.WdfServiceBanner })),
+);
 
 // The wallet's code (and the payment code under it) loads after the tab has drawn.
 const WalletResultListener = lazy(() =>
@@ -97,17 +104,16 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
   const scope = useContext(ProviderContext);
   const appBloc = useBloc(AppBloc);
   const bottomBar = useBloc(BottomBarCubit);
-  const coupons = useBloc(CouponBloc);
   const news = useBloc(NewsCubit);
   const users = useBloc(UserCubit);
-  const { showStartupDialogs } = props;
+  const { showStartupDialogs, refreshPromoActive } = props;
 
   const state = useMemo(() => {
     return new HomeScreenState({
       addFollowStatus: () => appBloc.add(AppEvent.getFollowStatus()),
       addReviewWdf: () => appBloc.add(AppEvent.getReviewWDF()),
       isFollowListEmpty: () => appBloc.state.listFollowStatus.length === 0,
-      refreshPromoActive: () => coupons.add(CouponEvent.getPromoActive),
+      refreshPromoActive,
       refreshNewsIfStale: () => news.refreshIfStale(),
       isOnHomeRoute: () => rootNavigatorContext()?.router.top?.name === 'home',
       showStartupDialogs,
@@ -122,7 +128,7 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
       setCurrentPaymentService: (service) => setCurrentPaymentService(scope, service),
       logScreenView: (name) => void logScreenView(name).catch(() => undefined),
     });
-  }, [scope, appBloc, bottomBar, coupons, news, users, showStartupDialogs]);
+  }, [scope, appBloc, bottomBar, refreshPromoActive, news, users, showStartupDialogs]);
 
   useEffect(() => {
     state.initState();
@@ -132,7 +138,6 @@ function useHomeScreenState(props: HomeScreenProps): HomeScreenState {
   useBlocListener(bottomBar, (s) => state.onBottomBarTabChanged(s.tabIndex));
   return state;
 }
-
 
 function ScanTiles({ state }: { readonly state: HomeScreenState }): ReactNode {
   const t = useTexts();
@@ -169,7 +174,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const tablet = isTablet(size);
   const app = useBlocState(AppBloc);
   const { banners } = useBlocState(NewsCubit);
-  const coupons = useBlocState(CouponBloc);
+  const coupons = useHolderState(props.coupons);
   useBlocState(UserCubit);
   const follow = app.listFollowStatus;
   const width = Math.min(size.width, 600);
@@ -211,11 +216,13 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
             />
           </Suspense>
         )}
-        <WdfServiceBanner
-          onTap={() => void state.onWdfCard()}
-          rating={app.rating}
-          totalReview={app.totalReview}
-        />
+        <Suspense fallback={<div style={{ height: tablet ? 150 : 110 }} data-testid="wdfBannerPending" />}>
+          <WdfServiceBanner
+            onTap={() => void state.onWdfCard()}
+            rating={app.rating}
+            totalReview={app.totalReview}
+          />
+        </Suspense>
         <ScanTiles state={state} />
         <Suspense fallback={null}>
           <WalletResultListener state={state} />
