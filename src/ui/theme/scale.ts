@@ -13,10 +13,19 @@ export interface ScaleFactors {
   readonly small: number;
 }
 
+// Reading the viewport makes the browser lay out a changed page first; a page drawn in one go reads
+// it once, and the value is forgotten at the end of that task (a resize always comes in a later one).
+let readThisTask: ScreenSize | undefined;
+
 /** The browser viewport (a fixed design-size screen where there is no window, e.g. in Node tests). */
 export function currentScreenSize(): ScreenSize {
   if (typeof window === 'undefined') return designSize;
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (readThisTask) return readThisTask;
+  readThisTask = { width: window.innerWidth, height: window.innerHeight };
+  queueMicrotask(() => {
+    readThisTask = undefined;
+  });
+  return readThisTask;
 }
 
 export function scaleFactorsOf(size: ScreenSize = currentScreenSize()): ScaleFactors {

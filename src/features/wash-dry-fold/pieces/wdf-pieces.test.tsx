@@ -74,19 +74,21 @@ describe('WdfServiceBanner', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('is 110 high on a phone (150 on a tablet), with its picture and the Thai words', () => {
+  it('is 110 high on a phone (150 on a tablet), with its picture and the Thai words', async () => {
     const size = { w: window.innerWidth, h: window.innerHeight };
-    const resize = (w: number, h: number): void => {
+    // A browser changes the viewport between tasks, never inside one.
+    const resize = async (w: number, h: number): Promise<void> => {
+      await Promise.resolve();
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
     };
-    resize(800, 1200);
+    await resize(800, 1200);
     draw(<WdfServiceBanner onTap={vi.fn()} />);
     expect(screen.getByTestId('wdfServiceBanner')).toHaveStyle({ height: '150px' });
     cleanup();
-    resize(360, 690);
+    await resize(360, 690);
     draw(<WdfServiceBanner onTap={vi.fn()} />, 'th');
-    resize(size.w, size.h);
+    await resize(size.w, size.h);
     expect(screen.getByTestId('wdfServiceBanner')).toHaveStyle({ height: '110px' });
     expect(screen.getByTestId('wdfServiceBanner').style.backgroundImage).toContain(
       'assets/images/wash_dry_fold/banner_wdf_v2.webp',
