@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 interface ManifestChunk {
@@ -93,6 +93,31 @@ export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<str
   return files;
 }
 
+/**
+ * Asks Chromium to compile every function of the entry while the file downloads, on a thread of its
+ * own, instead of one by one on the main thread as the start path first calls them (a quarter of a
+ * second on a slow phone). The hint must be the file's first line; other browsers read a comment.
+ * Written into the file once it is on disk: minifying drops comments, and the build's own last
+ * step puts a line of its own at the top.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    writeBundle: (options, bundle) => {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = resolve(options.dir, chunk.fileName);
+        const code = readFileSync(file, 'utf8');
+        if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+      }
+    },
+  };
+}
+
 // The launch screen's logo travels inside the page: it paints with the first frame, before any
 // other request has come back. Read from the configured public folder, wherever the build runs.
 function inlineLaunchLogo(): Plugin {
@@ -156,6 +181,7 @@ const buildManifest = buildManifestReader();
 export default defineConfig({
   plugins: [
     inlineLaunchLogo(),
+    compileEntryEagerly(),
     buildManifest.plugin,
     react(),
     VitePWA({

@@ -15,7 +15,7 @@ async function workerInControl(page: Page): Promise<void> {
 /** The app's own pictures on screen that did not draw (the back end's are out of reach offline). */
 function brokenOwnPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('img')]
+    Array.from(document.querySelectorAll('img'))
       .filter((img) => img.getClientRects().length > 0 && new URL(img.src).origin === location.origin)
       .filter((img) => !img.complete || img.naturalWidth === 0)
       .map((img) => new URL(img.src).pathname),

@@ -1,7 +1,15 @@
 // The production build reads only its own output and the configured folders: built from another
 // working directory into a folder of its own, beside an old build's leftovers, it still comes out whole.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -93,6 +101,19 @@ describe('vite build --outDir elsewhere', () => {
       expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
       expect(icon.type).toBe('image/png');
     }
+  });
+
+  it('asks for the entry to be compiled as it downloads: the hint is its first line, only there', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]*src="\/?([^"]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    expect(readFileSync(join(outDir, entry!), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+    const others = readdirSync(join(outDir, 'assets')).filter(
+      (f) => f.endsWith('.js') && `assets/${f}` !== entry,
+    );
+    expect(others.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').startsWith('//#'))).toEqual(
+      [],
+    );
   });
 
   it('inlines the launch logo from the public folder', () => {
