@@ -94,22 +94,34 @@ export function startPathFiles(manifest: Record<string, ManifestChunk>): Set<str
 }
 
 /**
- * Asks Chromium to compile every function of the entry while the file downloads, on a thread of its
- * own, instead of one by one on the main thread as the start path first calls them (a quarter of a
- * second on a slow phone). The hint must be the file's first line; other browsers read a comment.
- * Written into the file once it is on disk: minifying drops comments, and the build's own last
- * step puts a line of its own at the top.
+ * Asks Chromium to compile every function of the first screens' code while the file downloads, on
+ * a thread of its own, instead of one by one on the main thread as the start path first calls them
+ * (a quarter of a second on a slow phone). The hint must be the file's first line; other browsers
+ * read a comment. Written into the file once it is on disk: minifying drops comments, and the
+ * build's own last step puts a line of its own at the top.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+// Beside the entry: the pages the start leads to, whose code runs as soon as it arrives.
+const EAGER_MODULES = [
+  'src/features/account/sign-in/sign-in-page.tsx',
+  'src/app/shell/main-shell-page.tsx',
+  'src/features/home/home-screen/home-screen.tsx',
+];
 
-function compileEntryEagerly(): Plugin {
+function compileFirstScreensEagerly(): Plugin {
+  let root = '';
   return {
-    name: 'compile-entry-eagerly',
+    name: 'compile-first-screens-eagerly',
     apply: 'build',
     enforce: 'post',
+    configResolved: (config) => {
+      root = config.root;
+    },
     writeBundle: (options, bundle) => {
+      const eager = new Set(EAGER_MODULES.map((m) => resolve(root, m)));
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        if (chunk.type !== 'chunk' || !options.dir) continue;
+        if (!chunk.isEntry && !(chunk.facadeModuleId && eager.has(chunk.facadeModuleId))) continue;
         const file = resolve(options.dir, chunk.fileName);
         const code = readFileSync(file, 'utf8');
         if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
@@ -181,7 +193,7 @@ const buildManifest = buildManifestReader();
 export default defineConfig({
   plugins: [
     inlineLaunchLogo(),
-    compileEntryEagerly(),
+    compileFirstScreensEagerly(),
     buildManifest.plugin,
     react(),
     VitePWA({

@@ -103,17 +103,20 @@ describe('vite build --outDir elsewhere', () => {
     }
   });
 
-  it('asks for the entry to be compiled as it downloads: the hint is its first line, only there', () => {
+  it('asks for the first screens to be compiled as they download: the hint is their first line, only theirs', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module"[^>]*src="\/?([^"]+\.js)"/.exec(html)?.[1];
     expect(entry).toBeDefined();
-    expect(readFileSync(join(outDir, entry!), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
-    const others = readdirSync(join(outDir, 'assets')).filter(
-      (f) => f.endsWith('.js') && `assets/${f}` !== entry,
-    );
-    expect(others.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').startsWith('//#'))).toEqual(
-      [],
-    );
+    const stem = (file: string): string => file.replace(/-[\w-]{8}\.js$/, '');
+    const hinted = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .filter((f) =>
+        readFileSync(join(outDir, 'assets', f), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+      )
+      .map((f) => stem(`assets/${f}`))
+      .sort();
+    const expected = [stem(entry!), 'assets/home-screen', 'assets/main-shell-page', 'assets/sign-in-page'];
+    expect(hinted).toEqual(expected.sort());
   });
 
   it('inlines the launch logo from the public folder', () => {
