@@ -6,13 +6,11 @@
 // gzip as served, and neither path may load the map's library.
 //   node scripts/check-budget.mjs [--dist dir] [--only start|home] [--budget-kb 150]
 //     [--start-kb N] [--home-kb N] [--chunk-kb 50] [--list]
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
 import { baseOf, serveDist } from './serve-dist.mjs';
+import { lazyChunkSizes, readManifest } from './lazy-chunks.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -143,41 +141,12 @@ function summarise(label, files, budgetKb) {
   return problems;
 }
 
-/** The build's module manifest; the check cannot tell lazy chunks without it. */
-function readManifest(dist) {
-  const file = join(dist, '.vite', 'manifest.json');
-  if (!existsSync(file)) throw new Error(`${file} is missing (the build writes it)`);
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
-
-/** Files of the entries and of every chunk they import statically: the start path, never lazy. */
-function staticFiles(manifest) {
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return files;
-}
-
 /**
  * Every lazily loaded JavaScript chunk, gzip-compressed as the build is served, largest first;
  * fails above the chunk limit. Returns the problems and the largest chunk.
  */
 function checkLazyChunks(dist, manifest) {
-  const entry = staticFiles(manifest);
-  const chunks = [
-    ...new Set(
-      Object.values(manifest)
-        .map((c) => c.file)
-        .filter((f) => f.endsWith('.js') && !entry.has(f)),
-    ),
-  ]
-    .map((file) => ({ file, bytes: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length }))
-    .sort((a, b) => b.bytes - a.bytes);
+  const chunks = lazyChunkSizes(dist, manifest);
   const largest = chunks[0];
   console.log(
     `Lazy chunks: ${chunks.length}, the largest ${largest ? `${(largest.bytes / 1024).toFixed(1)} KB (${largest.file})` : 'none'}; limit ${CHUNK_KB} KB each (gzip)`,

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH, ensureBackend, signInSettledCustomer } from './local-backend.mjs';
+import { lazyChunkSizes } from './lazy-chunks.mjs';
 import { measureUsableField } from './usable-field.mjs';
 import { baseOf, serveDist } from './serve-dist.mjs';
 
@@ -109,6 +110,12 @@ try {
   rmSync(profile, { recursive: true, force: true });
   await server.close();
   stopBackend();
+}
+
+{
+  const [largest] = lazyChunkSizes(dist);
+  if (largest)
+    console.log(`largest lazy chunk ${(largest.bytes / 1024).toFixed(1)} KB gzip (${largest.file})`);
 }
 
 // The memory run's figures (e2e/memory.spec.ts writes them), first round against the last.
