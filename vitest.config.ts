@@ -10,6 +10,9 @@ export default defineConfig({
     testTimeout: 30_000,
     // On CI a test that renders the whole app can lose a race to the load beside it: once more there.
     retry: process.env.CI ? 1 : 0,
+    // The files of a worker share its process, its jsdom and its module cache; the setup files put
+    // back what a file leaves behind and load each file's modules anew (src/test/fresh-file.ts).
+    isolate: false,
     projects: [
       {
         extends: true,
@@ -18,6 +21,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts', 'node_modules/**'],
+          setupFiles: ['src/test/setup-node.ts'],
         },
       },
       {
