@@ -1,6 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Tests of the whole running app: it sets up libraries that keep state of their own, which loading
+// the app's modules anew does not reset. Each of these files gets a fresh worker.
+const WHOLE_APP = [
+  'src/app/brivano-app.test.tsx',
+  'src/app/deep-link/deep-link-card-return.test.tsx',
+  'src/app/deep-link/deep-link-redirect-page.test.tsx',
+];
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -30,7 +38,18 @@ export default defineConfig({
           name: 'dom',
           environment: './src/test/jsdom-fetch-environment.ts',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+          exclude: [...WHOLE_APP, 'node_modules/**'],
           setupFiles: ['src/test/setup-dom.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'whole app',
+          environment: './src/test/jsdom-fetch-environment.ts',
+          include: WHOLE_APP,
+          setupFiles: ['src/test/setup-dom.ts'],
+          isolate: true,
         },
       },
     ],

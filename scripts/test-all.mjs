@@ -27,7 +27,7 @@ const budgetDist = `${reports}/budget-dist`;
 const cores = availableParallelism();
 // Beside ten browsers, more unit test workers only add start-up work; lint's second thread halves
 // its time for no more work, while every further one builds the type program once more.
-const unitWorkers = Math.max(2, Math.min(4, Math.floor(cores / 2)));
+const unitWorkers = Math.max(2, Math.min(3, Math.floor(cores / 3)));
 /** Niceness of the steps that wait on no clock. */
 const BACKGROUND = 10;
 
@@ -86,6 +86,8 @@ const steps = [
     cmd: bin('vite'),
     args: ['build', '--outDir', budgetDist],
     env: { BACKEND_PORT: String(budgetBackendPort) },
+    // Vite refuses a second build of the project while one runs.
+    after: ['build'],
   },
   { name: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
   {
