@@ -57,33 +57,36 @@ function restoreObject(o: object, saved: Descriptors): void {
 
 /** Records listeners on `targets` so that a later file does not hear an earlier file's listeners. */
 function trackListeners(targets: readonly EventTarget[], into: Listener[]): void {
-  const proto = EventTarget.prototype;
-  const add = proto.addEventListener;
-  const remove = proto.removeEventListener;
   const captureOf = (options?: boolean | EventListenerOptions): boolean =>
     typeof options === 'boolean' ? options : !!options?.capture;
-  proto.addEventListener = function (
-    this: EventTarget,
-    type: string,
-    listener: EventListenerOrEventListenerObject | null,
-    options?: boolean | AddEventListenerOptions,
-  ) {
-    if (listener && targets.includes(this)) into.push([this, type, listener, captureOf(options)]);
-    add.call(this, type, listener, options);
-  };
-  proto.removeEventListener = function (
-    this: EventTarget,
-    type: string,
-    listener: EventListenerOrEventListenerObject | null,
-    options?: boolean | EventListenerOptions,
-  ) {
-    const capture = captureOf(options);
-    const at = into.findIndex(
-      ([t, ty, l, c]) => t === this && ty === type && l === listener && c === capture,
-    );
-    if (at >= 0) into.splice(at, 1);
-    remove.call(this, type, listener, options);
-  };
+  type Add = EventTarget['addEventListener'];
+  type Remove = EventTarget['removeEventListener'];
+  const tracked = (add: Add, remove: Remove, self?: EventTarget): { add: Add; remove: Remove } => ({
+    add: function (this: EventTarget, type, listener, options) {
+      const target = self ?? this;
+      if (listener && targets.includes(target)) into.push([target, type, listener, captureOf(options)]);
+      add.call(this, type, listener, options);
+    },
+    remove: function (this: EventTarget, type, listener, options) {
+      const target = self ?? this;
+      const capture = captureOf(options);
+      const at = into.findIndex(
+        ([t, ty, l, c]) => t === target && ty === type && l === listener && c === capture,
+      );
+      if (at >= 0) into.splice(at, 1);
+      remove.call(this, type, listener, options);
+    },
+  });
+  const proto = EventTarget.prototype;
+  const viaProto = tracked(proto.addEventListener, proto.removeEventListener);
+  proto.addEventListener = viaProto.add;
+  proto.removeEventListener = viaProto.remove;
+  // The test environment copies the window's methods onto the global object, bound to the window.
+  for (const target of targets) {
+    if (!Object.prototype.hasOwnProperty.call(target, 'addEventListener')) continue;
+    const own = tracked(target.addEventListener, target.removeEventListener, target);
+    Object.assign(target, { addEventListener: own.add, removeEventListener: own.remove });
+  }
 }
 
 /** Records the real timers started from here on, so that an earlier file's pending ones can be dropped. */

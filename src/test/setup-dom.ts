@@ -19,7 +19,11 @@ const firstPage = (): FirstPage => ({
 const first = ((globalThis as Record<symbol, unknown>)[Symbol.for('brivano.test.firstPage')] ??=
   firstPage()) as FirstPage;
 
-startFileAfresh([window, document, navigator, window.screen, process.env], [window, document]);
+// The global `window` and the one its listeners are added to (`document.defaultView`) may differ.
+startFileAfresh(
+  [window, document, navigator, window.screen, process.env],
+  [window, document.defaultView ?? window, document],
+);
 window.localStorage.clear();
 window.sessionStorage.clear();
 for (const cookie of document.cookie.split(';')) {
