@@ -1,9 +1,10 @@
 // Runs every check and ends with one summed line "N passed, N failed, N skipped".
 // The steps run side by side, each printing its output when it ends. The end-to-end tests are the
-// longest step, so they start as soon as the build is there; the other steps share the processors
-// with them.
+// longest step, so they start as soon as the build is there, and the steps that wait on no clock
+// (lint, format, type checks) run at a lower priority: they take the processors the browsers leave.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, setPriority } from 'node:os';
 import { stripVTControlCharacters } from 'node:util';
 
 const reports = 'reports';
@@ -18,37 +19,76 @@ const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 // The run against `npm start` brings a back end of its own, beside the preview run's, so the two
 // runs go side by side (its dev server likewise sits at PREVIEW_PORT + 1000).
 const devBackendPort = backendPort + 1000;
+// The budget measures a build of its own that talks to a back end of its own, so that it can run
+// beside the end-to-end tests: on their back end, whose state they change, it came out over budget.
+const budgetBackendPort = backendPort + 2000;
+const budgetDist = `${reports}/budget-dist`;
+
+const cores = availableParallelism();
+// Beside ten browsers, more unit test workers only add start-up work; lint's second thread halves
+// its time for no more work, while every further one builds the type program once more.
+const unitWorkers = Math.max(2, Math.min(3, Math.floor(cores / 3)));
+/** Niceness of the steps that wait on no clock. */
+const BACKGROUND = 10;
 
 /**
- * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail. The build
- * goes first, alone, since the end-to-end tests, the longest step, wait for it; then everything
- * else. The type checks wait for the unit tests, so that the tests that wait on real timers do not
- * meet every other step at once.
+ * `needs`: steps that must pass first; `after`: steps that must end first, pass or fail;
+ * `background`: runs at a lower priority. The builds go first, alone, since the end-to-end tests,
+ * the longest step, wait for theirs; then everything else.
  */
 const steps = [
-  { name: 'typecheck app', cmd: bin('tsc'), args: ['-p', 'tsconfig.app.json', '--noEmit'], after: ['unit'] },
+  {
+    name: 'typecheck app',
+    cmd: bin('tsc'),
+    args: ['-p', 'tsconfig.app.json', '--noEmit'],
+    after: ['build'],
+    background: true,
+  },
   {
     name: 'typecheck tests',
     cmd: bin('tsc'),
     args: ['-p', 'tsconfig.test.json', '--noEmit'],
-    after: ['unit'],
+    after: ['build'],
+    background: true,
   },
   {
     name: 'typecheck node',
     cmd: bin('tsc'),
     args: ['-p', 'tsconfig.node.json', '--noEmit'],
-    after: ['unit'],
+    after: ['build'],
+    background: true,
   },
-  { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'], after: ['build'] },
-  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['build'] },
+  // As `npm run lint`, with two threads.
+  {
+    name: 'lint',
+    cmd: bin('eslint'),
+    args: ['--concurrency=2', '.'],
+    after: ['build'],
+    background: true,
+  },
+  { name: 'format', cmd: bin('prettier'), args: ['--check', '.'], after: ['build'], background: true },
   {
     name: 'unit',
     cmd: bin('vitest'),
-    args: ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
+    args: [
+      'run',
+      `--maxWorkers=${unitWorkers}`,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${vitestJson}`,
+    ],
     after: ['build'],
   },
   // The app's type check is "typecheck app" above.
   { name: 'build', cmd: bin('vite'), args: ['build'] },
+  {
+    name: 'budget build',
+    cmd: bin('vite'),
+    args: ['build', '--outDir', budgetDist],
+    env: { BACKEND_PORT: String(budgetBackendPort) },
+    // Vite refuses a second build of the project while one runs.
+    after: ['build'],
+  },
   { name: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
   {
     name: 'e2e',
@@ -56,12 +96,15 @@ const steps = [
     args: ['test', '--reporter=line,json'],
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_SKIP_BUILD: '1' },
     needs: ['build', 'chromium'],
-    // The budget starts and stops the back end the build talks to; the end-to-end run starts its own.
-    after: ['budget'],
   },
-  // Measured in the browser; starts the local back end itself when none is running. Measured beside
-  // the whole end-to-end run, on the back end both use, it came out over budget.
-  { name: 'budget', cmd: 'node', args: ['scripts/check-budget.mjs'], needs: ['build', 'chromium'] },
+  // Measured in the browser; starts the local back end itself when none is running.
+  {
+    name: 'budget',
+    cmd: 'node',
+    args: ['scripts/check-budget.mjs', '--dist', budgetDist],
+    env: { BACKEND_PORT: String(budgetBackendPort) },
+    needs: ['budget build', 'chromium'],
+  },
   // Against `npm start` itself: the dev server (strict mode) and the back end it starts.
   {
     name: 'e2e-dev',
@@ -82,13 +125,21 @@ const steps = [
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 /** Runs one step, keeping its output until it ends so that the steps running side by side do not interleave. */
-function run({ name, cmd, args, env = {} }) {
+function run({ name, cmd, args, env = {}, background = false }) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
     });
+    // Before the step starts workers of its own, which inherit it.
+    if (background && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, BACKGROUND);
+      } catch {
+        // Not allowed here: the step runs at the usual priority.
+      }
+    }
     const output = [];
     child.stdout.on('data', (d) => output.push(d));
     child.stderr.on('data', (d) => output.push(d));

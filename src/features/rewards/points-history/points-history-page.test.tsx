@@ -59,6 +59,20 @@ const gains = (from: number, count: number): PointsHistoryEntry[] =>
     PointsHistoryEntry.fromJson(pointsJson({ _id: `g${from + i}`, description_en: `g${from + i}` })),
   );
 
+/**
+ * Scrolls the row at the end into view. Its observer starts in an effect, which a busy machine may
+ * run after the rows show: the report is made until the row takes it (it goes while a page loads).
+ * A second report of the same height changes nothing, so a row that ignores the first still fails.
+ */
+const showMoreRow = (): Promise<void> =>
+  vi.waitFor(
+    () => {
+      act(() => setVisibleHeight('pointsHistoryMore', 1));
+      expect(screen.queryByTestId('pointsHistoryMore')).toBeNull();
+    },
+    { timeout: 5_000 },
+  );
+
 let uninstall: () => void = () => undefined;
 beforeEach(() => {
   uninstall = installFakeIntersectionObserver();
@@ -104,7 +118,7 @@ describe('PointsHistoryPage', () => {
   it('the full list loads the next page from the sentinel at the key after the entries loaded', async () => {
     const repository = list(FULL_GAINS, ({ page }) => Promise.resolve(gains(page ?? 0, page ? 10 : 50)));
     expect(await screen.findAllByTestId('pointsHistoryRow')).toHaveLength(50);
-    act(() => setVisibleHeight('pointsHistoryMore', 1));
+    await showMoreRow();
     await vi.waitFor(() => expect(screen.getAllByTestId('pointsHistoryRow')).toHaveLength(60));
     expect(repository.all.mock.calls.map(([q]) => q)).toEqual([
       { id: 'c1', page: 0, limit: 50 },
@@ -123,7 +137,7 @@ describe('PointsHistoryPage', () => {
       return Promise.resolve(gains(page ?? 0, page ? 5 : 50));
     });
     expect(await screen.findAllByTestId('pointsHistoryRow')).toHaveLength(50);
-    act(() => setVisibleHeight('pointsHistoryMore', 1));
+    await showMoreRow();
     const error = await screen.findByTestId('pointsHistoryPageError');
     expect(screen.getAllByTestId('pointsHistoryRow')).toHaveLength(50);
     await userEvent.click(within(error).getByRole('button', { name: 'try again' }));

@@ -1,0 +1,3 @@
+import { startFileAfresh } from './fresh-file';
+
+startFileAfresh([globalThis, process.env]);
