@@ -54,6 +54,9 @@ test('the amount field, a preset and K PLUS: the hand-over, the marker and the c
 
   for (const amount of ['39', '5001']) {
     await field.fill(amount);
+    // A typed change clears the channel 50 ms later: the channel is chosen after that, as a
+    // customer's tap would be.
+    await page.waitForTimeout(100);
     await page.getByTestId('KPLUS').click();
     await expect(confirm).toBeEnabled();
     await confirm.click();
