@@ -149,8 +149,12 @@ describe('BrowserQrScannerController decoding', () => {
     };
   }
 
-  it('decodes one frame at a time and reports what the decoder reads', async () => {
-    vi.useFakeTimers();
+  /** A controller on the fake camera whose decoder answers only when the test says. */
+  function heldController(): {
+    c: BrowserQrScannerController;
+    held: ReturnType<typeof heldDecoder>;
+    video: HTMLVideoElement;
+  } {
     const { media } = fakeMedia();
     const { video, doc } = scene();
     const held = heldDecoder();
@@ -160,6 +164,12 @@ describe('BrowserQrScannerController decoding', () => {
       loadDecoder: () => Promise.resolve(held.decoder),
       intervalMs: 100,
     });
+    return { c, held, video };
+  }
+
+  it('decodes one frame at a time and reports what the decoder reads', async () => {
+    vi.useFakeTimers();
+    const { c, held, video } = heldController();
     const seen: (string | null)[] = [];
     c.onDetect((capture) => seen.push(capture.codes[0]?.rawValue ?? null));
     c.attachView(video);
@@ -178,15 +188,7 @@ describe('BrowserQrScannerController decoding', () => {
 
   it('reports nothing of a frame whose answer comes after a stop', async () => {
     vi.useFakeTimers();
-    const { media } = fakeMedia();
-    const { video, doc } = scene();
-    const held = heldDecoder();
-    const c = new BrowserQrScannerController({
-      mediaDevices: media,
-      doc,
-      loadDecoder: () => Promise.resolve(held.decoder),
-      intervalMs: 100,
-    });
+    const { c, held, video } = heldController();
     const seen: string[] = [];
     c.onDetect(() => seen.push('detected'));
     c.attachView(video);
