@@ -29,7 +29,10 @@ test('an app link ending "WDF-B1" loads branch B1 and shows S, M, L, "OR" and CU
   request,
 }) => {
   const failed: string[] = [];
-  page.on('requestfailed', (r) => failed.push(r.url()));
+  page.on('requestfailed', (r) => {
+    // The home tab left by the link's navigation cancels what it was still loading: no failure.
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(r.url());
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) failed.push(r.url());
   });
