@@ -1,6 +1,7 @@
 import { createStore, entries, get, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN_KEY, LocalStorageService, REFRESH_TOKEN_KEY } from './local-storage-service';
+import { SecureStore } from './secure-store';
 
 let n = 0;
 let prefix: string;
@@ -209,6 +210,19 @@ describe('damaged secure data', () => {
     await s.writeAccessToken('token');
     expect(await s.readAccessToken()).toBe('token');
     expect(await new LocalStorageService({ dbPrefix: prefix }).readAccessToken()).toBe('token');
+  });
+});
+
+describe('the language before the secure store has opened', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is read from the preferences without waiting for the secure store', async () => {
+    vi.spyOn(SecureStore, 'open').mockReturnValue(new Promise(() => undefined));
+    localStorage.setItem('localeLanguageCode', '"en"');
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-lang-early` });
+    void s.open();
+    expect(await s.readLocale()).toEqual({ languageCode: 'en' });
+    expect(s.isOpen).toBe(false);
   });
 });
 

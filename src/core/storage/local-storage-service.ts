@@ -60,7 +60,7 @@ export class LocalStorageService {
    */
   open(): Promise<void> {
     this.opening ??= (async (): Promise<Handles> => {
-      const preferences = Preferences.load(this.options.backing ?? browserStorage());
+      const preferences = this.loadedPreferences();
       const secure = await SecureStore.open(this.options.dbPrefix);
       this.handles = { preferences, secure };
       return this.handles;
@@ -68,6 +68,14 @@ export class LocalStorageService {
     // A failed opening may be retried by the next operation.
     this.opening.catch(() => (this.opening = undefined));
     return this.opening.then(() => undefined);
+  }
+
+  private preferencesLoaded: Preferences | undefined;
+
+  /** The plain preferences, loaded once; they need no wait for the secure store to open. */
+  private loadedPreferences(): Preferences {
+    this.preferencesLoaded ??= Preferences.load(this.options.backing ?? browserStorage());
+    return this.preferencesLoaded;
   }
 
   private async ready(): Promise<Handles> {
@@ -217,8 +225,16 @@ export class LocalStorageService {
    * The stored locale, always Thai or English: the entry goes into every request's language header,
    * so anything else stored (another language, broken or huge text) reads as Thai.
    */
-  async readLocale(): Promise<StoredLocale> {
-    const { preferences } = await this.ready();
+  /** Read from the preferences alone: every request's headers need it, before the secure store opens. */
+  readLocale(): Promise<StoredLocale> {
+    try {
+      return Promise.resolve(this.localeIn(this.loadedPreferences()));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private localeIn(preferences: Preferences): StoredLocale {
     const language = preferences.get(LOCALE_LANGUAGE_CODE_KEY);
     if (language === undefined || language === null || language === '') return { languageCode: 'th' };
     if (language !== 'th' && language !== 'en') {
