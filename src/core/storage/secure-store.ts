@@ -39,6 +39,9 @@ export class SecureStore {
    * the key store that is not a usable key is replaced; the entries it sealed then read as absent.
    */
   static async open(dbPrefix = 'brivano-secure'): Promise<SecureStore> {
+    const entries = createStore(dbPrefix, 'entries');
+    // The entries' database opens beside the key's: the first read need not wait for a second opening.
+    entries('readonly', () => undefined).catch(() => undefined);
     const keyStore = createStore(`${dbPrefix}-key`, 'keys');
     const stored = await get<unknown>(KEY_NAME, keyStore);
     let key: CryptoKey;
@@ -50,7 +53,7 @@ export class SecureStore {
       key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await set(KEY_NAME, key, keyStore);
     }
-    return new SecureStore(createStore(dbPrefix, 'entries'), key);
+    return new SecureStore(entries, key);
   }
 
   /**
