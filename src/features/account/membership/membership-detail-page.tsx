@@ -6,14 +6,8 @@ import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets';
 import { UserCubit } from '../../../session/user-cubit';
-import { BenefitRow } from './benefit-row';
-import {
-  THEME_PRIMARY,
-  benefitsTable,
-  membershipViewOf,
-  tierOf,
-  type MembershipView,
-} from './membership-tiers';
+import { MemberBenefitsSection } from './member-benefits-section';
+import { THEME_PRIMARY, membershipViewOf, type MembershipView } from './membership-tiers';
 
 const primary = { color: THEME_PRIMARY } as const;
 
@@ -32,9 +26,6 @@ export function MembershipDetailPage(): ReactNode {
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userCubit]);
-
-  const tier = view ? tierOf(view.tierNumber) : undefined;
-  const benefits = tier ? (benefitsTable(s)[tier.number - 1] ?? []) : [];
 
   return (
     <AppScaffold
@@ -112,9 +103,7 @@ export function MembershipDetailPage(): ReactNode {
             </p>
             <hr />
             <div style={{ ...primary, fontWeight: 700 }}>{tr('ดูสิทธิประโยชน์', 'Privilege')}</div>
-            {benefits.map((b) => (
-              <BenefitRow key={b.title} benefit={b} />
-            ))}
+            <MemberBenefitsSection tierNumber={view?.tierNumber} />
             <button
               type="button"
               data-testid="membershipBenefitsButton"
