@@ -36,6 +36,7 @@ import { shellBackAction } from './shell-back';
 import { tabIndexOfLocation, useTabAddress } from './tab-address';
 import { OfflineStartCubit, OfflineStartStatus } from '../welcome/offline-start-cubit';
 import { NewsCubit } from '../../features/home/news/news-cubit';
+import { afterNextPaint } from '../../platform/lifecycle/after-next-paint';
 
 /** The shell's line while the device is offline (or the start checks have not yet come through). */
 function OfflineLine(): ReactNode {
@@ -188,16 +189,7 @@ async function showStartupDialogs(): Promise<void> {
 
 function HomeTab(): ReactNode {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   const coupons = useBloc(CouponBloc);
   const refreshPromoActive = useCallback(() => coupons.add(CouponEvent.getPromoActive), [coupons]);
   if (!drawn) return <div data-testid="homeScreenPending" />;

@@ -12,7 +12,7 @@ import {
 import { KitColors } from '../painters/kit-colors';
 import { applyFormatters, type InputFormatter } from './digits-only-formatter';
 import { buildRequiredLabel } from './required-label';
-import { afterNextPaint } from './after-next-paint';
+import { afterNextPaint } from '../../platform/lifecycle/after-next-paint';
 
 export type FloatingLabelBehavior = 'always' | 'never' | 'auto';
 
