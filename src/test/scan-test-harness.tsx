@@ -43,6 +43,7 @@ export function setUpCameraPageTests(): void {
   beforeEach(() => {
     // A phone, not a tablet.
     Object.assign(window, { innerWidth: 360, innerHeight: 690 });
+    window.dispatchEvent(new Event('resize'));
     vi.useFakeTimers();
     uninstall = installFakeIntersectionObserver();
   });

@@ -22,6 +22,7 @@ import { closeApp } from '../../ui/startup/close-app';
 import { showToast } from '../../ui/toast';
 import { tr, useTexts } from '../../ui/l10n';
 import { AppScaffold } from '../../ui/scaffold';
+import { currentScreenSize } from '../../ui/theme/scale';
 import { popToFirstPage } from '../deep-link/open-app-link';
 import { relayOrOpenReturnLink } from '../deep-link/relay-return-link';
 import { APP_LINK_RELAY } from '../../platform/app-link-relay/app-link-relay';
@@ -213,7 +214,8 @@ export function MainShellPage(): ReactNode {
   const current = mainTabs[tab] ?? mainTabs[0];
   const lastBackPress = useRef<number | null>(null);
   useEffect(() => {
-    debugLog(`Run device screen: ${window.innerWidth} x ${window.innerHeight}`);
+    const size = currentScreenSize();
+    debugLog(`Run device screen: ${size.width} x ${size.height}`);
   }, []);
   const onBack = (): void => {
     const now = Date.now();

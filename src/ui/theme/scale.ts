@@ -13,19 +13,40 @@ export interface ScaleFactors {
   readonly small: number;
 }
 
-// Reading the viewport makes the browser lay out a changed page first; a page drawn in one go reads
-// it once, and the value is forgotten at the end of that task (a resize always comes in a later one).
-let readThisTask: ScreenSize | undefined;
+// On a phone, reading the viewport makes the browser lay out the page first (the page scale follows
+// the content), and a layout in the middle of a render is one of the costliest things a page can
+// do. So the size is read once, and again on each resize, and everything reads the copy.
+let known: ScreenSize | undefined;
+const sizeListeners = new Set<() => void>();
+
+function readViewport(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function onResize(): void {
+  const next = readViewport();
+  if (known !== undefined && next.width === known.width && next.height === known.height) return;
+  known = next;
+  for (const listener of [...sizeListeners]) listener();
+}
 
 /** The browser viewport (a fixed design-size screen where there is no window, e.g. in Node tests). */
 export function currentScreenSize(): ScreenSize {
   if (typeof window === 'undefined') return designSize;
-  if (readThisTask) return readThisTask;
-  readThisTask = { width: window.innerWidth, height: window.innerHeight };
-  queueMicrotask(() => {
-    readThisTask = undefined;
-  });
-  return readThisTask;
+  if (known === undefined) {
+    known = readViewport();
+    window.addEventListener('resize', onResize);
+  }
+  return known;
+}
+
+/** Calls `listener` after each change of the viewport size; returns the unsubscribe. */
+export function onScreenSizeChange(listener: () => void): () => void {
+  currentScreenSize();
+  sizeListeners.add(listener);
+  return () => {
+    sizeListeners.delete(listener);
+  };
 }
 
 export function scaleFactorsOf(size: ScreenSize = currentScreenSize()): ScaleFactors {

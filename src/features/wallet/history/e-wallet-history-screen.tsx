@@ -5,6 +5,7 @@ import { BlocProvider, provide, useBloc, useBlocSelector, useBlocState } from '.
 import { Spinner } from '../../../ui/images/spinner';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
+import { useScreenSize } from '../../../ui/theme';
 import { ErrorRetryView } from '../../../ui/widgets/error-retry-view';
 import { EWalletCubit } from '../e-wallet-cubit';
 import { WalletTransactionRow } from '../page/wallet-transaction-row';
@@ -106,7 +107,7 @@ function HistoryBody(): ReactNode {
   const t = useTexts();
   const list = useBloc(WalletHistoryListCubit);
   // The page body: the screen below the app bar (the page itself grows with its list).
-  const bodyHeight = window.innerHeight - APP_BAR_HEIGHT;
+  const bodyHeight = useScreenSize().height - APP_BAR_HEIGHT;
 
   useEffect(() => list.start(), [list]);
 

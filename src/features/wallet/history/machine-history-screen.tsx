@@ -4,6 +4,7 @@ import { popAppRouter, pushNamedOnAppRouter } from '../../../core/router/navigat
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/state';
 import type { UsageHistoryItem } from '../../../models/wallet/usage-history-item';
 import { Spinner } from '../../../ui/images/spinner';
+import { useScreenSize } from '../../../ui/theme';
 import { useTexts } from '../../../ui/l10n';
 import { AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { ErrorRetryView } from '../../../ui/widgets/error-retry-view';
@@ -105,6 +106,7 @@ function ListArea(): ReactNode {
 function HistoryBody(): ReactNode {
   const t = useTexts();
   const cubit = useBloc(MachineHistoryCubit);
+  const screenHeight = useScreenSize().height;
   useEffect(() => cubit.start(), [cubit]);
   // The pull only starts the read: the list area shows its progress.
   const refresh = (): Promise<void> => {
@@ -116,7 +118,7 @@ function HistoryBody(): ReactNode {
       <div className="history-flow" data-testid="machineHistoryScreen">
         <HistoryHeader
           share={0.11}
-          measuredHeight={window.innerHeight}
+          measuredHeight={screenHeight}
           title={t.tr('ประวัติการใช้งาน', 'Transactions history')}
         />
         <ListArea />

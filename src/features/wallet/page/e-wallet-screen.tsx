@@ -7,6 +7,7 @@ import { useBloc, useBlocSelector, useBlocState } from '../../../core/state';
 import { UserCubit } from '../../../session/user-cubit';
 import { Spinner } from '../../../ui/images/spinner';
 import { useTexts } from '../../../ui/l10n';
+import { useScreenSize } from '../../../ui/theme';
 import { AppBarLeadingOptions, AppScaffold, PageFrame } from '../../../ui/scaffold';
 import { AppShadowButton } from '../../../ui/widgets/app-shadow-button';
 import { PullToRefresh } from '../../../ui/widgets/pull-to-refresh';
@@ -64,6 +65,7 @@ function WalletBody(): ReactNode {
   const wallet = useBloc(EWalletCubit);
   const userCubit = useBloc(UserCubit);
   const user = useBlocState(UserCubit).user;
+  const screenHeight = useScreenSize().height;
   const [status, setStatus] = useState<ListStatus>('loading');
   const started = useRef(false);
 
@@ -78,7 +80,7 @@ function WalletBody(): ReactNode {
     const [, outcome] = await Promise.all([userCubit.refreshCustomerForWallet(), wallet.loadTransactions()]);
     setStatus(outcome);
   };
-  const headerHeight = Math.round(window.innerHeight * 0.13);
+  const headerHeight = Math.round(screenHeight * 0.13);
   const active = user?.isWalletActive === true;
 
   return (

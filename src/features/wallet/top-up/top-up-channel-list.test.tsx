@@ -182,8 +182,10 @@ describe('TopUpChannelList', () => {
   ])('on %s draws each tile filling a %s cell', (_name, width, height, ratio) => {
     const size = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
     Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
     renderList();
     Object.assign(window, size);
+    window.dispatchEvent(new Event('resize'));
     const tile = screen.getByTestId('POATAING');
     expect(tile.parentElement?.getAttribute('style')).toContain(`aspect-ratio: ${ratio}`);
     expect(tile.style.height).toBe('100%');

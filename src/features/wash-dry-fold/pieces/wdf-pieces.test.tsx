@@ -76,11 +76,11 @@ describe('WdfServiceBanner', () => {
 
   it('is 110 high on a phone (150 on a tablet), with its picture and the Thai words', async () => {
     const size = { w: window.innerWidth, h: window.innerHeight };
-    // A browser changes the viewport between tasks, never inside one.
     const resize = async (w: number, h: number): Promise<void> => {
       await Promise.resolve();
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+      window.dispatchEvent(new Event('resize'));
     };
     await resize(800, 1200);
     draw(<WdfServiceBanner onTap={vi.fn()} />);
@@ -88,13 +88,13 @@ describe('WdfServiceBanner', () => {
     cleanup();
     await resize(360, 690);
     draw(<WdfServiceBanner onTap={vi.fn()} />, 'th');
-    await resize(size.w, size.h);
     expect(screen.getByTestId('wdfServiceBanner')).toHaveStyle({ height: '110px' });
     expect(screen.getByTestId('wdfServiceBanner').style.backgroundImage).toContain(
       'assets/images/wash_dry_fold/banner_wdf_v2.webp',
     );
     expect(screen.getByTestId('wdfBannerTitle')).toHaveTextContent('ซัก | อบ | พับ');
     expect(screen.getByTestId('wdfBannerButton')).toHaveTextContent('เริ่มใช้บริการ');
+    await resize(size.w, size.h);
   });
 });
 
