@@ -213,6 +213,31 @@ describe('damaged secure data', () => {
   });
 });
 
+describe("the secure store's key", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is not awaited for an entry that is not there (a first visit asks for a token at once)', async () => {
+    vi.spyOn(crypto.subtle, 'generateKey').mockReturnValue(new Promise(() => undefined));
+    const s = new LocalStorageService({ dbPrefix: `${prefix}-no-key-yet` });
+    expect(await s.readAccessToken()).toBeUndefined();
+  });
+
+  it('that cannot be opened fails the read but costs no entry, and is tried again', async () => {
+    const p = `${prefix}-key-fails`;
+    await set(ACCESS_TOKEN_KEY, 'sealed elsewhere', createStore(p, 'entries'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValueOnce(new Error('no crypto just now'));
+    const s = new LocalStorageService({ dbPrefix: p });
+    await expect(s.readSecure(ACCESS_TOKEN_KEY)).rejects.toThrow('no crypto just now');
+    expect(await get(ACCESS_TOKEN_KEY, createStore(p, 'entries'))).toBe('sealed elsewhere');
+    expect(warn).not.toHaveBeenCalled();
+    // The next read opens the key; the entry, not sealed under it, then reads as absent.
+    expect(await s.readSecure(ACCESS_TOKEN_KEY)).toBeUndefined();
+    await s.writeAccessToken('token');
+    expect(await new LocalStorageService({ dbPrefix: p }).readAccessToken()).toBe('token');
+  });
+});
+
 describe('the language before the secure store has opened', () => {
   afterEach(() => vi.restoreAllMocks());
 

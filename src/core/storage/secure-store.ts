@@ -29,31 +29,36 @@ function isSealedValue(v: unknown): v is SealedValue {
 }
 
 export class SecureStore {
+  private keyOpening: Promise<CryptoKey> | undefined;
+
   private constructor(
     private readonly entries: UseStore,
-    private readonly key: CryptoKey,
+    private readonly keyStore: UseStore,
   ) {}
 
   /**
-   * Opens the store, creating its key on first use. The key never leaves Web Crypto. Anything in
-   * the key store that is not a usable key is replaced; the entries it sealed then read as absent.
+   * Opens the store. Its key opens beside it (created on first use) and is awaited only by what
+   * needs it: an entry that is not there is answered without it, which on a first visit saves
+   * creating and writing the key before the first request can go out. The key never leaves Web
+   * Crypto.
    */
   static async open(dbPrefix = 'brivano-secure'): Promise<SecureStore> {
-    const entries = createStore(dbPrefix, 'entries');
-    // The entries' database opens beside the key's: the first read need not wait for a second opening.
-    entries('readonly', () => undefined).catch(() => undefined);
-    const keyStore = createStore(`${dbPrefix}-key`, 'keys');
-    const stored = await get<unknown>(KEY_NAME, keyStore);
-    let key: CryptoKey;
-    if (isUsableKey(stored)) {
-      key = stored;
-    } else {
-      if (stored !== undefined)
-        appConsole.warn('secure store: the stored key is not usable; a new one replaces it');
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await set(KEY_NAME, key, keyStore);
+    const store = new SecureStore(createStore(dbPrefix, 'entries'), createStore(`${dbPrefix}-key`, 'keys'));
+    store.key().catch(() => undefined);
+    await store.entries('readonly', () => undefined);
+    return store;
+  }
+
+  /** The key, opened once; an opening that failed is tried again by the next use. */
+  private key(): Promise<CryptoKey> {
+    if (!this.keyOpening) {
+      const opening = openKey(this.keyStore);
+      this.keyOpening = opening;
+      opening.catch(() => {
+        if (this.keyOpening === opening) this.keyOpening = undefined;
+      });
     }
-    return new SecureStore(entries, key);
+    return this.keyOpening;
   }
 
   /**
@@ -64,12 +69,14 @@ export class SecureStore {
   async read(name: string): Promise<string | undefined> {
     const sealed = await get<unknown>(name, this.entries);
     if (sealed === undefined) return undefined;
+    // Outside the removal below: a key that cannot be opened just now costs no entry.
+    const key = await this.key();
     try {
       if (!isSealedValue(sealed)) throw new TypeError('not a sealed value');
       // The entry name is bound as associated data, so a ciphertext moved to another name fails to open.
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(name) },
-        this.key,
+        key,
         sealed.data,
       );
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
@@ -81,10 +88,11 @@ export class SecureStore {
   }
 
   async write(name: string, value: string): Promise<void> {
+    const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-      this.key,
+      key,
       new TextEncoder().encode(value),
     );
     await set(name, { iv, data } satisfies SealedValue, this.entries);
@@ -106,6 +114,23 @@ export class SecureStore {
   async deleteAll(): Promise<void> {
     await clear(this.entries);
   }
+}
+
+/**
+ * The store's key, created on first use. Anything in the key store that is not a usable key is
+ * replaced; the entries it sealed then read as absent.
+ */
+async function openKey(keyStore: UseStore): Promise<CryptoKey> {
+  const stored = await get<unknown>(KEY_NAME, keyStore);
+  if (isUsableKey(stored)) return stored;
+  if (stored !== undefined)
+    appConsole.warn('secure store: the stored key is not usable; a new one replaces it');
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await set(KEY_NAME, key, keyStore);
+  return key;
 }
 
 function errorName(error: unknown): string {
