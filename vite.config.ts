@@ -44,8 +44,8 @@ const SHELL_MODULES = [
 const START_FONTS = /\/prompt-(thai|latin)-(400|500|600)-normal-[^/]+\.woff2$/;
 const START_PUBLIC_FILES = [
   'index.html',
-  'favicon.svg',
-  'assets/logo/brivano-new-logo.svg',
+  'favicon.png',
+  'assets/logo/brivano-new-logo.png',
   'assets/logo/brivano-logo-light.svg',
   // The offline screens' pictures: the "cannot connect" dialog and the closed-app screen.
   'assets/logo/brivano-logo-2.png',

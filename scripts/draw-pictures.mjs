@@ -1,7 +1,7 @@
 // Draws the app's own raster pictures (app icons, channel and points marks) from the SVG below in
 // Chromium and writes them under public/. Run by hand after changing a drawing:
 // `node scripts/draw-pictures.mjs`. The files it writes are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -21,6 +21,13 @@ const appIcon = (size, scale) => `
   <rect width="512" height="512" fill="${BLUE}"/>
   <g transform="translate(256 256) scale(${scale})">${mark('#ffffff', PINK)}</g>
 </svg>`;
+
+// The tab icon, from favicon.svg; a PNG costs a browser far less to draw than an SVG picture.
+const favicon = (size) =>
+  readFileSync(join(import.meta.dirname, '../public/favicon.svg'), 'utf8').replace(
+    '<svg ',
+    `<svg width="${size}" height="${size}" `,
+  );
 
 const coin = (size, label) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
@@ -253,6 +260,7 @@ const PICTURES = [
   // The local back end's asset storage serves these two.
   ['../local-backend/pictures/viu.png', 340, 254, partnerCard(340, 254), 'png'],
   ['../local-backend/pictures/viu_tutorial.webp', 720, 560, partnerTutorial(720, 560), 'webp'],
+  ['favicon.png', 48, 48, favicon(48), 'png'],
   ['icons/icon-192.png', 192, 192, appIcon(192, 1.7), 'png'],
   ['icons/icon-512.png', 512, 512, appIcon(512, 1.7), 'png'],
   ['icons/maskable-192.png', 192, 192, appIcon(192, 1.5), 'png'],

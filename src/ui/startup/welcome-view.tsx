@@ -23,11 +23,10 @@ export function WelcomeView({ children }: WelcomeViewProps): ReactNode {
           {t.tr('ยินดีต้อนรับ', 'Welcome')}
         </h1>
         <img
-          src={assetUrl('assets/logo/brivano-new-logo.svg')}
+          src={assetUrl('assets/logo/brivano-new-logo.png')}
           alt="Brivano"
           width={480}
           height={480}
-          fetchPriority="high"
           style={{ width: '55vw', maxWidth: 260, height: 'auto', marginTop: '12vh' }}
         />
         <div>{children}</div>
