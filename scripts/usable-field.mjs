@@ -6,10 +6,12 @@ import { CHROMIUM_ARGS, CHROMIUM_PATH } from './local-backend.mjs';
 
 const FIELD = '[data-testid="mobileNumberField"] input, input[data-testid="mobileNumberField"]';
 
-/** Runs in the page before any of its scripts: checks the field once per frame. */
-function watchField(selector) {
-  const marks = { usable: 0, covering: '' };
-  window.__usableField = marks;
+/**
+ * Runs in the page before any of its scripts: checks the field once per frame and reports the
+ * time through `report`, a binding of the DevTools protocol. Waiting through Playwright instead
+ * would inject its helper script (some 330 KB) into the page in the middle of the start.
+ */
+function watchField({ selector, report }) {
   const check = () => {
     const el = document.querySelector(selector);
     if (el instanceof HTMLInputElement && !el.disabled) {
@@ -20,16 +22,17 @@ function watchField(selector) {
           top !== null &&
           (top === el || el.contains(top) || (top.tagName === 'LABEL' && top.contains(el)))
         ) {
-          marks.usable = performance.now();
+          window[report](String(performance.now()));
           return;
         }
-        marks.covering = top ? top.tagName.toLowerCase() + (top.id ? `#${top.id}` : '') : '';
       }
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
+
+const REPORT = '__usableFieldAt';
 
 /** The times (ms) of `runs` first visits of `url`, each in a fresh context. */
 export async function measureUsableField(url, { runs = 5, cpuSlowdown = 4, timeout = 30_000 } = {}) {
@@ -44,14 +47,26 @@ export async function measureUsableField(url, { runs = 5, cpuSlowdown = 4, timeo
         serviceWorkers: 'block',
       });
       try {
-        await context.addInitScript(watchField, FIELD);
+        await context.addInitScript(watchField, { selector: FIELD, report: REPORT });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
+        await cdp.send('Runtime.enable');
+        await cdp.send('Runtime.addBinding', { name: REPORT });
+        const usable = new Promise((resolve, reject) => {
+          const timer = setTimeout(
+            () => reject(new Error(`no usable sign-in field within ${timeout} ms`)),
+            timeout,
+          );
+          cdp.on('Runtime.bindingCalled', (event) => {
+            if (event.name !== REPORT) return;
+            clearTimeout(timer);
+            resolve(Number(event.payload));
+          });
+        });
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-        await page.goto(url);
-        await page.waitForFunction(() => window.__usableField.usable > 0, null, { timeout });
-        times.push(await page.evaluate(() => window.__usableField.usable));
+        await cdp.send('Page.navigate', { url });
+        times.push(await usable);
       } finally {
         await context.close();
       }
