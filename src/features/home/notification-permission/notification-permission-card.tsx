@@ -1,5 +1,5 @@
 // The explained step before the browser's notification prompt, on the signed-in home.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/state';
 import { useTexts } from '../../../ui/l10n';
 import { appNotificationPermissionDeps } from './notification-permission-deps';
@@ -29,8 +29,6 @@ function NotificationPermissionView(): ReactNode {
   const { status } = useBlocState(NotificationPermissionCubit);
   const texts = useTexts();
   const tr = (pair: readonly [string, string]): string => texts.tr(pair[0], pair[1]);
-
-  useEffect(() => cubit.started(), [cubit]);
 
   if (status === NotificationPermissionStatus.hidden) return null;
   if (status === NotificationPermissionStatus.refused) {
@@ -90,8 +88,18 @@ export function NotificationPermissionCard({
   readonly deps?: NotificationPermissionDeps;
 }): ReactNode {
   const [wired] = useState(() => deps ?? appNotificationPermissionDeps());
+  // Decided as the holder is made, so the first drawing already has the card: drawn a moment later,
+  // it would push down whatever the home tab drew below it in the meantime.
   const [providers] = useState(() =>
-    wired ? [provide(NotificationPermissionCubit, () => new NotificationPermissionCubit(wired))] : [],
+    wired
+      ? [
+          provide(NotificationPermissionCubit, () => {
+            const cubit = new NotificationPermissionCubit(wired);
+            cubit.started();
+            return cubit;
+          }),
+        ]
+      : [],
   );
   if (!wired) return null;
   return (
