@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HomeBanner } from '../../core/config/banner-image';
+import { afterNextPaint } from '../../platform/lifecycle/after-next-paint';
 import { isTablet } from '../theme/scale';
 import { PageDots } from '../widgets/page-dots';
 import { assetUrl } from './asset-url';
@@ -25,6 +26,10 @@ export function BannerCarousel({ banners, onTap, now, fetcher }: BannerCarouselP
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, active: many, duration: 40 });
   const [index, setIndex] = useState(0);
   const height = isTablet() ? '37vh' : '32.5vh';
+  // The carousel measures its slides as it starts. Started once the page has painted, it does not
+  // force the layout of a whole new tab in the middle of the task that first draws it.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
 
   useEffect(() => {
     if (!embla) return;
@@ -77,7 +82,10 @@ export function BannerCarousel({ banners, onTap, now, fetcher }: BannerCarouselP
       aria-roledescription="carousel"
       aria-label="Banners"
     >
-      <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div
+        ref={painted ? viewportRef : undefined}
+        style={{ overflow: 'hidden', width: '100%', height: '100%' }}
+      >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {kept.map((b, i) => (
             <div
