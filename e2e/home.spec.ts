@@ -168,3 +168,34 @@ test('the start-up dialogs come in order: the terms first, then the marketing co
   await expect(page.getByTestId('marketingConsentDialog')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('verifyProfileNotice')).toHaveCount(0);
 });
+
+test('the banners are asked for as the shell opens on the home tab, before the tab has drawn', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request);
+  await page.addInitScript(() => {
+    const seen = { homeScreenAt: 0 };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (!seen.homeScreenAt && document.querySelector('[data-testid="homeScreen"]'))
+        seen.homeScreenAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const bannersAskedAt = (): Promise<number | null> =>
+    page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/banners-home-page'));
+      return entry ? entry.startTime : null;
+    });
+
+  await page.reload();
+  await expect(page.getByTestId('bannerCarousel')).toBeVisible();
+  const homeScreenAt = await page.evaluate(
+    () => (window as unknown as { __seen: { homeScreenAt: number } }).__seen.homeScreenAt,
+  );
+  const askedAt = await bannersAskedAt();
+  expect(askedAt).not.toBeNull();
+  expect(askedAt!).toBeLessThan(homeScreenAt);
+});

@@ -1,4 +1,14 @@
-import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { SystemConfigStore, enabledRefreshToken } from '../../core/config/system-config-store';
 import { currentEnvironment, Environment } from '../../core/config/environment';
 import { serviceLocator } from '../../core/di/service-locator';
@@ -100,6 +110,7 @@ function useMainShellState(): void {
   const offlineStart = useBloc(OfflineStartCubit);
   const entry = useContext(PageEntryContext);
   useEffect(() => {
+    const initialTab = entry ? tabIndexOfLocation(entry.location) : undefined;
     const shell: MainShellState = new MainShellState({
       storage: appStorage(),
       appBloc,
@@ -110,7 +121,7 @@ function useMainShellState(): void {
         refreshCouponEvents(coupons);
       },
       selectTab: (i) => bottomBar.selectTab(i),
-      initialTab: entry ? tabIndexOfLocation(entry.location) : undefined,
+      initialTab,
       reloadCustomer: () => userCubit.refreshCustomerForMachine(),
       readAdvertising: () => serviceLocator.get(SystemConfigStore).get('advertising'),
       refreshTokenIfDue: () => tokenRefreshService().refreshIfDue(),
@@ -131,6 +142,9 @@ function useMainShellState(): void {
       isProduction: currentEnvironment() === Environment.PROD,
     });
     shell.initState();
+    // The banners head the home tab: asked for as the shell opens, not behind the batch of
+    // requests the tab sends once drawn, they replace the fallback picture before it shows.
+    if ((initialTab ?? HOME_TAB_INDEX) === HOME_TAB_INDEX) void news.refreshIfStale();
     let startStatus = offlineStart.state.status;
     const stopOfflineStart = offlineStart.subscribe((s) => {
       const before = startStatus;
@@ -190,7 +204,8 @@ async function showStartupDialogs(): Promise<void> {
 
 function HomeTab(): ReactNode {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  // A transition: React draws the tab in slices, and the page keeps answering while it does.
+  useEffect(() => afterNextPaint(() => startTransition(() => setDrawn(true))), []);
   const coupons = useBloc(CouponBloc);
   const refreshPromoActive = useCallback(() => coupons.add(CouponEvent.getPromoActive), [coupons]);
   if (!drawn) return <div data-testid="homeScreenPending" />;
