@@ -220,18 +220,14 @@ export class LocalStorageService {
 
   // ---- locale ----
 
-  /** The stored locale; Thai when none is stored. */
   /**
-   * The stored locale, always Thai or English: the entry goes into every request's language header,
-   * so anything else stored (another language, broken or huge text) reads as Thai.
+   * The stored locale, always Thai or English (Thai when none is stored): the entry goes into every
+   * request's language header, so anything else stored (another language, broken or huge text)
+   * reads as Thai. It comes from the plain preferences alone, without waiting for the secure store.
    */
-  /** Read from the preferences alone: every request's headers need it, before the secure store opens. */
   readLocale(): Promise<StoredLocale> {
-    try {
-      return Promise.resolve(this.localeIn(this.loadedPreferences()));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    // A preference that cannot be read arrives as a rejection, as from the other reads.
+    return Promise.resolve().then(() => this.localeIn(this.loadedPreferences()));
   }
 
   private localeIn(preferences: Preferences): StoredLocale {
